@@ -1,0 +1,65 @@
+// Layers, left to right: config ← i18n ← utils ← api, store ← core ← components ←
+// hooks, navigation ← screens ← app. A module may import only from its own layer or those to its left,
+// and another layer only through its index. `src/types`, the route names and the icon names are plain
+// data any layer may read.
+const layers = {
+  config: [],
+  i18n: ['config'],
+  utils: ['config', 'i18n'],
+  api: ['config', 'i18n', 'utils', 'store'],
+  store: ['config', 'i18n', 'utils'],
+  core: ['config', 'i18n', 'utils', 'api', 'store'],
+  components: ['config', 'i18n', 'utils', 'api', 'store', 'core'],
+  hooks: ['config', 'i18n', 'utils', 'api', 'store', 'core', 'components', 'navigation'],
+  navigation: ['config', 'i18n', 'utils', 'api', 'store', 'core', 'components', 'hooks'],
+  screens: ['config', 'i18n', 'utils', 'api', 'store', 'core', 'components', 'hooks', 'navigation'],
+  app: ['config', 'i18n', 'utils', 'api', 'store', 'core', 'components', 'hooks', 'navigation', 'screens'],
+};
+const names = Object.keys(layers);
+
+const zones = [];
+for (const target of names) {
+  for (const from of names) {
+    if (from === target) {
+      continue;
+    }
+    if (!layers[target].includes(from)) {
+      // Direction: a layer never reaches to its right.
+      zones.push({ target: `./src/${target}`, from: `./src/${from}` });
+    } else {
+      // One public entry per layer.
+      zones.push({
+        target: `./src/${target}`,
+        from: `./src/${from}`,
+        except: ['./index.ts', './routes.ts', './iconNames.ts'],
+      });
+    }
+  }
+}
+
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  plugins: ['import'],
+  settings: {
+    'import/resolver': { node: { extensions: ['.js', '.jsx', '.ts', '.tsx'] } },
+    // Library code is not ours to check, and some of it is Flow.
+    'import/ignore': ['node_modules'],
+  },
+  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/', 'test/chains/artifacts/'],
+  rules: {
+    // Cycles between modules make start-up order fragile.
+    'import/no-cycle': ['error', { maxDepth: Infinity }],
+    // Keeps the layers' import direction and their single entries.
+    'import/no-restricted-paths': ['error', { zones }],
+    // Secrets must never reach the console; diagnostics go through the crash-report door.
+    'no-console': ['error', { allow: ['warn', 'error'] }],
+  },
+  overrides: [
+    {
+      files: ['scripts/**/*.js', 'test/**/*.js', '*.config.js', '.eslintrc.js'],
+      env: { node: true },
+      rules: { 'no-console': 'off' },
+    },
+  ],
+};

@@ -1,0 +1,16 @@
+// Deployment settings arrive as KIV_* environment variables. Device bundles get them
+// inlined at build time; Jest reads them at run time from its own setup file.
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: isTest
+      ? []
+      : [
+          [
+            'transform-inline-environment-variables',
+            { include: require('./scripts/settingNames') },
+          ],
+        ],
+  };
+};
