@@ -1,6 +1,6 @@
 // Layers, left to right: config ← i18n ← utils ← api, store ← core ← components ←
 // hooks, navigation ← screens ← app. A module may import only from its own layer or those to its left,
-// and another layer only through its index. `src/types`, the route names and the icon names are plain
+// and another layer only through its index. `src/types`, the route names and the icon catalogue are plain
 // data any layer may read.
 const layers = {
   config: [],
@@ -17,7 +17,13 @@ const layers = {
 };
 const names = Object.keys(layers);
 
-const zones = [];
+// Plain data that any layer may read: the route names and the icon catalogue.
+const sharedData = ['./routes.ts', './icons'];
+
+const zones = [
+  // Shared record types import nothing of ours.
+  { target: './src/types', from: './src', except: ['./types'] },
+];
 for (const target of names) {
   for (const from of names) {
     if (from === target) {
@@ -25,13 +31,13 @@ for (const target of names) {
     }
     if (!layers[target].includes(from)) {
       // Direction: a layer never reaches to its right.
-      zones.push({ target: `./src/${target}`, from: `./src/${from}` });
+      zones.push({ target: `./src/${target}`, from: `./src/${from}`, except: sharedData });
     } else {
       // One public entry per layer.
       zones.push({
         target: `./src/${target}`,
         from: `./src/${from}`,
-        except: ['./index.ts', './routes.ts', './iconNames.ts'],
+        except: ['./index.ts', ...sharedData],
       });
     }
   }
