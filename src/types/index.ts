@@ -1,0 +1,2 @@
+// Plain record types shared by every layer. They import nothing of ours.
+export {};

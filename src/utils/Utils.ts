@@ -1,0 +1,2 @@
+// One object over the helper modules, so callers write `Utils.name(...)`.
+export const Utils = {};
