@@ -4,13 +4,6 @@ module.exports = api => {
   const isTest = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: isTest
-      ? []
-      : [
-          [
-            'transform-inline-environment-variables',
-            { include: require('./scripts/settingNames') },
-          ],
-        ],
+    plugins: isTest ? [] : [require('./scripts/inlineSettings')],
   };
 };
