@@ -1,0 +1,8 @@
+// Entry of the components layer. The shared views are added here as they land.
+export { AppIcons } from './icons';
+export type {
+  AppDrawing,
+  AppIconName,
+  AppPicture,
+  DrawingProps,
+} from './icons';

@@ -1,0 +1,10 @@
+// Translations: the one instance with its two tables, the view accessor and the markup renderer.
+export { i18n, DEFAULT_LANGUAGE } from './i18n';
+export { useLanguageSetup, type LanguageSetup } from './useLanguageSetup';
+export { splitMarkup, type MarkupPart } from './markup';
+export { MarkupText } from './MarkupText';
+export { fillPlaceholders, type TranslationValues } from './placeholders';
+export { en } from './en';
+export { zh_CN } from './zh_CN';
+export { supportDelayKey } from './supportKey';
+export type { TranslationTable } from './types';

@@ -1,0 +1,2 @@
+// The navigation layer's public entry.
+export * from './routes';
