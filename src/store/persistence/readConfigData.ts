@@ -1,0 +1,29 @@
+// Reads the stored settings: "configData" with the secret fields joined back from the encrypted store.
+// Answers null when "configData" is absent; a "configData" text that does not parse fails with the
+// parse error. A missing or unreadable secret part leaves the secret fields absent.
+import { StorageKey } from '../../config';
+import type { ConfigSecrets } from '../../types';
+import { Utils, secureStorage, storage } from '../../utils';
+import { joinConfig, type StoredConfigRecord } from './configRecord';
+
+async function readSecrets(): Promise<Partial<ConfigSecrets> | null> {
+  const text = await secureStorage.getItem(
+    Utils.hexString(StorageKey.configData),
+  );
+  if (text === null || !Utils.isValidJSON(text)) {
+    return null;
+  }
+  const secrets: unknown = JSON.parse(text);
+  return typeof secrets === 'object'
+    ? (secrets as Partial<ConfigSecrets> | null)
+    : null;
+}
+
+export async function readConfigData(): Promise<StoredConfigRecord | null> {
+  const text = await storage.getItem(StorageKey.configData);
+  if (text === null) {
+    return null;
+  }
+  const record = JSON.parse(text) as StoredConfigRecord;
+  return joinConfig(record, await readSecrets());
+}

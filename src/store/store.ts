@@ -1,0 +1,67 @@
+// The one state store: twelve slices in a fixed order. Every action passes the container's standard
+// steps, then the kivId save, then the config save, then the reducers; after the reducers the config
+// save starts first, then the kivId save. The state holds non-plain values (the sheet's view, push
+// notification objects), so no serialisability check runs.
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { setDisplaySettingsReader } from '../utils';
+import { createPersistence } from './persistence/saves';
+import { bottomSheetSlice } from './slices/bottomSheetSlice';
+import { cardSlice } from './slices/cardSlice';
+import { categorySlice } from './slices/categorySlice';
+import { configSlice } from './slices/configSlice';
+import { contactSlice } from './slices/contactSlice';
+import { currencySlice } from './slices/currencySlice';
+import { kivIdSlice } from './slices/kivIdSlice';
+import { migrationSlice } from './slices/migrationSlice';
+import { portfolioSlice } from './slices/portfolioSlice';
+import { runTimeConfigSlice } from './slices/runTimeConfigSlice';
+import { sendSlice } from './slices/sendSlice';
+import { userSlice } from './slices/userSlice';
+
+export const rootReducer = combineReducers({
+  user: userSlice.reducer,
+  kivId: kivIdSlice.reducer,
+  category: categorySlice.reducer,
+  currency: currencySlice.reducer,
+  config: configSlice.reducer,
+  runTimeConfig: runTimeConfigSlice.reducer,
+  contact: contactSlice.reducer,
+  portfolio: portfolioSlice.reducer,
+  send: sendSlice.reducer,
+  card: cardSlice.reducer,
+  bottomSheet: bottomSheetSlice.reducer,
+  migration: migrationSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A store with its own saves; the app makes one, tests make one per case. */
+export function createAppStore() {
+  const persistence = createPersistence();
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware({
+        serializableCheck: false,
+        // The development-only walk must not descend into the sheet's view element.
+        immutableCheck: { ignoredPaths: ['bottomSheet.popUp.component'] },
+      }).concat(
+        persistence.saveEncryptedDataToStorage,
+        persistence.saveDataIntoLocalStorage,
+      ),
+  });
+  return { store, whenSaved: persistence.whenSaved };
+}
+
+const app = createAppStore();
+
+export const store = app.store;
+
+// The number formatting of the shared helpers follows the user's settings in this store.
+setDisplaySettingsReader(() => store.getState().config.configSettings);
+
+/** Resolves once every save started so far has reached storage (or failed). */
+export const whenSaved = app.whenSaved;
+
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;
