@@ -1,0 +1,85 @@
+// The three HTTP clients: the main backend, the swap service and the fee relayer. Each is made once
+// and holds no per-user state. Base URLs come from the deployment configuration when a request
+// leaves; absolute URLs are refused, so a path can never carry the token or a key to another host.
+// The main client adds "Authorization" (and then "Currency-Code") from the store at send time; the
+// swap client adds nothing; the relayer client adds its API key to every call. No request waits
+// for a time-out unless its call sets one. Nothing here logs: failures carry the headers.
+import axios, {
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Configurations } from '../config';
+import { store } from '../store';
+import { getQueryParamsString } from '../utils';
+import type { QueryParamValue } from '../types/api';
+
+// Query records become key=value pairs in field order, values URI-encoded, absent values left out,
+// lists joined with ","; a path that already has a query keeps it and gets these appended.
+export function serializeQuery(
+  params: Record<string, QueryParamValue>,
+): string {
+  return getQueryParamsString(params).slice(1);
+}
+
+function createClient(
+  baseUrl: () => string,
+  addHeaders?: (config: InternalAxiosRequestConfig) => void,
+): AxiosInstance {
+  const client = axios.create({
+    allowAbsoluteUrls: false,
+    timeout: 0,
+    paramsSerializer: { serialize: serializeQuery },
+  });
+  client.interceptors.request.use(config => {
+    const base = baseUrl();
+    if (!base) {
+      throw new Error('No base URL is configured for this service');
+    }
+    config.baseURL = base;
+    addHeaders?.(config);
+    return config;
+  });
+  return client;
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The main backend. */
+export const httpClient = createClient(
+  () => Configurations.BASE_URL,
+  config => {
+    const { accessToken, currencyCode } =
+      store.getState().config.configSettings;
+    if (nonEmptyText(accessToken)) {
+      config.headers.set('Authorization', `Bearer ${accessToken}`);
+      if (nonEmptyText(currencyCode)) {
+        config.headers.set('Currency-Code', currencyCode);
+      }
+    }
+  },
+);
+
+/** The swap service: no credentials of any kind. */
+export const httpClientForSwap = createClient(
+  () => Configurations.BASE_URL_SWAP_UTILITY,
+);
+
+/** The fee relayer: its API key on every call. */
+export const httpClientForFeeRelayer = createClient(
+  () => Configurations.BASE_URL_FEE_RELAYER,
+  config => {
+    config.headers.set('X-Api-Key', Configurations.Fee_Relayer_API_KEY);
+  },
+);
+
+/** The header of the four main-backend calls that present the backend's API key. */
+export function backendApiKeyHeader(): Record<string, string> {
+  return { 'x-api-key': Configurations.X_API_KEY };
+}
+
+/** A value appended to a path, encoded so it stays one path segment or one query value. */
+export function pathValue(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
