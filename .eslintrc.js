@@ -20,6 +20,12 @@ const names = Object.keys(layers);
 // Plain data that any layer may read: the route names and the icon catalogue.
 const sharedData = ['./routes.ts', './icons'];
 
+// The wallet utilities that call the key functions, the store and the backend reach those layers'
+// entries; those layers in turn import utils files directly, never the barrels that re-export them.
+const upwardUtils = ['walletKeys', 'backendUtils'];
+const upwardFiles = upwardUtils.flatMap(name => [`${name}.ts`, `${name}.test.ts`]);
+const reachedByUpwardUtils = ['api', 'store', 'core'];
+
 const zones = [
   // Shared record types import nothing of ours.
   { target: './src/types', from: './src', except: ['./types'] },
@@ -29,7 +35,28 @@ for (const target of names) {
     if (from === target) {
       continue;
     }
-    if (!layers[target].includes(from)) {
+    if (target === 'utils' && reachedByUpwardUtils.includes(from)) {
+      // Only the upward wallet utilities reach these layers, through their entries.
+      zones.push({
+        target: [`./src/utils/!(${upwardFiles.join('|')})`, './src/utils/*/**'],
+        from: `./src/${from}`,
+        except: sharedData,
+      });
+      zones.push({
+        target: `./src/utils/@(${upwardFiles.join('|')})`,
+        from: `./src/${from}`,
+        except: ['./index.ts', ...sharedData],
+      });
+    } else if (from === 'utils' && reachedByUpwardUtils.includes(target)) {
+      // No cycle back through the upward wallet utilities: import utils files, not the barrels.
+      zones.push({
+        target: `./src/${target}`,
+        from: ['./src/utils/index.ts', './src/utils/Utils.ts'].concat(
+          upwardUtils.map(name => `./src/utils/${name}.ts`),
+        ),
+        message: 'Import the utils file itself (e.g. ../utils/errors); the utils entry re-exports modules that reach this layer.',
+      });
+    } else if (!layers[target].includes(from)) {
       // Direction: a layer never reaches to its right.
       zones.push({ target: `./src/${target}`, from: `./src/${from}`, except: sharedData });
     } else {
@@ -49,6 +76,9 @@ module.exports = {
   plugins: ['import'],
   settings: {
     'import/resolver': { node: { extensions: ['.js', '.jsx', '.ts', '.tsx'] } },
+    // The cycle check reads TypeScript modules too.
+    'import/extensions': ['.js', '.jsx', '.ts', '.tsx'],
+    'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     // Library code is not ours to check, and some of it is Flow.
     'import/ignore': ['node_modules'],
   },

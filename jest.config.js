@@ -25,7 +25,9 @@ module.exports = {
   transform: {
     '^.+\\.(js|mjs|ts|tsx)$': 'babel-jest',
     ...Object.fromEntries(
-      Object.entries(rnPreset.transform).filter(([pattern]) => !pattern.includes('(js|ts|tsx)')),
+      Object.entries(rnPreset.transform).filter(
+        ([pattern]) => !pattern.includes('(js|ts|tsx)'),
+      ),
     ),
   },
   setupFiles: ['<rootDir>/test/setup/settings.js'],

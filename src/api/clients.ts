@@ -10,7 +10,7 @@ import axios, {
 } from 'axios';
 import { Configurations } from '../config';
 import { store } from '../store';
-import { getQueryParamsString } from '../utils';
+import { getQueryParamsString } from '../utils/text';
 import type { QueryParamValue } from '../types/api';
 
 // Query records become key=value pairs in field order, values URI-encoded, absent values left out,

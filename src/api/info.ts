@@ -6,7 +6,7 @@ import type {
   DeviceConfig,
   InfoEntry,
 } from '../types/api';
-import { errorToast, isRequestCancelled, logFailure } from '../utils';
+import { errorToast, isRequestCancelled, logFailure } from '../utils/errors';
 import { backendApiKeyHeader, httpClient } from './clients';
 import { bodyOrTextError } from './conventions';
 import type { MutationHookOptions } from './hooks';

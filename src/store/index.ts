@@ -9,7 +9,7 @@ export {
   appOldVersionWallets,
   appOldVersionWalletsExists,
   setOldVersionWallets,
-} from '../utils';
+} from '../utils/oldVersionWallets';
 export * from './slices/userSlice';
 export * from './slices/kivIdSlice';
 export * from './slices/categorySlice';

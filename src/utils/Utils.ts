@@ -7,6 +7,17 @@ import * as amounts from './amounts';
 import * as text from './text';
 import * as dates from './dates';
 import * as screen from './screen';
+import * as wallet from './wallet';
+import * as walletKeys from './walletKeys';
+import * as backendUtils from './backendUtils';
+import * as permissions from './permissions';
+import * as qrImage from './qrImage';
+import * as browser from './browser';
+import * as clipboard from './clipboard';
+import * as share from './share';
+import * as biometrics from './biometrics';
+import { getBundleId } from './device';
+import { listenToFirebase } from './realtimeDb';
 
 export const Utils = {
   ...cipher,
@@ -17,4 +28,15 @@ export const Utils = {
   ...text,
   ...dates,
   ...screen,
+  ...wallet,
+  ...walletKeys,
+  ...backendUtils,
+  ...permissions,
+  ...qrImage,
+  ...browser,
+  ...clipboard,
+  ...share,
+  ...biometrics,
+  getBundleId,
+  listenToFirebase,
 };

@@ -3,14 +3,16 @@
 // parse error. A missing or unreadable secret part leaves the secret fields absent.
 import { StorageKey } from '../../config';
 import type { ConfigSecrets } from '../../types';
-import { Utils, secureStorage, storage } from '../../utils';
+import * as cipher from '../../utils/cipher';
+import { secureStorage } from '../../utils/secureStorage';
+import { storage } from '../../utils/storage';
 import { joinConfig, type StoredConfigRecord } from './configRecord';
 
 async function readSecrets(): Promise<Partial<ConfigSecrets> | null> {
   const text = await secureStorage.getItem(
-    Utils.hexString(StorageKey.configData),
+    cipher.hexString(StorageKey.configData),
   );
-  if (text === null || !Utils.isValidJSON(text)) {
+  if (text === null || !cipher.isValidJSON(text)) {
     return null;
   }
   const secrets: unknown = JSON.parse(text);

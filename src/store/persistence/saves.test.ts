@@ -1,4 +1,6 @@
-import { Utils, secureStorage, storage } from '../../utils';
+import * as cipher from '../../utils/cipher';
+import { secureStorage } from '../../utils/secureStorage';
+import { storage } from '../../utils/storage';
 import { setFieldInKivId, updateFields, addBundle } from '../slices/kivIdSlice';
 import {
   setConfigSettings,
@@ -12,14 +14,16 @@ import { createAppStore } from '../store';
 import { readConfigData } from './readConfigData';
 import type { Bundle } from '../../types';
 
-const KIV_ID_ENTRY = Utils.hexString('kivId');
-const CONFIG_SECRET_ENTRY = Utils.hexString('configData');
+const KIV_ID_ENTRY = cipher.hexString('kivId');
+const CONFIG_SECRET_ENTRY = cipher.hexString('configData');
 
 async function storedKivId(password: string): Promise<unknown> {
   const stored = await secureStorage.getItem(KIV_ID_ENTRY);
   return stored === null
     ? null
-    : JSON.parse(await Utils.decryptionData(stored, Utils.hexString(password)));
+    : JSON.parse(
+        await cipher.decryptionData(stored, cipher.hexString(password)),
+      );
 }
 
 async function storedJson(read: Promise<string | null>): Promise<unknown> {

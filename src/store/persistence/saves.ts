@@ -14,7 +14,9 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { StorageKey } from '../../config';
 import type { ConfigState, KivIdState } from '../../types';
-import { Utils, secureStorage, storage } from '../../utils';
+import * as cipher from '../../utils/cipher';
+import { secureStorage } from '../../utils/secureStorage';
+import { storage } from '../../utils/storage';
 import { configSlice } from '../slices/configSlice';
 import { splitConfig } from './configRecord';
 import { createWriteQueue } from './writeQueue';
@@ -39,12 +41,12 @@ export function createPersistence() {
 
   const writeKivId = (snapshot: KivIdState, password: string) => async () => {
     try {
-      const cipherText = await Utils.encryptionData(
+      const cipherText = await cipher.encryptionData(
         JSON.stringify(snapshot),
-        Utils.hexString(password),
+        cipher.hexString(password),
       );
       await secureStorage.setItem(
-        Utils.hexString(StorageKey.kivId),
+        cipher.hexString(StorageKey.kivId),
         cipherText,
       );
     } catch (error) {
@@ -61,7 +63,7 @@ export function createPersistence() {
     // Both writes start in this order; their failures leave the previous entries in place.
     const results = await Promise.allSettled([
       secureStorage.setItem(
-        Utils.hexString(StorageKey.configData),
+        cipher.hexString(StorageKey.configData),
         JSON.stringify(secrets),
       ),
       storage.setItem(StorageKey.configData, JSON.stringify(rest)),

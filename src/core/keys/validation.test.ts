@@ -1,0 +1,78 @@
+import { Keypair, PublicKey } from '@solana/web3.js';
+import { getAssociatedTokenAddressSync } from '@solana/spl-token';
+import { TronWeb } from 'tronweb';
+import { abandonAccounts } from '../../../test/fixtures/keyVectors';
+import { validateAddress } from './validation';
+
+const evm = abandonAccounts.ethereum;
+const solanaWallet = Keypair.fromSeed(new Uint8Array(32).fill(7)).publicKey;
+// An associated token account is a program address: off the Ed25519 curve.
+const tokenAccount = getAssociatedTokenAddressSync(
+  new PublicKey('EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v'),
+  solanaWallet,
+).toBase58();
+// One letter's case flipped breaks the EIP-55 checksum.
+const badChecksum = evm.replace('E', 'e');
+const tronHex = TronWeb.address.toHex(abandonAccounts.tron);
+const brokenTron = `${abandonAccounts.tron.slice(0, -1)}${
+  abandonAccounts.tron.endsWith('H') ? 'J' : 'H'
+}`;
+
+describe('validateAddress', () => {
+  test.each([
+    [
+      'an EVM address in lower case',
+      evm.toLowerCase(),
+      'accountEth',
+      'Ethereum',
+    ],
+    ['an EVM address with its checksum', evm, 'accountEth', 'Ethereum'],
+    ['a Tron address', abandonAccounts.tron, 'accountTron', 'Tron'],
+    ['the hex form of a Tron address', tronHex, 'accountTron', 'Tron'],
+    [
+      'a Solana wallet address',
+      solanaWallet.toBase58(),
+      'accountSol',
+      'Solana',
+    ],
+    [
+      'the published Solana account',
+      abandonAccounts.solana,
+      'accountSol',
+      'Solana',
+    ],
+  ])('accepts %s', (_case, address, chain, chainType) => {
+    expect(validateAddress(address)).toEqual({
+      isValid: true,
+      chain,
+      chainType,
+    });
+  });
+
+  test.each([
+    ['a mixed-case EVM address with a wrong checksum', badChecksum],
+    ['a Tron address with a broken checksum', brokenTron],
+    ['an associated token account (off the curve)', tokenAccount],
+    ['the empty text', ''],
+    ['blanks', '   '],
+    ['a non-address text', 'hello world'],
+    ['an EVM address with blanks around it', ` ${evm} `],
+  ])('refuses %s', (_case, address) => {
+    expect(validateAddress(address)).toEqual({
+      isValid: false,
+      chain: '',
+      chainType: '',
+    });
+  });
+
+  test('refuses a value that is not a text', () => {
+    expect(validateAddress(undefined as unknown as string).isValid).toBe(false);
+  });
+
+  test('tells the token account apart from its owner', () => {
+    expect(PublicKey.isOnCurve(new PublicKey(tokenAccount).toBytes())).toBe(
+      false,
+    );
+    expect(TronWeb.isAddress(brokenTron)).toBe(false);
+  });
+});

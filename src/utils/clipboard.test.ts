@@ -1,0 +1,49 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+import Share from 'react-native-share';
+import Toast from 'react-native-toast-message';
+import { getBundleId } from 'react-native-device-info';
+import { copyToClipboard, fetchCopiedText } from './clipboard';
+import { getBundleId as bundleId } from './device';
+import { shareImageAndUrl } from './share';
+
+const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+describe('clipboard, share sheet and package id', () => {
+  test('copies a text and says so', async () => {
+    copyToClipboard('0xabc');
+    expect(Clipboard.setString).toHaveBeenCalledWith('0xabc');
+    expect(show.mock.calls[0][0]).toMatchObject({
+      text1: 'Copied To Clipboard!',
+      props: { status: 'success' },
+    });
+    (Clipboard.getString as jest.Mock).mockResolvedValueOnce('pasted');
+    await expect(fetchCopiedText()).resolves.toBe('pasted');
+  });
+
+  test('shares a picture with its message and only logs a failure', async () => {
+    const warn = jest
+      .spyOn(console, 'warn')
+      .mockImplementation(() => undefined);
+    await shareImageAndUrl('file:///qr.png', 'Pay me');
+    expect(Share.open).toHaveBeenCalledWith({
+      message: 'Pay me',
+      url: 'file:///qr.png',
+    });
+    (Share.open as jest.Mock).mockRejectedValueOnce(
+      new Error('User did not share'),
+    );
+    await expect(
+      shareImageAndUrl('file:///qr.png', 'Pay me'),
+    ).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'Error sharing content:',
+      'User did not share',
+    );
+    warn.mockRestore();
+  });
+
+  test('reports the package id the device gives', () => {
+    (getBundleId as jest.Mock).mockReturnValueOnce('com.kiv.app');
+    expect(bundleId()).toBe('com.kiv.app');
+  });
+});

@@ -1,0 +1,130 @@
+// The wallet utilities that need the key functions or the store's bundles: address-based chain
+// entries, the duplicate checks of an import, and completing a bundle from a phrase or a key. The
+// core never imports this module (it would make a cycle); it reaches the core and the store through
+// their entries.
+import { EBLOCKCHAINS, getChainDescription } from '../config';
+import { BlockChainSdk } from '../core';
+import { store } from '../store';
+import type { Bundle, ChainEntry, KeyBundle } from '../types';
+import { showToast } from './toast';
+import { chainEntryFor } from './wallet';
+
+const CHAIN_OF_TYPE = {
+  Ethereum: 'ethereum',
+  Tron: 'tron',
+  Solana: 'solana',
+} as const;
+
+function bundles(): Record<string, Bundle> {
+  return store.getState().kivId.bundles ?? {};
+}
+
+/** One chain entry per valid address, in order, on the chain its address belongs to. */
+export function getWalletData(
+  list: readonly { address: string }[],
+): ChainEntry[] {
+  return (list ?? []).flatMap(({ address }) => {
+    const { isValid, chainType } = BlockChainSdk.validateAddress(address);
+    return isValid && chainType
+      ? [chainEntryFor(CHAIN_OF_TYPE[chainType], address)]
+      : [];
+  });
+}
+
+/** The entry of an outside address; without a chain when no chain accepts it. */
+export interface ExternalAddressEntry {
+  name: string;
+  address: string;
+  smartSend: false;
+  description?: string;
+  chainId?: number;
+}
+
+export function getDropdownArrayForExternalAddress(
+  address: string,
+): ExternalAddressEntry[] {
+  const { chainType } = BlockChainSdk.validateAddress(address);
+  const key = chainType.toLowerCase();
+  return [
+    {
+      name: chainType,
+      address,
+      smartSend: false,
+      description: getChainDescription[key],
+      chainId: EBLOCKCHAINS[key],
+    },
+  ];
+}
+
+function normalisePhrase(phrase: string): string {
+  return phrase.replace(/,/g, ' ').replace(/\s+/g, ' ').trim();
+}
+
+/** Whether a bundle already holds this phrase, commas and blanks aside. */
+export function checkPhraseExist(phrase: string): boolean {
+  const wanted = normalisePhrase(String(phrase ?? ''));
+  return (
+    wanted.length > 0 &&
+    Object.values(bundles()).some(
+      bundle =>
+        typeof bundle.phrase === 'string' &&
+        normalisePhrase(bundle.phrase) === wanted,
+    )
+  );
+}
+
+/**
+ * Whether a wallet already holds this private key, "0x" optional. Keys are stored as "0x" and
+ * lower-case digits, so the letter case of the typed key does not matter.
+ */
+export function checkPrivateKeyExist(privateKey: string): boolean {
+  const typed = String(privateKey ?? '').trim();
+  const wanted = (typed.startsWith('0x') ? typed : `0x${typed}`).toLowerCase();
+  return Object.values(bundles()).some(bundle =>
+    Object.values(bundle.wallets ?? {}).some(
+      wallet =>
+        typeof wallet?.privateKey === 'string' &&
+        wallet.privateKey.toLowerCase() === wanted,
+    ),
+  );
+}
+
+/**
+ * Completes the bundle `bundleId` with the keys of a phrase or a private key and hands it to `save`.
+ * True on success; null on failure, after the key functions' own toast or an "Error" toast.
+ */
+export async function addPhraseToBundleForImport(
+  phraseOrKey: string,
+  bundleId: string,
+  save: (bundle: Bundle) => unknown,
+  isPrivateKey: boolean,
+): Promise<true | null> {
+  try {
+    const keys: KeyBundle | undefined = isPrivateKey
+      ? await BlockChainSdk.getAddressesFromPrivateKey(phraseOrKey)
+      : await BlockChainSdk.getAddresses(
+          phraseOrKey.split(/[\s,]+/).filter(word => word !== ''),
+        );
+    if (!keys) {
+      return null;
+    }
+    const bundle = bundles()[bundleId];
+    if (!bundle) {
+      throw new Error(`No bundle ${bundleId}`);
+    }
+    await save({
+      ...bundle,
+      wallets: {
+        solana: { ...keys.solana, chainId: 900 },
+        tron: { ...keys.tron, chainId: 728126428 },
+        ethereum: { ...keys.ethereum, chainId: EBLOCKCHAINS.ethereum },
+      },
+      phrase: isPrivateKey ? null : phraseOrKey,
+    });
+    showToast('success', 'Success', 'Wallet Imported Successfully');
+    return true;
+  } catch {
+    showToast('error', 'Error', 'Something went wrong');
+    return null;
+  }
+}
