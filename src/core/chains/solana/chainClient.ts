@@ -1,0 +1,18 @@
+// The Solana client as the chain facade sees it. Solana has no allowances, account nonces or relayed
+// messages: the facade reports those operations as not supported on this chain.
+import type { ChainClient } from '../../chain/client';
+import { Solana } from './Solana';
+
+export function solanaChainClient(
+  key: string,
+  endpoint: string,
+  chainId: number,
+): ChainClient {
+  const client = new Solana(key, endpoint, chainId);
+  return {
+    getPublicAddress: () => client.getPublicAddress(),
+    createTransaction: params => client.createTransaction(params),
+    signTransaction: params => client.signTransaction(params),
+    sendTransaction: params => client.sendTransaction(params),
+  };
+}
