@@ -664,7 +664,7 @@ describe('result conventions', () => {
     warn.mockRestore();
   });
 
-  test('a failing contact-us request is raised with the backend text', async () => {
+  test('a failing contact-us request is logged and passed on unchanged', async () => {
     const warn = jest
       .spyOn(console, 'warn')
       .mockImplementation(() => undefined);
@@ -672,9 +672,11 @@ describe('result conventions', () => {
       status: 400,
       body: { error: { message: 'Email is invalid' } },
     });
-    await expect(api.GetHelpApi.useContactUsReq(contactUs)).rejects.toThrow(
-      new Error('Email is invalid'),
-    );
+    const failure = await failureOf(api.GetHelpApi.useContactUsReq(contactUs));
+    expect(failure.response?.status).toBe(400);
+    expect(failure.response?.data).toEqual({
+      error: { message: 'Email is invalid' },
+    });
     expect(warn).toHaveBeenCalledWith(
       'error in useContactUsReq: Request failed with status code 400 (status 400)',
     );

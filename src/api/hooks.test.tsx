@@ -208,7 +208,7 @@ describe('mutations', () => {
     preferredContactMethod: 'email' as const,
   };
 
-  test('a failed contact-us request shows the backend text and calls the failure handler', async () => {
+  test('a failed contact-us request reaches the failure handler unchanged, with no toast of its own', async () => {
     main.on('POST', '/api/v1/contact-us', {
       status: 400,
       body: { error: { message: 'Email is invalid' } },
@@ -224,11 +224,8 @@ describe('mutations', () => {
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onError.mock.calls[0][0]).toEqual(new Error('Email is invalid'));
-    expect(show.mock.calls[0][0]).toMatchObject({
-      text1: 'Email is invalid',
-      props: { status: 'error' },
-    });
+    expect(onError.mock.calls[0][0].response.status).toBe(400);
+    expect(show).not.toHaveBeenCalled();
     expect(main.requests).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import type {
   DeviceConfig,
   InfoEntry,
 } from '../types/api';
-import { errorToast, isRequestCancelled, logFailure } from '../utils/errors';
+import { logFailure } from '../utils/errors';
 import { backendApiKeyHeader, httpClient } from './clients';
 import { bodyOrTextError } from './conventions';
 import type { MutationHookOptions } from './hooks';
@@ -41,30 +41,23 @@ async function postContactUs<T = unknown>(body: ContactUsRequest): Promise<T> {
     ).data;
   } catch (failure) {
     logFailure('error in useContactUsReq', failure);
-    return errorToast(failure, true);
+    throw failure;
   }
 }
 
 /**
- * Sends the contact-us form. A failure is logged and then raised with the text to show, so the
- * user is never told that details were received when nothing arrived. (No hook.)
+ * Sends the contact-us form. A failure is logged and passed on unchanged, so the form can report it
+ * and keep its values instead of telling the user the details were received. (No hook.)
  */
 export const useContactUsReq = postContactUs;
 
-/** The contact-us mutation; a failure shows the error toast before the caller's own handler runs. */
+/** The contact-us mutation; the form's own handlers report the outcome. */
 export function useContactUs<T = unknown>(
   options: MutationHookOptions<T, ContactUsRequest> = {},
 ) {
-  const { onError, ...rest } = options;
   return useMutation<T, Error, ContactUsRequest>({
-    ...rest,
+    ...options,
     mutationFn: body => postContactUs<T>(body),
-    onError: (...args) => {
-      if (!isRequestCancelled(args[0])) {
-        errorToast(args[0]);
-      }
-      return onError?.(...args);
-    },
   });
 }
 

@@ -391,7 +391,7 @@ export const screenConfig: Readonly<Record<string, ScreenConfiguration>> =
         screenWrapper: presets.keyboardScrollable,
       },
       kiv_card_settings: {
-        header: { title: EScreens.SETTINGS, PrefixIcon: AppIcons.BackArrow },
+        header: { title: 'Settings', PrefixIcon: AppIcons.BackArrow },
         screenWrapper: presets.keyboardScrollable,
       },
       change_pin: {
