@@ -17,15 +17,23 @@ export function createFirebaseDatabase(): RealtimeDatabase {
     connecting ??= Promise.all([
       import('firebase/app'),
       import('firebase/database'),
-    ]).then(([app, library]) => ({
-      database: library.getDatabase(
-        app.initializeApp(
-          { databaseURL: Configurations.BASE_URL_FIRE_BASE },
-          APP_NAME,
+    ])
+      .then(([app, library]) => ({
+        database: library.getDatabase(
+          // A second adapter (after the database was swapped back) reuses the app made before.
+          app.getApps().find(made => made.name === APP_NAME) ??
+            app.initializeApp(
+              { databaseURL: Configurations.BASE_URL_FIRE_BASE },
+              APP_NAME,
+            ),
         ),
-      ),
-      library,
-    }));
+        library,
+      }))
+      .catch((error: unknown) => {
+        // A failed start is tried again by the next listener.
+        connecting = null;
+        throw error;
+      });
     return connecting;
   };
   return {

@@ -5,6 +5,7 @@ import { computeAddress } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { SAMPLE_PRIVATE_KEY } from '../../../test/fixtures/keyVectors';
 import { decodeBase58, hexFromUint8Array } from '../keys/encoding';
+import { type AddressServiceChain, resolveAddresses } from './addresses';
 import { withNativeResponse } from './nativeResponse';
 import { CardError } from './nativeResponse';
 import { softwareCard, softwareCardModule } from './softwareCard';
@@ -123,6 +124,17 @@ describe('card addresses', () => {
     );
     expect(addresses?.tron.address).toMatch(/^T/);
   });
+
+  test.each(['bitcoin', 'constructor'])(
+    'refuses to resolve an address on chain %p',
+    chain => {
+      expect(() =>
+        resolveAddresses([
+          { chain: chain as AddressServiceChain, pubKeyBase58: 'key' },
+        ]),
+      ).toThrow(`Unsupported chain ${chain}`);
+    },
+  );
 
   test('shows an unreadable key and answers nothing', async () => {
     await expect(

@@ -30,7 +30,9 @@ export function addressService(
   chain: AddressServiceChain,
   pubKeyBase58: string,
 ): Chain {
-  const name = CHAIN_NAMES[chain];
+  const name = Object.prototype.hasOwnProperty.call(CHAIN_NAMES, chain)
+    ? CHAIN_NAMES[chain]
+    : undefined;
   if (!name) {
     throw new Error(`Unsupported chain ${String(chain)}`);
   }

@@ -328,3 +328,19 @@ describe('platform credential store', () => {
     ]);
   });
 });
+
+test('a release build without the native module refuses card calls instead of using the software card', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const globals = global as unknown as { __DEV__: boolean };
+    const wasDev = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      const { cardModule, CARD_MODULE_UNAVAILABLE } = require('./cardModule');
+      await expect(cardModule().scan({})).rejects.toThrow(
+        CARD_MODULE_UNAVAILABLE,
+      );
+    } finally {
+      globals.__DEV__ = wasDev;
+    }
+  });
+});

@@ -1,7 +1,8 @@
-import { computeAddress, Wallet } from 'ethers';
+import { Wallet } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { SAMPLE_PRIVATE_KEY } from '../../../test/fixtures/keyVectors';
 import type { TransferParams } from '../../types';
+import { INVALID_PUBLIC_KEY } from '../keys/addresses';
 import { encodeBase58, pubKeyFromPrivate } from '../keys/encoding';
 import {
   Chain,
@@ -62,12 +63,18 @@ describe('getPublicAddress', () => {
     },
   );
 
-  test('reads an uncompressed card key as well', () => {
-    const uncompressed = wallet.signingKey.publicKey;
-    const key = encodeBase58(Buffer.from(uncompressed.slice(2), 'hex'));
-    expect(new Chain(key, 1).getPublicAddress()).toBe(
-      computeAddress(uncompressed),
-    );
+  // 32 bytes would otherwise be taken for a private key and give that key's address.
+  test.each([
+    ['a private key', SAMPLE_PRIVATE_KEY],
+    ['an uncompressed public key', wallet.signingKey.publicKey],
+    ['a point off the curve', `0x02${'00'.repeat(32)}`],
+  ])('refuses %s in place of a compressed public key', (_case, hex) => {
+    const key = encodeBase58(Buffer.from(hex.slice(2), 'hex'));
+    for (const chainId of [1, 728126428]) {
+      expect(() => new Chain(key, chainId).getPublicAddress()).toThrow(
+        INVALID_PUBLIC_KEY,
+      );
+    }
   });
 
   test('refuses a chain id no client serves, also as a text', () => {

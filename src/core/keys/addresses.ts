@@ -1,6 +1,7 @@
 // Addresses computed from a key alone, without any node: EVM (EIP-55), Tron (base58check of 0x41 and
 // the same 20 bytes) and Solana (the base58 key itself), and the address tests of each family.
-// Throws on a key that is not a valid compressed secp256k1 public key.
+// Throws on a key that is not a valid 33-byte compressed secp256k1 public key: a 32-byte text would
+// otherwise be read as a private key, and the chain clients accept no other form either.
 import { computeAddress, getAddress, isAddress } from 'ethers';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import {
@@ -13,10 +14,26 @@ import {
 
 const TRON_PREFIX_BYTE = 0x41;
 const TRON_ADDRESS_LENGTH = 34;
+const COMPRESSED_KEY_LENGTH = 33;
 
-/** The EIP-55 "0x" address of a base58 compressed (or uncompressed) secp256k1 public key. */
+export const INVALID_PUBLIC_KEY =
+  'Invalid public key: expected a compressed secp256k1 key';
+
+/** The EIP-55 "0x" address of a base58 33-byte compressed secp256k1 public key. */
 export function evmAddressFromPublicKey(publicKeyBase58: string): string {
-  return computeAddress(hexFromUint8Array(decodeBase58(publicKeyBase58), true));
+  const bytes = decodeBase58(publicKeyBase58);
+  if (
+    bytes.length !== COMPRESSED_KEY_LENGTH ||
+    (bytes[0] !== 0x02 && bytes[0] !== 0x03)
+  ) {
+    throw new Error(INVALID_PUBLIC_KEY);
+  }
+  try {
+    // Decompresses the point (throws when it is off the curve) and hashes the 64 bytes after 0x04.
+    return computeAddress(hexFromUint8Array(bytes, true));
+  } catch {
+    throw new Error(INVALID_PUBLIC_KEY);
+  }
 }
 
 /** The base58check Tron address of an EVM "0x" address: the prefix replaced by the byte 0x41. */

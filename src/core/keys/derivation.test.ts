@@ -192,16 +192,19 @@ describe('bundle from a secp256k1 private key', () => {
     });
   });
 
-  test('gives the same bundle for a key typed without "0x" or in capitals', async () => {
-    const [plain, bare, capitals] = await Promise.all([
+  test('gives the same bundle for a key typed without "0x", in capitals or pasted with blanks', async () => {
+    const [plain, bare, capitals, pasted] = await Promise.all([
       generateBundleFromSecp256k1(SAMPLE_PRIVATE_KEY),
       generateBundleFromSecp256k1(SAMPLE_PRIVATE_KEY.slice(2)),
       generateBundleFromSecp256k1(
         `0x${SAMPLE_PRIVATE_KEY.slice(2).toUpperCase()}`,
       ),
+      generateBundleFromSecp256k1(` ${SAMPLE_PRIVATE_KEY}\n`),
     ]);
+    expect(plain.success).toBe(true);
     expect(bare).toEqual(plain);
     expect(capitals).toEqual(plain);
+    expect(pasted).toEqual(plain);
   });
 
   test.each([

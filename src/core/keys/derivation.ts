@@ -173,8 +173,9 @@ function secp256k1Account(privateKey: string, chainId: number): DerivedKey {
 export async function generateBundleFromSecp256k1(
   privateKeyHex: string,
 ): Promise<DerivationResult<Secp256k1Bundle>> {
-  const solana = await deriveEd25519FromSecp256k1(privateKeyHex);
+  // The Solana account hashes the same 32 bytes whatever blanks, prefix or letter case came along.
   const privateKey = normalizePrivateKey(privateKeyHex);
+  const solana = await deriveEd25519FromSecp256k1(privateKey);
   return {
     derivatives: {
       ethereum: secp256k1Account(privateKey, chainIdOfName(Chains.ETHEREUM)),

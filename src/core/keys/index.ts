@@ -46,6 +46,7 @@ export {
   decodeBase58Check,
 } from './encoding';
 export {
+  INVALID_PUBLIC_KEY,
   evmAddressFromPublicKey,
   tronAddressFromEvmAddress,
   tronAddressFromPublicKey,
