@@ -1,0 +1,20 @@
+// The transaction service: builds, signs and broadcasts the transfers of one confirmation.
+export {
+  INSUFFICIENT_FUNDS_TO_COMPLETE,
+  NONCE_ACCOUNT_CREATION_FAILED,
+  NO_WALLET_ON_CHAIN,
+  SENDING_FAILED,
+  SmartSendService,
+  SmartSendService as Transaction,
+} from './SmartSendService';
+export { isResultId, waitForRelayedResult } from './relayedResult';
+export type {
+  AccessCodeReader,
+  AirDropNoticeSetter,
+  GasFeeEstimator,
+  NativeTokenLookup,
+  RecoveryAddresses,
+  SmartSendBundle,
+  SmartSendWallet,
+  TokenLookup,
+} from './model';

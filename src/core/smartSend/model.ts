@@ -1,0 +1,55 @@
+// What the transaction service needs of its caller: the selected bundle's model (each wallet with its
+// keys and a build of unsigned transfers) and the lookups and setters the screens pass in.
+import type {
+  AddressByChain,
+  BundleType,
+  FeeEstimate,
+  GasFeeRow,
+  Token,
+  TransferLeg,
+  TransferParams,
+  UnsignedTransaction,
+  WalletChainName,
+} from '../../types';
+
+/** One wallet of the bundle model: its stored keys and the build of its chain client. */
+export interface SmartSendWallet {
+  chainId: number;
+  address: string;
+  publicKey: string;
+  /** Hot wallets only. */
+  privateKey?: string;
+  /** The chain client's `createTransaction` for this wallet. */
+  getTransactions(
+    params: TransferParams,
+  ): Promise<UnsignedTransaction<FeeEstimate>>;
+}
+
+export interface SmartSendBundle {
+  id: string;
+  bundleType: BundleType;
+  wallets: Record<WalletChainName, SmartSendWallet>;
+}
+
+/** The bundle's stored card access code, or null. */
+export type AccessCodeReader = (
+  bundleId: string,
+) => Promise<string | null> | string | null;
+
+/** A copy of the portfolio token of a chain's native coin, or nothing. */
+export type NativeTokenLookup = (chainId: number) => Token | null | undefined;
+
+/** The portfolio token whose `field` equals `value` (any case) on a chain given as decimal text. */
+export type TokenLookup = (
+  field: keyof Token,
+  value: string,
+  chainId: string,
+) => Token | null | undefined;
+
+/** One `GasFeeRow` per leg; empty after a failure. */
+export type GasFeeEstimator = (legs: TransferLeg[]) => Promise<GasFeeRow[]>;
+
+/** Shows or hides the app-wide "Important" notice. */
+export type AirDropNoticeSetter = (visible: boolean) => void;
+
+export type RecoveryAddresses = AddressByChain;

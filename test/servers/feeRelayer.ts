@@ -1,0 +1,315 @@
+// A stand-in fee relayer on a test backend server that really executes what the app sends, as the live
+// service does: it leases durable-nonce accounts of its own authority on the Solana runtime, prices
+// relayed sends, submits relayed `TransferRequest` messages to the test relayer contract on the local
+// EVM node, completes and sends durable-nonce Solana transactions as their fee payer, pays air-drops
+// (native coin, then the user's signed approval, then the user's payment) and writes each result record
+// into the in-memory realtime database under "kiv_vaduz/relayed-transactions".
+//
+//   const relayer = startFeeRelayer({ server, database, evm: {...}, solana: {...} });
+//   ... relayer.sends, relayer.airDrops, relayer.results, relayer.outcome = { status: 'Failed' } ...
+//   await relayer.settled();   // every pending execution has written its record
+//
+// Replies come at once; the execution runs afterwards, so the app really waits for the record.
+import { Buffer } from 'buffer';
+import {
+  Contract,
+  Signature,
+  Transaction as EvmTransaction,
+  parseEther,
+  type JsonRpcProvider,
+  type Wallet,
+} from 'ethers';
+import {
+  Connection,
+  Message,
+  VersionedTransaction,
+  type Keypair,
+} from '@solana/web3.js';
+import type { LocalSolana } from '../chains/solana/localSolana';
+import type { MemoryRealtimeDatabase } from '../fixtures/memoryRealtimeDb';
+import type { RecordedRequest, TestBackend } from './backend';
+
+export const RELAYED_RESULTS_PATH = 'kiv_vaduz/relayed-transactions';
+
+const RELAYER_ABI = [
+  'function executeTransfer(address token, uint256 amount, uint256 feeAmount, address sender, address receiver, uint256 nonce, bytes32 constantType, uint256 timestamp, bytes signature)',
+];
+
+export interface EvmSide {
+  chainId: number;
+  provider: JsonRpcProvider;
+  /** Holds the contract's executor role. */
+  executor: Wallet;
+  /** Pays the air-drops. */
+  funder: Wallet;
+  relayerContract: string;
+}
+
+export interface SolanaSide {
+  node: LocalSolana;
+  /** The nonce authority: pays the Solana fees and rents. */
+  authority: Keypair;
+}
+
+export interface FeeRelayerOptions {
+  server: TestBackend;
+  database: MemoryRealtimeDatabase;
+  evm?: EvmSide;
+  solana?: SolanaSide;
+  /** The relayer's fee in the sent token, as its estimate answers it. */
+  fee?: string;
+}
+
+/** What a result record should say instead of the execution's own outcome; `silent` writes none. */
+export type ForcedOutcome = { status: string; txHash?: string } | 'silent';
+
+export interface RelayedSendBody {
+  chainId: number;
+  tokenName: string;
+  signedHex: string;
+  contractAddress?: string;
+  transactionId: string;
+  nonceWalletId?: string;
+  transaction?: string;
+  unsignedHex?: string;
+  relayedTrxMsg?: Record<string, string | number>;
+  webhook?: { url: string };
+  [field: string]: unknown;
+}
+
+export interface AirDropBody {
+  publicKey: string;
+  chainId: number;
+  contractAddress: string;
+  allowanceAmount: string;
+  fiat: string;
+  approveTransaction: { signedHex: string; transaction: string };
+  recoveryTransaction: RelayedSendBody;
+}
+
+export interface FeeRelayerStandIn {
+  /** Bodies of relayed sends, in arrival order. */
+  sends: RelayedSendBody[];
+  airDrops: AirDropBody[];
+  /** Lease ids, in order. */
+  leases: string[];
+  estimates: Record<string, unknown>[];
+  /** Records written, by id. */
+  results: Map<string, unknown>;
+  /** Hashes of the approvals broadcast for air-drops, in order. */
+  approvalHashes: string[];
+  /** When set, result records say this (or nothing) whatever happened. */
+  outcome?: ForcedOutcome;
+  /** The id the next relayed-send reply carries (instead of a fresh one). */
+  nextReplyId?: unknown;
+  fee: string;
+  /** Submits one relayed message to the EVM relayer contract; answers the transaction hash. */
+  executeRelayedMessage(
+    body: Pick<RelayedSendBody, 'relayedTrxMsg' | 'signedHex'>,
+  ): Promise<string>;
+  /** Completes a durable-nonce Solana message signed by the wallet and sends it; answers its signature. */
+  relaySolana(
+    body: Pick<RelayedSendBody, 'transaction' | 'signedHex'>,
+  ): Promise<string>;
+  settled(): Promise<void>;
+}
+
+export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
+  const { server, database, evm, solana } = options;
+  const pending = new Set<Promise<void>>();
+  let ids = 0;
+
+  const relayer: FeeRelayerStandIn = {
+    sends: [],
+    airDrops: [],
+    leases: [],
+    estimates: [],
+    results: new Map(),
+    approvalHashes: [],
+    fee: options.fee ?? '0.5',
+    async executeRelayedMessage({ relayedTrxMsg, signedHex }) {
+      if (!evm || !relayedTrxMsg) {
+        throw new Error('No EVM side for a relayed message');
+      }
+      const contract = new Contract(
+        evm.relayerContract,
+        RELAYER_ABI,
+        evm.executor,
+      );
+      const message = relayedTrxMsg;
+      const sent = await contract.executeTransfer(
+        message.token,
+        message.amount,
+        message.feeAmount,
+        message.sender,
+        message.receiver,
+        message.nonce,
+        message.constantType,
+        message.timestamp,
+        signedHex.startsWith('0x') ? signedHex : `0x${signedHex}`,
+      );
+      const receipt = await sent.wait();
+      if (receipt?.status !== 1) {
+        throw new Error('The relayed transfer reverted');
+      }
+      return sent.hash as string;
+    },
+    async relaySolana({ transaction, signedHex }) {
+      if (!solana || !transaction) {
+        throw new Error('No Solana side for a Solana transaction');
+      }
+      const message = Message.from(Buffer.from(transaction, 'hex'));
+      const signed = new VersionedTransaction(message);
+      const signer = message.staticAccountKeys
+        .slice(0, message.header.numRequiredSignatures)
+        .find(key => !key.equals(solana.authority.publicKey));
+      if (!signer) {
+        throw new Error('The message names no wallet signer');
+      }
+      signed.addSignature(signer, Buffer.from(signedHex, 'hex'));
+      signed.sign([solana.authority]);
+      return new Connection(solana.node.url, 'confirmed').sendRawTransaction(
+        signed.serialize(),
+      );
+    },
+    async settled() {
+      while (pending.size > 0) {
+        await Promise.all([...pending]);
+      }
+    },
+  };
+
+  function write(
+    id: string,
+    record: { status: string; txHash?: string; error?: string },
+  ): void {
+    const forced = relayer.outcome;
+    if (forced === 'silent') {
+      return;
+    }
+    const value = forced ?? record;
+    relayer.results.set(id, value);
+    database.set(`${RELAYED_RESULTS_PATH}/${id}`, value);
+  }
+
+  function later(work: () => Promise<void>): void {
+    const run = new Promise<void>(resolve => setImmediate(resolve))
+      .then(work)
+      .finally(() => pending.delete(run));
+    pending.add(run);
+  }
+
+  async function execute(body: RelayedSendBody): Promise<string> {
+    if (body.chainId === 900 || body.chainId === 901) {
+      return relayer.relaySolana(body);
+    }
+    if (evm && body.chainId === evm.chainId) {
+      return relayer.executeRelayedMessage(body);
+    }
+    throw new Error(
+      `The stand-in relayer does not serve chain ${body.chainId}`,
+    );
+  }
+
+  async function airDrop(body: AirDropBody): Promise<string> {
+    if (!evm || body.chainId !== evm.chainId) {
+      throw new Error(
+        `The stand-in relayer air-drops only on chain ${evm?.chainId}`,
+      );
+    }
+    const funding = await evm.funder.sendTransaction({
+      to: body.publicKey,
+      value: parseEther(body.allowanceAmount),
+    });
+    await funding.wait();
+    const approval = EvmTransaction.from(body.approveTransaction.transaction);
+    approval.signature = Signature.from(body.approveTransaction.signedHex);
+    const sent = await evm.provider.broadcastTransaction(approval.serialized);
+    const receipt = await sent.wait();
+    if (receipt?.status !== 1) {
+      throw new Error('The approval reverted');
+    }
+    relayer.approvalHashes.push(sent.hash);
+    await execute(body.recoveryTransaction);
+    return sent.hash;
+  }
+
+  function outcomeOf(id: string, work: () => Promise<string>): void {
+    later(async () => {
+      try {
+        write(id, { status: 'Success', txHash: await work() });
+      } catch (failure) {
+        write(id, {
+          status: 'Failed',
+          error: failure instanceof Error ? failure.message : String(failure),
+        });
+      }
+    });
+  }
+
+  server.on('POST', '/api/v1/transaction/nonce-account-creation', async () => {
+    if (!solana) {
+      return { status: 500, body: { message: 'No Solana side' } };
+    }
+    ids += 1;
+    const id = `lease-${ids}`;
+    const nonce = await solana.node.createNonceAccount(
+      solana.authority.publicKey,
+    );
+    relayer.leases.push(id);
+    return {
+      body: {
+        data: {
+          id,
+          authorityPubKey: solana.authority.publicKey.toBase58(),
+          nonceAccountPubKey: nonce.toBase58(),
+        },
+      },
+    };
+  });
+
+  server.on(
+    'POST',
+    '/api/v1/transaction/estimate-transaction-gas',
+    (request: RecordedRequest) => {
+      relayer.estimates.push(request.body as Record<string, unknown>);
+      return {
+        body: {
+          data: { fee: relayer.fee, nativeFee: '0.0001', fiatFee: '0.2' },
+        },
+      };
+    },
+  );
+
+  server.on(
+    'POST',
+    '/api/v1/transaction/send-transaction',
+    (request: RecordedRequest) => {
+      const body = request.body as RelayedSendBody;
+      relayer.sends.push(body);
+      ids += 1;
+      const id =
+        relayer.nextReplyId === undefined
+          ? `relayed-${ids}`
+          : relayer.nextReplyId;
+      relayer.nextReplyId = undefined;
+      if (typeof id === 'string') {
+        outcomeOf(id, () => execute(body));
+      }
+      return { body: { data: { id } } };
+    },
+  );
+
+  server.on(
+    'POST',
+    '/api/v1/transaction/air-drop',
+    (request: RecordedRequest) => {
+      const body = request.body as AirDropBody;
+      relayer.airDrops.push(body);
+      outcomeOf(body.recoveryTransaction.transactionId, () => airDrop(body));
+      return { body: { data: 'accepted' } };
+    },
+  );
+
+  return relayer;
+}
