@@ -8,35 +8,17 @@ const fs = require('fs');
 const path = require('path');
 
 const root = path.join(__dirname, '..', '..');
-const source = path.join(
-  root,
-  'node_modules',
-  '@expo-google-fonts',
-  'montserrat',
-);
+const source = path.join(root, 'node_modules/@expo-google-fonts/montserrat');
 const faces = {
   'Montserrat-Bold': '700Bold/Montserrat_700Bold.ttf',
   'Montserrat-SemiBold': '600SemiBold/Montserrat_600SemiBold.ttf',
   'Montserrat-Medium': '500Medium/Montserrat_500Medium.ttf',
   'Montserrat-Regular': '400Regular/Montserrat_400Regular.ttf',
 };
-const fontsDir = path.join(root, 'src', 'assets', 'fonts');
-const androidDir = path.join(
-  root,
-  'android',
-  'app',
-  'src',
-  'main',
-  'assets',
-  'fonts',
-);
-const plistFile = path.join(root, 'ios', 'KivVaduz15', 'Info.plist');
-const projectFile = path.join(
-  root,
-  'ios',
-  'KivVaduz15.xcodeproj',
-  'project.pbxproj',
-);
+const fontsDir = path.join(root, 'src/assets/fonts');
+const androidDir = path.join(root, 'android/app/src/main/assets/fonts');
+const plistFile = path.join(root, 'ios/KivVaduz15/Info.plist');
+const projectFile = path.join(root, 'ios/KivVaduz15.xcodeproj/project.pbxproj');
 const files = Object.keys(faces).map(name => `${name}.ttf`);
 
 function copyFaces() {

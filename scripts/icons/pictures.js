@@ -6,13 +6,9 @@ const { Canvas, sdf, paint } = require('./png');
 
 const OUT = path.join(__dirname, '..', '..', 'src', 'assets', 'images', 'png');
 
-// The app palette's navy, gold and card blue.
-const NAVY = '#0F0039';
-const GOLD = '#E4C16E';
+// The app palette, as the icon catalogue keeps it, and a darker gold for gradients.
+const palette = require('../../src/components/icons/art/palette.json');
 const GOLD_DARK = '#A2894E';
-const CARD = '#0D1B52';
-const VIOLET = '#4E3B83';
-const WHITE = '#FFFFFF';
 
 const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
 const outline = (shape, thickness) => (x, y) =>
@@ -21,7 +17,14 @@ const box = (cx, cy, w, h) => [cx - w / 2, cy - h / 2, cx + w / 2, cy + h / 2];
 
 // The brand mark: a gold ring around a "K" of three strokes.
 function emblem(canvas, cx, cy, r) {
-  const gold = paint.linear(cx - r, cy - r, cx + r, cy + r, GOLD, GOLD_DARK);
+  const gold = paint.linear(
+    cx - r,
+    cy - r,
+    cx + r,
+    cy + r,
+    palette.gold,
+    GOLD_DARK,
+  );
   canvas.shape(
     sdf.ring(cx, cy, r * 0.9, r * 0.14),
     gold,
@@ -48,8 +51,8 @@ function card(
   cy,
   w,
   h,
-  accent = GOLD,
-  body = [CARD, NAVY],
+  accent = palette.gold,
+  body = [palette.card, palette.navy],
   face = true,
 ) {
   const r = h * 0.09;
@@ -83,14 +86,14 @@ function card(
       cy - chipH / 2,
       chipX + chipW,
       cy + chipH / 2,
-      GOLD,
+      palette.gold,
       GOLD_DARK,
     ),
     box(chipX, cy, chipW, chipH),
   );
   canvas.shape(
     sdf.segment(chipX - chipW / 2, cy, chipX + chipW / 2, cy, 1),
-    paint.solid(NAVY + '80'),
+    paint.solid(palette.navy + '80'),
   );
   const waveX = cx + w * 0.22;
   for (let i = 1; i <= 3; i++) {
@@ -128,8 +131,8 @@ function glow(canvas) {
       width / 2,
       height / 2,
       Math.min(width, height) / 2,
-      VIOLET + '80',
-      VIOLET + '00',
+      palette.violet + '80',
+      palette.violet + '00',
     ),
   );
 }
@@ -144,7 +147,7 @@ const pictures = {
     const c = new Canvas(200, 200, density);
     c.shape(
       sdf.roundRect(100, 100, 200, 200, 44),
-      paint.linear(0, 0, 200, 200, VIOLET, NAVY),
+      paint.linear(0, 0, 200, 200, palette.violet, palette.navy),
     );
     emblem(c, 100, 100, 70);
     return c;
@@ -166,9 +169,13 @@ const pictures = {
     const c = new Canvas(300, 240, density);
     glow(c);
     card(c, 140, 125, 210, 132);
-    c.shape(sdf.circle(235, 70, 30), paint.solid(GOLD), box(235, 70, 60, 60));
-    c.shape(sdf.segment(221, 71, 231, 81, 7), paint.solid(NAVY));
-    c.shape(sdf.segment(231, 81, 250, 60, 7), paint.solid(NAVY));
+    c.shape(
+      sdf.circle(235, 70, 30),
+      paint.solid(palette.gold),
+      box(235, 70, 60, 60),
+    );
+    c.shape(sdf.segment(221, 71, 231, 81, 7), paint.solid(palette.navy));
+    c.shape(sdf.segment(231, 81, 250, 60, 7), paint.solid(palette.navy));
     return c;
   },
   'two-cards-stack': density => {
@@ -192,25 +199,28 @@ const pictures = {
   // Shown across the foot of a page: it fades the slides into the navy background.
   overlay: density => {
     const c = new Canvas(32, 160, density);
-    c.shape(() => -1, paint.linear(0, 0, 0, 160, NAVY + '00', NAVY));
+    c.shape(
+      () => -1,
+      paint.linear(0, 0, 0, 160, palette.navy + '00', palette.navy),
+    );
     return c;
   },
 };
 
 // The onboarding slides: one card each in a turn of accent colour, rim and body shade.
 const slideTints = [
-  [GOLD, CARD, NAVY],
-  [WHITE, VIOLET, NAVY],
-  [GOLD, '#24133E', NAVY],
-  [GOLD_DARK, CARD, '#170647'],
-  ['#DCEBFE', CARD, NAVY],
-  [GOLD, VIOLET, CARD],
-  ['#17C964', CARD, NAVY],
-  [GOLD, '#3F3361', NAVY],
-  [WHITE, '#24133E', CARD],
-  ['#FFD21E', CARD, NAVY],
-  [GOLD, '#110D45', VIOLET],
-  [GOLD_DARK, VIOLET, '#110D45'],
+  [palette.gold, palette.card, palette.navy],
+  [palette.white, palette.violet, palette.navy],
+  [palette.gold, '#24133E', palette.navy],
+  [GOLD_DARK, palette.card, '#170647'],
+  ['#DCEBFE', palette.card, palette.navy],
+  [palette.gold, palette.violet, palette.card],
+  [palette.green, palette.card, palette.navy],
+  [palette.gold, '#3F3361', palette.navy],
+  [palette.white, '#24133E', palette.card],
+  [palette.yellow, palette.card, palette.navy],
+  [palette.gold, '#110D45', palette.violet],
+  [GOLD_DARK, palette.violet, '#110D45'],
 ];
 [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13].forEach((number, i) => {
   const [accent, ...body] = slideTints[i];

@@ -237,6 +237,9 @@ describe('AppIcons', () => {
     const drawings = new Set(DRAWING_NAMES.map(drawing));
     expect(drawings.size).toBe(186);
     drawings.forEach(entry => expect(typeof entry).toBe('function'));
+    DRAWING_NAMES.filter(name => name !== 'WarningithBackground').forEach(
+      name => expect(drawing(name).displayName).toBe(name),
+    );
   });
 
   it('keeps names that differ only in case apart: KivLogo draws, kivLogo is a picture', () => {
