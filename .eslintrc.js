@@ -10,10 +10,49 @@ const layers = {
   store: ['config', 'i18n', 'utils'],
   core: ['config', 'i18n', 'utils', 'api', 'store'],
   components: ['config', 'i18n', 'utils', 'api', 'store', 'core'],
-  hooks: ['config', 'i18n', 'utils', 'api', 'store', 'core', 'components', 'navigation'],
-  navigation: ['config', 'i18n', 'utils', 'api', 'store', 'core', 'components', 'hooks'],
-  screens: ['config', 'i18n', 'utils', 'api', 'store', 'core', 'components', 'hooks', 'navigation'],
-  app: ['config', 'i18n', 'utils', 'api', 'store', 'core', 'components', 'hooks', 'navigation', 'screens'],
+  hooks: [
+    'config',
+    'i18n',
+    'utils',
+    'api',
+    'store',
+    'core',
+    'components',
+    'navigation',
+  ],
+  navigation: [
+    'config',
+    'i18n',
+    'utils',
+    'api',
+    'store',
+    'core',
+    'components',
+    'hooks',
+  ],
+  screens: [
+    'config',
+    'i18n',
+    'utils',
+    'api',
+    'store',
+    'core',
+    'components',
+    'hooks',
+    'navigation',
+  ],
+  app: [
+    'config',
+    'i18n',
+    'utils',
+    'api',
+    'store',
+    'core',
+    'components',
+    'hooks',
+    'navigation',
+    'screens',
+  ],
 };
 const names = Object.keys(layers);
 
@@ -23,7 +62,10 @@ const sharedData = ['./routes.ts', './icons'];
 // The wallet utilities that call the key functions, the store and the backend reach those layers'
 // entries; those layers in turn import utils files directly, never the barrels that re-export them.
 const upwardUtils = ['walletKeys', 'backendUtils'];
-const upwardFiles = upwardUtils.flatMap(name => [`${name}.ts`, `${name}.test.ts`]);
+const upwardFiles = upwardUtils.flatMap(name => [
+  `${name}.ts`,
+  `${name}.test.ts`,
+]);
 const reachedByUpwardUtils = ['api', 'store', 'core'];
 
 const zones = [
@@ -54,11 +96,16 @@ for (const target of names) {
         from: ['./src/utils/index.ts', './src/utils/Utils.ts'].concat(
           upwardUtils.map(name => `./src/utils/${name}.ts`),
         ),
-        message: 'Import the utils file itself (e.g. ../utils/errors); the utils entry re-exports modules that reach this layer.',
+        message:
+          'Import the utils file itself (e.g. ../utils/errors); the utils entry re-exports modules that reach this layer.',
       });
     } else if (!layers[target].includes(from)) {
       // Direction: a layer never reaches to its right.
-      zones.push({ target: `./src/${target}`, from: `./src/${from}`, except: sharedData });
+      zones.push({
+        target: `./src/${target}`,
+        from: `./src/${from}`,
+        except: sharedData,
+      });
     } else {
       // One public entry per layer.
       zones.push({
@@ -82,7 +129,13 @@ module.exports = {
     // Library code is not ours to check, and some of it is Flow.
     'import/ignore': ['node_modules'],
   },
-  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'coverage/', 'test/chains/artifacts/'],
+  ignorePatterns: [
+    'node_modules/',
+    'android/',
+    'ios/',
+    'coverage/',
+    'test/chains/artifacts/',
+  ],
   rules: {
     // Cycles between modules make start-up order fragile.
     'import/no-cycle': ['error', { maxDepth: Infinity }],
