@@ -2,10 +2,20 @@ import { feeInEth, recommendedLevel } from './fees';
 
 describe('recommended fee level', () => {
   test.each([
-    // gas limit x 1.2, max fee x 1.1, priority fee x 1.5, each rounded up
+    // gas limit x 1.2, max fee x 1.1, priority fee x 1.5, each rounded up; the max fee never
+    // stays below the priority fee
     [
       { gasLimit: 21000n, maxFeePerGas: 1n, maxPriorityFeePerGas: 3n },
-      [25200n, 2n, 5n],
+      [25200n, 5n, 5n],
+    ],
+    [
+      // a near-zero base fee, as on Arbitrum
+      {
+        gasLimit: 21000n,
+        maxFeePerGas: 1020000000n,
+        maxPriorityFeePerGas: 1000000000n,
+      },
+      [25200n, 1500000000n, 1500000000n],
     ],
     [
       { gasLimit: 21001n, maxFeePerGas: 10n, maxPriorityFeePerGas: 2n },

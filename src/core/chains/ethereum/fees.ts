@@ -21,10 +21,15 @@ function scaleUp(
 }
 
 export function recommendedLevel(market: GasValues): GasValues {
+  const maxFeePerGas = scaleUp(market.maxFeePerGas, 11n, 10n);
+  const maxPriorityFeePerGas = scaleUp(market.maxPriorityFeePerGas, 15n, 10n);
   return {
     gasLimit: scaleUp(market.gasLimit, 12n, 10n),
-    maxFeePerGas: scaleUp(market.maxFeePerGas, 11n, 10n),
-    maxPriorityFeePerGas: scaleUp(market.maxPriorityFeePerGas, 15n, 10n),
+    // With a low base fee the raised tip can pass the raised ceiling, which no node accepts
+    // ("priorityFee cannot be more than maxFee"): the ceiling then rises to the tip.
+    maxFeePerGas:
+      maxFeePerGas < maxPriorityFeePerGas ? maxPriorityFeePerGas : maxFeePerGas,
+    maxPriorityFeePerGas,
   };
 }
 
