@@ -2,58 +2,29 @@
 // hooks, navigation ← screens ← app. A module may import only from its own layer or those to its left,
 // and another layer only through its index. `src/types`, the route names and the icon catalogue are plain
 // data any layer may read.
-const layers = {
-  config: [],
-  i18n: ['config'],
-  utils: ['config', 'i18n'],
-  api: ['config', 'i18n', 'utils', 'store'],
-  store: ['config', 'i18n', 'utils'],
-  core: ['config', 'i18n', 'utils', 'api', 'store'],
-  components: ['config', 'i18n', 'utils', 'api', 'store', 'core'],
-  hooks: [
-    'config',
-    'i18n',
-    'utils',
-    'api',
-    'store',
-    'core',
-    'components',
-    'navigation',
-  ],
-  navigation: [
-    'config',
-    'i18n',
-    'utils',
-    'api',
-    'store',
-    'core',
-    'components',
-    'hooks',
-  ],
-  screens: [
-    'config',
-    'i18n',
-    'utils',
-    'api',
-    'store',
-    'core',
-    'components',
-    'hooks',
-    'navigation',
-  ],
-  app: [
-    'config',
-    'i18n',
-    'utils',
-    'api',
-    'store',
-    'core',
-    'components',
-    'hooks',
-    'navigation',
-    'screens',
-  ],
-};
+const order = [
+  ['config'],
+  ['i18n'],
+  ['utils'],
+  ['api', 'store'],
+  ['core'],
+  ['components'],
+  ['hooks', 'navigation'],
+  ['screens'],
+  ['app'],
+];
+// Within one step: the backend clients read the store's token, hooks and navigation use each other.
+const peers = { api: ['store'], hooks: ['navigation'], navigation: ['hooks'] };
+
+// For each layer, the layers it may import from.
+const layers = Object.fromEntries(
+  order.flatMap((step, index) =>
+    step.map(name => [
+      name,
+      [...order.slice(0, index).flat(), ...(peers[name] ?? [])],
+    ]),
+  ),
+);
 const names = Object.keys(layers);
 
 // Plain data that any layer may read: the route names and the icon catalogue.
