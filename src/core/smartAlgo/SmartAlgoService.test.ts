@@ -667,6 +667,12 @@ describe('two-leg send plans', () => {
       UNABLE_TO_SEND_TRANSACTION,
     ],
     [
+      'a relayed paying leg whose fee is no number',
+      { [`${TRON}:USDT`]: { fee: '', relayed: true } },
+      {},
+      UNABLE_TO_SEND_TRANSACTION,
+    ],
+    [
       'no fee row for the recipient leg',
       { [`${ETH}:USDT`]: undefined },
       {},

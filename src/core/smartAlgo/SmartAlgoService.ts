@@ -670,7 +670,8 @@ export class SmartAlgoService {
   private async priceLeg(leg: TransferLeg): Promise<GasFeeRow> {
     const rows = await this.calculateGasFee([leg]);
     const row = rows?.[0];
-    if (!row) {
+    // A relayer fee enters the amounts: one that is no number would silently leave it out.
+    if (!row || (isRelayed(row) && !new Decimal(row.fee).isFinite())) {
       throw new PlanRefusal(UNABLE_TO_SEND_TRANSACTION);
     }
     return withFixedFee(row);
