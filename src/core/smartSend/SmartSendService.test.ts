@@ -650,25 +650,54 @@ describe('building a multi-leg plan', () => {
     );
   });
 
-  test('a refused nonce-account lease fails as "Nonce Account Creation Failed"', async () => {
-    relayerServer.on('POST', '/api/v1/transaction/nonce-account-creation', {
-      status: 201,
-      body: { data: null },
-    });
-    const row = relayedRow({
-      chainId: SOL,
-      contractAddress: USDT_SOL,
-      feeRelayerEstimationData: undefined,
-    });
-    await expect(service([row]).getTransaction(row)).rejects.toThrow(
-      NONCE_ACCOUNT_CREATION_FAILED,
-    );
-    expect(reports()).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^Nonce Account Creation Failed: \{"status":201/),
-      ]),
-    );
-  });
+  test.each([
+    [
+      'a Solana transfer',
+      201,
+      /^Nonce Account Creation Failed: \{"status":201/,
+    ],
+    [
+      'a Solana transfer',
+      500,
+      /^Nonce Account Creation Failed: \{"message":"Request failed/,
+    ],
+    [
+      'a recovery paid on Solana',
+      500,
+      /^Nonce Account Creation Failed Recovery: \{"message":"Request failed/,
+    ],
+  ])(
+    'a nonce-account lease for %s answered %p fails as "Nonce Account Creation Failed"',
+    async (road, status, reported) => {
+      relayerServer.on('POST', '/api/v1/transaction/nonce-account-creation', {
+        status,
+        body: { data: null },
+      });
+      const solanaRow = relayedRow({
+        chainId: SOL,
+        contractAddress: USDT_SOL,
+        feeRelayerEstimationData: undefined,
+      });
+      const building =
+        road === 'a Solana transfer'
+          ? service([solanaRow]).getTransaction(solanaRow)
+          : service([relayedRow()]).getTransaction(
+              relayedRow(),
+              undefined,
+              0,
+              false,
+              'USDT',
+              SOL,
+            );
+      await expect(building).rejects.toThrow(NONCE_ACCOUNT_CREATION_FAILED);
+      expect(reports()).toEqual(
+        expect.arrayContaining([expect.stringMatching(reported)]),
+      );
+      expect(reports().join()).not.toMatch(
+        /x-api-key|test-fee-relayer-api-key/i,
+      );
+    },
+  );
 });
 
 describe('one row at a time', () => {
@@ -1023,7 +1052,13 @@ describe('broadcasting', () => {
     });
   });
 
-  test.each([['../../kiv_vaduz/swap-transactions/x'], ['a.b'], [''], [42]])(
+  test.each([
+    ['../../kiv_vaduz/swap-transactions/x'],
+    ['a.b'],
+    [''],
+    [-1],
+    [1.5],
+  ])(
     'a reply id %p that cannot name a record fails without listening',
     async id => {
       relayer.nextReplyId = id;
@@ -1131,6 +1166,34 @@ describe('the multi-leg payload', () => {
     expect(relayer.airDrops).toEqual([]);
     expect(swap.payloads).toEqual([]);
   });
+
+  test.each([
+    ['holds the payment', '100', 1],
+    ['cannot cover the payment', '3', 0],
+  ])(
+    'an air-drop paid in the approved token is measured against that token: a wallet that %s',
+    async (_case, usdtBalance, posted) => {
+      relayer.outcome = { status: 'Success', txHash: '0xairdropped' };
+      tokens[0].balance = usdtBalance;
+      tokens[4].balance = '1';
+      const send = service([
+        await plainRow({
+          chainId: TRON,
+          symbol: 'TRX',
+          transaction: '',
+        }),
+        relayedRow({ label: 'USER_TO_USER' }),
+      ]);
+      const sending = send.smartSend();
+      if (posted) {
+        await expect(sending).resolves.toEqual(expect.any(String));
+      } else {
+        await expect(sending).rejects.toThrow(INSUFFICIENT_FUNDS_TO_COMPLETE);
+      }
+      expect(relayer.airDrops).toHaveLength(posted);
+      expect(swap.payloads).toHaveLength(posted);
+    },
+  );
 
   test('a refused approval stops the send: nothing is posted and the notice goes off', async () => {
     tokens[2].balance = '1';

@@ -68,7 +68,7 @@ import {
 } from './payloads';
 import {
   SENDING_FAILED,
-  isResultId,
+  resultIdText,
   waitForRelayedResult,
 } from './relayedResult';
 import { newUuid } from './uuid';
@@ -245,7 +245,7 @@ export class SmartSendService {
               row,
               {
                 recoverySymbol: paying?.symbol,
-                recoveryChainId: Number(paying?.chainId ?? first.chainId),
+                recoveryChainId: paying ? Number(paying.chainId) : undefined,
               },
               book,
             )),
@@ -391,17 +391,7 @@ export class SmartSendService {
       item => item.signatureLabel === 'RECOVERY_TRANSACTION',
     );
     if (paying && recoveries.length > 0) {
-      const needed = recoveries
-        .reduce((sum, item) => sum.plus(item.totalAmount || 0), new Decimal(0))
-        .plus(paying.amount);
-      const held = this.getTokenOfSpecificChain(
-        'symbol',
-        paying.token,
-        String(paying.chainId),
-      );
-      if (needed.gt(held?.balance ?? 0)) {
-        throw new Error(INSUFFICIENT_FUNDS_TO_COMPLETE);
-      }
+      this.checkRecoveryFunds(paying, recoveries);
     }
     if (approvals.length > 0) {
       await this.broadCastAllowanceTransactions(approvals);
@@ -526,6 +516,42 @@ export class SmartSendService {
       signedHex: item.signedHex,
       transaction: item.transaction as string,
     });
+  }
+
+  /**
+   * The air-drop payments, with the paying leg's amount where they are made in its token, must not
+   * exceed what the wallet holds. Payments are summed per token and chain: one made in the approved
+   * token on another chain is measured against that token, never against the paying coin.
+   */
+  private checkRecoveryFunds(
+    paying: SignedTransaction,
+    recoveries: SignedTransaction[],
+  ): void {
+    const keyOf = (item: SignedTransaction) =>
+      `${item.chainId}:${item.token.toLowerCase()}`;
+    const needs = new Map<
+      string,
+      { item: SignedTransaction; sum: BigNumber }
+    >();
+    for (const item of recoveries) {
+      const need = needs.get(keyOf(item)) ?? { item, sum: new Decimal(0) };
+      need.sum = need.sum.plus(item.totalAmount || 0);
+      needs.set(keyOf(item), need);
+    }
+    const payingNeed = needs.get(keyOf(paying));
+    if (payingNeed) {
+      payingNeed.sum = payingNeed.sum.plus(paying.amount || 0);
+    }
+    for (const { item, sum } of needs.values()) {
+      const held = this.getTokenOfSpecificChain(
+        'symbol',
+        item.token,
+        String(item.chainId),
+      );
+      if (sum.gt(held?.balance ?? 0)) {
+        throw new Error(INSUFFICIENT_FUNDS_TO_COMPLETE);
+      }
+    }
   }
 
   private async prepareRow(
@@ -706,11 +732,7 @@ export class SmartSendService {
       const grant = await this.leaseNonceAccount(
         'Nonce Account Creation Response Recovery: ',
         'Nonce Account Creation Failed Recovery: ',
-      ).catch((failure: unknown) => {
-        throw failure instanceof NonceLeaseError
-          ? new Error(NONCE_ACCOUNT_CREATION_FAILED)
-          : failure;
-      });
+      );
       const built = await payer.getTransactions({
         to: this.recoveryAddresses[SOLANA_CHAIN_ID],
         decimals: token.decimals,
@@ -910,16 +932,22 @@ export class SmartSendService {
     }
   }
 
-  /** A durable-nonce account leased from the relayer; a refused lease is reported and thrown. */
+  /** A durable-nonce account leased from the relayer; a refused or failed lease is reported and thrown. */
   private async leaseNonceAccount(
     answered: string,
     refused: string,
   ): Promise<NonceAccountGrant> {
-    const reply = await FeeRelayerApi.nonceAccountCreation<
-      BackendEnvelope<NonceAccountGrant>
-    >({
-      chainId: SOLANA_CHAIN_ID,
-    });
+    let reply;
+    try {
+      reply = await FeeRelayerApi.nonceAccountCreation<
+        BackendEnvelope<NonceAccountGrant>
+      >({
+        chainId: SOLANA_CHAIN_ID,
+      });
+    } catch (failure) {
+      diagnose(refused, failureSummary(failure));
+      throw new NonceLeaseError(NONCE_ACCOUNT_CREATION_FAILED);
+    }
     const answer = { status: reply?.status, data: reply?.data };
     diagnose(answered, answer);
     const grant = reply?.data?.data;
@@ -979,7 +1007,7 @@ export class SmartSendService {
     } catch (failure) {
       reportException(failure, {
         call: 'relayedResult',
-        resultId: isResultId(id) ? id : 'invalid',
+        resultId: resultIdText(id) ?? 'invalid',
         request: withoutSignatures(payload),
       });
       throw failure;

@@ -7,7 +7,11 @@ export {
   SmartSendService,
   SmartSendService as Transaction,
 } from './SmartSendService';
-export { isResultId, waitForRelayedResult } from './relayedResult';
+export {
+  isResultId,
+  resultIdText,
+  waitForRelayedResult,
+} from './relayedResult';
 export type {
   AccessCodeReader,
   AirDropNoticeSetter,

@@ -175,34 +175,41 @@ describe('multichainPayload', () => {
     expect(payload.fromRelayedTrxMsg).toBeUndefined();
   });
 
-  test('a plain leg keeps its role: a second plain leg is the second source, with its transaction', () => {
-    const payload = multichainPayload(
-      [
-        leg({
-          chainId: 1,
-          label: 'SIMPLE_TRANSACTION',
-          legLabel: 'TO_COLD_WALLET',
-          signatureLabel: 'SIMPLE_TRANSACTION',
-          transaction: '0xaa',
-        }),
-        leg({
-          chainId: 1,
-          label: 'SIMPLE_TRANSACTION',
-          legLabel: 'COLD_TO_COLD',
-          signatureLabel: 'SIMPLE_TRANSACTION',
-          transaction: '0xbb',
-          amount: '7',
-        }),
-      ],
-      values(),
-    );
-    expect(payload).toMatchObject({
-      fromSerlizedHex: '0xaa',
-      fromAmount: '20',
-      secondFromChain: '1',
-      secondFromSerlizedHex: '0xbb',
-    });
-  });
+  test.each([['COLD_TO_COLD'], ['USER_TO_USER']])(
+    'a plain %s leg keeps its role; only the paying leg carries a plain transaction text',
+    role => {
+      const payload = multichainPayload(
+        [
+          leg({
+            chainId: 1,
+            label: 'SIMPLE_TRANSACTION',
+            legLabel: 'TO_COLD_WALLET',
+            signatureLabel: 'SIMPLE_TRANSACTION',
+            transaction: '0xaa',
+          }),
+          leg({
+            chainId: 1,
+            label: 'SIMPLE_TRANSACTION',
+            legLabel: role,
+            signatureLabel: 'SIMPLE_TRANSACTION',
+            transaction: '0xbb',
+            amount: '7',
+            signedHex: 'sig-4',
+          }),
+        ],
+        values(),
+      );
+      const prefix = role === 'COLD_TO_COLD' ? 'secondFrom' : 'p2p';
+      expect(payload).toMatchObject({
+        fromSerlizedHex: '0xaa',
+        fromAmount: '20',
+        [`${prefix}SignedHex`]: 'sig-4',
+      });
+      expect(JSON.parse(JSON.stringify(payload))).not.toHaveProperty(
+        `${prefix}SerlizedHex`,
+      );
+    },
+  );
 });
 
 describe('relayedSendPayload', () => {

@@ -33,10 +33,17 @@ function message(item: SignedTransaction): RelayedTransferMessage | undefined {
     : undefined;
 }
 
-/** What a chain's broadcaster needs besides the signature of a plain or Solana leg. */
+/** The paying leg's transaction text: a plain chain transaction or a durable-nonce Solana message. */
 function serialized(item: SignedTransaction): string | undefined {
   return item.signatureLabel === 'SOLANA_TRANSACTION' ||
     item.signatureLabel === 'SIMPLE_TRANSACTION'
+    ? text(item.transaction)
+    : undefined;
+}
+
+/** A later leg carries its transaction text only as a durable-nonce Solana message. */
+function solanaMessage(item: SignedTransaction): string | undefined {
+  return item.signatureLabel === 'SOLANA_TRANSACTION'
     ? text(item.transaction)
     : undefined;
 }
@@ -170,7 +177,7 @@ export function multichainPayload(
         secondFromAmount: values.secondFromAmount,
         secondToAmount: values.secondToAmount,
         secondFromChain: chain,
-        secondFromSerlizedHex: serialized(leg),
+        secondFromSerlizedHex: solanaMessage(leg),
         secondFromRelayedTrxMsg: message(leg),
         secondFromSignedHex: leg.signedHex,
         secondFromUnSignedHex: leg.unsignedHex,
@@ -190,7 +197,7 @@ export function multichainPayload(
       });
     } else if (legRole(leg) === ETransactionLabel.USER_TO_USER) {
       Object.assign(payload, {
-        p2pSerlizedHex: serialized(leg),
+        p2pSerlizedHex: solanaMessage(leg),
         p2pSignedHex: leg.signedHex,
         p2pUnSignedHex: leg.unsignedHex,
         p2pAmount: leg.amount,

@@ -14,15 +14,24 @@ export function isResultId(id: unknown): id is string {
   return typeof id === 'string' && RESULT_ID.test(id);
 }
 
+/** The reply's id as the record's path segment: a safe text, or a whole number written out; else null. */
+export function resultIdText(id: unknown): string | null {
+  if (typeof id === 'number') {
+    return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+  }
+  return isResultId(id) ? id : null;
+}
+
 /** The chain's hash of a relayed transaction, once the relayer reports it went through. */
 export async function waitForRelayedResult(id: unknown): Promise<string> {
-  if (!isResultId(id)) {
+  const path = resultIdText(id);
+  if (path === null) {
     throw new Error(SENDING_FAILED);
   }
   let record: RelayedResultRecord;
   try {
     record = await listenToFirebase<RelayedResultRecord>(
-      id,
+      path,
       pathToRealTimeDBRelayedTransactions,
     );
   } catch {
