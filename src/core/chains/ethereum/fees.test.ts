@@ -22,6 +22,10 @@ describe('recommended fee level', () => {
       [25202n, 11n, 3n],
     ],
     [
+      { gasLimit: 21000n, maxFeePerGas: 1n, maxPriorityFeePerGas: 0n },
+      [25200n, 2n, 0n],
+    ],
+    [
       { gasLimit: 0n, maxFeePerGas: 0n, maxPriorityFeePerGas: 0n },
       [0n, 0n, 0n],
     ],
