@@ -54,15 +54,12 @@ export function getQuotationCost(
   );
 }
 
+/** The quote request under its other name; the same call. */
 export function postTransactionQuote(
   body: QuoteRequest,
   signal?: AbortSignal,
 ): Promise<AxiosResponse<BackendEnvelope<Quotation>>> {
-  return httpClientForSwap.post<BackendEnvelope<Quotation>>(
-    '/transactions/multichain/quote',
-    body,
-    { signal },
-  );
+  return getQuotation(body, signal);
 }
 
 /** Posts the signed legs of a swap or swap-and-send with the app's reference. */

@@ -176,6 +176,18 @@ export function scientaficnotationToRealNumber(text: string): string {
   return fixed.replace(/(\.\d*?[1-9])0+$/, '$1');
 }
 
+/** A decimal text fixed to `decimals` places (half up); unknown decimals count as 0. */
+export function fixedToDecimals(
+  amount: BigNumber.Value,
+  decimals: number | null | undefined,
+): string {
+  const places =
+    Number.isInteger(decimals) && (decimals as number) >= 0
+      ? (decimals as number)
+      : 0;
+  return new Decimal(amount).toFixed(places, BigNumber.ROUND_HALF_UP);
+}
+
 /**
  * At most `maxDecimals` decimals, rounded half up; a value already short enough is kept as written.
  * In the dot format the decimal point is shown as ",".

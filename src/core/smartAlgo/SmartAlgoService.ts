@@ -32,7 +32,11 @@ import type {
   TopUpRouteQuery,
   TransferLeg,
 } from '../../types';
-import { Decimal, calculateTransferFee } from '../../utils/amounts';
+import {
+  Decimal,
+  calculateTransferFee,
+  fixedToDecimals,
+} from '../../utils/amounts';
 import { isRequestCancelled } from '../../utils/errors';
 import { report } from '../../utils/report';
 import { showToast } from '../../utils/toast';
@@ -90,24 +94,12 @@ function isRelayed(row: GasFeeRow | null | undefined): boolean {
   return !!row?.feeRelayerEstimationData;
 }
 
-/** A fixed decimal text, rounded half up; unknown decimals count as 0. */
-function fixed(
-  amount: string | number,
-  decimals: number | null | undefined,
-): string {
-  const places =
-    Number.isInteger(decimals) && (decimals as number) >= 0
-      ? (decimals as number)
-      : 0;
-  return new Decimal(amount).toFixed(places, BigNumber.ROUND_HALF_UP);
-}
-
 /** The row with its fee fixed to the row's decimals (half up). */
 function withFixedFee(row: GasFeeRow): GasFeeRow {
   if (!Number.isInteger(row.decimals) || !new Decimal(row.fee).isFinite()) {
     return { ...row };
   }
-  return { ...row, fee: fixed(row.fee, row.decimals) };
+  return { ...row, fee: fixedToDecimals(row.fee, row.decimals) };
 }
 
 function hasSourceChains(route: unknown): route is SmartAlgoRoute {
@@ -584,7 +576,7 @@ export class SmartAlgoService {
     const rowA = await this.priceLeg({
       chain: off.chainId,
       token: off,
-      amount: fixed(need, off.decimals),
+      amount: fixedToDecimals(need, off.decimals),
       to: this.coldWalletOn(off.chainId),
       label: ETransactionLabel.USER_TO_COLD_WALLET,
     });
@@ -608,7 +600,7 @@ export class SmartAlgoService {
     const rowB = await this.priceLeg({
       chain: String(on.chainId),
       token: on,
-      amount: fixed(
+      amount: fixedToDecimals(
         fromSideTyped ? onBalance : (quote2?.fromAmount as string),
         on.decimals,
       ),
@@ -641,12 +633,15 @@ export class SmartAlgoService {
       toAmount: quote1.toAmount,
     };
     if (fromSideTyped) {
-      plan.recipientAmount = fixed(
+      plan.recipientAmount = fixedToDecimals(
         quote3?.userReceives as string,
         target?.decimals,
       );
     } else {
-      plan.senderAmount = fixed(quote2?.fromAmount as string, on.decimals);
+      plan.senderAmount = fixedToDecimals(
+        quote2?.fromAmount as string,
+        on.decimals,
+      );
     }
     return plan;
   }

@@ -38,6 +38,7 @@ import {
   Decimal,
   convertTokenToUSDWithoutFixing,
   convertUsdToToken,
+  fixedToDecimals,
 } from '../../utils/amounts';
 import { failureSummary } from '../../utils/errors';
 import { report, reportException, scrubFields } from '../../utils/report';
@@ -93,18 +94,6 @@ class NonceLeaseError extends Error {}
 
 function plain(value: BigNumber): string {
   return value.toFixed();
-}
-
-/** A decimal text fixed to `decimals` places (half up); unknown decimals count as 0. */
-function fixed(
-  amount: BigNumber.Value,
-  decimals: number | null | undefined,
-): string {
-  const places =
-    Number.isInteger(decimals) && (decimals as number) >= 0
-      ? (decimals as number)
-      : 0;
-  return new Decimal(amount).toFixed(places, BigNumber.ROUND_HALF_UP);
 }
 
 /** The fee of a build: the market level of a pair, else the single estimate. */
@@ -663,7 +652,7 @@ export class SmartSendService {
         await wallet.getTransactions({
           to: this.recoveryAddresses[chainId],
           decimals: native.decimals,
-          amount: fixed(approveFee, native.decimals),
+          amount: fixedToDecimals(approveFee, native.decimals),
           fiat: this.fiat(),
         })
       ).estimations,
@@ -736,7 +725,7 @@ export class SmartSendService {
       const built = await payer.getTransactions({
         to: this.recoveryAddresses[SOLANA_CHAIN_ID],
         decimals: token.decimals,
-        amount: fixed(tokenAmount, token.decimals),
+        amount: fixedToDecimals(tokenAmount, token.decimals),
         fiat: this.fiat(),
         contractAddress: isNativeOrAbsent(token.contractAddress)
           ? undefined
@@ -770,7 +759,7 @@ export class SmartSendService {
       ...item,
       transaction: message.relayedTrxMsg,
       unsignedHex: message.unsignedHex,
-      totalAmount: fixed(
+      totalAmount: fixedToDecimals(
         new Decimal(tokenAmount).plus(feeRows[0].fee || 0),
         token.decimals,
       ),
@@ -812,7 +801,7 @@ export class SmartSendService {
     const client = this.clientOn(chainId);
     const relayer = this.relayerOf(chainId);
     const message = await client.createRelayedTrxMsg({
-      amount: fixed(row.amount ?? '0', row.decimals),
+      amount: fixedToDecimals(row.amount ?? '0', row.decimals),
       decimals: row.decimals ?? 0,
       fee: row.fee,
       relayerContractAddress: relayer,
@@ -856,7 +845,7 @@ export class SmartSendService {
       }
       const rebuilt = await wallet.getTransactions({
         to: row.to ?? '',
-        amount: fixed(row.amount ?? '0', row.decimals),
+        amount: fixedToDecimals(row.amount ?? '0', row.decimals),
         decimals: row.decimals,
         fiat: this.fiat(),
         contractAddress: isNativeOrAbsent(row.contractAddress)
@@ -898,7 +887,7 @@ export class SmartSendService {
       const params = {
         to: row.to ?? '',
         decimals: row.decimals,
-        amount: fixed(row.amount ?? '0', row.decimals),
+        amount: fixedToDecimals(row.amount ?? '0', row.decimals),
         fiat: this.fiat(),
         contractAddress: isNativeOrAbsent(row.contractAddress)
           ? undefined
