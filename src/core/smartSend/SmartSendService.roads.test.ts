@@ -24,6 +24,7 @@ import {
 } from '../../../test/chains/solana/localSolana';
 import { createMemoryRealtimeDatabase } from '../../../test/fixtures/memoryRealtimeDb';
 import {
+  portfolioToken,
   bundleModel,
   gasFeeEstimator,
   portfolioLookups,
@@ -101,28 +102,6 @@ async function giveUsdt(to: string, amount: string): Promise<void> {
   await sent.wait();
 }
 
-function token(
-  symbol: string,
-  chainId: number,
-  contractAddress: string,
-  decimals: number,
-  price: string,
-  balance: string,
-): Token {
-  return {
-    address: 'holder',
-    balance,
-    balanceInFiat: '0',
-    chain: String(chainId),
-    chainId,
-    contractAddress,
-    decimals,
-    name: symbol,
-    price,
-    symbol,
-  };
-}
-
 interface User {
   bundle: SmartSendBundle;
   tokens: Token[];
@@ -144,10 +123,17 @@ function user(
   holdings: { eth: string; usdt: string; solUsdt: string },
 ): User {
   const tokens = [
-    token('ETH', EVM, '0xdeadeth', 18, '2000', holdings.eth),
-    token('USDT', EVM, usdt, 6, '1', holdings.usdt),
-    token('SOL', SOL, '0xdeadsol', 9, '150', '0'),
-    token('USDT', SOL, solUsdt.mint.toBase58(), 6, '1', holdings.solUsdt),
+    portfolioToken('ETH', EVM, '0xdeadeth', 18, '2000', holdings.eth),
+    portfolioToken('USDT', EVM, usdt, 6, '1', holdings.usdt),
+    portfolioToken('SOL', SOL, '0xdeadsol', 9, '150', '0'),
+    portfolioToken(
+      'USDT',
+      SOL,
+      solUsdt.mint.toBase58(),
+      6,
+      '1',
+      holdings.solUsdt,
+    ),
   ];
   const lookups = portfolioLookups(() => tokens);
   const estimator = gasFeeEstimator({

@@ -8,6 +8,7 @@ import {
   createMemoryRealtimeDatabase,
   type MemoryRealtimeDatabase,
 } from '../../../test/fixtures/memoryRealtimeDb';
+import { portfolioToken } from '../../../test/fixtures/sendModel';
 import {
   pointSettingsAt,
   startTestBackend,
@@ -152,28 +153,6 @@ let tokens: Token[];
 let estimatedLegs: TransferLeg[];
 let estimatorAnswers: boolean;
 const notice = jest.fn();
-
-function token(
-  symbol: string,
-  chainId: number,
-  contractAddress: string,
-  decimals: number,
-  price: string,
-  balance: string,
-): Token {
-  return {
-    address: 'holder',
-    balance,
-    balanceInFiat: '0',
-    chain: String(chainId),
-    chainId,
-    contractAddress,
-    decimals,
-    name: symbol,
-    price,
-    symbol,
-  };
-}
 
 function lookups() {
   return {
@@ -413,12 +392,12 @@ beforeEach(() => {
     },
   };
   tokens = [
-    token('USDT', EVM, USDT_EVM, 6, '1', '100'),
-    token('KIV', EVM, KIV_EVM, 18, '100', '1'),
-    token('ETH', EVM, '0xdeadeth', 18, '2000', '0'),
-    token('USDT', TRON, USDT_TRON, 6, '1', '100'),
-    token('TRX', TRON, '0xdeadtrn', 6, '0.1', '0'),
-    token('USDT', SOL, USDT_SOL, 6, '1', '100'),
+    portfolioToken('USDT', EVM, USDT_EVM, 6, '1', '100'),
+    portfolioToken('KIV', EVM, KIV_EVM, 18, '100', '1'),
+    portfolioToken('ETH', EVM, '0xdeadeth', 18, '2000', '0'),
+    portfolioToken('USDT', TRON, USDT_TRON, 6, '1', '100'),
+    portfolioToken('TRX', TRON, '0xdeadtrn', 6, '0.1', '0'),
+    portfolioToken('USDT', SOL, USDT_SOL, 6, '1', '100'),
   ];
   estimatedLegs = [];
   estimatorAnswers = true;
