@@ -41,6 +41,7 @@ import {
 import {
   TRANSFER_REQUEST_TYPES,
   relayerDomain,
+  relayedTransferValues,
   transferRequest,
   transferRequestDigest,
 } from './relayer';
@@ -379,15 +380,13 @@ export class Ethereum {
   async createRelayedTrxMsg(
     params: RelayedTrxMsgParams,
   ): Promise<RelayedTrxMsg<TransferRequest>> {
-    const amount = toBaseUnits(params.amount, params.decimals).toString();
-    const feeAmount = toBaseUnits(params.fee, params.decimals).toString();
-    const nonce =
-      params.relayerNonce !== undefined && params.relayerNonce !== null
-        ? params.relayerNonce
-        : await this.getRelayerNonce(params.relayerContractAddress);
+    const { amount, fee, nonce } = await relayedTransferValues(
+      params,
+      contract => this.getRelayerNonce(contract),
+    );
     const relayedTrxMsg = this.getRelayerMessage({
       amount,
-      feeAmount,
+      feeAmount: fee,
       nonce,
       to: params.to,
       tokenContractAddress: params.tokenContractAddress,

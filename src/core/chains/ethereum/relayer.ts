@@ -3,10 +3,12 @@
 // must match the contract's; the fee relayer (or the swap service) receives the message record as JSON.
 import { TypedDataEncoder, id } from 'ethers';
 import type {
+  RelayedTrxMsgParams,
   RelayerDomain,
   TransferRequest,
   TypedDataField,
 } from '../../../types';
+import { toBaseUnits } from './units';
 
 export const RELAYER_DOMAIN_NAME = 'TokenRelayer';
 export const RELAYER_DOMAIN_VERSION = '1';
@@ -77,4 +79,22 @@ export function transferRequestDigest(
     TransferRequest: [...TRANSFER_REQUEST_TYPES.TransferRequest],
   };
   return TypedDataEncoder.hash(domain, types, message);
+}
+
+/**
+ * The base-unit amount and fee of a relayed transfer, and its relayer nonce: the one given (0
+ * included), else the one the relayer contract reports.
+ */
+export async function relayedTransferValues(
+  params: RelayedTrxMsgParams,
+  readRelayerNonce: (relayerContract: string) => Promise<number>,
+): Promise<{ amount: string; fee: string; nonce: number }> {
+  return {
+    amount: toBaseUnits(params.amount, params.decimals).toString(),
+    fee: toBaseUnits(params.fee, params.decimals).toString(),
+    nonce:
+      params.relayerNonce !== undefined && params.relayerNonce !== null
+        ? params.relayerNonce
+        : await readRelayerNonce(params.relayerContractAddress),
+  };
 }

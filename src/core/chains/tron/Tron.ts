@@ -30,7 +30,7 @@ import {
   NO_ENDPOINT,
   UNLIMITED_ALLOWANCE_FLOOR,
 } from '../ethereum/Ethereum';
-import { relayerDomain } from '../ethereum/relayer';
+import { relayedTransferValues, relayerDomain } from '../ethereum/relayer';
 import { INVALID_AMOUNT, fromBaseUnits, toBaseUnits } from '../ethereum/units';
 import { ABI_TRC20, ABI_TRON_FEE_RELAYER } from './abi';
 import {
@@ -437,12 +437,10 @@ export class Tron {
   async createRelayedTrxMsg(
     params: RelayedTrxMsgParams,
   ): Promise<RelayedTrxMsg<TronTransferRequest>> {
-    const amount = toBaseUnits(params.amount, params.decimals).toString();
-    const fee = toBaseUnits(params.fee, params.decimals).toString();
-    const nonce =
-      params.relayerNonce !== undefined && params.relayerNonce !== null
-        ? params.relayerNonce
-        : await this.getRelayerNonce(params.relayerContractAddress);
+    const { amount, fee, nonce } = await relayedTransferValues(
+      params,
+      contract => this.getRelayerNonce(contract),
+    );
     const relayedTrxMsg = this.getRelayerMessage({
       amount,
       fee,
