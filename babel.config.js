@@ -4,6 +4,10 @@ module.exports = api => {
   const isTest = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: isTest ? [] : [require('./scripts/inlineSettings')],
+    // The worklets plugin must stay last.
+    plugins: [
+      ...(isTest ? [] : [require('./scripts/inlineSettings')]),
+      'react-native-worklets/plugin',
+    ],
   };
 };

@@ -15,6 +15,9 @@ const esmPackages = [
   // @solana/web3.js loads the ESM builds of its codec packages and of jayson's uuid.
   '@solana',
   'jayson',
+  '@react-navigation',
+  '@gorhom',
+  '@hookform',
 ];
 
 const rnPreset = require('@react-native/jest-preset/jest-preset');
