@@ -13,7 +13,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { i18n, DEFAULT_LANGUAGE } from '../../src/i18n';
 import { createAppStore, rootReducer, type RootState } from '../../src/store';
 import { setDisplaySettingsReader } from '../../src/utils/displaySettings';
@@ -101,6 +101,6 @@ export function renderWithProviders(
 
 afterEach(async () => {
   if (i18n.language !== DEFAULT_LANGUAGE) {
-    await i18n.changeLanguage(DEFAULT_LANGUAGE);
+    await act(() => i18n.changeLanguage(DEFAULT_LANGUAGE));
   }
 });
