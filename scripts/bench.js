@@ -3,29 +3,35 @@
 // Node; the app's TypeScript is compiled on the fly with the project's Babel set-up, and the native
 // modules the key functions never call are stood in for. Not a test: it asserts nothing.
 //   npm run bench [-- --runs 9]
+const fs = require('fs');
 const Module = require('module');
 const path = require('path');
 const { performance } = require('perf_hooks');
 const babel = require('@babel/core');
-const { addHook } = require('pirates');
 
 const root = path.join(__dirname, '..');
 // Loopback hosts and fake keys: nothing here reaches a network.
 require(path.join(root, 'test', 'setup', 'settings.js'));
 
 let compiling = false;
-addHook(
-  (code, filename) => {
-    compiling = true;
-    try {
-      return babel.transformSync(code, { filename, cwd: root, envName: 'test' })
-        .code;
-    } finally {
-      compiling = false;
-    }
-  },
-  { exts: ['.ts', '.tsx'], ignoreNodeModules: true },
-);
+function compile(module, filename) {
+  compiling = true;
+  let code;
+  try {
+    code = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
+      filename,
+      cwd: root,
+      envName: 'test',
+    }).code;
+  } finally {
+    compiling = false;
+  }
+  module._compile(code, filename);
+}
+// The app's own TypeScript only; packages load as they are.
+for (const extension of ['.ts', '.tsx']) {
+  Module._extensions[extension] = compile;
+}
 
 // A value that answers every property, call and construction with itself.
 function standIn() {
