@@ -18,6 +18,8 @@ const esmPackages = [
   '@react-navigation',
   '@gorhom',
   '@hookform',
+  // Resolved to its React Native build (ESM).
+  'react-redux',
 ];
 
 const rnPreset = require('@react-native/jest-preset/jest-preset');
