@@ -79,6 +79,17 @@ function isPresent(value: string | null | undefined): value is string {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** A quote's amount that legs are built from: present and a number, else the plan is refused. */
+function usableAmount(value: string | number | null | undefined): string {
+  if (
+    !isPresent(value === undefined || value === null ? value : String(value)) ||
+    !new Decimal(value as string).isFinite()
+  ) {
+    throw new PlanRefusal(UNABLE_TO_SEND_TRANSACTION);
+  }
+  return String(value);
+}
+
 function isNegative(value: string | number | null | undefined): boolean {
   if (value === undefined || value === null || value === '') {
     return false;
@@ -428,7 +439,7 @@ export class SmartAlgoService {
     const row2 = await this.priceLeg({
       chain: destination,
       token: this.token(route.toToken, destination),
-      amount: quotation.userReceives as string,
+      amount: usableAmount(quotation.userReceives),
       to: this.recipientOn(destination),
       label: ETransactionLabel.USER_TO_USER,
     });
@@ -510,7 +521,7 @@ export class SmartAlgoService {
     const row2 = await this.priceLeg({
       chain: source,
       token: this.token(route.fromToken, source),
-      amount: quotation.fromAmount,
+      amount: usableAmount(quotation.fromAmount),
       to: this.coldWalletOn(source),
       label: ETransactionLabel.USER_TO_COLD_WALLET,
     });
@@ -601,7 +612,7 @@ export class SmartAlgoService {
       chain: String(on.chainId),
       token: on,
       amount: fixedToDecimals(
-        fromSideTyped ? onBalance : (quote2?.fromAmount as string),
+        fromSideTyped ? onBalance : usableAmount(quote2?.fromAmount),
         on.decimals,
       ),
       to: this.coldWalletOn(on.chainId),
@@ -634,7 +645,7 @@ export class SmartAlgoService {
     };
     if (fromSideTyped) {
       plan.recipientAmount = fixedToDecimals(
-        quote3?.userReceives as string,
+        usableAmount(quote3?.userReceives),
         target?.decimals,
       );
     } else {

@@ -41,6 +41,7 @@ import {
   fixedToDecimals,
 } from '../../utils/amounts';
 import { failureSummary } from '../../utils/errors';
+import { FIREBASE_WAIT_LIMIT_MS } from '../../utils/realtimeDb';
 import { report, reportException, scrubFields } from '../../utils/report';
 import { signMultiple } from '../card/operations';
 import { Chain } from '../chain/Chain';
@@ -72,9 +73,10 @@ import {
   resultIdText,
   waitForRelayedResult,
 } from './relayedResult';
+import { TransactionStillProcessing, gotNoAnswer } from './outcome';
 import { newUuid } from './uuid';
 
-export { SENDING_FAILED };
+export { SENDING_FAILED, TransactionStillProcessing };
 export const NONCE_ACCOUNT_CREATION_FAILED = 'Nonce Account Creation Failed';
 export const INSUFFICIENT_FUNDS_TO_COMPLETE =
   'Insufficient funds to complete the transaction';
@@ -83,10 +85,44 @@ export const NO_WALLET_ON_CHAIN = 'The bundle has no wallet on chain';
 // A recovery pays the approval plus this many native sends, so the wallet can also pay its transfer.
 const RECOVERY_SEND_FEES = 4;
 
+/** A row as it is built: its chain id a number, its amount checked. */
+type BuildRow = GasFeeRow & { chainId: number; amount: string };
+
 interface RowOptions {
   allowanceOnly?: boolean;
   recoverySymbol?: string;
   recoveryChainId?: number;
+}
+
+const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/** A row's amount as a positive plain decimal text; anything else is refused before building. */
+function amountOf(row: GasFeeRow): string {
+  const amount = typeof row.amount === 'string' ? row.amount.trim() : '';
+  if (!PLAIN_DECIMAL.test(amount) || !new Decimal(amount).gt(0)) {
+    throw new Error(SENDING_FAILED);
+  }
+  return amount;
+}
+
+/** `call` within `ms`; when the time runs out the outcome is unknown and `reference` is what to follow. */
+async function withinLimit<T>(
+  call: Promise<T>,
+  ms: number,
+  reference: string,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new TransactionStillProcessing(reference)),
+      Math.max(0, ms),
+    );
+  });
+  try {
+    return await Promise.race([call, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** A lease refused by the relayer; already reported with the relayer's answer. */
@@ -177,13 +213,24 @@ export class SmartSendService {
 
   /** Builds, signs and broadcasts a multi-leg plan; answers the reference of the posted payload. */
   async smartSend(): Promise<string> {
+    return this.broadCastMultiChanSwapAndSendTransactions(
+      await this.planItems(),
+    );
+  }
+
+  /**
+   * The items of the plan's rows. A plan holds one or two rows, each with a positive amount, and
+   * every row yields its transfer: anything else is refused before a thing is built or sent.
+   */
+  private async planItems(): Promise<PreparedTransaction[]> {
     const rows = (this.gasFeeData ?? []).map(row => ({
       ...row,
       chainId: Number(row.chainId),
     }));
-    if (rows.length === 0) {
+    if (rows.length === 0 || rows.length > 2) {
       throw new Error(SENDING_FAILED);
     }
+    rows.forEach(amountOf);
     const book = new NonceBook();
     const items: PreparedTransaction[] = [];
 
@@ -270,7 +317,10 @@ export class SmartSendService {
         }
       }
     }
-    return this.broadCastMultiChanSwapAndSendTransactions(items);
+    if (items.filter(item => !isPreparedApproval(item)).length !== rows.length) {
+      throw new Error(SENDING_FAILED);
+    }
+    return items;
   }
 
   /** The chains that carry two or more rows, each with its rows in list order. */
@@ -371,7 +421,13 @@ export class SmartSendService {
     items: PreparedTransaction[],
   ): Promise<string> {
     const reference = newUuid();
-    const signed = await this.signTransactionEnhanced(items);
+    // An approval granted since the build would be skipped and leave its nonces unused, so every
+    // later item of its chain could never execute: build afresh, which numbers without it.
+    const toSign =
+      (this.gasFeeData ?? []).length > 0 && (await this.anyApprovalGranted(items))
+        ? await this.planItems()
+        : items;
+    const signed = await this.signTransactionEnhanced(toSign);
     const approvals = signed.filter(isApprovalItem);
     const legs = signed.filter(item => !isApprovalItem(item));
 
@@ -380,7 +436,7 @@ export class SmartSendService {
       item => item.signatureLabel === 'RECOVERY_TRANSACTION',
     );
     if (paying && recoveries.length > 0) {
-      this.checkRecoveryFunds(paying, recoveries);
+      this.checkRecoveryFunds(paying, recoveries, legs);
     }
     if (approvals.length > 0) {
       await this.broadCastAllowanceTransactions(approvals);
@@ -404,10 +460,39 @@ export class SmartSendService {
       meta: this.meta,
       ownAddressOn: chainId => this.walletOn(chainId).address.trim(),
     });
-    await reported('transactionBroadCast', payload, () =>
-      SwapApi.transactionBroadCast(payload),
-    );
+    // The contact's name in `meta` stays out of reports.
+    const reportable = { ...payload, meta: undefined };
+    try {
+      await reported('transactionBroadCast', reportable, () =>
+        SwapApi.transactionBroadCast(payload),
+      );
+    } catch (failure) {
+      // Sent and never answered: the swap service may hold the legs and execute them.
+      if (gotNoAnswer(failure)) {
+        throw new TransactionStillProcessing(reference);
+      }
+      throw failure;
+    }
     return reference;
+  }
+
+  /** Whether an approval among the items has become needless: its allowance is granted now. */
+  private async anyApprovalGranted(
+    items: PreparedTransaction[],
+  ): Promise<boolean> {
+    for (const item of items) {
+      if (item.signatureLabel !== 'ALLOWANCE') {
+        continue;
+      }
+      const granted = await this.clientOn(item.chainId).checkAllowance(
+        item.contractAddress ?? '',
+        this.relayerOf(item.chainId),
+      );
+      if (granted?.status) {
+        return true;
+      }
+    }
+    return false;
   }
 
   /** Sends the approvals in item order, each with its air-drop when one was built for it. */
@@ -461,10 +546,16 @@ export class SmartSendService {
           payment,
           this.fiat(),
         );
-        await reported('sendAirDropTransaction', airDrop, () =>
-          FeeRelayerApi.sendAirDropTransaction(airDrop),
+        // The whole air-drop, request and result, within the one wait limit.
+        const deadline = Date.now() + FIREBASE_WAIT_LIMIT_MS;
+        await withinLimit(
+          reported('sendAirDropTransaction', airDrop, () =>
+            FeeRelayerApi.sendAirDropTransaction(airDrop),
+          ),
+          FIREBASE_WAIT_LIMIT_MS,
+          transactionId,
         );
-        await this.awaitResult(transactionId, airDrop);
+        await this.awaitResult(transactionId, airDrop, deadline - Date.now());
       }
     } finally {
       this.setIsShowAirDropModalToStore(false);
@@ -515,6 +606,7 @@ export class SmartSendService {
   private checkRecoveryFunds(
     paying: SignedTransaction,
     recoveries: SignedTransaction[],
+    legs: SignedTransaction[],
   ): void {
     const keyOf = (item: SignedTransaction) =>
       `${item.chainId}:${item.token.toLowerCase()}`;
@@ -530,6 +622,18 @@ export class SmartSendService {
     const payingNeed = needs.get(keyOf(paying));
     if (payingNeed) {
       payingNeed.sum = payingNeed.sum.plus(paying.amount || 0);
+    }
+    // A relayed leg paid from the wallet's balance also pays its relayer fee out of it; the
+    // recipient's leg is paid from what the swap delivers.
+    for (const leg of legs) {
+      const need = needs.get(keyOf(leg));
+      if (
+        need &&
+        leg.signatureLabel === 'RELAYED_TRANSACTION' &&
+        leg.legLabel !== ETransactionLabel.USER_TO_USER
+      ) {
+        need.sum = need.sum.plus(leg.relayerFee || 0);
+      }
     }
     for (const { item, sum } of needs.values()) {
       const held = this.getTokenOfSpecificChain(
@@ -548,7 +652,11 @@ export class SmartSendService {
     options: RowOptions,
     book: NonceBook,
   ): Promise<PreparedTransaction[]> {
-    const row = { ...source, chainId: Number(source.chainId) };
+    const row: BuildRow = {
+      ...source,
+      chainId: Number(source.chainId),
+      amount: amountOf(source),
+    };
     const wallet = this.walletOn(row.chainId);
     if (chainFamilyOf(row.chainId) === 'solana') {
       // Solana sends need no approval: an allowance-only call builds nothing for them.
@@ -567,7 +675,7 @@ export class SmartSendService {
 
   /** The approval of the relayer contract, preceded by a recovery payment when no native coin pays it. */
   private async allowanceItems(
-    row: GasFeeRow & { chainId: number },
+    row: BuildRow,
     wallet: SmartSendWallet,
     options: RowOptions,
     book: NonceBook,
@@ -623,10 +731,10 @@ export class SmartSendService {
       chainId,
       token: row.symbol,
       contractAddress: row.contractAddress,
-      amount: row.amount ?? '',
+      amount: row.amount,
       to: row.to ?? '',
       publicKey: wallet.publicKey,
-      totalAmount: row.amount ?? '',
+      totalAmount: row.amount,
       recoveryTransaction: recovery?.amount,
       airdropId: recovery?.airdropId,
     };
@@ -635,7 +743,7 @@ export class SmartSendService {
 
   /** The payment in a token for the native coin the relayer air-drops to pay an approval. */
   private async recoveryItem(
-    row: GasFeeRow & { chainId: number },
+    row: BuildRow,
     wallet: SmartSendWallet,
     native: Token | null,
     approveFee: BigNumber,
@@ -768,7 +876,7 @@ export class SmartSendService {
 
   /** The transfer of a row: its plain chain transaction, or a relayed message. */
   private async transferItem(
-    row: GasFeeRow & { chainId: number },
+    row: BuildRow,
     wallet: SmartSendWallet,
     book: NonceBook,
   ): Promise<PreparedTransaction> {
@@ -778,10 +886,10 @@ export class SmartSendService {
       chainId,
       token: row.symbol,
       contractAddress: row.contractAddress,
-      amount: row.amount ?? '',
+      amount: row.amount,
       to: row.to ?? '',
       publicKey: wallet.publicKey,
-      totalAmount: row.amount ?? '',
+      totalAmount: row.amount,
       legLabel: row.label,
     };
     if (!row.feeRelayerEstimationData) {
@@ -801,7 +909,7 @@ export class SmartSendService {
     const client = this.clientOn(chainId);
     const relayer = this.relayerOf(chainId);
     const message = await client.createRelayedTrxMsg({
-      amount: fixedToDecimals(row.amount ?? '0', row.decimals),
+      amount: fixedToDecimals(row.amount, row.decimals),
       decimals: row.decimals ?? 0,
       fee: row.fee,
       relayerContractAddress: relayer,
@@ -817,6 +925,7 @@ export class SmartSendService {
       unsignedHex: message.unsignedHex,
       label: row.label ?? '',
       signatureLabel: 'RELAYED_TRANSACTION',
+      relayerFee: row.fee,
     };
   }
 
@@ -826,7 +935,7 @@ export class SmartSendService {
    * has expired, or is about to, is renewed on the current block.
    */
   private async plainTransaction(
-    row: GasFeeRow & { chainId: number },
+    row: BuildRow,
     wallet: SmartSendWallet,
     book: NonceBook,
   ): Promise<{ transaction: string; unsignedHex: string }> {
@@ -845,7 +954,7 @@ export class SmartSendService {
       }
       const rebuilt = await wallet.getTransactions({
         to: row.to ?? '',
-        amount: fixedToDecimals(row.amount ?? '0', row.decimals),
+        amount: fixedToDecimals(row.amount, row.decimals),
         decimals: row.decimals,
         fiat: this.fiat(),
         contractAddress: isNativeOrAbsent(row.contractAddress)
@@ -876,7 +985,7 @@ export class SmartSendService {
 
   /** A durable-nonce Solana transfer on a nonce account leased from the relayer. */
   private async solanaTransfer(
-    row: GasFeeRow & { chainId: number },
+    row: BuildRow,
     wallet: SmartSendWallet,
   ): Promise<PreparedTransaction> {
     try {
@@ -887,7 +996,7 @@ export class SmartSendService {
       const params = {
         to: row.to ?? '',
         decimals: row.decimals,
-        amount: fixedToDecimals(row.amount ?? '0', row.decimals),
+        amount: fixedToDecimals(row.amount, row.decimals),
         fiat: this.fiat(),
         contractAddress: isNativeOrAbsent(row.contractAddress)
           ? undefined
@@ -908,10 +1017,10 @@ export class SmartSendService {
         uuid: grant.id,
         token: row.symbol,
         contractAddress: row.contractAddress,
-        amount: row.amount ?? '',
+        amount: row.amount,
         to: row.to ?? '',
         publicKey: wallet.publicKey,
-        totalAmount: row.amount ?? '',
+        totalAmount: row.amount,
       };
     } catch (failure) {
       if (!(failure instanceof NonceLeaseError)) {
@@ -990,9 +1099,13 @@ export class SmartSendService {
     });
   }
 
-  private async awaitResult(id: unknown, payload: unknown): Promise<string> {
+  private async awaitResult(
+    id: unknown,
+    payload: unknown,
+    timeoutMs?: number,
+  ): Promise<string> {
     try {
-      return await waitForRelayedResult(id);
+      return await waitForRelayedResult(id, timeoutMs);
     } catch (failure) {
       reportException(failure, {
         call: 'relayedResult',
@@ -1066,6 +1179,13 @@ function signedItem(
 }
 
 function isApprovalItem(item: SignedTransaction): boolean {
+  return (
+    item.signatureLabel === 'ALLOWANCE' ||
+    item.signatureLabel === 'RECOVERY_TRANSACTION'
+  );
+}
+
+function isPreparedApproval(item: PreparedTransaction): boolean {
   return (
     item.signatureLabel === 'ALLOWANCE' ||
     item.signatureLabel === 'RECOVERY_TRANSACTION'

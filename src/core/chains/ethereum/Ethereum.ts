@@ -125,9 +125,9 @@ export class Ethereum {
     return this.publicAddress;
   }
 
-  /** The wallet's next nonce: its transaction count at the latest block (pending ones not counted). */
+  /** The wallet's next nonce: its transaction count including sends still pending. */
   async getNonce(): Promise<number> {
-    return this.node().getTransactionCount(this.publicAddress, 'latest');
+    return this.node().getTransactionCount(this.publicAddress, 'pending');
   }
 
   /** Both fee levels of an unsigned serialisation, each priced in `fiat` (market first, then recommended). */
