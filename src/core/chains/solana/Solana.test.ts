@@ -51,10 +51,6 @@ import {
 } from './errors';
 import { Solana } from './Solana';
 
-jest.mock('@sentry/react-native', () => ({
-  captureMessage: jest.fn(),
-  captureException: jest.fn(),
-}));
 jest.setTimeout(30000);
 
 const CHAIN_ID = 900;

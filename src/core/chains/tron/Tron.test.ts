@@ -38,11 +38,6 @@ import {
   Tron,
 } from './Tron';
 
-jest.mock('@sentry/react-native', () => ({
-  captureMessage: jest.fn(),
-  captureException: jest.fn(),
-}));
-
 const CHAIN_ID = 728126428;
 const CURVE_ORDER = secp256k1.Point.CURVE().n;
 const coder = AbiCoder.defaultAbiCoder();
