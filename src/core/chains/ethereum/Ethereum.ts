@@ -9,7 +9,6 @@ import {
   JsonRpcProvider,
   MaxUint256,
   Network,
-  SigningKey,
   Signature,
   Transaction,
   computeAddress,
@@ -45,7 +44,7 @@ import {
   transferRequest,
   transferRequestDigest,
 } from './relayer';
-import { toSignatureHex65 } from './signature';
+import { signingKeyOf, toSignatureHex65 } from './signature';
 import { fromBaseUnits, toBaseUnits } from './units';
 
 export const INVALID_WALLET_KEY =
@@ -262,7 +261,7 @@ export class Ethereum {
     if (!/^0x[0-9a-fA-F]{64}$/.test(digest)) {
       throw new Error(INVALID_DIGEST);
     }
-    return new SigningKey(withPrefix(privateKey)).sign(digest).serialized;
+    return signingKeyOf(privateKey).sign(digest).serialized;
   }
 
   /** Broadcasts the unsigned serialisation with a 64- or 65-byte signature; answers the transaction hash. */
