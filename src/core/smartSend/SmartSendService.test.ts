@@ -1353,7 +1353,11 @@ describe('the multi-leg payload', () => {
         estimator,
         recoveryAddresses,
         notice,
-        { changedField: 'sender', isContact: true, contactName: 'Ada Lovelace' },
+        {
+          changedField: 'sender',
+          isContact: true,
+          contactName: 'Ada Lovelace',
+        },
       );
       const failure = await send.smartSend().catch((error: Error) => error);
       expect(swap.payloads[0]?.meta).toMatchObject({
@@ -1361,7 +1365,9 @@ describe('the multi-leg payload', () => {
       });
       expect(failure instanceof TransactionStillProcessing).toBe(unknown);
       if (unknown) {
-        expect(failure).toMatchObject({ reference: swap.payloads[0].reference });
+        expect(failure).toMatchObject({
+          reference: swap.payloads[0].reference,
+        });
       }
       expect(capture).toHaveBeenCalled();
       expect(JSON.stringify(capture.mock.calls)).not.toContain('Ada Lovelace');
