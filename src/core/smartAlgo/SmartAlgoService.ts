@@ -90,6 +90,20 @@ function usableAmount(value: string | number | null | undefined): string {
   return String(value);
 }
 
+/** A planning aborted by a newer request yields no plan and no toast; other failures go on. */
+async function nothingWhenCancelled<T>(
+  plan: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  try {
+    return await plan();
+  } catch (failure) {
+    if (isRequestCancelled(failure)) {
+      return undefined;
+    }
+    throw failure;
+  }
+}
+
 function isNegative(value: string | number | null | undefined): boolean {
   if (value === undefined || value === null || value === '') {
     return false;
@@ -152,7 +166,7 @@ export class SmartAlgoService {
   ): Promise<SmartAlgoPlan | undefined> {
     const isTopUp = topUpQuery !== undefined && topUpQuery !== null;
     const signal = this.abortSignal;
-    try {
+    return nothingWhenCancelled(async () => {
       const quoteRequest = this.quoteRequest(
         fromAmount,
         toAmount,
@@ -183,12 +197,7 @@ export class SmartAlgoService {
         signal,
         false,
       );
-    } catch (failure) {
-      if (isRequestCancelled(failure)) {
-        return undefined;
-      }
-      throw failure;
-    }
+    });
   }
 
   /** An exchange's plan: the typed amount on the typed side and the amount shown on the other. */
@@ -198,7 +207,7 @@ export class SmartAlgoService {
     fromSideTyped: boolean,
   ): Promise<SmartAlgoPlan | undefined> {
     const signal = this.abortSignal;
-    try {
+    return nothingWhenCancelled(async () => {
       const quote = await this.currentBundle.getQuotationExchange(
         this.quoteRequest(fromAmount, toAmount, fromSideTyped),
         signal,
@@ -242,12 +251,7 @@ export class SmartAlgoService {
           signal,
         ),
       );
-    } catch (failure) {
-      if (isRequestCancelled(failure)) {
-        return undefined;
-      }
-      throw failure;
-    }
+    });
   }
 
   /** The planning shared by sends, top-ups and exchanges from one source chain. */
