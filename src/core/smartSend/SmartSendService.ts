@@ -3,14 +3,16 @@
 // nonce Solana transfers, relayed messages, plain chain transactions), signs them all with the
 // bundle's keys or one card tap, and broadcasts them: approvals straight to the chain or inside an
 // air-drop, the one transfer of a single-leg send straight or through the relayer, and every leg of a
-// multi-leg plan to the swap service under a fresh reference.
+// multi-leg plan to the swap service under a fresh reference. The builders, the signing and the
+// broadcasts live in the modules beside this one; the class keeps the entry points.
 //
 // Contract: failures are thrown (fixed texts, or the chain's and backends' own errors unchanged);
 // nothing is retried, and what was broadcast before a failure stays broadcast. One instance serves one
 // confirmation and holds only its constructor values. Items built together for one wallet on one
 // chain take consecutive account and relayer nonces; an air-drop payment is paired with the approval
-// it was built for; a relayed result is awaited for a bounded time; the "Important" notice is on
-// exactly while approvals are broadcast. Diagnostics carry addresses, amounts and contracts only.
+// it was built for; a relayed result is awaited for a bounded time, and one that does not come in
+// time (or a multi-leg post never answered) is `TransactionStillProcessing`, never a failure to
+// retry; the "Important" notice is on exactly while approvals are broadcast. Diagnostics carry addresses, amounts and contracts only.
 import type {
   BroadcastResult,
   GasFeeRow,
