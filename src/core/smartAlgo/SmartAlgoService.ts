@@ -81,13 +81,11 @@ function isPresent(value: string | null | undefined): value is string {
 
 /** A quote's amount that legs are built from: present and a number, else the plan is refused. */
 function usableAmount(value: string | number | null | undefined): string {
-  if (
-    !isPresent(value === undefined || value === null ? value : String(value)) ||
-    !new Decimal(value as string).isFinite()
-  ) {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text.trim() === '' || !new Decimal(text).isFinite()) {
     throw new PlanRefusal(UNABLE_TO_SEND_TRANSACTION);
   }
-  return String(value);
+  return text;
 }
 
 /** A planning aborted by a newer request yields no plan and no toast; other failures go on. */
