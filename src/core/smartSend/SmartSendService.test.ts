@@ -1145,6 +1145,26 @@ describe('broadcasting', () => {
     }
   });
 
+  test('a relayed send the relayer never answers is still processing under the message id', async () => {
+    relayerServer.on('POST', '/api/v1/transaction/send-transaction', {
+      destroy: true,
+    });
+    const signed = await builtAndSigned([
+      relayedRow({ isAllowanceNeeded: false }),
+    ]);
+    const failure = await service([])
+      .broadCastTransaction(signed)
+      .catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(TransactionStillProcessing);
+    const [sent] = relayerServer.requestsTo(
+      'POST',
+      '/api/v1/transaction/send-transaction',
+    );
+    expect(failure).toMatchObject({
+      reference: (sent.body as { transactionId: string }).transactionId,
+    });
+  });
+
   test('a refused relayed send passes its failure on and reports the payload without signature or headers', async () => {
     relayerServer.on('POST', '/api/v1/transaction/send-transaction', {
       status: 500,

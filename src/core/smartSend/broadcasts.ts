@@ -200,12 +200,22 @@ export async function broadcastFirstTransfer(
       item.signatureLabel === 'RELAYED_TRANSACTION' ||
       item.signatureLabel === 'SOLANA_TRANSACTION'
     ) {
-      const payload = relayedSendPayload(item, newUuid(), ctx.webhookUrl());
-      const reply = await reported('sendTransaction', payload, () =>
-        FeeRelayerApi.sendTransaction<BackendEnvelope<{ id?: unknown }>>(
-          payload,
-        ),
-      );
+      const transactionId = newUuid();
+      const payload = relayedSendPayload(item, transactionId, ctx.webhookUrl());
+      let reply;
+      try {
+        reply = await reported('sendTransaction', payload, () =>
+          FeeRelayerApi.sendTransaction<BackendEnvelope<{ id?: unknown }>>(
+            payload,
+          ),
+        );
+      } catch (failure) {
+        // Sent and never answered: the relayer may hold the signed transfer and execute it.
+        if (gotNoAnswer(failure)) {
+          throw new TransactionStillProcessing(transactionId);
+        }
+        throw failure;
+      }
       const txHash = await awaitResult(reply.data?.data?.id, payload);
       return { status: 'success', txHash };
     }
