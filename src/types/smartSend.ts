@@ -100,6 +100,8 @@ export interface PreparedTransaction {
   publicKey: string;
   /** What the item costs in its token. */
   totalAmount: string;
+  /** Relayed transfers: the relayer's fee, paid in the item's token on top of `amount`. */
+  relayerFee?: string;
   /**
    * Approval: the token amount of the recovery built with it. Recovery: the native-coin amount to
    * air-drop.

@@ -41,6 +41,7 @@ export type { AddressRequest, ResolvedAddress } from './addresses';
 export { TangemSdk, INVALID_BACKUP_SERVICE_TYPE } from './TangemSdk';
 export type { BackupMode } from './TangemSdk';
 export { NativeSdk, NO_CREDENTIAL } from './NativeSdk';
+export { BranchSdk } from './BranchSdk';
 export { NATIVE_CARD_MODULE_NAME, usesSoftwareCard } from './cardModule';
 export {
   softwareCard,

@@ -20,6 +20,7 @@ import {
 import type { ChainClient, ClientTransferParams } from './client';
 import { ChainConfig } from './ChainConfig';
 import { requireChainFamily, type ChainFamily } from './families';
+import { withoutNodeUrlsIn } from './nodeUrls';
 import { chainClientFactory } from './registry';
 import './clients';
 
@@ -73,22 +74,24 @@ export class Chain {
       request.tokenAddress = params.contractAddress;
       delete request.contractAddress;
     }
-    return this.client().createTransaction(request);
+    return this.guarded(() => this.client().createTransaction(request));
   }
 
   async signTransaction(params: SignTransactionParams): Promise<string> {
-    return this.client().signTransaction(params);
+    return this.guarded(() => this.client().signTransaction(params));
   }
 
   async sendTransaction(params: SendTransactionParams): Promise<string> {
-    return this.operation('sendTransaction')(params);
+    return this.guarded(() => this.operation('sendTransaction')(params));
   }
 
   async checkAllowance(
     tokenContract: string,
     relayerContract: string,
   ): Promise<AllowanceStatus> {
-    return this.operation('checkAllowance')(tokenContract, relayerContract);
+    return this.guarded(() =>
+      this.operation('checkAllowance')(tokenContract, relayerContract),
+    );
   }
 
   async approveAllowance(
@@ -97,26 +100,39 @@ export class Chain {
     currency: string,
     nonce?: number,
   ): Promise<UnsignedTransaction> {
-    return this.operation('approveAllowance')(
-      tokenContract,
-      relayerContract,
-      currency,
-      nonce,
+    return this.guarded(() =>
+      this.operation('approveAllowance')(
+        tokenContract,
+        relayerContract,
+        currency,
+        nonce,
+      ),
     );
   }
 
   async getNonce(): Promise<number> {
-    return this.operation('getNonce')();
+    return this.guarded(() => this.operation('getNonce')());
   }
 
   async getRelayerNonce(relayerContract: string): Promise<number> {
-    return this.operation('getRelayerNonce')(relayerContract);
+    return this.guarded(() =>
+      this.operation('getRelayerNonce')(relayerContract),
+    );
   }
 
   async createRelayedTrxMsg(
     params: RelayedTrxMsgParams,
   ): Promise<RelayedTrxMsg> {
-    return this.operation('createRelayedTrxMsg')(params);
+    return this.guarded(() => this.operation('createRelayedTrxMsg')(params));
+  }
+
+  /** Runs a client call; its failure goes on without the node URLs its texts may quote. */
+  private async guarded<T>(call: () => T | Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (failure) {
+      throw withoutNodeUrlsIn(failure, ChainConfig.getEndpoint(this.chainId));
+    }
   }
 
   private client(): ChainClient {

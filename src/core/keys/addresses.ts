@@ -52,7 +52,15 @@ export function tronAddressFromPublicKey(publicKeyBase58: string): string {
 
 /** An EVM address: 20 bytes in hex; a mixed-case one must carry its EIP-55 checksum. */
 export function isEvmAddress(text: string): boolean {
-  return isAddress(text);
+  // Only "0x" and 40 hex digits: the library also takes the ICAP form and bare digits, which would
+  // then be stored, compared and sent on as typed.
+  if (typeof text !== 'string' || !/^0x[0-9a-fA-F]{40}$/.test(text)) {
+    return false;
+  }
+  const digits = text.slice(2);
+  const oneCase =
+    digits === digits.toLowerCase() || digits === digits.toUpperCase();
+  return oneCase || isAddress(text);
 }
 
 function isTronBase58(text: string): boolean {

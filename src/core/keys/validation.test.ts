@@ -1,5 +1,6 @@
 import { Keypair, PublicKey } from '@solana/web3.js';
 import { getAssociatedTokenAddressSync } from '@solana/spl-token';
+import { getIcapAddress } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { abandonAccounts } from '../../../test/fixtures/keyVectors';
 import { validateAddress } from './validation';
@@ -27,6 +28,12 @@ describe('validateAddress', () => {
       'Ethereum',
     ],
     ['an EVM address with its checksum', evm, 'accountEth', 'Ethereum'],
+    [
+      'an EVM address in upper case',
+      `0x${evm.slice(2).toUpperCase()}`,
+      'accountEth',
+      'Ethereum',
+    ],
     ['a Tron address', abandonAccounts.tron, 'accountTron', 'Tron'],
     ['the hex form of a Tron address', tronHex, 'accountTron', 'Tron'],
     [
@@ -57,6 +64,10 @@ describe('validateAddress', () => {
     ['blanks', '   '],
     ['a non-address text', 'hello world'],
     ['an EVM address with blanks around it', ` ${evm} `],
+    ['the ICAP form of an EVM address', getIcapAddress(evm)],
+    ['40 hex digits without "0x"', evm.slice(2).toLowerCase()],
+    ['40 checksummed hex digits without "0x"', evm.slice(2)],
+    ['an EVM address with "0X"', `0X${evm.slice(2).toLowerCase()}`],
   ])('refuses %s', (_case, address) => {
     expect(validateAddress(address)).toEqual({
       isValid: false,

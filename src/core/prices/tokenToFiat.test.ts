@@ -6,11 +6,6 @@ import {
 import { ChainConfig } from '../chain/ChainConfig';
 import { NativeToken, TOKEN_PRICES_ERROR, tokenToFiat } from './tokenToFiat';
 
-jest.mock('@sentry/react-native', () => ({
-  captureMessage: jest.fn(),
-  captureException: jest.fn(),
-}));
-
 const AUTHORIZATION = 'fake-price-service-key';
 let server: PriceServer;
 

@@ -679,6 +679,24 @@ describe('two-leg send plans', () => {
       UNABLE_TO_SEND_TRANSACTION,
     ],
     [
+      'a cost quote without what the recipient receives',
+      {},
+      { userReceives: undefined },
+      UNABLE_TO_SEND_TRANSACTION,
+    ],
+    [
+      'a cost quote whose recipient amount is empty',
+      {},
+      { userReceives: '' },
+      UNABLE_TO_SEND_TRANSACTION,
+    ],
+    [
+      'a cost quote whose recipient amount is no number',
+      {},
+      { userReceives: 'n/a' },
+      UNABLE_TO_SEND_TRANSACTION,
+    ],
+    [
       'a negative swap output',
       {},
       { toAmount: '-0.2', userReceives: '8' },
@@ -712,6 +730,20 @@ describe('two-leg send plans', () => {
         visibilityTime: 3000,
         props: { status: 'error' },
       });
+    },
+  );
+
+  test.each([undefined, '', 'n/a'])(
+    'receiving side typed, a cost quote whose payment is %p is refused with a toast',
+    async fromAmount => {
+      serve({
+        route: tronToEvmUsdt,
+        cost: () => ({ fromAmount, toAmount: '9', userReceives: '9' }),
+      });
+      await expect(
+        planner().getValueFromSmartAlgo('9', '9', false),
+      ).resolves.toBeUndefined();
+      expect(toastTexts()).toEqual([UNABLE_TO_SEND_TRANSACTION]);
     },
   );
 

@@ -79,6 +79,29 @@ function isPresent(value: string | null | undefined): value is string {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** A quote's amount that legs are built from: present and a number, else the plan is refused. */
+function usableAmount(value: string | number | null | undefined): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text.trim() === '' || !new Decimal(text).isFinite()) {
+    throw new PlanRefusal(UNABLE_TO_SEND_TRANSACTION);
+  }
+  return text;
+}
+
+/** A planning aborted by a newer request yields no plan and no toast; other failures go on. */
+async function nothingWhenCancelled<T>(
+  plan: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  try {
+    return await plan();
+  } catch (failure) {
+    if (isRequestCancelled(failure)) {
+      return undefined;
+    }
+    throw failure;
+  }
+}
+
 function isNegative(value: string | number | null | undefined): boolean {
   if (value === undefined || value === null || value === '') {
     return false;
@@ -141,7 +164,7 @@ export class SmartAlgoService {
   ): Promise<SmartAlgoPlan | undefined> {
     const isTopUp = topUpQuery !== undefined && topUpQuery !== null;
     const signal = this.abortSignal;
-    try {
+    return nothingWhenCancelled(async () => {
       const quoteRequest = this.quoteRequest(
         fromAmount,
         toAmount,
@@ -172,12 +195,7 @@ export class SmartAlgoService {
         signal,
         false,
       );
-    } catch (failure) {
-      if (isRequestCancelled(failure)) {
-        return undefined;
-      }
-      throw failure;
-    }
+    });
   }
 
   /** An exchange's plan: the typed amount on the typed side and the amount shown on the other. */
@@ -187,7 +205,7 @@ export class SmartAlgoService {
     fromSideTyped: boolean,
   ): Promise<SmartAlgoPlan | undefined> {
     const signal = this.abortSignal;
-    try {
+    return nothingWhenCancelled(async () => {
       const quote = await this.currentBundle.getQuotationExchange(
         this.quoteRequest(fromAmount, toAmount, fromSideTyped),
         signal,
@@ -231,12 +249,7 @@ export class SmartAlgoService {
           signal,
         ),
       );
-    } catch (failure) {
-      if (isRequestCancelled(failure)) {
-        return undefined;
-      }
-      throw failure;
-    }
+    });
   }
 
   /** The planning shared by sends, top-ups and exchanges from one source chain. */
@@ -428,7 +441,7 @@ export class SmartAlgoService {
     const row2 = await this.priceLeg({
       chain: destination,
       token: this.token(route.toToken, destination),
-      amount: quotation.userReceives as string,
+      amount: usableAmount(quotation.userReceives),
       to: this.recipientOn(destination),
       label: ETransactionLabel.USER_TO_USER,
     });
@@ -510,7 +523,7 @@ export class SmartAlgoService {
     const row2 = await this.priceLeg({
       chain: source,
       token: this.token(route.fromToken, source),
-      amount: quotation.fromAmount,
+      amount: usableAmount(quotation.fromAmount),
       to: this.coldWalletOn(source),
       label: ETransactionLabel.USER_TO_COLD_WALLET,
     });
@@ -601,7 +614,7 @@ export class SmartAlgoService {
       chain: String(on.chainId),
       token: on,
       amount: fixedToDecimals(
-        fromSideTyped ? onBalance : (quote2?.fromAmount as string),
+        fromSideTyped ? onBalance : usableAmount(quote2?.fromAmount),
         on.decimals,
       ),
       to: this.coldWalletOn(on.chainId),
@@ -634,7 +647,7 @@ export class SmartAlgoService {
     };
     if (fromSideTyped) {
       plan.recipientAmount = fixedToDecimals(
-        quote3?.userReceives as string,
+        usableAmount(quote3?.userReceives),
         target?.decimals,
       );
     } else {

@@ -6,6 +6,7 @@ import { Keypair, PublicKey } from '@solana/web3.js';
 import {
   Contract,
   MaxUint256,
+  Transaction,
   Wallet,
   computeAddress,
   parseEther,
@@ -63,6 +64,7 @@ const ERC20 = [
   'function balanceOf(address) view returns (uint256)',
   'function allowance(address, address) view returns (uint256)',
   'function transfer(address, uint256) returns (bool)',
+  'function approve(address, uint256) returns (bool)',
 ];
 
 let chain: LocalChain;
@@ -75,6 +77,7 @@ let swap: SwapServiceStandIn;
 let owner: Wallet;
 let feeRecipient: string;
 let usdt: string;
+let kiv: string;
 let relayerContract: string;
 let solUsdt: TestMint;
 let authority: Keypair;
@@ -100,6 +103,25 @@ async function giveUsdt(to: string, amount: string): Promise<void> {
     parseUnits(amount, 6),
   );
   await sent.wait();
+}
+
+async function giveKiv(to: string, amount: string): Promise<void> {
+  const sent = await (erc20(kiv).connect(owner) as Contract).transfer(
+    to,
+    parseUnits(amount, 18),
+  );
+  await sent.wait();
+}
+
+/** The items `smartSend` builds, taken before they are signed and broadcast. */
+async function builtItems(send: SmartSendService) {
+  const broadcast = jest
+    .spyOn(send, 'broadCastMultiChanSwapAndSendTransactions')
+    .mockResolvedValueOnce('built only');
+  await send.smartSend();
+  const items = broadcast.mock.calls[0][0];
+  broadcast.mockRestore();
+  return items;
 }
 
 interface User {
@@ -273,6 +295,16 @@ beforeAll(async () => {
       'USDT',
       6,
       parseUnits('1000000', 6),
+    ),
+  );
+  kiv = await address(
+    await chain.deploy(
+      'TestToken',
+      owner,
+      'KIV Gold',
+      'KIV',
+      18,
+      parseUnits('1000000', 18),
     ),
   );
   relayerContract = await address(
@@ -505,9 +537,177 @@ test('a two-leg Smart Send approves, then posts both signed legs under its refer
     MaxUint256,
   );
 
+  const coldBefore = await usdtBalance(coldWallet);
   await executeLegs(payload);
-  expect(await usdtBalance(coldWallet)).toBeGreaterThanOrEqual(
+  // Exact: a fee taken twice, or an amount sent twice, shows only here.
+  expect((await usdtBalance(coldWallet)) - coldBefore).toBe(
     parseUnits('20', 6),
+  );
+  expect(await usdtBalance(sender.evmAddress)).toBe(
+    parseUnits('100', 6) - parseUnits('20', 6) - parseUnits(rows[0].fee, 6),
+  );
+  expect(await solanaTokenBalance(recipient)).toBe(parseUnits('19', 6));
+  expect(await solanaTokenBalance(sender.solanaAddress)).toBe(
+    parseUnits('11', 6),
+  );
+});
+
+test('two air-dropped approvals of equal payments on one chain: each carries its own payment, and every item lands in turn', async () => {
+  const sender = await hotUser({ eth: '0', usdt: '100', solUsdt: '0' });
+  await giveKiv(sender.evmAddress, '50');
+  const kivToken = portfolioToken('KIV', EVM, kiv, 18, '1', '50');
+  sender.tokens.push(kivToken);
+  const recipient = Wallet.createRandom().address;
+  const rows = await sender.estimator([
+    {
+      chain: EVM,
+      token: sender.tokens[1],
+      amount: '20',
+      to: coldWallet,
+      label: 'TO_COLD_WALLET',
+    },
+    {
+      chain: EVM,
+      token: kivToken,
+      amount: '19',
+      to: recipient,
+      label: 'USER_TO_USER',
+    },
+  ]);
+  expect(rows.map(row => row.isAllowanceNeeded)).toEqual([true, true]);
+
+  // Equal payments are what an amount-based pairing confuses: build until the two fees agree (a
+  // block mined by another test in between can move the base fee).
+  let send = sender.service(rows, { recipient });
+  let items = await builtItems(send);
+  const payments = () =>
+    items
+      .filter(item => item.signatureLabel === 'RECOVERY_TRANSACTION')
+      .map(item => item.amount);
+  for (let attempt = 0; attempt < 5 && payments()[0] !== payments()[1]; ) {
+    attempt += 1;
+    send = sender.service(rows, { recipient });
+    items = await builtItems(send);
+  }
+  expect(kinds(items)).toEqual([
+    'RECOVERY_TRANSACTION',
+    'ALLOWANCE',
+    'RECOVERY_TRANSACTION',
+    'ALLOWANCE',
+    'RELAYED_TRANSACTION',
+    'RELAYED_TRANSACTION',
+  ]);
+  expect(payments()[0]).toBe(payments()[1]);
+  expect(
+    items
+      .filter(item => item.signatureLabel === 'ALLOWANCE')
+      .map(item => Transaction.from(item.transaction as string).nonce),
+  ).toEqual([0, 1]);
+
+  const collected = await usdtBalance(recoveryCollector);
+  const feesBefore = await usdtBalance(feeRecipient);
+  const airDrops = relayer.airDrops.length;
+  await send.broadCastMultiChanSwapAndSendTransactions(items);
+  await relayer.settled();
+  const [first, second] = relayer.airDrops.slice(airDrops);
+  expect([
+    first.recoveryTransaction.relayedTrxMsg?.nonce,
+    second.recoveryTransaction.relayedTrxMsg?.nonce,
+  ]).toEqual([0, 1]);
+  expect(await erc20().allowance(sender.evmAddress, relayerContract)).toBe(
+    MaxUint256,
+  );
+  expect(await erc20(kiv).allowance(sender.evmAddress, relayerContract)).toBe(
+    MaxUint256,
+  );
+
+  const payload = swap.payloads[swap.payloads.length - 1];
+  const coldBefore = await usdtBalance(coldWallet);
+  await relayer.executeRelayedMessage({
+    relayedTrxMsg:
+      payload.fromRelayedTrxMsg as RelayedSendBody['relayedTrxMsg'],
+    signedHex: payload.fromSignedHex as string,
+  });
+  await relayer.executeRelayedMessage({
+    relayedTrxMsg: payload.p2pRelayedTrxMsg as RelayedSendBody['relayedTrxMsg'],
+    signedHex: payload.p2pSignedHex as string,
+  });
+  const recoveries = items.filter(
+    item => item.signatureLabel === 'RECOVERY_TRANSACTION',
+  );
+  const paid = recoveries.reduce(
+    (sum, item) => sum + parseUnits(item.totalAmount, 6),
+    0n,
+  );
+  expect((await usdtBalance(recoveryCollector)) - collected).toBe(
+    2n * parseUnits(payments()[0], 6),
+  );
+  expect((await usdtBalance(coldWallet)) - coldBefore).toBe(
+    parseUnits('20', 6),
+  );
+  expect(await usdtBalance(sender.evmAddress)).toBe(
+    parseUnits('100', 6) -
+      paid -
+      parseUnits('20', 6) -
+      parseUnits(rows[0].fee, 6),
+  );
+  expect((await usdtBalance(feeRecipient)) - feesBefore).toBe(
+    parseUnits(recoveries[0].totalAmount, 6) -
+      parseUnits(payments()[0], 6) +
+      parseUnits(recoveries[1].totalAmount, 6) -
+      parseUnits(payments()[1], 6) +
+      parseUnits(rows[0].fee, 6),
+  );
+  expect(await erc20(kiv).balanceOf(recipient)).toBe(parseUnits('19', 18));
+  expect(await erc20(kiv).balanceOf(sender.evmAddress)).toBe(
+    parseUnits('50', 18) - parseUnits('19', 18) - parseUnits(rows[1].fee, 18),
+  );
+});
+
+test('an allowance granted between the build and the broadcast: the plan is built afresh, so its nonces stay consecutive', async () => {
+  const sender = await hotUser({ eth: '0', usdt: '100', solUsdt: '30' });
+  const recipient = Keypair.generate().publicKey.toBase58();
+  const rows = await sender.estimator(legsOf(sender, recipient));
+  const send = sender.service(rows, { recipient });
+  const items = await builtItems(send);
+  expect(kinds(items)).toEqual([
+    'RECOVERY_TRANSACTION',
+    'ALLOWANCE',
+    'RELAYED_TRANSACTION',
+    'SOLANA_TRANSACTION',
+  ]);
+
+  // The person approves from another device meanwhile.
+  await chain.provider.send('hardhat_setBalance', [
+    sender.evmAddress,
+    '0x2386f26fc10000',
+  ]);
+  const elsewhere = new Wallet(
+    sender.bundle.wallets.ethereum.privateKey as string,
+    chain.provider,
+  );
+  await (
+    await (erc20().connect(elsewhere) as Contract).approve(
+      relayerContract,
+      MaxUint256,
+    )
+  ).wait();
+  await chain.provider.send('hardhat_setBalance', [sender.evmAddress, '0x0']);
+
+  const airDrops = relayer.airDrops.length;
+  const reference = await send.broadCastMultiChanSwapAndSendTransactions(items);
+  expect(relayer.airDrops).toHaveLength(airDrops);
+  const payload = swap.payloads[swap.payloads.length - 1];
+  expect(payload.reference).toBe(reference);
+  expect(payload.fromRelayedTrxMsg).toMatchObject({ nonce: 0 });
+
+  const coldBefore = await usdtBalance(coldWallet);
+  await executeLegs(payload);
+  expect((await usdtBalance(coldWallet)) - coldBefore).toBe(
+    parseUnits('20', 6),
+  );
+  expect(await usdtBalance(sender.evmAddress)).toBe(
+    parseUnits('100', 6) - parseUnits('20', 6) - parseUnits(rows[0].fee, 6),
   );
   expect(await solanaTokenBalance(recipient)).toBe(parseUnits('19', 6));
 });

@@ -43,6 +43,7 @@ import {
   NONCE_ACCOUNT_CREATION_FAILED,
   SENDING_FAILED,
   SmartSendService,
+  TransactionStillProcessing,
 } from './SmartSendService';
 
 jest.setTimeout(30000);
@@ -1065,11 +1066,100 @@ describe('broadcasting', () => {
       }
       expect(notice.mock.calls).toEqual([[true]]);
       jest.advanceTimersByTime(FIREBASE_WAIT_LIMIT_MS);
-      expect(await outcome).toEqual(new Error(SENDING_FAILED));
+      const failure = await outcome;
+      // The relayer may still execute it: an unknown outcome, never a failure to retry.
+      expect(failure).toBeInstanceOf(TransactionStillProcessing);
+      expect(failure).toMatchObject({
+        message:
+          'This transfer may still complete. Check Activity before you send again.',
+        reference: relayer.airDrops[0].recoveryTransaction.transactionId,
+      });
       expect(notice.mock.calls).toEqual([[true], [false]]);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('an air-drop request left unanswered ends within the same limit as still processing', async () => {
+    let answer: (() => void) | undefined;
+    relayerServer.on(
+      'POST',
+      '/api/v1/transaction/air-drop',
+      () =>
+        new Promise(resolve => {
+          answer = () => resolve({ body: {} });
+        }),
+    );
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      tokens[2].balance = '0';
+      const signed = await builtAndSigned([relayedRow()]);
+      const outcome = service([])
+        .broadCastAllowanceTransactions(
+          signed.filter(item => item.signatureLabel !== 'RELAYED_TRANSACTION'),
+        )
+        .catch((failure: Error) => failure);
+      while (!answer) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      jest.advanceTimersByTime(FIREBASE_WAIT_LIMIT_MS);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(TransactionStillProcessing);
+      expect(failure).toMatchObject({
+        reference: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      });
+      expect(notice.mock.calls).toEqual([[true], [false]]);
+    } finally {
+      jest.useRealTimers();
+      answer?.();
+    }
+  });
+
+  test('a relayed send whose result never comes is still processing under the relayer id', async () => {
+    relayer.outcome = 'silent';
+    relayer.nextReplyId = 'result-77';
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      const signed = await builtAndSigned([
+        relayedRow({ isAllowanceNeeded: false }),
+      ]);
+      const outcome = service([])
+        .broadCastTransaction(signed)
+        .catch((failure: Error) => failure);
+      while (db.listenerCount() === 0) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      jest.advanceTimersByTime(FIREBASE_WAIT_LIMIT_MS);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(TransactionStillProcessing);
+      expect(failure).toMatchObject({ reference: 'result-77' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a relayed send the relayer never answers is still processing under the message id', async () => {
+    relayerServer.on('POST', '/api/v1/transaction/send-transaction', {
+      destroy: true,
+    });
+    const signed = await builtAndSigned([
+      relayedRow({ isAllowanceNeeded: false }),
+    ]);
+    const failure = await service([])
+      .broadCastTransaction(signed)
+      .catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(TransactionStillProcessing);
+    const [sent] = relayerServer.requestsTo(
+      'POST',
+      '/api/v1/transaction/send-transaction',
+    );
+    expect(failure).toMatchObject({
+      reference: (sent.body as { transactionId: string }).transactionId,
+    });
   });
 
   test('a refused relayed send passes its failure on and reports the payload without signature or headers', async () => {
@@ -1168,6 +1258,136 @@ describe('the multi-leg payload', () => {
       }
       expect(relayer.airDrops).toHaveLength(posted);
       expect(swap.payloads).toHaveLength(posted);
+    },
+  );
+
+  test("the paying leg's own relayer fee counts against the balance before anything is broadcast", async () => {
+    const plan = () =>
+      service([
+        relayedRow(),
+        relayedRow({
+          chainId: SOL,
+          label: 'USER_TO_USER',
+          contractAddress: USDT_SOL,
+          feeRelayerEstimationData: undefined,
+        }),
+      ]);
+    const items = await itemsOf(plan());
+    const recoveries = items
+      .filter(item => item.signatureLabel === 'RECOVERY_TRANSACTION')
+      .reduce((sum, item) => sum + Number(item.totalAmount), 0);
+    expect(recoveries).toBeGreaterThan(0);
+    relayer.outcome = { status: 'Success', txHash: '0xairdropped' };
+    // The recoveries and the amount fit, but not the transfer's fee of 0.5 on top.
+    tokens[0].balance = String(recoveries + 10 + 0.4);
+    await expect(plan().smartSend()).rejects.toThrow(
+      INSUFFICIENT_FUNDS_TO_COMPLETE,
+    );
+    expect(relayer.airDrops).toEqual([]);
+    expect(swap.payloads).toEqual([]);
+
+    tokens[0].balance = String(recoveries + 10 + 0.5);
+    await expect(plan().smartSend()).resolves.toEqual(expect.any(String));
+    expect(swap.payloads).toHaveLength(1);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['no number', 'abc'],
+    ['zero', '0'],
+    ['negative', '-1'],
+    ['in exponent form', '1e-7'],
+  ])(
+    'a row whose amount is %s is refused before anything is built or sent',
+    async (_case, amount) => {
+      const rows = [
+        relayedRow({ isAllowanceNeeded: false }),
+        relayedRow({
+          chainId: SOL,
+          label: 'USER_TO_USER',
+          contractAddress: USDT_SOL,
+          feeRelayerEstimationData: undefined,
+          amount,
+        }),
+      ];
+      await expect(service(rows).smartSend()).rejects.toThrow(SENDING_FAILED);
+      await expect(service(rows).getTransaction(rows[1])).rejects.toThrow(
+        SENDING_FAILED,
+      );
+      expect(leases).toBe(0);
+      expect(swap.payloads).toEqual([]);
+    },
+  );
+
+  test('a plan of three rows is refused: no leg is dropped silently', async () => {
+    const send = service([
+      relayedRow({ isAllowanceNeeded: false }),
+      relayedRow({
+        isAllowanceNeeded: false,
+        label: 'USER_TO_USER',
+        contractAddress: KIV_EVM,
+        symbol: 'KIV',
+      }),
+      relayedRow({
+        chainId: SOL,
+        label: 'USER_TO_USER',
+        contractAddress: USDT_SOL,
+        feeRelayerEstimationData: undefined,
+      }),
+    ]);
+    await expect(send.smartSend()).rejects.toThrow(SENDING_FAILED);
+    expect(swap.payloads).toEqual([]);
+  });
+
+  test.each([
+    ['refused', { status: 500, body: { message: 'down' } }, false],
+    ['cut off without an answer', { destroy: true }, true],
+  ])(
+    'a multi-leg post that is %s: the contact name stays out of the report; no answer is still processing',
+    async (_case, reply, unknown) => {
+      swap.reply = reply;
+      const capture = Sentry.captureException as jest.Mock;
+      capture.mockClear();
+      const send = new SmartSendService(
+        [
+          relayedRow({ isAllowanceNeeded: false }),
+          relayedRow({
+            chainId: SOL,
+            label: 'USER_TO_USER',
+            contractAddress: USDT_SOL,
+            feeRelayerEstimationData: undefined,
+          }),
+        ],
+        hotBundle(),
+        RECIPIENT,
+        'USDT',
+        '9.5',
+        'USD',
+        async () => null,
+        lookups().getNativeToken,
+        lookups().getTokenOfSpecificChain,
+        estimator,
+        recoveryAddresses,
+        notice,
+        {
+          changedField: 'sender',
+          isContact: true,
+          contactName: 'Ada Lovelace',
+        },
+      );
+      const failure = await send.smartSend().catch((error: Error) => error);
+      expect(swap.payloads[0]?.meta).toMatchObject({
+        contactName: 'Ada Lovelace',
+      });
+      expect(failure instanceof TransactionStillProcessing).toBe(unknown);
+      if (unknown) {
+        expect(failure).toMatchObject({
+          reference: swap.payloads[0].reference,
+        });
+      }
+      expect(capture).toHaveBeenCalled();
+      expect(JSON.stringify(capture.mock.calls)).not.toContain('Ada Lovelace');
     },
   );
 

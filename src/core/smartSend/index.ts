@@ -6,6 +6,7 @@ export {
   SENDING_FAILED,
   SmartSendService,
   SmartSendService as Transaction,
+  TransactionStillProcessing,
 } from './SmartSendService';
 export {
   isResultId,

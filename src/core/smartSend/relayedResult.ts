@@ -1,10 +1,16 @@
 // The wait for the fee relayer's result record of a relayed send or an air-drop. The id becomes part
 // of a database path, so only ids of letters, digits, "-" and "_" are accepted. The wait is bounded
-// by the realtime database's own limit; anything but "Success" with a hash, a bad id, a refused read
-// or a wait that runs out fails with the one fixed text.
+// by the realtime database's own limit; anything but "Success" with a hash, a bad id or a refused
+// read fails with the one fixed text. A wait that runs out is no failure: the relayer may still
+// execute the transfer, so it answers `TransactionStillProcessing` with the id to follow.
 import { pathToRealTimeDBRelayedTransactions } from '../../config';
 import type { RelayedResultRecord } from '../../types';
-import { listenToFirebase } from '../../utils';
+import {
+  FIREBASE_WAIT_LIMIT_MS,
+  FIREBASE_WAIT_TIMED_OUT,
+  listenToFirebase,
+} from '../../utils';
+import { TransactionStillProcessing } from './outcome';
 
 export const SENDING_FAILED = 'Something went wrong while sending transaction';
 
@@ -23,7 +29,10 @@ export function resultIdText(id: unknown): string | null {
 }
 
 /** The chain's hash of a relayed transaction, once the relayer reports it went through. */
-export async function waitForRelayedResult(id: unknown): Promise<string> {
+export async function waitForRelayedResult(
+  id: unknown,
+  timeoutMs: number = FIREBASE_WAIT_LIMIT_MS,
+): Promise<string> {
   const path = resultIdText(id);
   if (path === null) {
     throw new Error(SENDING_FAILED);
@@ -33,8 +42,12 @@ export async function waitForRelayedResult(id: unknown): Promise<string> {
     record = await listenToFirebase<RelayedResultRecord>(
       path,
       pathToRealTimeDBRelayedTransactions,
+      Math.max(0, timeoutMs),
     );
-  } catch {
+  } catch (failure) {
+    if ((failure as Error)?.message === FIREBASE_WAIT_TIMED_OUT) {
+      throw new TransactionStillProcessing(path);
+    }
     throw new Error(SENDING_FAILED);
   }
   const hash = record?.txHash;

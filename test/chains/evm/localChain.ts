@@ -34,7 +34,10 @@ export interface LocalChain {
   ) => Promise<BaseContract>;
 }
 
-export type ContractName = 'TestToken' | 'TestTokenRelayer';
+export type ContractName =
+  | 'TestToken'
+  | 'MaxSpendingToken'
+  | 'TestTokenRelayer';
 
 type Artifacts = Record<ContractName, { abi: InterfaceAbi; bytecode: string }>;
 

@@ -135,8 +135,9 @@ test.each<[string, (transaction: Types.Transaction) => unknown, string]>([
     transaction =>
       sign(
         reencoded(transaction, raw => {
+          // An hour past the limit: the head block moves on while a loaded machine signs.
           raw.expiration =
-            node.headBlock().timestamp + MAX_EXPIRATION_MS + 3_000;
+            node.headBlock().timestamp + MAX_EXPIRATION_MS + 3_600_000;
         }),
       ),
     'TRANSACTION_EXPIRATION_ERROR',

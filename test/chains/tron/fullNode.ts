@@ -66,6 +66,8 @@ export interface TokenOptions {
   name?: string;
   /** Energy each function uses, executed or simulated; view functions use 0 unless given. */
   energy?: Partial<Record<TokenFunction, number>>;
+  /** Lower even a maximum allowance when it is used, as some deployed tokens do. */
+  spendsMaxAllowance?: boolean;
 }
 
 type TokenFunction =
@@ -88,6 +90,7 @@ interface Token {
   balances: Map<string, bigint>;
   allowances: Map<string, bigint>;
   energy: Partial<Record<TokenFunction, number>>;
+  spendsMaxAllowance: boolean;
 }
 
 interface Relayer {
@@ -431,7 +434,10 @@ export async function startTronNode(): Promise<TronNode> {
           throw new Revert('ERC20: insufficient allowance');
         }
         move(from, toHex41(call.args[1]), value);
-        if (commit && allowed < 2n ** 256n - 1n) {
+        if (
+          commit &&
+          (contract.spendsMaxAllowance || allowed < 2n ** 256n - 1n)
+        ) {
           contract.allowances.set(key, allowed - value);
         }
         return { output: encode('bool', true), energy };
@@ -947,6 +953,7 @@ export async function startTronNode(): Promise<TronNode> {
         balances: new Map(),
         allowances: new Map(),
         energy: { ...options.energy },
+        spendsMaxAllowance: options.spendsMaxAllowance ?? false,
       });
       return base58Address(hex);
     },

@@ -35,10 +35,6 @@ import { TRANSFER_CONSTANT_TYPE } from './relayer';
 import { toSignatureHex65 } from './signature';
 import { TOO_MANY_DECIMALS } from './units';
 
-jest.mock('@sentry/react-native', () => ({
-  captureMessage: jest.fn(),
-  captureException: jest.fn(),
-}));
 jest.setTimeout(60000);
 
 const CHAIN_ID = 42161;
@@ -51,6 +47,7 @@ let owner: Wallet;
 let feeRecipient: BaseWallet;
 let token6: string;
 let token18: string;
+let spendingToken: string;
 let relayerAddress: string;
 
 /** A card's answer: the raw r ‖ s over the digest (64 bytes, no recovery byte), optionally with a high s. */
@@ -133,6 +130,14 @@ beforeAll(async () => {
     'EGT',
     18,
     parseUnits('1000000', 18),
+  );
+  spendingToken = await deployAddress(
+    'MaxSpendingToken',
+    owner,
+    'Spends',
+    'SPD',
+    6,
+    parseUnits('1000000', 6),
   );
   relayerAddress = await deployAddress(
     'TestTokenRelayer',
@@ -459,14 +464,15 @@ describe('allowance and relayed transfers on the local chain', () => {
   }
 
   test('an approval grants the maximum allowance, which reads as status true even when partly spent', async () => {
+    // A token that lowers even a maximum allowance when it is used.
     const { wallet, client, facade } = await approvedWallet(
-      token6,
+      spendingToken,
       parseUnits('100', 6),
     );
-    expect(await client.checkAllowance(token6, relayerAddress)).toBe(
+    expect(await client.checkAllowance(spendingToken, relayerAddress)).toBe(
       formatUnits(MaxUint256, 6),
     );
-    expect(await facade.checkAllowance(token6, relayerAddress)).toEqual({
+    expect(await facade.checkAllowance(spendingToken, relayerAddress)).toEqual({
       status: true,
     });
 
@@ -476,15 +482,40 @@ describe('allowance and relayed transfers on the local chain', () => {
       decimals: 6,
       relayerContractAddress: relayerAddress,
       to: Wallet.createRandom().address,
-      tokenContractAddress: token6,
+      tokenContractAddress: spendingToken,
     });
     await execute(
       { ...relayedTrxMsg },
       client.signTransaction({ privateKey: wallet.privateKey, unsignedHex }),
     );
-    expect(await facade.checkAllowance(token6, relayerAddress)).toEqual({
+    const left = (await token(spendingToken).allowance(
+      wallet.address,
+      relayerAddress,
+    )) as bigint;
+    expect(left).toBe(MaxUint256 - parseUnits('61', 6));
+    expect(await facade.checkAllowance(spendingToken, relayerAddress)).toEqual({
       status: true,
     });
+    expect(
+      await client.hasUnlimitedAllowance(spendingToken, relayerAddress),
+    ).toBe(true);
+  });
+
+  test('a nonce about to be used is read with the sends still pending counted', async () => {
+    const { client } = await hotWallet();
+    // The node is shared by the run, so the block tag is read off the requests it receives.
+    const connection = client.connection as NonNullable<Ethereum['connection']>;
+    const send = connection.send.bind(connection);
+    const tags: unknown[] = [];
+    jest.spyOn(connection, 'send').mockImplementation((method, params) => {
+      if (method === 'eth_getTransactionCount') {
+        tags.push((params as unknown[])[1]);
+      }
+      return send(method, params);
+    });
+    await client.getNonce();
+    await client.approveAllowance(token6, relayerAddress, 'usd');
+    expect(tags).toEqual(['pending', 'pending']);
   });
 
   test('a message signed by a hot key executes once; a replay and an altered message revert', async () => {

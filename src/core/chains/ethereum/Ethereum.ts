@@ -9,7 +9,6 @@ import {
   JsonRpcProvider,
   MaxUint256,
   Network,
-  SigningKey,
   Signature,
   Transaction,
   computeAddress,
@@ -45,7 +44,7 @@ import {
   transferRequest,
   transferRequestDigest,
 } from './relayer';
-import { toSignatureHex65 } from './signature';
+import { signingKeyOf, toSignatureHex65 } from './signature';
 import { fromBaseUnits, toBaseUnits } from './units';
 
 export const INVALID_WALLET_KEY =
@@ -125,9 +124,9 @@ export class Ethereum {
     return this.publicAddress;
   }
 
-  /** The wallet's next nonce: its transaction count at the latest block (pending ones not counted). */
+  /** The wallet's next nonce: its transaction count including sends still pending. */
   async getNonce(): Promise<number> {
-    return this.node().getTransactionCount(this.publicAddress, 'latest');
+    return this.node().getTransactionCount(this.publicAddress, 'pending');
   }
 
   /** Both fee levels of an unsigned serialisation, each priced in `fiat` (market first, then recommended). */
@@ -262,7 +261,7 @@ export class Ethereum {
     if (!/^0x[0-9a-fA-F]{64}$/.test(digest)) {
       throw new Error(INVALID_DIGEST);
     }
-    return new SigningKey(withPrefix(privateKey)).sign(digest).serialized;
+    return signingKeyOf(privateKey).sign(digest).serialized;
   }
 
   /** Broadcasts the unsigned serialisation with a 64- or 65-byte signature; answers the transaction hash. */

@@ -24,6 +24,7 @@ export {
 } from './relayer';
 export {
   INVALID_SIGNATURE,
+  INVALID_SIGNING_KEY,
   SIGNATURE_ADDRESS_MISMATCH,
   lowSComponents,
   toSignatureHex65,

@@ -1,7 +1,10 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { Wallet, getBytes, hexlify, id, recoverAddress } from 'ethers';
+import { Tron } from '../tron/Tron';
+import { Ethereum } from './Ethereum';
 import {
   INVALID_SIGNATURE,
+  INVALID_SIGNING_KEY,
   SIGNATURE_ADDRESS_MISMATCH,
   toSignatureHex65,
 } from './signature';
@@ -76,5 +79,51 @@ describe('toSignatureHex65', () => {
     expect(() =>
       toSignatureHex65(wallet.address, signature, digests[0]),
     ).toThrow(INVALID_SIGNATURE);
+  });
+});
+
+describe('a hot key the signers cannot use', () => {
+  const digest = digests[0];
+  const secret = 'c0ffee';
+  it.each([
+    ['odd-length hex', `0x${secret}1`],
+    ['short hex', `0x${secret}`],
+    ['not hex', `zz${secret}${'0'.repeat(56)}`],
+    ['the zero key', `0x${'0'.repeat(64)}`],
+    ['above the curve order', `0x${'f'.repeat(64)}`],
+  ])(
+    'is refused as invalid by the EVM and Tron signers without quoting it: %s',
+    (_case, privateKey) => {
+      for (const sign of [
+        () =>
+          new Ethereum(wallet.address).signTransaction({
+            privateKey,
+            unsignedHex: digest,
+          }),
+        () =>
+          new Tron('TJRabPrwbZy45sbavfcjinPJC18kjpRTv8').signTransaction({
+            privateKey,
+            unsignedHex: digest.slice(2),
+          }),
+      ]) {
+        let failure: Error | undefined;
+        try {
+          sign();
+        } catch (error) {
+          failure = error as Error;
+        }
+        expect(failure?.message).toBe(INVALID_SIGNING_KEY);
+        expect(failure?.message).not.toContain(secret);
+      }
+    },
+  );
+
+  it('still signs with a good key, "0x" or not', () => {
+    const client = new Ethereum(wallet.address);
+    const signature = client.signTransaction({
+      privateKey: wallet.privateKey.slice(2),
+      unsignedHex: digest,
+    });
+    expect(recoverAddress(digest, signature)).toBe(wallet.address);
   });
 });

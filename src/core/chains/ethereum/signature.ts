@@ -3,6 +3,7 @@
 // carry a high s; `toSignatureHex65` mends both and picks the v that recovers the wallet's address.
 import {
   Signature,
+  SigningKey,
   getAddress,
   getBytes,
   hexlify,
@@ -11,6 +12,9 @@ import {
 } from 'ethers';
 
 export const INVALID_SIGNATURE = 'Invalid signature';
+/** A signer's refusal of a key: the translation key of "Invalid private key", never the key itself. */
+export const INVALID_SIGNING_KEY = 'invalid_private_key';
+
 export const SIGNATURE_ADDRESS_MISMATCH =
   'Signature does not match the wallet address';
 
@@ -64,4 +68,27 @@ export function toSignatureHex65(
     }
   }
   throw new Error(SIGNATURE_ADDRESS_MISMATCH);
+}
+
+/**
+ * The secp256k1 signing key of a hot wallet's private key (64 hex digits, "0x" optional). Anything
+ * else fails with a text that says the key is invalid and never quotes it, as the library's would.
+ */
+export function signingKeyOf(privateKey: string): SigningKey {
+  const key =
+    typeof privateKey === 'string' && privateKey.startsWith('0x')
+      ? privateKey
+      : `0x${privateKey}`;
+  if (!/^0x[0-9a-fA-F]{64}$/.test(key)) {
+    throw new Error(INVALID_SIGNING_KEY);
+  }
+  const scalar = BigInt(key);
+  if (scalar === 0n || scalar >= CURVE_ORDER) {
+    throw new Error(INVALID_SIGNING_KEY);
+  }
+  try {
+    return new SigningKey(key);
+  } catch {
+    throw new Error(INVALID_SIGNING_KEY);
+  }
 }

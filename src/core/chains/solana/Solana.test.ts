@@ -51,10 +51,6 @@ import {
 } from './errors';
 import { Solana } from './Solana';
 
-jest.mock('@sentry/react-native', () => ({
-  captureMessage: jest.fn(),
-  captureException: jest.fn(),
-}));
 jest.setTimeout(30000);
 
 const CHAIN_ID = 900;
@@ -150,6 +146,17 @@ function budgetAt(
     ),
     unitLimit: ComputeBudgetInstruction.decodeSetComputeUnitLimit(limit).units,
   };
+}
+
+/** Relays the signed message; answers what the fee payer (the relayer's authority) was charged, in SOL. */
+async function chargedToPayer(
+  wallet: HotWallet,
+  messageHex: string,
+): Promise<string> {
+  const before = await chain.lamports(relayer.publicKey);
+  await signAndRelay(wallet, messageHex);
+  const after = await chain.lamports(relayer.publicKey);
+  return new BigNumber((before - after).toString()).shiftedBy(-9).toFixed();
 }
 
 /** What the estimate must say: the node's fee for the message + rent + priority fee, in SOL. */
@@ -424,12 +431,13 @@ describe('token transfers in the runtime', () => {
     expect(transfer.keys.destination.pubkey).toEqual(
       tokenAccountOf(usdc, recipient),
     );
-    // A new wallet: its account (0 bytes) and its token account (165 bytes).
+    // A new wallet: only its token account (165 bytes); a token transfer never makes the wallet's.
     expect(unsigned.estimations.fee).toBe(
-      expectedFee(unsigned.transaction, rent0 + rent165),
+      expectedFee(unsigned.transaction, rent165),
     );
-
-    await signAndRelay(wallet, unsigned.unsignedHex);
+    expect(await chargedToPayer(wallet, unsigned.unsignedHex)).toBe(
+      unsigned.estimations.fee,
+    );
 
     expect(await chain.tokenBalance(tokenAccountOf(usdc, recipient))).toBe(
       2500000n,
@@ -455,8 +463,9 @@ describe('token transfers in the runtime', () => {
     expect(unsigned.estimations.fee).toBe(
       expectedFee(unsigned.transaction, 0n),
     );
-
-    await signAndRelay(wallet, unsigned.unsignedHex);
+    expect(await chargedToPayer(wallet, unsigned.unsignedHex)).toBe(
+      unsigned.estimations.fee,
+    );
     expect(await chain.tokenBalance(destination)).toBe(2n);
   });
 
@@ -547,11 +556,23 @@ describe('token transfers in the runtime', () => {
           decimals: 6,
           fee,
         });
+        // The token account carries the mint's extensions: larger than 165 bytes, and so is its rent.
+        const charged = await chargedToPayer(wallet, unsigned.unsignedHex);
+        expect(unsigned.estimations.fee).toBe(charged);
+        const destinationSize = (await chain.connection.getAccountInfo(
+          tokenAccountOf(feeToken, recipient),
+        ))!.data.length;
+        expect(destinationSize).toBeGreaterThan(165);
         expect(unsigned.estimations.fee).toBe(
-          expectedFee(unsigned.transaction, rent0 + rent165),
+          expectedFee(
+            unsigned.transaction,
+            BigInt(
+              await chain.connection.getMinimumBalanceForRentExemption(
+                destinationSize,
+              ),
+            ),
+          ),
         );
-
-        await signAndRelay(wallet, unsigned.unsignedHex);
 
         const destination = tokenAccountOf(feeToken, recipient);
         expect(await chain.tokenBalance(destination)).toBe(units - fee);
@@ -604,6 +625,27 @@ describe('token transfers in the runtime', () => {
       );
     });
 
+    test('a transfer to a recipient that holds a token account of the mint adds no rent', async () => {
+      const wallet = await hotWallet(0.01);
+      await chain.mintTo(feeToken, wallet.keypair.publicKey, 2000000n);
+      const recipient = (await hotWallet(0.01)).keypair.publicKey;
+      await chain.mintTo(feeToken, recipient, 1n);
+
+      const unsigned = await wallet.client.createTransaction({
+        to: recipient.toBase58(),
+        amount: '0.5',
+        fiat: 'usd',
+        tokenAddress: feeToken.mint.toBase58(),
+        ...(await leaseNonce()).params,
+      });
+      expect(unsigned.estimations.fee).toBe(
+        expectedFee(unsigned.transaction, 0n),
+      );
+      expect(await chargedToPayer(wallet, unsigned.unsignedHex)).toBe(
+        unsigned.estimations.fee,
+      );
+    });
+
     test('a mint without a transfer fee takes TransferChecked, and its rent is priced', async () => {
       const plain = await chain.createMint({
         program: 'spl-token-2022',
@@ -626,14 +668,12 @@ describe('token transfers in the runtime', () => {
         TOKEN_2022_PROGRAM_ID,
       );
       expect(transfer.data.amount).toBe(1000000001n);
-      expect(unsigned.estimations.fee).toBe(
-        expectedFee(unsigned.transaction, rent0 + rent165),
-      );
       expect((await chain.requests()).map(call => call.method)).not.toContain(
         'getEpochInfo',
       );
-
-      await signAndRelay(wallet, unsigned.unsignedHex);
+      expect(await chargedToPayer(wallet, unsigned.unsignedHex)).toBe(
+        unsigned.estimations.fee,
+      );
       expect(await chain.tokenBalance(tokenAccountOf(plain, recipient))).toBe(
         1000000001n,
       );

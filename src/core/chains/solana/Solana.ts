@@ -12,12 +12,17 @@
 import { Buffer } from 'buffer';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import {
+  ExtensionType,
   TOKEN_2022_PROGRAM_ID,
   TOKEN_PROGRAM_ID,
   createAssociatedTokenAccountIdempotentInstruction,
   createTransferCheckedInstruction,
   createTransferCheckedWithFeeInstruction,
+  getAccountLen,
+  getAccountTypeOfMintType,
   getAssociatedTokenAddressSync,
+  getExtensionTypes,
+  unpackMint,
 } from '@solana/spl-token';
 import {
   ComputeBudgetProgram,
@@ -293,7 +298,11 @@ export class Solana {
     return { market: { ...estimate }, recommended: { ...estimate } };
   }
 
-  /** Lamports the payer funds for accounts the message's transfer creates. */
+  /**
+   * Lamports the payer funds for accounts the message's transfer creates: a SOL transfer's new
+   * recipient account, or a token transfer's missing token accounts. A token transfer never creates
+   * a wallet account, and a Token-2022 token account is as large as its mint's extensions make it.
+   */
   async getRent(
     instructions: readonly TransactionInstruction[],
   ): Promise<bigint> {
@@ -308,20 +317,21 @@ export class Solana {
         ? node.getAccountInfo(transfer.recipient)
         : Promise.resolve(null),
     ]);
-    let rent = 0n;
-    if (transfer.recipient && !recipientAccount) {
-      rent += BigInt(await node.getMinimumBalanceForRentExemption(0));
-    }
     if (transfer.kind === 'sol' || !transfer.mint || !transfer.tokenProgram) {
-      return rent;
+      return transfer.recipient && !recipientAccount
+        ? BigInt(await node.getMinimumBalanceForRentExemption(0))
+        : 0n;
     }
-    let tokenAccountRent: bigint | undefined;
-    const fundTokenAccount = async () => {
-      tokenAccountRent ??= BigInt(
-        await node.getMinimumBalanceForRentExemption(TOKEN_ACCOUNT_SIZE),
+    const { mint, tokenProgram } = transfer;
+    let tokenAccountRent: Promise<bigint> | undefined;
+    const rentOfTokenAccount = () => {
+      tokenAccountRent ??= this.tokenAccountSize(mint, tokenProgram).then(
+        async size =>
+          BigInt(await node.getMinimumBalanceForRentExemption(size)),
       );
-      rent += tokenAccountRent;
+      return tokenAccountRent;
     };
+    let rent = 0n;
     const wallets: Array<[PublicKey, unknown]> = [
       [transfer.sender, senderAccount],
     ];
@@ -330,20 +340,38 @@ export class Solana {
     }
     for (const [owner, walletAccount] of wallets) {
       if (!walletAccount) {
-        await fundTokenAccount();
+        rent += await rentOfTokenAccount();
         continue;
       }
       const tokenAccount = getAssociatedTokenAddressSync(
-        transfer.mint,
+        mint,
         owner,
         true,
-        transfer.tokenProgram,
+        tokenProgram,
       );
       if (!(await node.getAccountInfo(tokenAccount))) {
-        await fundTokenAccount();
+        rent += await rentOfTokenAccount();
       }
     }
     return rent;
+  }
+
+  /** Bytes of a new associated token account of the mint, as the token program allocates it. */
+  private async tokenAccountSize(
+    mint: PublicKey,
+    tokenProgram: PublicKey,
+  ): Promise<number> {
+    if (!tokenProgram.equals(TOKEN_2022_PROGRAM_ID)) {
+      return TOKEN_ACCOUNT_SIZE;
+    }
+    const info = await this.node().getAccountInfo(mint, COMMITMENT);
+    const extensions = getExtensionTypes(
+      unpackMint(mint, info, tokenProgram).tlvData,
+    )
+      .map(getAccountTypeOfMintType)
+      .filter(type => type !== ExtensionType.Uninitialized);
+    // Associated token accounts of Token-2022 always carry the immutable-owner extension.
+    return getAccountLen([...extensions, ExtensionType.ImmutableOwner]);
   }
 
   private async tokenTransferInstructions(

@@ -1,6 +1,6 @@
-// Which transfer a message makes, for the rent rule: the payer funds the recipient's wallet account
-// when it does not exist, and for a token transfer the sender's and recipient's token accounts that do
-// not exist. SOL transfers come before SPL ones, SPL before Token-2022 (TransferCheckedWithFee, and
+// Which transfer a message makes, for the rent rule: for a SOL transfer the payer funds the
+// recipient's wallet account when it does not exist; for a token transfer the sender's and
+// recipient's token accounts that do not exist (never a wallet account). SOL transfers come before SPL ones, SPL before Token-2022 (TransferCheckedWithFee, and
 // TransferChecked under the Token-2022 program too, which pays the same rent).
 import {
   ASSOCIATED_TOKEN_PROGRAM_ID,
@@ -26,7 +26,7 @@ export interface RentTransfer {
   tokenProgram?: PublicKey;
 }
 
-/** Bytes of a token account, whose rent the payer funds when it is created. */
+/** Bytes of an SPL token account, whose rent the payer funds when it is created. */
 export const TOKEN_ACCOUNT_SIZE = 165;
 
 const SYSTEM_TRANSFER = 2;

@@ -4,12 +4,14 @@ import BigNumber from 'bignumber.js';
 import {
   AbiCoder,
   MaxUint256,
-  TypedDataEncoder,
   Wallet,
+  concat,
   encodeBase58,
   formatUnits,
   getBytes,
   hexlify,
+  id,
+  keccak256,
   recoverAddress,
 } from 'ethers';
 import { TronWeb } from 'tronweb';
@@ -28,20 +30,18 @@ import { INVALID_WALLET_KEY } from '../ethereum/Ethereum';
 import { SIGNATURE_ADDRESS_MISMATCH } from '../ethereum/signature';
 import { TOO_MANY_DECIMALS } from '../ethereum/units';
 import { renewTronTransaction } from './renew';
-import { TRON_TRANSFER_REQUEST_TYPES } from './relayer';
 import { evmFormOfTronAddress } from './signature';
-import { deserializeTransaction, type TronTransaction } from './transaction';
+import {
+  deserializeTransaction,
+  serializeTransaction,
+  type TronTransaction,
+} from './transaction';
 import {
   APPROVAL_EXTENSION_SECONDS,
   BROADCAST_REFUSED,
   TRON_NONCE_IGNORED,
   Tron,
 } from './Tron';
-
-jest.mock('@sentry/react-native', () => ({
-  captureMessage: jest.fn(),
-  captureException: jest.fn(),
-}));
 
 const CHAIN_ID = 728126428;
 const CURVE_ORDER = secp256k1.Point.CURVE().n;
@@ -533,6 +533,10 @@ describe('allowance and relayed transfers', () => {
     expect(transaction.raw_data.expiration).toBe(
       built.raw_data.expiration + APPROVAL_EXTENSION_SECONDS * 1000,
     );
+    expect(APPROVAL_EXTENSION_SECONDS).toBe(900);
+    expect(transaction.raw_data.expiration - built.raw_data.expiration).toBe(
+      900_000,
+    );
     expect(approval.unsignedHex).not.toBe(built.txID);
     expect(approval.unsignedHex).toBe(sha256Hex(transaction.raw_data_hex));
     expect(contractValue(transaction).data).toBe(
@@ -558,6 +562,66 @@ describe('allowance and relayed transfers', () => {
     ).resolves.toEqual({
       status: true,
     });
+  });
+
+  test('a maximum allowance the token has partly spent still counts as given', async () => {
+    const spending = node.deployToken({
+      symbol: 'SPD',
+      decimals: 6,
+      spendsMaxAllowance: true,
+    });
+    const owner = newWallet();
+    const spender = newWallet();
+    node.fund(owner.address, 50_000_000n);
+    node.fund(spender.address, 50_000_000n);
+    node.mint(spending, owner.address, 100_000_000n);
+    await signAndSend(
+      owner,
+      await client(owner).approveAllowance(spending, spender.address, 'usd'),
+    );
+    expect(node.allowance(spending, owner.address, spender.address)).toBe(
+      MaxUint256,
+    );
+
+    // The spender moves 61 tokens with the allowance, through the node's own builder.
+    const reply = await fetch(`${node.url}/wallet/triggersmartcontract`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        owner_address: spender.address,
+        contract_address: spending,
+        function_selector: 'transferFrom(address,address,uint256)',
+        parameter: coder
+          .encode(
+            ['address', 'address', 'uint256'],
+            [
+              evmFormOfTronAddress(owner.address),
+              evmFormOfTronAddress(spender.address),
+              61_000_000n,
+            ],
+          )
+          .slice(2),
+        fee_limit: 100_000_000,
+        visible: true,
+      }),
+    });
+    const { transaction } = (await reply.json()) as {
+      transaction: TronTransaction;
+    };
+    await signAndSend(spender, {
+      transaction: serializeTransaction(transaction),
+      unsignedHex: transaction.txID,
+    });
+    expect(node.tokenBalance(spending, spender.address)).toBe(61_000_000n);
+    expect(node.allowance(spending, owner.address, spender.address)).toBe(
+      MaxUint256 - 61_000_000n,
+    );
+    await expect(
+      new Chain(owner.address, CHAIN_ID).checkAllowance(
+        spending,
+        spender.address,
+      ),
+    ).resolves.toEqual({ status: true });
   });
 
   test('an allowance is read in whole tokens, and only an unlimited one counts as given', async () => {
@@ -606,22 +670,54 @@ describe('allowance and relayed transfers', () => {
       fee: '750000',
       nonce: 4,
     });
-    const independent = TypedDataEncoder.hash(
-      {
-        name: 'TokenRelayer',
-        version: '1',
-        chainId: CHAIN_ID,
-        verifyingContract: evmFormOfTronAddress(relayer),
-      },
-      { TransferRequest: [...TRON_TRANSFER_REQUEST_TYPES.TransferRequest] },
-      {
-        ...relayedTrxMsg,
-        token: evmFormOfTronAddress(token),
-        sender: evmFormOfTronAddress(owner.address),
-        receiver: evmFormOfTronAddress(recipient.address),
-      },
+    // The contract's own type string, spelled out, and the TIP-712 digest worked by hand.
+    const typeHash = id(
+      'TransferRequest(address token,address sender,address receiver,uint256 amount,uint256 fee,uint256 nonce,bytes32 constantType,uint256 timestamp)',
     );
-    expect(unsignedHex).toBe(independent);
+    const domainSeparator = keccak256(
+      coder.encode(
+        ['bytes32', 'bytes32', 'bytes32', 'uint256', 'address'],
+        [
+          id(
+            'EIP712Domain(string name,string version,uint256 chainId,address verifyingContract)',
+          ),
+          id('TokenRelayer'),
+          id('1'),
+          CHAIN_ID,
+          evmFormOfTronAddress(relayer),
+        ],
+      ),
+    );
+    const structHash = keccak256(
+      coder.encode(
+        [
+          'bytes32',
+          'address',
+          'address',
+          'address',
+          'uint256',
+          'uint256',
+          'uint256',
+          'bytes32',
+          'uint256',
+        ],
+        [
+          typeHash,
+          evmFormOfTronAddress(token),
+          evmFormOfTronAddress(owner.address),
+          evmFormOfTronAddress(recipient.address),
+          12_500_000n,
+          750_000n,
+          4n,
+          id('TRANSFER'),
+          relayedTrxMsg.timestamp,
+        ],
+      ),
+    );
+    expect(relayedTrxMsg.constantType).toBe(id('TRANSFER'));
+    expect(unsignedHex).toBe(
+      keccak256(concat(['0x1901', domainSeparator, structHash])),
+    );
 
     const signature = tron.signTransaction({
       privateKey: owner.privateKey,

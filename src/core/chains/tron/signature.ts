@@ -1,10 +1,9 @@
 // Tron signatures: 130 hex digits without "0x", r ‖ s ‖ v with low s and v = 27 + the recovery id.
 // The recovery and normalisation are the EVM ones (the curve and the address body are the same); only
 // the address form differs, so a Tron address is compared through its 20-byte body.
-import { SigningKey } from 'ethers';
 import { decodeBase58Check, hexFromUint8Array } from '../../keys/encoding';
 import { INVALID_DIGEST } from '../ethereum/Ethereum';
-import { toSignatureHex65 } from '../ethereum/signature';
+import { signingKeyOf, toSignatureHex65 } from '../ethereum/signature';
 
 export const INVALID_TRON_ADDRESS = 'Invalid Tron address';
 
@@ -37,8 +36,7 @@ function digestHex(hex: string): string {
 
 /** Signs a 32-byte digest (a txID or a `TransferRequest` digest) with a hex private key ("0x" optional). */
 export function signDigest(privateKey: string, digest: string): string {
-  const key = privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`;
-  return new SigningKey(key).sign(digestHex(digest)).serialized.slice(2);
+  return signingKeyOf(privateKey).sign(digestHex(digest)).serialized.slice(2);
 }
 
 /**
