@@ -8,11 +8,15 @@ export type {
   DrawingProps,
 } from './icons';
 export { AnimatedErrorMessage } from './AnimatedErrorMessage/AnimatedErrorMessage';
+export { BottomSheetWrapper } from './BottomSheetWrapper/BottomSheetWrapper';
 export { ButtonCustom } from './ButtonCustom/ButtonCustom';
 export { CheckBoxWithText } from './CheckBoxWithText/CheckBoxWithText';
 export { CustomRadioButton } from './CustomRadioButton/CustomRadioButton';
+export { HashIcon } from './HashIcon/hashIcon';
 export { Header } from './Header/Header';
 export { InputSearchField } from './InputSearchField/InputSearchField';
 export { InputTextField } from './InputTextField/InputTextField';
+export { PulseAnimation } from './PulseAnimation/PulseAnimation';
 export { ScreenFrame } from './ScreenFrame/ScreenFrame';
+export { Tile } from './Tile/Tile';
 export { Typography } from './Typography/Typography';
