@@ -62,14 +62,20 @@ interface ModalProps {
   children?: ReactNode | ((props: { data?: unknown }) => ReactNode);
   onChange?: (index: number, position: number, type: number) => void;
   onDismiss?: () => void;
-  backdropComponent?: (props: object) => ReactNode;
+  backdropComponent?: (props: {
+    animatedIndex: { value: number };
+  }) => ReactNode;
   handleComponent?: (() => ReactNode) | null;
-  [key: string]: unknown;
 }
 
 export const BottomSheetModal = forwardRef<object, ModalProps>(
   function MockBottomSheetModal(props, ref) {
-    const [presented, setPresented] = useState(false);
+    const [presented, setPresentedState] = useState(false);
+    const presentedRef = useRef(false);
+    const setPresented = (value: boolean) => {
+      presentedRef.current = value;
+      setPresentedState(value);
+    };
     const [data, setData] = useState<unknown>(undefined);
     const latest = useRef(props);
     latest.current = props;
@@ -124,7 +130,10 @@ export const BottomSheetModal = forwardRef<object, ModalProps>(
       },
       dismiss() {
         sheetCalls.dismiss();
-        startClosing();
+        // A sheet that is not up has nothing to close and reports nothing.
+        if (presentedRef.current) {
+          startClosing();
+        }
       },
       close() {
         sheetCalls.close();

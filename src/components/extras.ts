@@ -32,3 +32,5 @@ export type {
   BottomSheetWrapperStyle,
 } from './BottomSheetWrapper/BottomSheetWrapper';
 export type { TileProps, TileOuterStyle } from './Tile/Tile';
+export { useBottomSheet } from './AnimatedBottomSheetWrapper/useBottomSheet';
+export type { BottomSheetAccess } from './AnimatedBottomSheetWrapper/useBottomSheet';

@@ -70,6 +70,7 @@ const PENDING = new Set<string>(
   INDEX_NAMES.filter(
     name =>
       ![
+        'AnimatedBottomSheetWrapper',
         'AnimatedErrorMessage',
         'BottomSheetWrapper',
         'ButtonCustom',

@@ -7,6 +7,7 @@ export type {
   AppPicture,
   DrawingProps,
 } from './icons';
+export { AnimatedBottomSheetWrapper } from './AnimatedBottomSheetWrapper/AnimatedBottomSheetWrapper';
 export { AnimatedErrorMessage } from './AnimatedErrorMessage/AnimatedErrorMessage';
 export { BottomSheetWrapper } from './BottomSheetWrapper/BottomSheetWrapper';
 export { ButtonCustom } from './ButtonCustom/ButtonCustom';
