@@ -34,3 +34,5 @@ export type {
 export type { TileProps, TileOuterStyle } from './Tile/Tile';
 export { useBottomSheet } from './AnimatedBottomSheetWrapper/useBottomSheet';
 export type { BottomSheetAccess } from './AnimatedBottomSheetWrapper/useBottomSheet';
+export { MessageModal } from './MessageModal/MessageModal';
+export type { MessageModalProps } from './MessageModal/MessageModal';

@@ -80,6 +80,7 @@ const PENDING = new Set<string>(
         'Header',
         'InputSearchField',
         'InputTextField',
+        'Loader',
         'PulseAnimation',
         'ScreenFrame',
         'Tile',
@@ -142,6 +143,8 @@ describe('component index', () => {
     'randomColor',
     'randomPalette',
     'SvgComponent',
+    'useBottomSheet',
+    'MessageModal',
   ])('offers %s from the second entry', name => {
     expect((extras as Record<string, unknown>)[name]).toBeDefined();
   });
