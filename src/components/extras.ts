@@ -36,3 +36,5 @@ export { useBottomSheet } from './AnimatedBottomSheetWrapper/useBottomSheet';
 export type { BottomSheetAccess } from './AnimatedBottomSheetWrapper/useBottomSheet';
 export { MessageModal } from './MessageModal/MessageModal';
 export type { MessageModalProps } from './MessageModal/MessageModal';
+export { useAskCameraThen } from './CameraPermission/useAskCameraThen';
+export type { AskCameraThen } from './CameraPermission/useAskCameraThen';

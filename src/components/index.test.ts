@@ -145,6 +145,7 @@ describe('component index', () => {
     'SvgComponent',
     'useBottomSheet',
     'MessageModal',
+    'useAskCameraThen',
   ])('offers %s from the second entry', name => {
     expect((extras as Record<string, unknown>)[name]).toBeDefined();
   });
