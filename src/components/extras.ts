@@ -38,3 +38,12 @@ export { MessageModal } from './MessageModal/MessageModal';
 export type { MessageModalProps } from './MessageModal/MessageModal';
 export { useAskCameraThen } from './CameraPermission/useAskCameraThen';
 export type { AskCameraThen } from './CameraPermission/useAskCameraThen';
+export type {
+  QrReadEvent,
+  ScanQrTemplateProps,
+} from './ScanQrTemplate/ScanQrTemplate';
+export type {
+  CongratulationTemplateProps,
+  ShareData,
+} from './CongratulationTemplate/CongratulationTemplate';
+export type { FetchLoaderProps } from './FetchLoader/FetchLoader';

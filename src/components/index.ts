@@ -11,14 +11,17 @@ export { AnimatedBottomSheetWrapper } from './AnimatedBottomSheetWrapper/Animate
 export { AnimatedErrorMessage } from './AnimatedErrorMessage/AnimatedErrorMessage';
 export { BottomSheetWrapper } from './BottomSheetWrapper/BottomSheetWrapper';
 export { ButtonCustom } from './ButtonCustom/ButtonCustom';
+export { CongratulationTemplate } from './CongratulationTemplate/CongratulationTemplate';
 export { CheckBoxWithText } from './CheckBoxWithText/CheckBoxWithText';
 export { CustomRadioButton } from './CustomRadioButton/CustomRadioButton';
+export { FetchLoader } from './FetchLoader/FetchLoader';
 export { HashIcon } from './HashIcon/hashIcon';
 export { Header } from './Header/Header';
 export { InputSearchField } from './InputSearchField/InputSearchField';
 export { InputTextField } from './InputTextField/InputTextField';
 export { Loader } from './Loader/Loader';
 export { PulseAnimation } from './PulseAnimation/PulseAnimation';
+export { ScanQrTemplate } from './ScanQrTemplate/ScanQrTemplate';
 export { ScreenFrame } from './ScreenFrame/ScreenFrame';
 export { Tile } from './Tile/Tile';
 export { Typography } from './Typography/Typography';

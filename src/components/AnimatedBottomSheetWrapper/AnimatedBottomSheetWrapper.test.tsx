@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
-import { reportSheetPosition, sheetMock } from '../../../test/ui/sheetMock';
+import { reportSheetPosition, sheetMock } from '../../../test/ui/nativeMocks';
 import type { BottomSheetPopUp } from '../../types';
 import { Typography } from '../Typography/Typography';
 import { useBottomSheet } from './useBottomSheet';
