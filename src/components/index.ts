@@ -7,12 +7,26 @@ export type {
   AppPicture,
   DrawingProps,
 } from './icons';
+export { AnimatedBottomSheetWrapper } from './AnimatedBottomSheetWrapper/AnimatedBottomSheetWrapper';
 export { AnimatedErrorMessage } from './AnimatedErrorMessage/AnimatedErrorMessage';
+export { BottomSheetWrapper } from './BottomSheetWrapper/BottomSheetWrapper';
 export { ButtonCustom } from './ButtonCustom/ButtonCustom';
+export { Chip } from './Chip/Chip';
+export { CongratulationTemplate } from './CongratulationTemplate/CongratulationTemplate';
 export { CheckBoxWithText } from './CheckBoxWithText/CheckBoxWithText';
 export { CustomRadioButton } from './CustomRadioButton/CustomRadioButton';
+export { Divider } from './Divider/Divider';
+export { DividerWithText } from './DividerWithText/DividerWithText';
+export { FetchLoader } from './FetchLoader/FetchLoader';
+export { HashIcon } from './HashIcon/hashIcon';
 export { Header } from './Header/Header';
 export { InputSearchField } from './InputSearchField/InputSearchField';
 export { InputTextField } from './InputTextField/InputTextField';
+export { LabelWithTiles } from './LabelWithTiles/LabelWithTiles';
+export { Loader } from './Loader/Loader';
+export { PulseAnimation } from './PulseAnimation/PulseAnimation';
+export { ScanQrTemplate } from './ScanQrTemplate/ScanQrTemplate';
 export { ScreenFrame } from './ScreenFrame/ScreenFrame';
+export { Tile } from './Tile/Tile';
+export { TileCard } from './TileCard/TileCard';
 export { Typography } from './Typography/Typography';
