@@ -6,3 +6,4 @@ export type {
   AppPicture,
   DrawingProps,
 } from './icons';
+export { ErrorBoundaryCatch } from './ErrorBoundaryCatch';

@@ -4,7 +4,7 @@ import EncryptedStorage from 'react-native-encrypted-storage';
 import { LanguageCodes } from '../core';
 import { readConfigData } from '../store';
 import type { ConfigSettings } from '../types';
-import { Utils, appOldVersionWalletsExists } from '../utils';
+import { appOldVersionWalletsExists, hexString } from '../utils';
 import { handleNavigation, type FirstScreenSteps } from './handleNavigation';
 
 interface Case {
@@ -115,12 +115,12 @@ async function store(item: Case) {
   }
   if (item.accessToken !== undefined) {
     await EncryptedStorage.setItem(
-      Utils.hexString('configData'),
+      hexString('configData'),
       JSON.stringify({ accessToken: item.accessToken }),
     );
   }
   if (item.oldWallets) {
-    await EncryptedStorage.setItem(Utils.hexString('alWallets'), 'cipher');
+    await EncryptedStorage.setItem(hexString('alWallets'), 'cipher');
   }
 }
 
@@ -183,10 +183,12 @@ test('a failing system-language call changes nothing of the decision', async () 
   };
   await store(item);
   const { steps, resets } = stepsFor(item, true);
-  steps.setAppLanguage = jest.fn(async () => {
-    throw new Error('no module');
+  await handleNavigation({
+    ...steps,
+    setAppLanguage: async () => {
+      throw new Error('no module');
+    },
   });
-  await handleNavigation({ ...steps, setAppLanguage: steps.setAppLanguage });
   expect(resets).toEqual(['Login']);
   expect(steps.errorToast).not.toHaveBeenCalled();
 });

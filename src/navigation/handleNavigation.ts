@@ -54,7 +54,7 @@ export interface FirstScreenSteps {
   setAppLanguage?: (language: LanguageCodes) => Promise<unknown>;
   setConfigSettings(settings: Partial<ConfigSettings>): void;
   isBiometricAvailable(): Promise<boolean>;
-  resetTo(route: NonNullable<FirstRoute>): void;
+  resetTo(route: NonNullable<FirstRoute>): Promise<unknown> | void;
   hideSplash(): Promise<unknown> | void;
   errorToast(failure: unknown): void;
 }
@@ -66,7 +66,7 @@ async function decide(steps: FirstScreenSteps): Promise<void> {
   ]);
   if (record === null) {
     if (oldVersionWalletsExist) {
-      steps.resetTo(EScreens.LOGIN);
+      await steps.resetTo(EScreens.LOGIN);
     }
     return;
   }
@@ -99,7 +99,7 @@ async function decide(steps: FirstScreenSteps): Promise<void> {
     sensorAvailable,
   });
   if (route) {
-    steps.resetTo(route);
+    await steps.resetTo(route);
   }
 }
 
