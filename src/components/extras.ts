@@ -3,3 +3,5 @@ export { typographyStyles } from './Typography/typographyStyles';
 export type { TypographyType } from './Typography/typographyStyles';
 export type { TypographyProps } from './Typography/Typography';
 export type { ButtonCustomProps } from './ButtonCustom/ButtonCustom';
+export { CustomToast } from './CustomToast/CustomToast';
+export type { CustomToastProps } from './CustomToast/CustomToast';

@@ -4,21 +4,21 @@
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 import { AppColor } from '../config';
 import { setAppLanguage } from '../core';
 import { i18n } from '../i18n';
+import { useAppDispatch, useAppSelector, useConfig } from '../hooks';
+import { readConfigData, setConfigSettings } from '../store';
 import {
   appOldVersionWalletsExists,
-  biometricSensor,
   errorToast,
   hideSplashScreen,
 } from '../utils';
-import { readConfigData, setConfigSettings, type RootState } from '../store';
 import { handleNavigation } from './handleNavigation';
 import {
   navigationReady,
   navigationRef,
+  resetNavigationReady,
   resetTo,
   whenNavigationReady,
 } from './navigationRef';
@@ -59,25 +59,18 @@ function RootStack() {
   );
 }
 
-async function isBiometricAvailable(): Promise<boolean> {
-  try {
-    return (await biometricSensor()).available;
-  } catch {
-    return false;
-  }
-}
-
 export function AppNavigation() {
   const registry = useScreenRegistry();
-  const dispatch = useDispatch();
-  const threeDSModalVisible = useSelector(
-    (state: RootState) => state.runTimeConfig.threeDSModalVisible,
+  const dispatch = useAppDispatch();
+  const { isBiometricAvailable } = useConfig();
+  const threeDSModalVisible = useAppSelector(
+    state => state.runTimeConfig.threeDSModalVisible,
   );
-  const walletOTPModalVisible = useSelector(
-    (state: RootState) => state.runTimeConfig.walletOTPModalVisible,
+  const walletOTPModalVisible = useAppSelector(
+    state => state.runTimeConfig.walletOTPModalVisible,
   );
-  const scanCardErrorShow = useSelector(
-    (state: RootState) => state.runTimeConfig.scanCardErrorShow,
+  const scanCardErrorShow = useAppSelector(
+    state => state.runTimeConfig.scanCardErrorShow,
   );
 
   useEffect(() => {
@@ -96,7 +89,12 @@ export function AppNavigation() {
       hideSplash: hideSplashScreen,
       errorToast: failure => errorToast(failure),
     });
-  }, [dispatch]);
+    // The decision runs once, when the navigator is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A container mounted later waits for its own first draw.
+  useEffect(() => resetNavigationReady, []);
 
   const { ThreeDSModal, WalletOTPModal, ScanCardErrorShow } = registry;
   return (

@@ -33,3 +33,4 @@ export {
   type FirstScreenFacts,
   type FirstScreenSteps,
 } from './handleNavigation';
+export { AppNavigation } from './AppNavigation';
