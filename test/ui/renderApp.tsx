@@ -48,7 +48,9 @@ export async function renderApp({
   jest.replaceProperty(Platform, 'OS', platform);
   await AsyncStorage.clear();
   await EncryptedStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(storage));
+  for (const [key, value] of Object.entries(storage)) {
+    await AsyncStorage.setItem(key, value);
+  }
   for (const [key, value] of Object.entries(secureStorage)) {
     await EncryptedStorage.setItem(key, value);
   }
