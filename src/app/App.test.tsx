@@ -1,3 +1,4 @@
+import React from 'react';
 // The whole app on a local backend: the chain configuration at first show, the toast body, the
 // first screen, the root stack's routes and gestures, and the move to a tab.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -207,5 +208,33 @@ describe('navigateToTab', () => {
       screen: 'home',
       params: { screen: 'Exchange', params: { isRetry: true } },
     });
+  });
+});
+
+describe('root view', () => {
+  test('a screen that fails while drawing leaves only the fallback page; Restart restarts once', async () => {
+    const { restart } = require('../../test/ui/nativeMocks');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): React.ReactElement {
+      throw new Error('draw failed');
+    }
+    await renderApp({ registry: { Get_Started: Broken } });
+    expect(await screen.findByText('Oops, Something Went Wrong')).toBeTruthy();
+    error.mockRestore();
+    act(() => utils.showToast('error', 'After the failure'));
+    expect(screen.queryByText('After the failure')).toBeNull();
+    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+
+    fireEvent.press(screen.getByText('Restart'));
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['ios', ['top']],
+    ['android', ['top', 'bottom']],
+  ] as const)('on %s the safe area keeps %p clear', async (platform, edges) => {
+    await renderApp({ platform });
+    const { SafeAreaView } = require('react-native-safe-area-context');
+    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(edges);
   });
 });

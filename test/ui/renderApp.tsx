@@ -4,7 +4,7 @@
 // and the current route; the native stand-ins are reset, so a test emits taps, links and
 // connectivity reports on a clean slate.
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, UIManager } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import EncryptedStorage from 'react-native-encrypted-storage';
 import { render, type RenderResult } from '@testing-library/react-native';
@@ -37,8 +37,15 @@ export async function renderApp({
   platform = 'android',
   state,
 }: RenderAppOptions = {}) {
-  // Loaded here, after the test has pointed the deployment settings at its servers.
+  // Loaded here, after the test has pointed the deployment settings at its servers. Jest has no
+  // native screen containers; the app's module asks for them once as it loads.
+  const viewManager = jest
+    .spyOn(UIManager, 'getViewManagerConfig')
+    .mockImplementation(name =>
+      name === 'RNSScreen' ? ({} as never) : (undefined as never),
+    );
   const app: typeof import('../../src/app') = require('../../src/app');
+  viewManager.mockRestore();
   const navigation: typeof import('../../src/navigation') = require('../../src/navigation');
   const stores: typeof import('../../src/store') = require('../../src/store');
   const utils: typeof import('../../src/utils') = require('../../src/utils');
