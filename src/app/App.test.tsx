@@ -7,11 +7,14 @@ import {
   startTestBackend,
   type TestBackend,
 } from '../../test/servers/backend';
-import { renderApp } from '../../test/ui/renderApp';
+import { loadApp, renderApp } from '../../test/ui/renderApp';
 import { pushClient, splashHide } from '../../test/ui/nativeMocks';
 import type * as CoreModule from '../core';
 import type * as UtilsModule from '../utils';
 import type * as NavigationModule from '../navigation';
+
+// Whole-app renders are slow on a loaded machine.
+jest.setTimeout(20_000);
 
 let main: TestBackend;
 let core: typeof CoreModule;
@@ -21,10 +24,11 @@ let navigation: typeof NavigationModule;
 beforeAll(async () => {
   main = await startTestBackend();
   pointSettingsAt({ main });
+  loadApp();
   core = require('../core');
   utils = require('../utils');
   navigation = require('../navigation');
-});
+}, 60_000);
 
 afterAll(() => main.close());
 

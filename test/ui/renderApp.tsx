@@ -30,6 +30,24 @@ export interface RenderAppOptions {
   state?: TestState;
 }
 
+/**
+ * Loads the app's modules (their first load takes seconds); call it in `beforeAll`, with a long
+ * timeout, after pointing the deployment settings at the test's servers.
+ */
+export function loadApp(): typeof import('../../src/app') {
+  // Jest has no native screen containers; the app's module asks for them once as it loads.
+  const viewManager = jest
+    .spyOn(UIManager, 'getViewManagerConfig')
+    .mockImplementation(name =>
+      name === 'RNSScreen' ? ({} as never) : (undefined as never),
+    );
+  try {
+    return require('../../src/app');
+  } finally {
+    viewManager.mockRestore();
+  }
+}
+
 export async function renderApp({
   registry = {},
   storage = {},
@@ -37,15 +55,8 @@ export async function renderApp({
   platform = 'android',
   state,
 }: RenderAppOptions = {}) {
-  // Loaded here, after the test has pointed the deployment settings at its servers. Jest has no
-  // native screen containers; the app's module asks for them once as it loads.
-  const viewManager = jest
-    .spyOn(UIManager, 'getViewManagerConfig')
-    .mockImplementation(name =>
-      name === 'RNSScreen' ? ({} as never) : (undefined as never),
-    );
-  const app: typeof import('../../src/app') = require('../../src/app');
-  viewManager.mockRestore();
+  // Loaded here, after the test has pointed the deployment settings at its servers.
+  const app = loadApp();
   const navigation: typeof import('../../src/navigation') = require('../../src/navigation');
   const stores: typeof import('../../src/store') = require('../../src/store');
   const utils: typeof import('../../src/utils') = require('../../src/utils');
