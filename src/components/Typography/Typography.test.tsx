@@ -6,7 +6,7 @@ import { cutBoldRuns } from './boldRuns';
 import { Typography } from './Typography';
 
 afterEach(async () => {
-  await i18n.changeLanguage('en');
+  await act(() => i18n.changeLanguage('en'));
 });
 
 const PROFILE_NOTICE =
@@ -108,7 +108,7 @@ describe('Typography', () => {
   });
 
   it('translates each piece on its own, never the marked sentence whole', async () => {
-    await i18n.changeLanguage('zh_CN');
+    await act(() => i18n.changeLanguage('zh_CN'));
     render(<Typography>{'**Send** Profile Code'}</Typography>);
     expect(screen.getByText('发送 Profile Code')).toBeTruthy();
   });
