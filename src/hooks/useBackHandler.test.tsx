@@ -43,9 +43,12 @@ test('a screen whose handler answers true keeps the user on it; after it closes 
 test('a new handler replaces the old one', () => {
   const first = jest.fn(() => true);
   const second = jest.fn(() => false);
-  const view = renderHook(({ handler }) => useBackHandler(handler), {
-    initialProps: { handler: first as Listener },
-  });
+  const view = renderHook(
+    ({ handler }: { handler: Listener }) => useBackHandler(handler),
+    {
+      initialProps: { handler: first as Listener },
+    },
+  );
   view.rerender({ handler: second });
   expect(pressBack()).toBe(false);
   expect(first).not.toHaveBeenCalled();

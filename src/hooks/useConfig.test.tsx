@@ -168,6 +168,18 @@ describe('card access codes', () => {
     },
   );
 
+  test('an operation reads the biometrics setting when it runs, not when the view was built', async () => {
+    biometrics(true);
+    const view = renderWithStore(useConfig);
+    const built = view.result.current;
+    act(() => {
+      view.store.dispatch(setConfigSettings({ biometricsEnable: true }));
+    });
+    await expect(built.setCardAccessCodeInKeychain(BUNDLE, CODE)).resolves.toBe(
+      true,
+    );
+  });
+
   test('an item whose user name is not the bundle id is not used', async () => {
     await storeCode(BUNDLE, 'someone-else');
     const config = accessor(biometrics(true));

@@ -66,10 +66,16 @@ function renderStack() {
   );
 }
 
+function rootState() {
+  const state = ref.getRootState();
+  if (!state) {
+    throw new Error('The navigation container is not ready');
+  }
+  return state;
+}
+
 function stack(): { name: string; params?: object }[] {
-  return ref
-    .getRootState()
-    .routes.map(({ name, params }) => ({ name, params }));
+  return rootState().routes.map(({ name, params }) => ({ name, params }));
 }
 
 function from(route: string, step: (navigation: CustomNavigation) => void) {
@@ -138,7 +144,7 @@ test('resetNavigation leaves one route with its params and no back step, also fr
     navigation.resetNavigation(EScreens.CONTACT, { id: 'c-1' }),
   );
   expect(stack()).toEqual([{ name: EScreens.CONTACT, params: { id: 'c-1' } }]);
-  expect(ref.getRootState().index).toBe(0);
+  expect(rootState().index).toBe(0);
   expect(ref.canGoBack()).toBe(false);
   expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
 });

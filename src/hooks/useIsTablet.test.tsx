@@ -14,7 +14,10 @@ function windowOf(width: number, height: number) {
 
 function onPlatform(os: string, isPad = false) {
   jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-  jest.spyOn(Platform, 'isPad', 'get').mockReturnValue(isPad);
+  // `isPad` is an iOS-only member of the platform record.
+  jest
+    .spyOn(Platform as unknown as { isPad: boolean }, 'isPad', 'get')
+    .mockReturnValue(isPad);
 }
 
 afterEach(() => {
