@@ -58,7 +58,9 @@ describe('chain configuration at first show', () => {
 
   test('an empty reply configures nothing and shows nothing', async () => {
     await renderApp();
-    await waitFor(() => expect(main.requestsTo('GET', RPC_URL)).toHaveLength(1));
+    await waitFor(() =>
+      expect(main.requestsTo('GET', RPC_URL)).toHaveLength(1),
+    );
     await act(async () => undefined);
     expect(init).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
@@ -131,7 +133,11 @@ describe('first screen', () => {
   test('stored settings with a password lead to Login, in the stored language', async () => {
     const app = await renderApp({
       storage: {
-        configData: configData({ passwordSetup: true, biometricsEnable: true, language: 'zh_CN' }),
+        configData: configData({
+          passwordSetup: true,
+          biometricsEnable: true,
+          language: 'zh_CN',
+        }),
       },
       platform: 'ios',
     });
@@ -218,7 +224,9 @@ describe('navigateToTab', () => {
 describe('root view', () => {
   test('a screen that fails while drawing leaves only the fallback page; Restart restarts once', async () => {
     const { restart } = require('../../test/ui/nativeMocks');
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
     function Broken(): React.ReactElement {
       throw new Error('draw failed');
     }
@@ -231,6 +239,22 @@ describe('root view', () => {
 
     fireEvent.press(screen.getByText('Restart'));
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  test('the app-wide sheet shows above the stack', async () => {
+    const app = await renderApp();
+    const { showPopUp } = require('../store');
+    const { Typography } = require('../components');
+    act(() => {
+      app.store.dispatch(
+        showPopUp({
+          visible: true,
+          component: <Typography>Sheet body</Typography>,
+        }),
+      );
+    });
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+    expect(screen.getByTestId('screen-Get_Started')).toBeTruthy();
   });
 
   test.each([
