@@ -74,6 +74,9 @@ export function AppNavigation() {
   );
 
   useEffect(() => {
+    // Start-up, in this order, none waiting for the one before: (1) the deep-link subscription,
+    // (2) the first-screen decision, (3) the push-tap subscription, (4) the recovery and cold-wallet
+    // address loads, (5) the app-state watch for the session time-out.
     handleNavigation({
       readConfigData,
       appOldVersionWalletsExists,
