@@ -34,5 +34,9 @@ export type {
 export type { TileProps, TileOuterStyle } from './Tile/Tile';
 export { useBottomSheet } from './AnimatedBottomSheetWrapper/useBottomSheet';
 export type { BottomSheetAccess } from './AnimatedBottomSheetWrapper/useBottomSheet';
+export { MessageModal } from './MessageModal/MessageModal';
+export type { MessageModalProps } from './MessageModal/MessageModal';
+export { useAskCameraThen } from './CameraPermission/useAskCameraThen';
+export type { AskCameraThen } from './CameraPermission/useAskCameraThen';
 export { CustomToast } from './CustomToast/CustomToast';
 export type { CustomToastProps } from './CustomToast/CustomToast';

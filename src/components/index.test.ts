@@ -81,6 +81,7 @@ const PENDING = new Set<string>(
         'Header',
         'InputSearchField',
         'InputTextField',
+        'Loader',
         'PulseAnimation',
         'ScreenFrame',
         'Tile',
@@ -143,6 +144,9 @@ describe('component index', () => {
     'randomColor',
     'randomPalette',
     'SvgComponent',
+    'useBottomSheet',
+    'MessageModal',
+    'useAskCameraThen',
     'CustomToast',
   ])('offers %s from the second entry', name => {
     expect((extras as Record<string, unknown>)[name]).toBeDefined();

@@ -18,6 +18,7 @@ export { HashIcon } from './HashIcon/hashIcon';
 export { Header } from './Header/Header';
 export { InputSearchField } from './InputSearchField/InputSearchField';
 export { InputTextField } from './InputTextField/InputTextField';
+export { Loader } from './Loader/Loader';
 export { PulseAnimation } from './PulseAnimation/PulseAnimation';
 export { ScreenFrame } from './ScreenFrame/ScreenFrame';
 export { Tile } from './Tile/Tile';

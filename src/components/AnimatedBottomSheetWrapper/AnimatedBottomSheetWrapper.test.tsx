@@ -104,8 +104,10 @@ describe('the app-wide sheet', () => {
 
   it("keeps a newer sheet when an earlier one's closed report comes late", async () => {
     const { show, close, record } = setup();
+    sheetMock().holdClosedReports();
     show({ visible: true, component: <A />, headerTitle: 'First' });
     close();
+    expect(screen.queryByText('Content A')).toBeNull();
     show({ visible: true, component: <B />, headerTitle: 'Second' });
     // A's closing ends now, after B was asked for.
     reportSheetPosition(-1);
