@@ -9,6 +9,7 @@ import {
 } from '../../test/servers/backend';
 import { loadApp, renderApp } from '../../test/ui/renderApp';
 import { pushClient, splashHide } from '../../test/ui/nativeMocks';
+import { useAppFakeTimers } from '../../test/ui/timers';
 import type * as CoreModule from '../core';
 import type * as UtilsModule from '../utils';
 import type * as NavigationModule from '../navigation';
@@ -184,6 +185,71 @@ describe('root stack', () => {
     expect(withoutGesture.sort()).toEqual(
       [...navigation.ROUTES_WITHOUT_BACK_GESTURE].sort(),
     );
+  });
+});
+
+describe('overlays', () => {
+  // The modals animate; their clocks run fake, the sockets real.
+  beforeEach(() => useAppFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  test('the "Important" notice stays in front on any screen, with no button, until its flag clears', async () => {
+    const app = await renderApp();
+    await waitFor(() => expect(splashHide).toHaveBeenCalled());
+    const store = require('../store');
+    act(() => {
+      app.store.dispatch(store.setIsShowAirDropModal(true));
+    });
+    expect(screen.getByText('Important')).toBeTruthy();
+    expect(
+      screen.getByText("Please don't close the app at this stage."),
+    ).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    act(() => navigation.resetTo('Send'));
+    expect(screen.getByText('Important')).toBeTruthy();
+
+    await act(async () => {
+      app.store.dispatch(store.setIsShowAirDropModal(false));
+      // The modal closes after the running interactions, then animates out.
+      for (let round = 0; round < 3; round += 1) {
+        await new Promise(resolve => setImmediate(resolve));
+        jest.runOnlyPendingTimers();
+      }
+    });
+    const { MessageModal } = require('../components/extras');
+    expect(screen.UNSAFE_getByType(MessageModal).props.isVisible).toBe(false);
+  });
+
+  test('the loader follows the one busy flag; the notices get their flags', async () => {
+    const seen: Record<string, unknown> = {};
+    const spy = (name: string) => (props: Record<string, unknown>) => {
+      seen[name] = props;
+      return null;
+    };
+    const app = await renderApp({
+      registry: {
+        ThreeDSModal: spy('ThreeDSModal'),
+        WalletOTPModal: spy('WalletOTPModal'),
+        ScanCardErrorShow: spy('ScanCardErrorShow'),
+      },
+    });
+    const store = require('../store');
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    act(() => {
+      app.store.dispatch(store.setLoading(true));
+      app.store.dispatch(store.setThreeDSModalVisible(true));
+      app.store.dispatch(store.setScanCardErrorShow(true));
+    });
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(seen).toEqual({
+      ThreeDSModal: { threeDSModalVisible: true },
+      WalletOTPModal: { walletOTPModalVisible: false },
+      ScanCardErrorShow: { scanCardErrorShow: true },
+    });
   });
 });
 
