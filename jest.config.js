@@ -18,7 +18,7 @@ const esmPackages = [
   '@react-navigation',
   '@gorhom',
   '@hookform',
-  // The React Native build of the store bindings is ESM.
+  // Resolved to its React Native build (ESM).
   'react-redux',
 ];
 

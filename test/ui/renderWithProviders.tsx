@@ -2,7 +2,8 @@
 // metrics fixed for Jest, the gesture root, the app-wide sheet host outside the navigation container
 // (where the root view puts it), and a real navigation container with a native stack. The view sits under
 // `route`; every name of `routes` is a further screen that shows only `screen-<name>`, so a test
-// sees where a press navigated to. The language goes back to English after each test.
+// sees where a press navigated to. After each test the language goes back to English and the number
+// formatting reads the app's store again.
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 import {
@@ -17,7 +18,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { i18n, DEFAULT_LANGUAGE } from '../../src/i18n';
-import { createAppStore, rootReducer, type RootState } from '../../src/store';
+import {
+  createAppStore,
+  rootReducer,
+  store as appStore,
+  type RootState,
+} from '../../src/store';
 import { AnimatedBottomSheetWrapper } from '../../src/components';
 import { setDisplaySettingsReader } from '../../src/utils/displaySettings';
 
@@ -111,6 +117,8 @@ export function renderWithProviders(
 }
 
 afterEach(async () => {
+  // Later tests of the file read the app's own store again.
+  setDisplaySettingsReader(() => appStore.getState().config.configSettings);
   if (i18n.language !== DEFAULT_LANGUAGE) {
     await act(() => i18n.changeLanguage(DEFAULT_LANGUAGE));
   }

@@ -91,4 +91,23 @@ describe('InputTextField', () => {
     ).toBeTruthy();
     expect(field().props.allowFontScaling).toBe(false);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a label line that is a touch target (%s) reports taps',
+    (labelTouchable, calls) => {
+      const onPressLabel = jest.fn();
+      render(
+        <Controlled
+          label="Password"
+          labelTouchable={labelTouchable}
+          onPressLabel={onPressLabel}
+        />,
+      );
+      fireEvent.press(screen.getByText('Password'));
+      expect(onPressLabel).toHaveBeenCalledTimes(calls);
+    },
+  );
 });

@@ -126,6 +126,22 @@ describe('Typography', () => {
     );
   });
 
+  it('applies text settings after the other inputs', () => {
+    render(
+      <Typography numberOfLines={3} textProps={{ numberOfLines: 1 }}>
+        Long words
+      </Typography>,
+    );
+    expect(screen.getByText('Long words').props.numberOfLines).toBe(1);
+  });
+
+  it('uses no preset for a type the table lacks, still white', () => {
+    render(<Typography type="H4">No heading four</Typography>);
+    expect(
+      StyleSheet.flatten(screen.getByText('No heading four').props.style),
+    ).toEqual({ color: '#FFFFFF', flexShrink: 1 });
+  });
+
   it('shows nothing for an empty text', () => {
     render(<Typography testID="empty">{''}</Typography>);
     expect(screen.getByTestId('empty')).toHaveTextContent('');
