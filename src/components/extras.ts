@@ -51,3 +51,5 @@ export type { ChipProps } from './Chip/Chip';
 export type { DividerProps } from './Divider/Divider';
 export type { LabelWithTilesProps } from './LabelWithTiles/LabelWithTiles';
 export type { TileCardProps } from './TileCard/TileCard';
+export { CustomToast } from './CustomToast/CustomToast';
+export type { CustomToastProps } from './CustomToast/CustomToast';

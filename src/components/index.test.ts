@@ -81,6 +81,7 @@ const PENDING = new Set<string>(
         'Divider',
         'DividerWithText',
         'FetchLoader',
+        'ErrorBoundaryCatch',
         'HashIcon',
         'Header',
         'InputSearchField',
@@ -154,6 +155,7 @@ describe('component index', () => {
     'useBottomSheet',
     'MessageModal',
     'useAskCameraThen',
+    'CustomToast',
   ])('offers %s from the second entry', name => {
     expect((extras as Record<string, unknown>)[name]).toBeDefined();
   });

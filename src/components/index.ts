@@ -18,6 +18,7 @@ export { CustomRadioButton } from './CustomRadioButton/CustomRadioButton';
 export { Divider } from './Divider/Divider';
 export { DividerWithText } from './DividerWithText/DividerWithText';
 export { FetchLoader } from './FetchLoader/FetchLoader';
+export { ErrorBoundaryCatch } from './ErrorBoundaryCatch';
 export { HashIcon } from './HashIcon/hashIcon';
 export { Header } from './Header/Header';
 export { InputSearchField } from './InputSearchField/InputSearchField';

@@ -63,3 +63,11 @@ export {
 export { useGasFee } from './useGasFee';
 // The accessor index: the state accessors screens import by name.
 export * from './accessors';
+// Live progress of a multi-leg transaction and the app's connectivity flag.
+export { useProgressStatus } from './useProgressStatus';
+export {
+  NetworkContext,
+  NetworkContextProvider,
+  useNetwork,
+  type NetworkContextValue,
+} from './network';
