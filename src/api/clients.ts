@@ -10,7 +10,9 @@ import axios, {
 } from 'axios';
 import { Configurations } from '../config';
 import { store } from '../store';
-import { getQueryParamsString } from '../utils/text';
+import {
+  getQueryParamsString,
+} from '../utils';
 import type { QueryParamValue } from '../types/api';
 
 // Query records become key=value pairs in field order, values URI-encoded, absent values left out,

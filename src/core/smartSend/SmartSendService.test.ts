@@ -34,7 +34,7 @@ import type {
 import {
   FIREBASE_WAIT_LIMIT_MS,
   setRealtimeDatabase,
-} from '../../utils/realtimeDb';
+} from '../../utils';
 import * as operations from '../card/operations';
 import { softwareCard } from '../card/softwareCard';
 import type { ChainClient } from '../chain/client';

@@ -3,16 +3,19 @@
 // parse error. A missing or unreadable secret part leaves the secret fields absent.
 import { StorageKey } from '../../config';
 import type { ConfigSecrets } from '../../types';
-import * as cipher from '../../utils/cipher';
-import { secureStorage } from '../../utils/secureStorage';
-import { storage } from '../../utils/storage';
+import {
+  hexString,
+  isValidJSON,
+  secureStorage,
+  storage,
+} from '../../utils';
 import { joinConfig, type StoredConfigRecord } from './configRecord';
 
 async function readSecrets(): Promise<Partial<ConfigSecrets> | null> {
   const text = await secureStorage.getItem(
-    cipher.hexString(StorageKey.configData),
+    hexString(StorageKey.configData),
   );
-  if (text === null || !cipher.isValidJSON(text)) {
+  if (text === null || !isValidJSON(text)) {
     return null;
   }
   const secrets: unknown = JSON.parse(text);

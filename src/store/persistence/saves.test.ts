@@ -1,6 +1,9 @@
-import * as cipher from '../../utils/cipher';
-import { secureStorage } from '../../utils/secureStorage';
-import { storage } from '../../utils/storage';
+import {
+  decryptionData,
+  hexString,
+  secureStorage,
+  storage,
+} from '../../utils';
 import { setFieldInKivId, updateFields, addBundle } from '../slices/kivIdSlice';
 import {
   setConfigSettings,
@@ -14,15 +17,15 @@ import { createAppStore } from '../store';
 import { readConfigData } from './readConfigData';
 import type { Bundle } from '../../types';
 
-const KIV_ID_ENTRY = cipher.hexString('kivId');
-const CONFIG_SECRET_ENTRY = cipher.hexString('configData');
+const KIV_ID_ENTRY = hexString('kivId');
+const CONFIG_SECRET_ENTRY = hexString('configData');
 
 async function storedKivId(password: string): Promise<unknown> {
   const stored = await secureStorage.getItem(KIV_ID_ENTRY);
   return stored === null
     ? null
     : JSON.parse(
-        await cipher.decryptionData(stored, cipher.hexString(password)),
+        await decryptionData(stored, hexString(password)),
       );
 }
 
