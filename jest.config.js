@@ -18,6 +18,8 @@ const esmPackages = [
   '@react-navigation',
   '@gorhom',
   '@hookform',
+  // The React Native build of the store bindings is ESM.
+  'react-redux',
 ];
 
 const rnPreset = require('@react-native/jest-preset/jest-preset');

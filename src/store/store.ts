@@ -37,11 +37,15 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** Whole slices to start a store with; the slices left out start at their initial state. */
+export type PreloadedSlices = Partial<RootState>;
+
 /** A store with its own saves; the app makes one, tests make one per case. */
-export function createAppStore() {
+export function createAppStore(preloadedState?: PreloadedSlices) {
   const persistence = createPersistence();
   const store = configureStore({
     reducer: rootReducer,
+    preloadedState,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
         serializableCheck: false,

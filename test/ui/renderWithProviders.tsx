@@ -1,0 +1,106 @@
+// Renders a view the way the app does: a fresh store (the number formatting reads it), safe-area
+// metrics fixed for Jest, and a real navigation container with a native stack. The view sits under
+// `route`; every name of `routes` is a further screen that shows only `screen-<name>`, so a test
+// sees where a press navigated to. The language goes back to English after each test.
+import React, { type ReactElement } from 'react';
+import { View } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { i18n, DEFAULT_LANGUAGE } from '../../src/i18n';
+import { createAppStore, rootReducer, type RootState } from '../../src/store';
+import { setDisplaySettingsReader } from '../../src/utils/displaySettings';
+
+export const testSafeAreaMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+type DeepPartial<T> = T extends readonly unknown[]
+  ? T
+  : T extends object
+  ? { [Key in keyof T]?: DeepPartial<T[Key]> }
+  : T;
+
+/** The fields to start with, merged into the initial state; lists are replaced whole. */
+export type TestState = DeepPartial<RootState>;
+
+export type RenderOptions = {
+  state?: TestState;
+  route?: string;
+  routes?: readonly string[];
+};
+
+export const TEST_ROUTE = 'Test_Screen';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.getPrototypeOf(value) === Object.prototype;
+
+function merge(base: unknown, over: unknown): unknown {
+  if (!isRecord(base) || !isRecord(over)) {
+    return over;
+  }
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(over)) {
+    merged[key] = merge(base[key], value);
+  }
+  return merged;
+}
+
+export function buildTestState(state: TestState = {}): RootState {
+  const initial = rootReducer(undefined, { type: '@@test/init' });
+  return merge(initial, state) as RootState;
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  { state, route = TEST_ROUTE, routes = [] }: RenderOptions = {},
+) {
+  const { store, whenSaved } = createAppStore(buildTestState(state));
+  setDisplaySettingsReader(() => store.getState().config.configSettings);
+  const navigation: NavigationContainerRefWithCurrent<ParamListBase> =
+    createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  const Subject = () => ui;
+  const placeholders = routes
+    .filter(name => name !== route)
+    .map(name => ({
+      name,
+      Placeholder: () => <View testID={`screen-${name}`} />,
+    }));
+
+  const queries: RenderResult = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={route}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name={route} component={Subject} />
+            {placeholders.map(({ name, Placeholder }) => (
+              <Stack.Screen key={name} name={name} component={Placeholder} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...queries, store, whenSaved, navigation };
+}
+
+afterEach(async () => {
+  if (i18n.language !== DEFAULT_LANGUAGE) {
+    await i18n.changeLanguage(DEFAULT_LANGUAGE);
+  }
+});
