@@ -50,7 +50,7 @@ function defaultIndex(
 }
 
 const SelectDropdown = forwardRef<SelectDropdownHandle, Props>(
-  function SelectDropdown(
+  function DropdownStandIn(
     {
       data,
       onSelect,

@@ -12,7 +12,8 @@ import {
 import { AppColor, type FontWeightName } from '../../config';
 import { AppIcons } from '../icons';
 import type { AppDrawing } from '../icons';
-import { Typography, type TypographyType } from '../Typography/Typography';
+import { Typography } from '../Typography/Typography';
+import type { TypographyType } from '../Typography/typographyStyles';
 import { ICON_SIZE, styles } from './styles';
 
 export type AlertCardIcon = 'warning' | 'timer' | 'info' | 'green_message';
@@ -73,7 +74,7 @@ export function AlertCard({
   const Icon = iconOf(icon);
   const drawnIcon = Icon ? (
     <View style={styles.icon}>
-      <Icon width={ICON_SIZE} height={ICON_SIZE} />
+      <Icon width={ICON_SIZE} height={ICON_SIZE} testID="alert-card-icon" />
     </View>
   ) : null;
   const arrow = <AppIcons.ArrowRightWhite testID="alert-card-arrow" />;
@@ -90,7 +91,10 @@ export function AlertCard({
       style={[styles.card, containerStyle, outerStyle?.container]}
     >
       {hasHeading ? (
-        <View style={[styles.line, outerStyle?.heading?.style]}>
+        <View
+          testID="alert-card-heading"
+          style={[styles.line, outerStyle?.heading?.style]}
+        >
           {drawnIcon}
           <Typography
             type={outerStyle?.heading?.type ?? 'H3'}
@@ -105,6 +109,7 @@ export function AlertCard({
       ) : null}
       {hasDescription ? (
         <View
+          testID="alert-card-description"
           style={[styles.line, styles.fullWidth, outerStyle?.description?.style]}
         >
           {hasHeading ? null : drawnIcon}

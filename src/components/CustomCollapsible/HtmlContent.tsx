@@ -8,6 +8,7 @@ import { Platform, useWindowDimensions } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type MixedStyleRecord,
+  type RenderHTMLProps,
 } from 'react-native-render-html';
 import { FONT_FAMILIES } from '../../config';
 
@@ -16,7 +17,13 @@ export type HtmlContentProps = {
   tagsStyles?: MixedStyleRecord;
 };
 
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FONT_FAMILIES)];
+const SYSTEM_FONTS: string[] = [
+  ...defaultSystemFonts,
+  FONT_FAMILIES.BOLD,
+  FONT_FAMILIES.SEMI_BOLD,
+  FONT_FAMILIES.MEDIUM,
+  FONT_FAMILIES.REGULAR,
+];
 const FALLBACK_FONTS = {
   'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
   monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
@@ -25,6 +32,7 @@ const FALLBACK_FONTS = {
 const PARSER_OPTIONS = { decodeEntities: true };
 const BASE_STYLE = { fontSize: 14 };
 const NO_TAGS: string[] = [];
+const NO_STYLES: RenderHTMLProps['ignoredStyles'] = [];
 const NO_MODELS = {};
 const TEXT_PROPS = { allowFontScaling: false };
 
@@ -38,10 +46,11 @@ export function HtmlContent({ html, tagsStyles }: HtmlContentProps) {
       baseStyle={BASE_STYLE}
       emSize={14}
       systemFonts={SYSTEM_FONTS}
+
       fallbackFonts={FALLBACK_FONTS}
       htmlParserOptions={PARSER_OPTIONS}
       ignoredDomTags={NO_TAGS}
-      ignoredStyles={NO_TAGS}
+      ignoredStyles={NO_STYLES}
       customHTMLElementModels={NO_MODELS}
       enableUserAgentStyles
       enableCSSInlineProcessing
