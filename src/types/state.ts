@@ -105,6 +105,8 @@ export interface RuntimeConfigState {
   isLoading: boolean;
   currentWalletAddresses: WalletAddresses | KeyBundle | null;
   currentCardData: CurrentCardData | null;
+  /** The spending-card name carried by a card link. */
+  preferredCardName: string | null;
   scanCardErrorShow: boolean;
   categoriesFetched: boolean;
   fromNotification: boolean;

@@ -15,6 +15,8 @@ export * from './text';
 export * from './dates';
 export * from './screen';
 export * from './report';
+export * from './keychain';
+export { hexString, encryptionData, decryptionData, isValidJSON } from './cipher';
 export {
   setDisplaySettingsReader,
   displaySettings,

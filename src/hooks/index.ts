@@ -1,0 +1,31 @@
+// The state accessors: React hooks over the store, the backend, the device and the navigation.
+export { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
+export { useRuntimeConfig } from './useRuntimeConfig';
+export {
+  useConfig,
+  isBiometricAvailable,
+  setPassCodeInKeyChainStorageForBioMetric,
+  cardAccessCodeKeychain,
+  type CardAccessCodeKeychain,
+} from './useConfig';
+export { useBackHandler, type BackPressHandler } from './useBackHandler';
+export { useSender } from './useSender';
+export { usePortfolio } from './usePortfolio';
+export {
+  portfolioQueries,
+  MAIN_TOKEN_SYMBOLS,
+  type ChainTokens,
+  type TokenField,
+} from './portfolioQueries';
+export {
+  useCustomNavigation,
+  TAB_ROUTE_REFUSED,
+  type CustomNavigation,
+} from './useCustomNavigation';
+export {
+  useCategoryWrapper,
+  CATEGORY_CLOSE_DELAY_MS,
+  CLEARED_CATEGORY,
+} from './useCategoryWrapper';
+export { useIsTablet, isTabletWindow } from './useIsTablet';
+export { useMigration } from './useMigration';
