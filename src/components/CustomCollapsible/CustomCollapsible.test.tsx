@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../config';
 import { AppIcons } from '../icons';
@@ -8,8 +8,8 @@ import { CustomCollapsible } from './CustomCollapsible';
 const ANSWER =
   '<p>Keep your <strong>Profile Code</strong> safe.</p><ul><li>Never share it</li></ul>';
 
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(node.props.style) ?? {};
 
 describe('CustomCollapsible', () => {
   it('hides a closed answer without leaving space, and shows it when open', () => {

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../config';
 import { ProgressLikeViewsList } from './ProgressLikeViewsList';
 
-const styleOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(node.props.style) ?? {};
 
 describe('ProgressLikeViewsList', () => {
   it('draws one bar per entry, dimming the bar but never its caption', () => {

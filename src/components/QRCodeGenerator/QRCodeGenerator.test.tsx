@@ -65,7 +65,7 @@ describe('QRCodeGenerator', () => {
       />,
     );
     expect(lastDrawn()).toEqual({ value: 'kiv:alice', size, quietZone: 10 });
-    const box = screen.toJSON() as { props: { style: unknown } };
+    const box = screen.toJSON() as unknown as { props: { style: unknown } };
     expect(box.props.style).toEqual(
       expect.arrayContaining([{ height, width, borderRadius: 12 }]),
     );
