@@ -1,5 +1,16 @@
-// The kit's second entry: the pieces the named component index leaves out.
+// The kit's second entry: the pieces the named component index leaves out, and the kit's types.
+export { ScreenWrapper } from './ScreenWrapper/ScreenWrapper';
+export { ToggleSwitch } from './ToggleSwitch/ToggleSwitch';
 export { typographyStyles } from './Typography/typographyStyles';
 export type { TypographyType } from './Typography/typographyStyles';
 export type { TypographyProps } from './Typography/Typography';
+export type { AnimatedErrorMessageProps } from './AnimatedErrorMessage/AnimatedErrorMessage';
 export type { ButtonCustomProps } from './ButtonCustom/ButtonCustom';
+export type { CheckBoxWithTextProps } from './CheckBoxWithText/CheckBoxWithText';
+export type { CustomRadioButtonProps } from './CustomRadioButton/CustomRadioButton';
+export type { HeaderProps } from './Header/Header';
+export type { InputSearchFieldProps } from './InputSearchField/InputSearchField';
+export type { InputTextFieldProps } from './InputTextField/InputTextField';
+export type { ScreenFrameProps } from './ScreenFrame/ScreenFrame';
+export type { ScreenWrapperProps } from './ScreenWrapper/ScreenWrapper';
+export type { ToggleSwitchProps } from './ToggleSwitch/ToggleSwitch';

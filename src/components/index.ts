@@ -7,5 +7,12 @@ export type {
   AppPicture,
   DrawingProps,
 } from './icons';
-export { Typography } from './Typography/Typography';
+export { AnimatedErrorMessage } from './AnimatedErrorMessage/AnimatedErrorMessage';
 export { ButtonCustom } from './ButtonCustom/ButtonCustom';
+export { CheckBoxWithText } from './CheckBoxWithText/CheckBoxWithText';
+export { CustomRadioButton } from './CustomRadioButton/CustomRadioButton';
+export { Header } from './Header/Header';
+export { InputSearchField } from './InputSearchField/InputSearchField';
+export { InputTextField } from './InputTextField/InputTextField';
+export { ScreenFrame } from './ScreenFrame/ScreenFrame';
+export { Typography } from './Typography/Typography';

@@ -1,7 +1,8 @@
 // Renders a view the way the app does: a fresh store (the number formatting reads it), safe-area
 // metrics fixed for Jest, and a real navigation container with a native stack. The view sits under
 // `route`; every name of `routes` is a further screen that shows only `screen-<name>`, so a test
-// sees where a press navigated to. The language goes back to English after each test.
+// sees where a press navigated to. After each test the language goes back to English and the number
+// formatting reads the app's store again.
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 import {
@@ -13,9 +14,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { i18n, DEFAULT_LANGUAGE } from '../../src/i18n';
-import { createAppStore, rootReducer, type RootState } from '../../src/store';
+import {
+  createAppStore,
+  rootReducer,
+  store as appStore,
+  type RootState,
+} from '../../src/store';
 import { setDisplaySettingsReader } from '../../src/utils/displaySettings';
 
 export const testSafeAreaMetrics: Metrics = {
@@ -100,7 +106,9 @@ export function renderWithProviders(
 }
 
 afterEach(async () => {
+  // Later tests of the file read the app's own store again.
+  setDisplaySettingsReader(() => appStore.getState().config.configSettings);
   if (i18n.language !== DEFAULT_LANGUAGE) {
-    await i18n.changeLanguage(DEFAULT_LANGUAGE);
+    await act(() => i18n.changeLanguage(DEFAULT_LANGUAGE));
   }
 });

@@ -6,7 +6,7 @@ import { cutBoldRuns } from './boldRuns';
 import { Typography } from './Typography';
 
 afterEach(async () => {
-  await i18n.changeLanguage('en');
+  await act(() => i18n.changeLanguage('en'));
 });
 
 const PROFILE_NOTICE =
@@ -108,7 +108,7 @@ describe('Typography', () => {
   });
 
   it('translates each piece on its own, never the marked sentence whole', async () => {
-    await i18n.changeLanguage('zh_CN');
+    await act(() => i18n.changeLanguage('zh_CN'));
     render(<Typography>{'**Send** Profile Code'}</Typography>);
     expect(screen.getByText('发送 Profile Code')).toBeTruthy();
   });
@@ -124,6 +124,22 @@ describe('Typography', () => {
     expect(texts.map(node => node.props.allowFontScaling)).toEqual(
       texts.map(() => false),
     );
+  });
+
+  it('applies text settings after the other inputs', () => {
+    render(
+      <Typography numberOfLines={3} textProps={{ numberOfLines: 1 }}>
+        Long words
+      </Typography>,
+    );
+    expect(screen.getByText('Long words').props.numberOfLines).toBe(1);
+  });
+
+  it('uses no preset for a type the table lacks, still white', () => {
+    render(<Typography type="H4">No heading four</Typography>);
+    expect(
+      StyleSheet.flatten(screen.getByText('No heading four').props.style),
+    ).toEqual({ color: '#FFFFFF', flexShrink: 1 });
   });
 
   it('shows nothing for an empty text', () => {

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useAppFakeTimers } from '../../../test/ui/timers';
+import { AnimatedErrorMessage } from './AnimatedErrorMessage';
+
+const motion = () => {
+  const style = StyleSheet.flatten(
+    screen.getByTestId('error-line').props.style,
+  );
+  return { opacity: style.opacity, offset: style.transform[0].translateX };
+};
+
+describe('AnimatedErrorMessage', () => {
+  beforeEach(useAppFakeTimers);
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no error', '', 'abc'],
+    ['no value', 'Invalid address', ''],
+  ])('draws nothing with %s', (_name, error, value) => {
+    render(<AnimatedErrorMessage error={error} value={value} />);
+    expect(screen.queryByTestId('error-line')).toBeNull();
+  });
+
+  it('fades in over 300 ms while sliding in over 500 ms', () => {
+    render(<AnimatedErrorMessage error="Invalid address" value="0x12" />);
+    expect(screen.getByText('Invalid address')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    const at300 = motion();
+    expect(at300.opacity).toBe(1);
+    expect(at300.offset).toBeLessThan(0);
+    act(() => jest.advanceTimersByTime(200));
+    expect(motion()).toEqual({ opacity: 1, offset: 0 });
+  });
+
+  it('starts the next appearance from rest after a hide', () => {
+    const { rerender } = render(
+      <AnimatedErrorMessage error="Invalid address" value="0x12" />,
+    );
+    act(() => jest.advanceTimersByTime(500));
+    rerender(<AnimatedErrorMessage error="Invalid address" value="" />);
+    act(() => jest.advanceTimersByTime(300));
+    rerender(<AnimatedErrorMessage error="Invalid address" value="0x1" />);
+    expect(motion()).toEqual({ opacity: 0, offset: -100 });
+  });
+});

@@ -1,0 +1,47 @@
+// The frame of every screen, built from the screen table's entry for the current route: status
+// bar, fixed header, body and the padded container of the screen's views. A screen changes only
+// the header; scrolling and container style come from the table.
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { getScreenConfig } from '../../config';
+import { Header, type HeaderProps } from '../Header/Header';
+import { ScreenWrapper } from '../ScreenWrapper/ScreenWrapper';
+import { styles } from './styles';
+
+export type ScreenFrameProps = {
+  children?: ReactNode;
+  headerTitle?: string;
+  headerProps?: HeaderProps;
+  onPressLeftIcon?: () => void;
+};
+
+export function ScreenFrame({
+  children,
+  headerTitle,
+  headerProps,
+  onPressLeftIcon,
+}: ScreenFrameProps) {
+  const route = useRoute();
+  const entry = getScreenConfig(route.name);
+  const header = entry.header;
+
+  const buildHeader = header
+    ? () => (
+        <Header
+          {...header}
+          {...headerProps}
+          title={headerTitle !== undefined ? headerTitle : header.title}
+          {...(onPressLeftIcon
+            ? { onPressLeftIcon: () => onPressLeftIcon() }
+            : {})}
+        />
+      )
+    : undefined;
+
+  return (
+    <ScreenWrapper {...entry.screenWrapper} headerUnScrollable={buildHeader}>
+      <View style={[styles.container, entry.containerStyle]}>{children}</View>
+    </ScreenWrapper>
+  );
+}

@@ -1,0 +1,131 @@
+import * as extras from './extras';
+import * as kit from './index';
+
+// The shared views, each under its fixed name.
+const INDEX_NAMES = [
+  'Accordion',
+  'AccountWalletList',
+  'AccountWalletSheetWrapper',
+  'AccountWalletTile',
+  'AlertCard',
+  'AlphabetContactList',
+  'AnimatedBottomSheetWrapper',
+  'AnimatedErrorMessage',
+  'BestPriceContent',
+  'BottomSheetWrapper',
+  'ButtonCustom',
+  'CardWallet',
+  'CardWalletButton',
+  'CategoryList',
+  'CategorySheetWrapper',
+  'CheckBoxWithText',
+  'Chip',
+  'CongratulationTemplate',
+  'ContactCategory',
+  'ContactDataSearching',
+  'ContactTiles',
+  'ConversionRate',
+  'CustomCollapsible',
+  'CustomRadioButton',
+  'DescriptionView',
+  'DetailsReceivedAlert',
+  'Divider',
+  'DividerWithText',
+  'ErrorBoundaryCatch',
+  'FetchLoader',
+  'FilterCategory',
+  'GradientWrapper',
+  'HashIcon',
+  'Header',
+  'HomeScreenFlatList',
+  'InputSearchField',
+  'InputTextField',
+  'ItemFilter',
+  'LabelWithTiles',
+  'Loader',
+  'MembershipTab',
+  'NeedHelpSheetWrapper',
+  'PlaceholderSearch',
+  'PulseAnimation',
+  'QRCodeGenerator',
+  'RecoveryPhrasePlaceHolder',
+  'RecoveryPhraseRender',
+  'ReviewSection',
+  'ScanCardErrorShow',
+  'ScanQrTemplate',
+  'ScreenFrame',
+  'ThreeDSModal',
+  'Tile',
+  'TileCard',
+  'TokenAndFiatAmountInput',
+  'TokenSwapForm',
+  'TransactionSteps',
+  'TransferFeeCard',
+  'Typography',
+  'WalletOTPModal',
+] as const;
+
+// Names still to land; each moves to the built list with its component.
+const PENDING = new Set<string>(
+  INDEX_NAMES.filter(
+    name =>
+      ![
+        'AnimatedErrorMessage',
+        'ButtonCustom',
+        'CheckBoxWithText',
+        'CustomRadioButton',
+        'Header',
+        'InputSearchField',
+        'InputTextField',
+        'ScreenFrame',
+        'Typography',
+      ].includes(name),
+  ),
+);
+
+const BUILT = INDEX_NAMES.filter(name => !PENDING.has(name));
+
+// Taken from their own modules, never through the index.
+const OUTSIDE_THE_INDEX = [
+  'ScreenWrapper',
+  'BottomDrawerDisplay',
+  'MessageModal',
+  'ProgressLikeViewsList',
+  'ProgressLikeView',
+  'ToggleSwitch',
+  'useBottomSheet',
+];
+
+describe('component index', () => {
+  it('lists sixty names', () => {
+    expect(new Set(INDEX_NAMES).size).toBe(60);
+  });
+
+  it.each(BUILT)('names %s', name => {
+    expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
+  });
+
+  for (const name of PENDING) {
+    it.todo(`names ${name}`);
+  }
+
+  it('names nothing beyond the sixty and the icon catalogue', () => {
+    const extra = Object.keys(kit).filter(
+      name =>
+        name !== 'AppIcons' &&
+        !(INDEX_NAMES as readonly string[]).includes(name),
+    );
+    expect(extra).toEqual([]);
+  });
+
+  it.each(OUTSIDE_THE_INDEX)('leaves %s out', name => {
+    expect(name in kit).toBe(false);
+  });
+
+  it.each(['ScreenWrapper', 'ToggleSwitch', 'typographyStyles'])(
+    'offers %s from the second entry',
+    name => {
+      expect((extras as Record<string, unknown>)[name]).toBeDefined();
+    },
+  );
+});
