@@ -1,7 +1,8 @@
 // The rules of the amount field, apart from the view: which keystrokes are taken, what each one
 // reports, and how a caller's amount is written back into the field. Amounts are decimal texts with
 // "." as the point; the caller always holds token units (kilograms for the gold token, which the
-// field types and shows in grams). Without a usable price nothing is converted: no amount is
+// field types and shows in grams). Exponent notation is rewritten exactly, never through a double.
+// Without a usable price nothing is converted: no amount is
 // reported from display-currency typing, and no figure that is not a number is ever shown.
 import BigNumber from 'bignumber.js';
 import {
@@ -17,7 +18,6 @@ import {
   decimalAmountValidation,
   dotFormat,
   formatBalance,
-  scientaficnotationToRealNumber,
 } from '../../utils';
 
 /** What the field reads of a token: a portfolio token or a token summed over chains. */
@@ -127,6 +127,11 @@ export function hasUsablePrice(token: AmountToken): boolean {
   return isAboveZero(token.price === null || token.price === undefined ? '' : String(token.price));
 }
 
+/** An amount in exponent notation as its exact plain decimal; any other text as it is. */
+function plain(text: string): string {
+  return /e/i.test(text) && isNumber(text) ? new Decimal(text).toFixed() : text;
+}
+
 /** The canonical text of an amount: 007 gives 7, 1.50 gives 1.5, tiny amounts in exponent form. */
 function canonical(text: string): string {
   return text === '' ? '' : new Decimal(text).toString();
@@ -151,7 +156,7 @@ export function readKeystroke(raw: string, context: AmountContext): Keystroke {
     return { accepted: true, shown: '0.' };
   }
 
-  const shown = scientaficnotationToRealNumber(typed);
+  const shown = plain(typed);
   if (tokenMode) {
     if (isGoldToken(token) && isAboveZero(shown)) {
       return {
@@ -203,7 +208,7 @@ export function textFromValue(
     if (!dotFormat() && fiat.includes('.')) {
       fiat = fiat.replace(/0+$/, '').replace(/\.$/, '');
     }
-    return { shown: scientaficnotationToRealNumber(fiat), caption };
+    return { shown: plain(fiat), caption };
   }
 
   let figure =
@@ -216,7 +221,7 @@ export function textFromValue(
       .decimalPlaces(cap, BigNumber.ROUND_HALF_UP)
       .toFixed();
   }
-  return { shown: scientaficnotationToRealNumber(figure) };
+  return { shown: plain(figure) };
 }
 
 /** The field's text as drawn: the dot format shows its decimal comma, never group separators. */
