@@ -63,11 +63,13 @@ export function CategorySheetWrapper({
   const latestCategories = useRef(categories);
   latestCategories.current = categories;
 
+  // Closing a sheet that is not open would finish its closing later, over a fresh opening.
   useEffect(() => {
+    const handle = sheet.current;
     if (isShowPopUpCategory) {
-      sheet.current?.open();
-    } else {
-      sheet.current?.close();
+      handle?.open();
+    } else if (handle?.currentState) {
+      handle.close();
     }
   }, [isShowPopUpCategory]);
 
