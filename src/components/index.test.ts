@@ -1,5 +1,6 @@
 import * as extras from './extras';
 import * as kit from './index';
+import { CustomAccordion } from './CustomAccordion/CustomAccordion';
 
 // The shared views, each under its fixed name.
 const INDEX_NAMES = [
@@ -65,28 +66,50 @@ const INDEX_NAMES = [
   'WalletOTPModal',
 ] as const;
 
-// Names still to land; each moves to the built list with its component.
-const PENDING = new Set<string>(
-  INDEX_NAMES.filter(
-    name =>
-      ![
-        'AnimatedBottomSheetWrapper',
-        'AnimatedErrorMessage',
-        'BottomSheetWrapper',
-        'ButtonCustom',
-        'CheckBoxWithText',
-        'CustomRadioButton',
-        'HashIcon',
-        'Header',
-        'InputSearchField',
-        'InputTextField',
-        'PulseAnimation',
-        'ScreenFrame',
-        'Tile',
-        'Typography',
-      ].includes(name),
-  ),
-);
+// The error boundary of the shell and the views of the screen subsystems; each leaves this list
+// when its component lands.
+const SHELL_AND_SCREENS = [
+  'AccountWalletList',
+  'AccountWalletSheetWrapper',
+  'AccountWalletTile',
+  'AlphabetContactList',
+  'BestPriceContent',
+  'CardWallet',
+  'CardWalletButton',
+  'CategoryList',
+  'ContactDataSearching',
+  'ContactTiles',
+  'ConversionRate',
+  'DetailsReceivedAlert',
+  'ErrorBoundaryCatch',
+  'HomeScreenFlatList',
+  'MembershipTab',
+  'NeedHelpSheetWrapper',
+  'RecoveryPhrasePlaceHolder',
+  'RecoveryPhraseRender',
+  'ScanCardErrorShow',
+  'ThreeDSModal',
+  'TokenSwapForm',
+  'TransactionSteps',
+  'TransferFeeCard',
+  'WalletOTPModal',
+];
+
+// Kit views built on another branch that has not reached this one yet.
+const KIT_NOT_MERGED = [
+  'Chip',
+  'CongratulationTemplate',
+  'Divider',
+  'DividerWithText',
+  'FetchLoader',
+  'LabelWithTiles',
+  'Loader',
+  'ReviewSection',
+  'ScanQrTemplate',
+  'TileCard',
+];
+
+const PENDING = new Set<string>([...SHELL_AND_SCREENS, ...KIT_NOT_MERGED]);
 
 const BUILT = INDEX_NAMES.filter(name => !PENDING.has(name));
 
@@ -102,8 +125,14 @@ const OUTSIDE_THE_INDEX = [
 ];
 
 describe('component index', () => {
-  it('lists sixty names', () => {
+  it('lists sixty names, thirty-six of them the kit', () => {
     expect(new Set(INDEX_NAMES).size).toBe(60);
+    expect(INDEX_NAMES.length - SHELL_AND_SCREENS.length).toBe(36);
+  });
+
+  it('names the portfolio group item Accordion', () => {
+    expect((kit as Record<string, unknown>).Accordion).toBe(CustomAccordion);
+    expect('CustomAccordion' in kit).toBe(false);
   });
 
   // A view is a function, or a component object (one that passes its handle on).
