@@ -10,7 +10,8 @@ import {
   renderWithProviders,
   type TestState,
 } from '../../../test/ui/renderWithProviders';
-import type { ChainEntry } from '../../types';
+import type { AggregatedToken } from '../../services';
+import type { ChainEntry, PortfolioToken } from '../../types';
 import { AppIcons } from '../icons';
 import type { AmountToken } from './amountRules';
 import {
@@ -238,10 +239,40 @@ describe('TokenAndFiatAmountInput: typing', () => {
     expect(shown()).toBe('1.1234567891');
   });
 
+  it('takes a portfolio token as the portfolio gives it', () => {
+    const portfolio: PortfolioToken = {
+      address: 'holder',
+      balance: 3,
+      balanceInFiat: '3',
+      chain: 'ethereum',
+      chainId: 1,
+      contractAddress: '0xusdt',
+      decimals: 6,
+      name: 'Tether',
+      price: 1,
+      symbol: 'usdt',
+      currency: 'USD',
+      icon: 'https://img.test/usdt.png',
+    };
+    const { type, reports } = draw({ selectedToken: portfolio });
+    type('1.5', '1.1234567');
+    expect(reports.mock.calls).toEqual([['1.5']]);
+    expect(screen.getByText('3 USDT')).toBeTruthy();
+  });
+
   it('reads the decimals of a summed token on the selected chain', () => {
-    const summed: AmountToken = {
-      ...USDT,
-      decimals: undefined,
+    const summed: AggregatedToken & Pick<AmountToken, 'decimalsObject'> = {
+      name: 'Tether',
+      price: '1',
+      symbol: 'USDT',
+      balance: '5.00000',
+      balanceInFiat: 5,
+      icon: 'https://img.test/usdt.png',
+      addresses: ['0xabc', 'TXYZ'],
+      currency: 'USD',
+      contractAddresses: { 1: '0xusdt', 728126428: 'Tusdt' },
+      tokenBalance: { 1: '3', 728126428: '2' },
+      chains: [1, 728126428],
       decimalsObject: { 1: 6, 728126428: 2 },
     };
     const { type, shown } = draw({ selectedToken: summed, selectedChain: TRON });
