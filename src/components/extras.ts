@@ -34,6 +34,23 @@ export type {
 export type { TileProps, TileOuterStyle } from './Tile/Tile';
 export { useBottomSheet } from './AnimatedBottomSheetWrapper/useBottomSheet';
 export type { BottomSheetAccess } from './AnimatedBottomSheetWrapper/useBottomSheet';
+export { MessageModal } from './MessageModal/MessageModal';
+export type { MessageModalProps } from './MessageModal/MessageModal';
+export { useAskCameraThen } from './CameraPermission/useAskCameraThen';
+export type { AskCameraThen } from './CameraPermission/useAskCameraThen';
+export type {
+  QrReadEvent,
+  ScanQrTemplateProps,
+} from './ScanQrTemplate/ScanQrTemplate';
+export type {
+  CongratulationTemplateProps,
+  ShareData,
+} from './CongratulationTemplate/CongratulationTemplate';
+export type { FetchLoaderProps } from './FetchLoader/FetchLoader';
+export type { ChipProps } from './Chip/Chip';
+export type { DividerProps } from './Divider/Divider';
+export type { LabelWithTilesProps } from './LabelWithTiles/LabelWithTiles';
+export type { TileCardProps } from './TileCard/TileCard';
 export { ProgressLikeView } from './ProgressLikeView/ProgressLikeView';
 export { ProgressLikeViewsList } from './ProgressLikeView/ProgressLikeViewsList';
 export type { ProgressLikeViewProps } from './ProgressLikeView/ProgressLikeView';
@@ -49,6 +66,7 @@ export type { GradientWrapperProps } from './GradientWrapper/GradientWrapper';
 export type { ItemFilterProps } from './ItemFilter/ItemFilter';
 export type { PlaceholderSearchProps } from './PlaceholderSearch/PlaceholderSearch';
 export type { QRCodeGeneratorProps } from './QRCodeGenerator/QRCodeGenerator';
+export type { ReviewEntry, ReviewSectionProps } from './ReviewSection/ReviewSection';
 export type {
   TokenAndFiatAmountInputProps,
 } from './TokenAndFiatAmountInput/TokenAndFiatAmountInput';

@@ -95,21 +95,7 @@ const SHELL_AND_SCREENS = [
   'WalletOTPModal',
 ];
 
-// Kit views built on another branch that has not reached this one yet.
-const KIT_NOT_MERGED = [
-  'Chip',
-  'CongratulationTemplate',
-  'Divider',
-  'DividerWithText',
-  'FetchLoader',
-  'LabelWithTiles',
-  'Loader',
-  'ReviewSection',
-  'ScanQrTemplate',
-  'TileCard',
-];
-
-const PENDING = new Set<string>([...SHELL_AND_SCREENS, ...KIT_NOT_MERGED]);
+const PENDING = new Set<string>(SHELL_AND_SCREENS);
 
 const BUILT = INDEX_NAMES.filter(name => !PENDING.has(name));
 
@@ -171,6 +157,11 @@ describe('component index', () => {
     'randomColor',
     'randomPalette',
     'SvgComponent',
+    'useBottomSheet',
+    'MessageModal',
+    'useAskCameraThen',
+    'ProgressLikeViewsList',
+    'ProgressLikeView',
   ])('offers %s from the second entry', name => {
     expect((extras as Record<string, unknown>)[name]).toBeDefined();
   });

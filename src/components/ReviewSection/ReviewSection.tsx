@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  divider: { width: '100%', marginVertical: 16 },
+  // A row, so the line fills the width.
+  divider: { flexDirection: 'row', width: '100%', marginVertical: 16 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import { AppIcons } from '../icons';
@@ -86,6 +86,20 @@ describe('ScreenFrame', () => {
   ])('%s', (_name, props, title) => {
     renderFrame('Send', props);
     expect(headerTitle()).toBe(title);
+  });
+
+  it('draws the title in the header look, capitalised', () => {
+    renderFrame('Send', { headerProps: { titleStyle: { fontSize: 18 } } });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('header-title').props.style),
+    ).toEqual({
+      fontSize: 18,
+      fontFamily: 'Montserrat-SemiBold',
+      color: '#E4C16E',
+      textTransform: 'capitalize',
+      flexShrink: 1,
+    });
+    expect(screen.getByTestId('header-title').props.numberOfLines).toBe(1);
   });
 
   it('calls its left press with no argument', () => {
