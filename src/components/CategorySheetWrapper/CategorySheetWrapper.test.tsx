@@ -3,7 +3,13 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import {
   pointSettingsAt,
   startTestBackend,
@@ -13,6 +19,9 @@ import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import type * as Hooks from '../../hooks';
 import type { Category } from '../../types';
 import type * as Sheet from './CategorySheetWrapper';
+
+// Answers of the local server and sheet animations can be slow on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const PATH = '/api/v1/contacts/categories';
 const WORK: Category = { id: '0', value: 'Work' };

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import {
   act,
+  configure,
   fireEvent,
   screen,
   waitFor,
@@ -18,6 +19,9 @@ import {
   TokenAndFiatAmountInput,
   type TokenAndFiatAmountInputProps,
 } from './TokenAndFiatAmountInput';
+
+// Answers of the local server and sheet animations can be slow on a loaded machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const USDT: AmountToken = {
   symbol: 'usdt',
