@@ -1,7 +1,7 @@
 // The category sheet against a real local backend: what the person types and presses, what the
 // backend receives, what the list holds and which toasts show.
 import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import {
   act,
@@ -208,7 +208,9 @@ describe('CategorySheetWrapper: deleting', () => {
     const tagged: Category = { id: '5', value: '<b>Pals</b>' };
     const { press, tap, list } = draw([WORK, tagged]);
     press('delete <b>Pals</b>');
-    expect(screen.getByText('<b>Pals</b>', { exact: true })).toBeTruthy();
+    const name = screen.getByText('<b>Pals</b>', { exact: true });
+    expect(StyleSheet.flatten(name.props.style).fontFamily).toBe('Montserrat-Bold');
+    expect(screen.getByText(/will unlink it from all associated contacts/)).toBeTruthy();
     tap('Delete Category');
     await waitFor(() => expect(toasts()).toEqual([['success', 'Category Deleted']]));
     expect(main.requestsTo('DELETE', PATH).map(request => request.body)).toEqual([
@@ -249,6 +251,22 @@ describe('CategorySheetWrapper: closing', () => {
     expect(category.popUpCategory).toBe(true);
     expect(category.tempCategory).toEqual(INVESTORS);
     expect(screen.getByDisplayValue('Investors')).toBeTruthy();
+  });
+
+  it("takes the header's close button as the user's closing", () => {
+    const { press, store } = draw();
+    press('edit Work');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().category).toMatchObject({
+      popUpCategory: false,
+      tempCategory: { id: '-1', value: '' },
+    });
+    expect(screen.queryByText('Category Name')).toBeNull();
+    press('delete Investors');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().category.popUpCategory).toBe(true);
+    expect(screen.getByText('Delete Investors?')).toBeTruthy();
   });
 
   it('lowers the flag and empties the category at 600 ms', () => {

@@ -63,15 +63,30 @@ export function CategorySheetWrapper({
   const latestCategories = useRef(categories);
   latestCategories.current = categories;
 
-  // Closing a sheet that is not open would finish its closing later, over a fresh opening.
+  // The sheet is moved only from the flag. A closing of our own is not reported back as the user's,
+  // and a sheet that is not up is never closed: its closing would finish later, over a new opening.
+  const sheetUp = useRef(false);
+  const closingOurselves = useRef(false);
   useEffect(() => {
     const handle = sheet.current;
     if (isShowPopUpCategory) {
+      sheetUp.current = true;
       handle?.open();
-    } else if (handle?.currentState) {
-      handle.close();
+    } else if (sheetUp.current) {
+      closingOurselves.current = true;
+      handle?.close();
     }
   }, [isShowPopUpCategory]);
+
+  const onSheetClosed = () => {
+    sheetUp.current = false;
+    if (closingOurselves.current) {
+      closingOurselves.current = false;
+      return;
+    }
+    // Dragged down, the back key or the header's close button.
+    closePopUpCategory();
+  };
 
   useEffect(() => {
     if (popUpType === CATEGORY_POPUP_TYPE.EDIT) {
@@ -191,7 +206,7 @@ export function CategorySheetWrapper({
       <BottomSheetWrapper
         ref={sheet}
         headerTitle={title}
-        onClose={closePopUpCategory}
+        onClose={onSheetClosed}
       >
         <View style={styles.body}>
           {subtitle ? (
