@@ -18,7 +18,7 @@ const esmPackages = [
   '@react-navigation',
   '@gorhom',
   '@hookform',
-  // Resolved to its React Native build (ESM).
+  // The React Native build of the store bindings is ESM.
   'react-redux',
 ];
 

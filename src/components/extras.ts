@@ -53,3 +53,27 @@ export type { LabelWithTilesProps } from './LabelWithTiles/LabelWithTiles';
 export type { TileCardProps } from './TileCard/TileCard';
 export { CustomToast } from './CustomToast/CustomToast';
 export type { CustomToastProps } from './CustomToast/CustomToast';
+export { ProgressLikeView } from './ProgressLikeView/ProgressLikeView';
+export { ProgressLikeViewsList } from './ProgressLikeView/ProgressLikeViewsList';
+export type { ProgressLikeViewProps } from './ProgressLikeView/ProgressLikeView';
+export type { ProgressLikeViewsListProps } from './ProgressLikeView/ProgressLikeViewsList';
+export type { CustomAccordionProps } from './CustomAccordion/CustomAccordion';
+export type { AlertCardProps, AlertCardIcon } from './AlertCard/AlertCard';
+export type { CategorySheetWrapperProps } from './CategorySheetWrapper/CategorySheetWrapper';
+export type { ContactCategoryProps } from './ContactCategory/ContactCategory';
+export type { CustomCollapsibleProps } from './CustomCollapsible/CustomCollapsible';
+export type { DescriptionViewProps } from './DescriptionView/DescriptionView';
+export type { FilterCategoryProps } from './FilterCategory/FilterCategory';
+export type { GradientWrapperProps } from './GradientWrapper/GradientWrapper';
+export type { ItemFilterProps } from './ItemFilter/ItemFilter';
+export type { PlaceholderSearchProps } from './PlaceholderSearch/PlaceholderSearch';
+export type { QRCodeGeneratorProps } from './QRCodeGenerator/QRCodeGenerator';
+export type {
+  ReviewEntry,
+  ReviewSectionProps,
+} from './ReviewSection/ReviewSection';
+export type { TokenAndFiatAmountInputProps } from './TokenAndFiatAmountInput/TokenAndFiatAmountInput';
+export type {
+  AmountChain,
+  AmountToken,
+} from './TokenAndFiatAmountInput/amountRules';

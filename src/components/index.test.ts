@@ -1,5 +1,6 @@
 import * as extras from './extras';
 import * as kit from './index';
+import { CustomAccordion } from './CustomAccordion/CustomAccordion';
 
 // The shared views, each under its fixed name.
 const INDEX_NAMES = [
@@ -65,37 +66,39 @@ const INDEX_NAMES = [
   'WalletOTPModal',
 ] as const;
 
-// Names still to land; each moves to the built list with its component.
+// The error boundary of the shell and the views of the screen subsystems.
+const SHELL_AND_SCREENS = [
+  'AccountWalletList',
+  'AccountWalletSheetWrapper',
+  'AccountWalletTile',
+  'AlphabetContactList',
+  'BestPriceContent',
+  'CardWallet',
+  'CardWalletButton',
+  'CategoryList',
+  'ContactDataSearching',
+  'ContactTiles',
+  'ConversionRate',
+  'DetailsReceivedAlert',
+  'ErrorBoundaryCatch',
+  'HomeScreenFlatList',
+  'MembershipTab',
+  'NeedHelpSheetWrapper',
+  'RecoveryPhrasePlaceHolder',
+  'RecoveryPhraseRender',
+  'ScanCardErrorShow',
+  'ThreeDSModal',
+  'TokenSwapForm',
+  'TransactionSteps',
+  'TransferFeeCard',
+  'WalletOTPModal',
+];
+
+// Each shell or screen name joins this list when its component lands.
+const LANDED_SHELL_AND_SCREENS = ['ErrorBoundaryCatch'];
+
 const PENDING = new Set<string>(
-  INDEX_NAMES.filter(
-    name =>
-      ![
-        'AnimatedBottomSheetWrapper',
-        'AnimatedErrorMessage',
-        'BottomSheetWrapper',
-        'ButtonCustom',
-        'CheckBoxWithText',
-        'Chip',
-        'CongratulationTemplate',
-        'CustomRadioButton',
-        'Divider',
-        'DividerWithText',
-        'FetchLoader',
-        'ErrorBoundaryCatch',
-        'HashIcon',
-        'Header',
-        'InputSearchField',
-        'InputTextField',
-        'LabelWithTiles',
-        'Loader',
-        'PulseAnimation',
-        'ScanQrTemplate',
-        'ScreenFrame',
-        'Tile',
-        'TileCard',
-        'Typography',
-      ].includes(name),
-  ),
+  SHELL_AND_SCREENS.filter(name => !LANDED_SHELL_AND_SCREENS.includes(name)),
 );
 
 const BUILT = INDEX_NAMES.filter(name => !PENDING.has(name));
@@ -112,8 +115,14 @@ const OUTSIDE_THE_INDEX = [
 ];
 
 describe('component index', () => {
-  it('lists sixty names', () => {
+  it('lists sixty names, thirty-six of them the kit', () => {
     expect(new Set(INDEX_NAMES).size).toBe(60);
+    expect(INDEX_NAMES.length - SHELL_AND_SCREENS.length).toBe(36);
+  });
+
+  it('names the portfolio group item Accordion', () => {
+    expect((kit as Record<string, unknown>).Accordion).toBe(CustomAccordion);
+    expect('CustomAccordion' in kit).toBe(false);
   });
 
   // A view is a function, or a component object (one that passes its handle on).
@@ -156,6 +165,8 @@ describe('component index', () => {
     'MessageModal',
     'useAskCameraThen',
     'CustomToast',
+    'ProgressLikeViewsList',
+    'ProgressLikeView',
   ])('offers %s from the second entry', name => {
     expect((extras as Record<string, unknown>)[name]).toBeDefined();
   });
