@@ -1,6 +1,6 @@
-// Layers, left to right: config ← i18n ← utils ← api, store ← core ← components ←
-// hooks, navigation ← screens ← app. A module may import only from its own layer or those to its left,
-// and another layer only through its index. `src/types`, the route names and the icon catalogue are plain
+// Layers, left to right: config ← i18n ← utils ← api, store ← core ← services ← hooks ← components ←
+// navigation ← screens ← app. A module may import only from its own layer or those to its left, and
+// another layer only through its index. `src/types`, the route names and the icon catalogue are plain
 // data any layer may read.
 const order = [
   ['config'],
@@ -8,13 +8,15 @@ const order = [
   ['utils'],
   ['api', 'store'],
   ['core'],
+  ['services'],
+  ['hooks'],
   ['components'],
-  ['hooks', 'navigation'],
+  ['navigation'],
   ['screens'],
   ['app'],
 ];
-// Within one step: the backend clients read the store's token, hooks and navigation use each other.
-const peers = { api: ['store'], hooks: ['navigation'], navigation: ['hooks'] };
+// Within one step: the backend clients read the store's token.
+const peers = { api: ['store'] };
 
 // For each layer, the layers it may import from.
 const layers = Object.fromEntries(
@@ -30,14 +32,8 @@ const names = Object.keys(layers);
 // Plain data that any layer may read: the route names and the icon catalogue.
 const sharedData = ['./routes.ts', './icons'];
 
-// The wallet utilities that call the key functions, the store and the backend reach those layers'
-// entries; those layers in turn import utils files directly, never the barrels that re-export them.
-const upwardUtils = ['walletKeys', 'backendUtils'];
-const upwardFiles = upwardUtils.flatMap(name => [
-  `${name}.ts`,
-  `${name}.test.ts`,
-]);
-const reachedByUpwardUtils = ['api', 'store', 'core'];
+// The kit's two entries: its named index and the pieces that index leaves out.
+const entries = { components: ['./index.ts', './extras.ts'] };
 
 const zones = [
   // Shared record types import nothing of ours.
@@ -48,29 +44,7 @@ for (const target of names) {
     if (from === target) {
       continue;
     }
-    if (target === 'utils' && reachedByUpwardUtils.includes(from)) {
-      // Only the upward wallet utilities reach these layers, through their entries.
-      zones.push({
-        target: [`./src/utils/!(${upwardFiles.join('|')})`, './src/utils/*/**'],
-        from: `./src/${from}`,
-        except: sharedData,
-      });
-      zones.push({
-        target: `./src/utils/@(${upwardFiles.join('|')})`,
-        from: `./src/${from}`,
-        except: ['./index.ts', ...sharedData],
-      });
-    } else if (from === 'utils' && reachedByUpwardUtils.includes(target)) {
-      // No cycle back through the upward wallet utilities: import utils files, not the barrels.
-      zones.push({
-        target: `./src/${target}`,
-        from: ['./src/utils/index.ts', './src/utils/Utils.ts'].concat(
-          upwardUtils.map(name => `./src/utils/${name}.ts`),
-        ),
-        message:
-          'Import the utils file itself (e.g. ../utils/errors); the utils entry re-exports modules that reach this layer.',
-      });
-    } else if (!layers[target].includes(from)) {
+    if (!layers[target].includes(from)) {
       // Direction: a layer never reaches to its right.
       zones.push({
         target: `./src/${target}`,
@@ -82,7 +56,7 @@ for (const target of names) {
       zones.push({
         target: `./src/${target}`,
         from: `./src/${from}`,
-        except: ['./index.ts', ...sharedData],
+        except: [...(entries[from] ?? ['./index.ts']), ...sharedData],
       });
     }
   }
@@ -114,12 +88,31 @@ module.exports = {
     'import/no-restricted-paths': ['error', { zones }],
     // Secrets must never reach the console; diagnostics go through the crash-report door.
     'no-console': ['error', { allow: ['warn', 'error'] }],
+    // Every text and field goes through the kit, which turns off font scaling on each of them.
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['Text', 'TextInput'],
+            message:
+              'Use the kit (Typography, InputTextField): it sets allowFontScaling={false} on every text.',
+          },
+        ],
+      },
+    ],
   },
   overrides: [
     {
       files: ['scripts/**/*.js', 'test/**/*.js', '*.config.js', '.eslintrc.js'],
       env: { node: true },
       rules: { 'no-console': 'off' },
+    },
+    {
+      // The kit itself wraps the host texts; tests render them to probe markup.
+      files: ['src/components/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+      rules: { 'no-restricted-imports': 'off' },
     },
   ],
 };

@@ -1,4 +1,5 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { loadSettings, settingsFingerprint } = require('./scripts/settings');
 
 /**
  * Metro configuration
@@ -6,6 +7,10 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+const config = {
+  // The deployment settings are inlined by Babel, which Metro's cache does not see: key the cache
+  // on them so a build after a settings change never reuses modules with the old hosts or network.
+  cacheVersion: settingsFingerprint(loadSettings()),
+};
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

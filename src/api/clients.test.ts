@@ -167,10 +167,38 @@ describe('paths and queries', () => {
       signIn('token-5', 'usd');
       await api.httpClient.get(`${elsewhere.url}/steal`).catch(() => undefined);
       expect(elsewhere.requests).toHaveLength(0);
-      expect(main.lastRequest()!.path).toBe(`/api/v1/${elsewhere.url}/steal`);
+      // Its "//" is an empty segment: refused before it leaves, to either host.
+      expect(main.requests).toHaveLength(0);
     } finally {
       await elsewhere.close();
     }
+  });
+
+  test.each([
+    ['".."', (a: typeof Api) => a.deleteContact('..')],
+    ['"."', (a: typeof Api) => a.deleteContact('.')],
+    ['an empty value', (a: typeof Api) => a.deleteContact('')],
+    ['"%2e%2e"', (a: typeof Api) => a.getContactDetails('%2e%2e')],
+    ['"%2E."', (a: typeof Api) => a.getCardBalance('%2E.')],
+    ['a twice-encoded ".."', (a: typeof Api) => a.getCardBalance('%252e%252e')],
+  ])(
+    'a path value of %s is refused before the request leaves',
+    async (_, call) => {
+      await expect(call(api)).rejects.toThrow(api.UNSAFE_PATH_ERROR);
+      expect(main.requests).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    ['/contacts/id/a..b', true],
+    ['kivRizez/info?informationType=..', true],
+    ['/portfolio?sol=&eth=0x1', true],
+    ['/card/x/../y', false],
+    ['/card//y', false],
+    ['/card/%2e', false],
+    ['/card/%zz', true],
+  ])('isSafeRequestPath(%s) is %s', (path, safe) => {
+    expect(api.isSafeRequestPath(path)).toBe(safe);
   });
 
   test('values appended to a path stay one segment', async () => {

@@ -10,7 +10,7 @@ import axios, {
 } from 'axios';
 import { Configurations } from '../config';
 import { store } from '../store';
-import { getQueryParamsString } from '../utils/text';
+import { getQueryParamsString } from '../utils';
 import type { QueryParamValue } from '../types/api';
 
 // Query records become key=value pairs in field order, values URI-encoded, absent values left out,
@@ -19,6 +19,46 @@ export function serializeQuery(
   params: Record<string, QueryParamValue>,
 ): string {
   return getQueryParamsString(params).slice(1);
+}
+
+export const UNSAFE_PATH_ERROR =
+  'Refused a request whose path has an empty, "." or ".." segment';
+
+// A text and every text it decodes to, as a server or URL parser may decode it once or more.
+function decodedForms(segment: string): string[] {
+  const forms = [segment];
+  for (let index = 0; index < 4; index += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(forms[forms.length - 1]);
+    } catch {
+      break;
+    }
+    if (next === forms[forms.length - 1]) {
+      break;
+    }
+    forms.push(next);
+  }
+  return forms;
+}
+
+/**
+ * Whether a request path (its query left aside) is one a URL parser keeps as written: every segment
+ * after the leading "/" (if any) is non-empty and neither "." nor ".." in any decoded form. An empty value
+ * appended to a path leaves an empty segment; "..", or "%2e%2e", climbs to another endpoint.
+ */
+export function isSafeRequestPath(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0];
+  const relative = path.startsWith('/') ? path.slice(1) : path;
+  if (relative === '') {
+    return true;
+  }
+  const segments = relative.split('/');
+  return segments.every(segment =>
+    decodedForms(segment).every(
+      form => form !== '' && form !== '.' && form !== '..',
+    ),
+  );
 }
 
 function createClient(
@@ -34,6 +74,9 @@ function createClient(
     const base = baseUrl();
     if (!base) {
       throw new Error('No base URL is configured for this service');
+    }
+    if (!isSafeRequestPath(config.url ?? '')) {
+      throw new Error(UNSAFE_PATH_ERROR);
     }
     config.baseURL = base;
     addHeaders?.(config);
@@ -79,7 +122,10 @@ export function backendApiKeyHeader(): Record<string, string> {
   return { 'x-api-key': Configurations.X_API_KEY };
 }
 
-/** A value appended to a path, encoded so it stays one path segment or one query value. */
+/**
+ * A value appended to a path, encoded so it stays one path segment or one query value. An empty,
+ * "." or ".." segment is refused when the request is sent.
+ */
 export function pathValue(value: string | number): string {
   return encodeURIComponent(String(value));
 }

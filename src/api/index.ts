@@ -7,6 +7,8 @@ export {
   backendApiKeyHeader,
   pathValue,
   serializeQuery,
+  isSafeRequestPath,
+  UNSAFE_PATH_ERROR,
 } from './clients';
 export { bodyOf, bodyOrTextError, bodyOrLogged } from './conventions';
 export {

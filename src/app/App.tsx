@@ -1,4 +1,6 @@
 import React from 'react';
+// The placeholder predates the kit's Typography; it sets allowFontScaling itself.
+// eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
 import { AppIcons } from '../components';
 import { AppColor, FONT_FAMILIES } from '../config';

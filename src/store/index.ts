@@ -9,7 +9,7 @@ export {
   appOldVersionWallets,
   appOldVersionWalletsExists,
   setOldVersionWallets,
-} from '../utils/oldVersionWallets';
+} from '../utils';
 export * from './slices/userSlice';
 export * from './slices/kivIdSlice';
 export * from './slices/categorySlice';

@@ -170,6 +170,62 @@ describe('exponent texts', () => {
   });
 });
 
+describe('amounts shown never in exponent notation', () => {
+  test.each([
+    [
+      'a tiny token balance',
+      () => formatBalance('1e-7', 'TOKEN_BALANCE'),
+      '<0.000001',
+    ],
+    [
+      'a token balance in exponent form',
+      () => formatBalance('1.5e-5', 'TOKEN_BALANCE'),
+      '0.000015',
+    ],
+    [
+      'a tiny fiat balance',
+      () => formatBalance('1e-7', 'FIAT_BALANCE'),
+      '0.00',
+    ],
+    [
+      'a tiny fiat value',
+      () => convertTokenToUSD('0.0000001', { price: '1' }),
+      '0.00',
+    ],
+    [
+      'a tiny unfixed fiat value',
+      () => convertTokenToUSDWithoutFixing('0.0000001', { price: '1' }),
+      '0.0000001',
+    ],
+    [
+      'an unfixed fiat value of 25 digits',
+      () =>
+        convertTokenToUSDWithoutFixing('0.0000001234567890123456789', {
+          price: '1',
+        }),
+      '0.0000001234567890123456789',
+    ],
+    [
+      'a large fiat value',
+      () => convertTokenToUSD('1000000000000', { price: '1000000000000' }),
+      '1000000000000000000000000',
+    ],
+    [
+      'grams of a tiny amount',
+      () => getKivInGrams('0.0000000001'),
+      '0.0000001',
+    ],
+    [
+      'kilograms of a tiny amount',
+      () => getKivInKilograms('0.0001'),
+      '0.0000001',
+    ],
+    ['a tiny value fixed', () => toFixValue(1e-7, 8), '0.0000001'],
+  ])('%s', (_, print, expected) => {
+    expect(print()).toBe(expected);
+  });
+});
+
 describe('toFixValue', () => {
   test.each([
     ['0.000012345', 6, 'comma', '0.000012'],

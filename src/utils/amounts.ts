@@ -73,6 +73,11 @@ function trimDecimals(text: string): string {
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
 }
 
+/** An exact result as a plain decimal text: the shortest form, never exponent notation. */
+function plainDecimal(value: BigNumber): string {
+  return value.toFixed();
+}
+
 function decimalsAfterPoint(text: string): number {
   const point = text.indexOf('.');
   return point === -1 ? 0 : text.length - point - 1;
@@ -115,6 +120,8 @@ export function formatBalance(
   if (typeof value !== 'string' || value === '') {
     return '0';
   }
+  // An exponent text ("1e-7") is compared and shown as the plain decimal it stands for.
+  value = scientaficnotationToRealNumber(value);
   if (displayFormat === DISPLAY_FORMAT.FIAT_BALANCE) {
     const fixed = displaySettings().currencyIsDecimalShown
       ? toDecimal(value).decimalPlaces(2, BigNumber.ROUND_FLOOR)
@@ -196,7 +203,7 @@ export function toFixValue(
   value: string | number,
   maxDecimals: number,
 ): string {
-  const text = String(value);
+  const text = scientaficnotationToRealNumber(String(value));
   const dot = dotFormat();
   if (decimalsAfterPoint(text) <= maxDecimals) {
     return dot ? text.replace('.', ',') : text;
@@ -255,11 +262,11 @@ export function calculateTransferFee(
 }
 
 export function getKivInGrams(kilograms: string | number): string {
-  return toDecimal(kilograms).times(GRAMS_PER_KILOGRAM).toString();
+  return plainDecimal(toDecimal(kilograms).times(GRAMS_PER_KILOGRAM));
 }
 
 export function getKivInKilograms(grams: string | number): string {
-  return toDecimal(grams).div(GRAMS_PER_KILOGRAM).toString();
+  return plainDecimal(toDecimal(grams).div(GRAMS_PER_KILOGRAM));
 }
 
 function withoutExponent(text: string): string {
@@ -296,7 +303,7 @@ export function convertTokenToUSD(amount: string, token: PricedToken): string {
     return '';
   }
   const value = toDecimal(amount).times(toDecimal(token?.price));
-  const printed = value.toString();
+  const printed = plainDecimal(value);
   if (!printed.includes('.')) {
     return printed;
   }
@@ -311,7 +318,7 @@ export function convertTokenToUSDWithoutFixing(
   if (!amount) {
     return '';
   }
-  return toDecimal(amount).times(toDecimal(token?.price)).toString();
+  return plainDecimal(toDecimal(amount).times(toDecimal(token?.price)));
 }
 
 /** A fiat amount in the token, with exactly `decimals` (else the token's) decimals, rounded half up. */

@@ -1,5 +1,6 @@
-// The shared helpers. Each concern lives in its own file; `Utils` gathers them under the names
-// the rest of the app calls (`Utils.errorToast`, `Utils.formatBalance`, ...).
+// The plain helpers: formatting, the cipher, dates and the device doors. Each concern lives in its
+// own file; none reaches the backend, the store or the core, so every layer above may use this entry.
+// `plainHelpers` gathers them for the `Utils` object of the services layer.
 export { storage } from './storage';
 export { secureStorage } from './secureStorage';
 export {
@@ -21,12 +22,8 @@ export {
   displaySettings,
   type DisplaySettings,
 } from './displaySettings';
-// Last: `Utils` and the modules below reach the core, the store and the backend, so every plain
-// helper above is ready before they load.
-export { Utils } from './Utils';
-export * from './wallet';
-export * from './walletKeys';
-export * from './backendUtils';
+export { plainHelpers } from './helpers';
+export * from './cipher';
 export * from './permissions';
 export { selectImageQr } from './qrImage';
 export * from './browser';

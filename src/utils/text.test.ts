@@ -42,6 +42,9 @@ describe('letter case', () => {
     ['DIGITAL TOPUP', 'Digital Topup'],
     ['(REFUND) done', '(Refund) Done'],
     ['atm_withdrawal fee', 'Atm_withdrawal Fee'],
+    ['ÉCOLE über', 'École Über'],
+    ['(ÉTÉ) ΑΘΗΝΑ', '(Été) Αθηνα'],
+    ['商店 TOPUP', '商店 Topup'],
     ['', ''],
   ])('toTitleCase(%p) is %p', (text, expected) => {
     expect(toTitleCase(text)).toBe(expected);

@@ -44,14 +44,16 @@ export function capitalizeFirstLetter(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
-/** Upper-cases the first character of every run that starts with a word character, up to white space. */
+/** Upper-cases the first character of every run that starts with a letter, digit or "_", up to white space. */
 export function toTitleCase(text: string): string {
   if (!text) {
     return '';
   }
+  // A run starts at any Unicode letter or digit (or "_"), so "école" is one word, not "éCole".
   return text.replace(
-    /\w\S*/g,
-    word => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
+    /([\p{L}\p{N}_])(\S*)/gu,
+    (_, first: string, rest: string) =>
+      first.toUpperCase() + rest.toLowerCase(),
   );
 }
 

@@ -9,8 +9,7 @@ import type {
   NativeResponse,
   WalletAddresses,
 } from '../../types';
-import { hasSystemFeature } from '../../utils/device';
-import { errorToast } from '../../utils/errors';
+import { errorToast, hasSystemFeature } from '../../utils';
 import { walletAddressesOf } from './addresses';
 import { BackupService, type BackupServiceState } from './BackupService';
 import { isUserCancelled } from './nativeResponse';

@@ -33,13 +33,13 @@ import type {
   TransferLeg,
 } from '../../types';
 import {
-  Decimal,
   calculateTransferFee,
+  Decimal,
   fixedToDecimals,
-} from '../../utils/amounts';
-import { isRequestCancelled } from '../../utils/errors';
-import { report } from '../../utils/report';
-import { showToast } from '../../utils/toast';
+  isRequestCancelled,
+  report,
+  showToast,
+} from '../../utils';
 import type {
   CalculateGasFee,
   GetTokenOfSpecificChain,

@@ -49,7 +49,7 @@ import {
 } from '../../../test/servers/swapService';
 import type { SmartSendBundle } from './model';
 import type { SignedTransaction, Token, TransferLeg } from '../../types';
-import { setRealtimeDatabase } from '../../utils/realtimeDb';
+import { setRealtimeDatabase } from '../../utils';
 import { softwareCard } from '../card/softwareCard';
 import { ChainConfig } from '../chain/ChainConfig';
 import { decodeBase58, hexFromUint8Array } from '../keys/encoding';

@@ -35,13 +35,15 @@ import type {
   UnsignedTransaction,
 } from '../../types';
 import {
-  Decimal,
   convertTokenToUSDWithoutFixing,
   convertUsdToToken,
+  Decimal,
+  failureSummary,
   fixedToDecimals,
-} from '../../utils/amounts';
-import { failureSummary } from '../../utils/errors';
-import { report, reportException, scrubFields } from '../../utils/report';
+  report,
+  reportException,
+  scrubFields,
+} from '../../utils';
 import { signMultiple } from '../card/operations';
 import { Chain } from '../chain/Chain';
 import { chainFamilyOf } from '../chain/families';

@@ -1,6 +1,4 @@
-import * as cipher from '../../utils/cipher';
-import { secureStorage } from '../../utils/secureStorage';
-import { storage } from '../../utils/storage';
+import { decryptionData, hexString, secureStorage, storage } from '../../utils';
 import { setFieldInKivId, updateFields, addBundle } from '../slices/kivIdSlice';
 import {
   setConfigSettings,
@@ -14,16 +12,14 @@ import { createAppStore } from '../store';
 import { readConfigData } from './readConfigData';
 import type { Bundle } from '../../types';
 
-const KIV_ID_ENTRY = cipher.hexString('kivId');
-const CONFIG_SECRET_ENTRY = cipher.hexString('configData');
+const KIV_ID_ENTRY = hexString('kivId');
+const CONFIG_SECRET_ENTRY = hexString('configData');
 
 async function storedKivId(password: string): Promise<unknown> {
   const stored = await secureStorage.getItem(KIV_ID_ENTRY);
   return stored === null
     ? null
-    : JSON.parse(
-        await cipher.decryptionData(stored, cipher.hexString(password)),
-      );
+    : JSON.parse(await decryptionData(stored, hexString(password)));
 }
 
 async function storedJson(read: Promise<string | null>): Promise<unknown> {
@@ -180,6 +176,20 @@ describe('config save', () => {
     await storage.setItem('configData', JSON.stringify(storedRecord));
     const read = await readConfigData();
     expect(read).toEqual(storedRecord);
+  });
+
+  it('reads the plain part when the encrypted store cannot be read', async () => {
+    await storage.setItem('configData', JSON.stringify(storedRecord));
+    const read = jest
+      .spyOn(secureStorage, 'getItem')
+      .mockRejectedValueOnce(
+        new Error('KeyStore: key permanently invalidated'),
+      );
+    try {
+      expect(await readConfigData()).toEqual(storedRecord);
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('answers null without "configData" and fails with the parse error on a broken one', async () => {

@@ -14,9 +14,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { StorageKey } from '../../config';
 import type { ConfigState, KivIdState } from '../../types';
-import * as cipher from '../../utils/cipher';
-import { secureStorage } from '../../utils/secureStorage';
-import { storage } from '../../utils/storage';
+import { encryptionData, hexString, secureStorage, storage } from '../../utils';
 import { configSlice } from '../slices/configSlice';
 import { splitConfig } from './configRecord';
 import { createWriteQueue } from './writeQueue';
@@ -41,14 +39,11 @@ export function createPersistence() {
 
   const writeKivId = (snapshot: KivIdState, password: string) => async () => {
     try {
-      const cipherText = await cipher.encryptionData(
+      const cipherText = await encryptionData(
         JSON.stringify(snapshot),
-        cipher.hexString(password),
+        hexString(password),
       );
-      await secureStorage.setItem(
-        cipher.hexString(StorageKey.kivId),
-        cipherText,
-      );
+      await secureStorage.setItem(hexString(StorageKey.kivId), cipherText);
     } catch (error) {
       console.error('Error here in middleware', messageOf(error));
       // Let the next action write again.
@@ -63,7 +58,7 @@ export function createPersistence() {
     // Both writes start in this order; their failures leave the previous entries in place.
     const results = await Promise.allSettled([
       secureStorage.setItem(
-        cipher.hexString(StorageKey.configData),
+        hexString(StorageKey.configData),
         JSON.stringify(secrets),
       ),
       storage.setItem(StorageKey.configData, JSON.stringify(rest)),

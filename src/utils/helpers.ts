@@ -1,4 +1,5 @@
-// One object over the helper modules, so callers write `Utils.name(...)`.
+// The plain helpers gathered under one object; the services layer adds the wallet helpers to it and
+// hands the app the one `Utils` object.
 import * as cipher from './cipher';
 import * as oldVersionWallets from './oldVersionWallets';
 import * as toast from './toast';
@@ -7,9 +8,6 @@ import * as amounts from './amounts';
 import * as text from './text';
 import * as dates from './dates';
 import * as screen from './screen';
-import * as wallet from './wallet';
-import * as walletKeys from './walletKeys';
-import * as backendUtils from './backendUtils';
 import * as permissions from './permissions';
 import * as qrImage from './qrImage';
 import * as browser from './browser';
@@ -19,7 +17,7 @@ import * as biometrics from './biometrics';
 import { getBundleId } from './device';
 import { listenToFirebase } from './realtimeDb';
 
-export const Utils = {
+export const plainHelpers = {
   ...cipher,
   ...oldVersionWallets,
   ...toast,
@@ -28,9 +26,6 @@ export const Utils = {
   ...text,
   ...dates,
   ...screen,
-  ...wallet,
-  ...walletKeys,
-  ...backendUtils,
   ...permissions,
   ...qrImage,
   ...browser,

@@ -27,7 +27,7 @@ import type {
   PortfolioGroup,
   PortfolioToken,
 } from '../types';
-import { errorToast } from './errors';
+import { errorToast } from '../utils';
 
 const SOLANA_CHAIN_ID = 900;
 const TRON_CHAIN_ID = 728126428;

@@ -6,7 +6,7 @@ import { EBLOCKCHAINS, getChainDescription } from '../config';
 import { BlockChainSdk } from '../core';
 import { store } from '../store';
 import type { Bundle, ChainEntry, KeyBundle } from '../types';
-import { showToast } from './toast';
+import { showToast } from '../utils';
 import { chainEntryFor } from './wallet';
 
 const CHAIN_OF_TYPE = {

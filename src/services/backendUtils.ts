@@ -8,7 +8,7 @@ import {
   setDeviceConfig,
 } from '../api';
 import type { AccountWallet, DynamicLinkData } from '../types';
-import { errorToast } from './errors';
+import { errorToast } from '../utils';
 
 const USERNAME_SUFFIX = '.kiv';
 // The backend wants a push token field; the app sends none.

@@ -1,0 +1,7 @@
+// The helpers that combine the store, the backend and the key functions (wallet keys, bundle
+// switching, link look-ups, the device configuration report), and the one `Utils` object the screens
+// and the kit call.
+export { Utils } from './Utils';
+export * from './wallet';
+export * from './walletKeys';
+export * from './backendUtils';
