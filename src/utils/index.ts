@@ -16,7 +16,6 @@ export * from './dates';
 export * from './screen';
 export * from './report';
 export * from './keychain';
-export { hexString, encryptionData, decryptionData, isValidJSON } from './cipher';
 export {
   setDisplaySettingsReader,
   displaySettings,
