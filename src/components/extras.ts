@@ -14,3 +14,5 @@ export type { InputTextFieldProps } from './InputTextField/InputTextField';
 export type { ScreenFrameProps } from './ScreenFrame/ScreenFrame';
 export type { ScreenWrapperProps } from './ScreenWrapper/ScreenWrapper';
 export type { ToggleSwitchProps } from './ToggleSwitch/ToggleSwitch';
+export { CustomToast } from './CustomToast/CustomToast';
+export type { CustomToastProps } from './CustomToast/CustomToast';

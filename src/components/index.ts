@@ -16,3 +16,4 @@ export { InputSearchField } from './InputSearchField/InputSearchField';
 export { InputTextField } from './InputTextField/InputTextField';
 export { ScreenFrame } from './ScreenFrame/ScreenFrame';
 export { Typography } from './Typography/Typography';
+export { ErrorBoundaryCatch } from './ErrorBoundaryCatch';
