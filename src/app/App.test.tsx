@@ -121,7 +121,7 @@ describe('first screen', () => {
     await waitFor(() => expect(splashHide).toHaveBeenCalledTimes(1));
     expect(splashHide).toHaveBeenCalledWith({ fade: true });
     expect(app.routeNames()).toEqual(['Get_Started']);
-    expect(screen.getByTestId('screen-Get_Started')).toBeTruthy();
+    expect(screen.getByText('Get Started')).toBeTruthy();
   });
 
   test('stored settings with a password lead to Login, in the stored language', async () => {
