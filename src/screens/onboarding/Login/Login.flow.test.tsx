@@ -8,6 +8,7 @@ import {
 } from '../../../../test/servers/backend';
 import { renderApp } from '../../../../test/ui/renderApp';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
+import { useAppFakeTimers } from '../../../../test/ui/timers';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
 import {
   PROFILE_CODE,
@@ -91,6 +92,30 @@ test('a profile with no KIV id resumes onboarding, not the wallet', async () => 
   await waitFor(() => expect(app.routeNames()).toEqual(['setup_wallet']));
 });
 
+test('a pending push tap is routed 100 ms after the unlock', async () => {
+  const app = await renderApp({
+    storage: SETTINGS_WITH_TOKEN,
+    secureStorage: await storedProfile('abcdef'),
+    state: {
+      runTimeConfig: { fromNotification: true, activityNotificationData: { id: 'n1' } },
+    },
+  });
+  await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+  useAppFakeTimers();
+  try {
+    await typeAndLogin('abcdef');
+    await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+    expect(app.rootState()?.routes[0].params).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(app.rootState()?.routes[0].params).toEqual({
+      screen: 'home',
+      params: { screen: 'Activity', params: undefined },
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('the token lost with the plain settings', () => {
   test('the unlock signs in again once with the profile code, even on a double press', async () => {
     const guard = startLeakGuard({
@@ -103,7 +128,6 @@ describe('the token lost with the plain settings', () => {
     await act(async () => press('Get Started'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
-    const reset = jest.spyOn(app.navigation, 'reset');
     await act(async () => {
       press('Login');
       press('Login');
@@ -119,7 +143,6 @@ describe('the token lost with the plain settings', () => {
     expect(app.store.getState().config.configSettings.accessToken).toBe(TOKEN);
     await app.whenSaved();
     await guard.expectNoLeaks();
-    reset.mockRestore();
   });
 
   test('a refused sign-in shows its error and stays on Login', async () => {
