@@ -14,5 +14,29 @@ export type { InputTextFieldProps } from './InputTextField/InputTextField';
 export type { ScreenFrameProps } from './ScreenFrame/ScreenFrame';
 export type { ScreenWrapperProps } from './ScreenWrapper/ScreenWrapper';
 export type { ToggleSwitchProps } from './ToggleSwitch/ToggleSwitch';
+export {
+  BottomDrawerDisplay,
+  CameraPermissionNotice,
+} from './BottomDrawerDisplay/BottomDrawerDisplay';
+export {
+  seedRandom,
+  randomColor,
+  randomPalette,
+  SvgComponent,
+} from './HashIcon/hashIcon';
+export type { Draw, HslColor, Palette } from './HashIcon/hashIcon';
+export type { BottomDrawerDisplayProps } from './BottomDrawerDisplay/BottomDrawerDisplay';
+export type {
+  BottomSheetWrapperHandle,
+  BottomSheetWrapperProps,
+  BottomSheetWrapperStyle,
+} from './BottomSheetWrapper/BottomSheetWrapper';
+export type { TileProps, TileOuterStyle } from './Tile/Tile';
+export { useBottomSheet } from './AnimatedBottomSheetWrapper/useBottomSheet';
+export type { BottomSheetAccess } from './AnimatedBottomSheetWrapper/useBottomSheet';
+export { MessageModal } from './MessageModal/MessageModal';
+export type { MessageModalProps } from './MessageModal/MessageModal';
+export { useAskCameraThen } from './CameraPermission/useAskCameraThen';
+export type { AskCameraThen } from './CameraPermission/useAskCameraThen';
 export { CustomToast } from './CustomToast/CustomToast';
 export type { CustomToastProps } from './CustomToast/CustomToast';

@@ -30,6 +30,31 @@ export interface RenderAppOptions {
   state?: TestState;
 }
 
+let platformReplaced: jest.ReplaceProperty<typeof Platform.OS> | null = null;
+
+afterEach(() => {
+  platformReplaced?.restore();
+  platformReplaced = null;
+});
+
+/**
+ * Loads the app's modules (their first load takes seconds); call it in `beforeAll`, with a long
+ * timeout, after pointing the deployment settings at the test's servers.
+ */
+export function loadApp(): typeof import('../../src/app') {
+  // Jest has no native screen containers; the app's module asks for them once as it loads.
+  const viewManager = jest
+    .spyOn(UIManager, 'getViewManagerConfig')
+    .mockImplementation(name =>
+      name === 'RNSScreen' ? ({} as never) : (undefined as never),
+    );
+  try {
+    return require('../../src/app');
+  } finally {
+    viewManager.mockRestore();
+  }
+}
+
 export async function renderApp({
   registry = {},
   storage = {},
@@ -37,22 +62,16 @@ export async function renderApp({
   platform = 'android',
   state,
 }: RenderAppOptions = {}) {
-  // Loaded here, after the test has pointed the deployment settings at its servers. Jest has no
-  // native screen containers; the app's module asks for them once as it loads.
-  const viewManager = jest
-    .spyOn(UIManager, 'getViewManagerConfig')
-    .mockImplementation(name =>
-      name === 'RNSScreen' ? ({} as never) : (undefined as never),
-    );
-  const app: typeof import('../../src/app') = require('../../src/app');
-  viewManager.mockRestore();
+  // Loaded here, after the test has pointed the deployment settings at its servers.
+  const app = loadApp();
   const navigation: typeof import('../../src/navigation') = require('../../src/navigation');
   const stores: typeof import('../../src/store') = require('../../src/store');
   const utils: typeof import('../../src/utils') = require('../../src/utils');
   const i18n: typeof import('../../src/i18n') = require('../../src/i18n');
 
   resetNativeMocks();
-  jest.replaceProperty(Platform, 'OS', platform);
+  platformReplaced?.restore();
+  platformReplaced = jest.replaceProperty(Platform, 'OS', platform);
   await AsyncStorage.clear();
   await EncryptedStorage.clear();
   for (const [key, value] of Object.entries(storage)) {
