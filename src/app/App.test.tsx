@@ -197,7 +197,10 @@ describe('overlays', () => {
   });
 
   test('the "Important" notice stays in front on any screen, with no button, until its flag clears', async () => {
-    const app = await renderApp();
+    // The welcome screen's own buttons are not the notice's.
+    const app = await renderApp({
+      registry: { Get_Started: navigation.makePlaceholder('Get_Started') },
+    });
     await waitFor(() => expect(splashHide).toHaveBeenCalled());
     const store = require('../store');
     act(() => {
@@ -308,7 +311,9 @@ describe('root view', () => {
   });
 
   test('the app-wide sheet shows above the stack', async () => {
-    const app = await renderApp();
+    const app = await renderApp({
+      registry: { Get_Started: navigation.makePlaceholder('Get_Started') },
+    });
     const { showPopUp } = require('../store');
     const { Typography } = require('../components');
     act(() => {
