@@ -116,6 +116,22 @@ test('a pending push tap is routed 100 ms after the unlock', async () => {
   }
 });
 
+test('with biometrics on, a passed prompt at start unlocks with the keychain copy', async () => {
+  scriptBiometrics(true, true);
+  const { setPassCodeInKeyChainStorageForBioMetric } = require('../../../hooks');
+  await setPassCodeInKeyChainStorageForBioMetric('abcdef');
+  const app = await renderApp({
+    storage: {
+      configData: JSON.stringify({
+        configSettings: { passwordSetup: true, accessToken: 'tok', biometricsEnable: true },
+      }),
+    },
+    secureStorage: await storedProfile('abcdef'),
+  });
+  await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+  expect(app.store.getState().kivId.password).toBe('abcdef');
+});
+
 describe('the token lost with the plain settings', () => {
   test('the unlock signs in again once with the profile code, even on a double press', async () => {
     const guard = startLeakGuard({
@@ -313,6 +329,23 @@ describe('the pending link', () => {
     );
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
     expect(app.store.getState().runTimeConfig.dynamicLinkData).toBeNull();
+  });
+
+  test('a link opened before the first wallet exists is dropped and onboarding resumes', async () => {
+    const app = await renderApp({
+      storage: SETTINGS_WITH_TOKEN,
+      secureStorage: await storedProfile('abcdef', { kivId: '', bundles: {} }),
+      state: {
+        runTimeConfig: {
+          dynamicLinkData: link({ includesAmount: false, addresses: [{ address: abandonAccounts.tron }] }),
+        },
+      },
+    });
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    await typeAndLogin('abcdef');
+    await waitFor(() => expect(app.routeNames()).toEqual(['setup_wallet']));
+    expect(app.store.getState().runTimeConfig.dynamicLinkData).toBeNull();
+    expect(main.requestsTo('GET', PORTFOLIO)).toHaveLength(0);
   });
 
   test('a locked transaction: the lock toast, the wallet, and the link kept', async () => {
