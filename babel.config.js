@@ -1,5 +1,5 @@
-// Deployment settings arrive as KIV_* environment variables. Device bundles get them
-// inlined at build time; Jest reads them at run time from its own setup file.
+// Deployment settings arrive as KIV_* settings from the environment or `.env`. Device bundles get
+// them inlined at build time; Jest reads them at run time from its own setup file.
 module.exports = api => {
   const isTest = api.env('test');
   return {

@@ -89,7 +89,7 @@ function assertReleaseSettings(settings) {
     throw new Error(
       `Refusing to build a release bundle: ${problems.join(
         '; ',
-      )}. Set them in the environment or in .env.`,
+      )}. Set real values in the environment or in .env.`,
     );
   }
 }

@@ -1,9 +1,7 @@
 // The wallet's activity pages. Pages are never kept in the request cache once no screen shows them.
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import type { ActivityPage, ActivityQuery } from '../types/api';
-import {
-  getQueryParamsString,
-} from '../utils';
+import { getQueryParamsString } from '../utils';
 import { httpClient, pathValue } from './clients';
 import { bodyOrTextError } from './conventions';
 import { useSettledCallbacks, type SettledCallbacks } from './hooks';

@@ -6,9 +6,7 @@ import type {
   TopUpRouteQuery,
 } from '../types/api';
 import type { SpendingCard } from '../types/spendingCard';
-import {
-  isRequestCancelled,
-} from '../utils';
+import { isRequestCancelled } from '../utils';
 import { httpClient, pathValue } from './clients';
 
 export const TOP_UP_ROUTE_FAILURE_TEXT =

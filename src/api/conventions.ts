@@ -3,10 +3,7 @@
 // failure only logged (the call then resolves empty). A log line holds the function's name and the
 // failure's message and status, never the failure itself.
 import type { AxiosResponse } from 'axios';
-import {
-  errorToast,
-  logFailure,
-} from '../utils';
+import { errorToast, logFailure } from '../utils';
 
 /** The body; failures pass unchanged. */
 export async function bodyOf<T>(

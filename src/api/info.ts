@@ -6,9 +6,7 @@ import type {
   DeviceConfig,
   InfoEntry,
 } from '../types/api';
-import {
-  logFailure,
-} from '../utils';
+import { logFailure } from '../utils';
 import { backendApiKeyHeader, httpClient } from './clients';
 import { bodyOrTextError } from './conventions';
 import type { MutationHookOptions } from './hooks';

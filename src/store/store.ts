@@ -3,9 +3,7 @@
 // save starts first, then the kivId save. The state holds non-plain values (the sheet's view, push
 // notification objects), so no serialisability check runs.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import {
-  setDisplaySettingsReader,
-} from '../utils';
+import { setDisplaySettingsReader } from '../utils';
 import { createPersistence } from './persistence/saves';
 import { bottomSheetSlice } from './slices/bottomSheetSlice';
 import { cardSlice } from './slices/cardSlice';

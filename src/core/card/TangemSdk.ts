@@ -9,10 +9,7 @@ import type {
   NativeResponse,
   WalletAddresses,
 } from '../../types';
-import {
-  errorToast,
-  hasSystemFeature,
-} from '../../utils';
+import { errorToast, hasSystemFeature } from '../../utils';
 import { walletAddressesOf } from './addresses';
 import { BackupService, type BackupServiceState } from './BackupService';
 import { isUserCancelled } from './nativeResponse';

@@ -2,9 +2,7 @@
 // chain missing from the table, a facade failure), shows it as an error toast and answers nothing;
 // `validateAddress` answers "not valid" instead.
 import type { KeyBundle, NativeResponse } from '../../types';
-import {
-  errorToast,
-} from '../../utils';
+import { errorToast } from '../../utils';
 import { generateMnemonic } from '../card/operations';
 import { BIP39WordCount } from '../card/rawModule';
 import {

@@ -3,12 +3,18 @@
 // except `deriveEd25519FromSecp256k1`, which answers a result record.
 //
 // Paths: Ethereum "m/44'/60'/0'/0/0" and Tron "m/44'/195'/0'/0/0" (BIP-32), Solana "m/44'/501'/0'/0'"
-// (SLIP-0010 Ed25519). The BIP-39 seed of a phrase is computed once and shared by the three.
+// (SLIP-0010 Ed25519). The BIP-39 seed of a phrase is computed once and shared by the three; the two
+// secp256k1 paths share the node of their common prefix, and no level builds more than its key.
 // Forms (see encoding.ts): Ethereum and Tron private and public keys are "0x" and lower-case hex,
 // the Ethereum address is EIP-55; the Solana private key is the 64-byte secret key in lower-case hex
 // without "0x", its public key "0x" and the hex of the 32 key bytes.
-import { HDNodeWallet, Mnemonic } from 'ethers';
-import { mnemonicToSeed, entropyToMnemonic } from '@scure/bip39';
+import { computeAddress } from 'ethers';
+import { HARDENED_OFFSET, HDKey as Bip32Key } from '@scure/bip32';
+import {
+  entropyToMnemonic,
+  mnemonicToSeed,
+  validateMnemonic,
+} from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { HDKey } from 'micro-key-producer/slip10.js';
 import { ed25519 } from '@noble/curves/ed25519.js';
@@ -75,8 +81,60 @@ export function normalizePrivateKey(privateKeyHex: string): string {
   return `0x${digits.toLowerCase()}`;
 }
 
-function evmKeyFromSeed(seed: Uint8Array, path: string): HDNodeWallet {
-  return HDNodeWallet.fromSeed(seed).derivePath(path);
+// The part of the Ethereum and Tron paths that both share: the BIP-44 purpose level.
+const SECP256K1_PREFIX = "m/44'";
+
+/** The child indexes of `path` below `prefix` ("60'/0'/0/0" → hardened 60, hardened 0, 0, 0). */
+function indexesBelow(prefix: string, path: string): number[] {
+  if (!path.startsWith(`${prefix}/`)) {
+    throw new Error(`Path ${path} does not start with ${prefix}`);
+  }
+  return path
+    .slice(prefix.length + 1)
+    .split('/')
+    .map(part =>
+      part.endsWith("'")
+        ? Number(part.slice(0, -1)) + HARDENED_OFFSET
+        : Number(part),
+    );
+}
+
+const ETHEREUM_INDEXES = indexesBelow(SECP256K1_PREFIX, ETHEREUM_PATH);
+const TRON_INDEXES = indexesBelow(SECP256K1_PREFIX, TRON_PATH);
+
+interface Secp256k1Key {
+  /** EIP-55 "0x" address. */
+  evmAddress: string;
+  privateKey: string;
+  publicKey: string;
+}
+
+function secp256k1KeyBelow(node: Bip32Key, indexes: number[]): Secp256k1Key {
+  const key = indexes.reduce(
+    (parent, index) => parent.deriveChild(index),
+    node,
+  );
+  if (!key.privateKey || !key.publicKey) {
+    throw new Error(INVALID_RECOVERY_PHRASE);
+  }
+  const publicKey = hexFromUint8Array(key.publicKey, true);
+  return {
+    evmAddress: computeAddress(publicKey),
+    privateKey: hexFromUint8Array(key.privateKey, true),
+    publicKey,
+  };
+}
+
+/** The Ethereum and Tron keys of a seed, both below one purpose node. */
+function secp256k1KeysFromSeed(seed: Uint8Array): {
+  ethereum: Secp256k1Key;
+  tron: Secp256k1Key;
+} {
+  const purpose = Bip32Key.fromMasterSeed(seed).derive(SECP256K1_PREFIX);
+  return {
+    ethereum: secp256k1KeyBelow(purpose, ETHEREUM_INDEXES),
+    tron: secp256k1KeyBelow(purpose, TRON_INDEXES),
+  };
 }
 
 function solanaKeyFromSeed(seed: Uint8Array): DerivedKey {
@@ -102,30 +160,24 @@ export async function generateBundleFromMnemonic(
     throw new Error(INVALID_RECOVERY_PHRASE);
   }
   const text = sanitizeMnemonic(phrase);
-  if (!Mnemonic.isValidMnemonic(text)) {
+  if (!validateMnemonic(text, wordlist)) {
     throw new Error(INVALID_RECOVERY_PHRASE);
   }
   const seed = await mnemonicToSeed(text, passphrase);
-  const [ethereum, tron, solana] = await Promise.all([
-    Promise.resolve().then((): DerivedKey => {
-      const wallet = evmKeyFromSeed(seed, ETHEREUM_PATH);
-      return {
-        address: sanitizeHex(wallet.address),
-        privateKey: sanitizeHex(wallet.privateKey),
-        publicKey: sanitizeHex(wallet.publicKey),
-      };
-    }),
-    Promise.resolve().then((): DerivedKey => {
-      const wallet = evmKeyFromSeed(seed, TRON_PATH);
-      return {
-        address: tronAddressFromEvmAddress(wallet.address),
-        privateKey: sanitizeHex(wallet.privateKey),
-        publicKey: sanitizeHex(wallet.publicKey),
-      };
-    }),
-    Promise.resolve().then(() => solanaKeyFromSeed(seed)),
-  ]);
-  return { ethereum, solana, tron };
+  const keys = secp256k1KeysFromSeed(seed);
+  return {
+    ethereum: {
+      address: keys.ethereum.evmAddress,
+      privateKey: keys.ethereum.privateKey,
+      publicKey: keys.ethereum.publicKey,
+    },
+    solana: solanaKeyFromSeed(seed),
+    tron: {
+      address: tronAddressFromEvmAddress(keys.tron.evmAddress),
+      privateKey: keys.tron.privateKey,
+      publicKey: keys.tron.publicKey,
+    },
+  };
 }
 
 /**
@@ -154,11 +206,12 @@ export async function deriveEd25519FromSecp256k1(
   }
 }
 
-function secp256k1Account(privateKey: string, chainId: number): DerivedKey {
-  const publicKeyBase58 = pubKeyBase58FromPrivateKey(
-    Curve.secp256k1,
-    privateKey,
-  );
+// One public key serves both accounts: Ethereum and Tron share the private key.
+function secp256k1Account(
+  privateKey: string,
+  publicKeyBase58: string,
+  chainId: number,
+): DerivedKey {
   return {
     address: new Chain(publicKeyBase58, chainId).getPublicAddress(),
     privateKey,
@@ -176,11 +229,20 @@ export async function generateBundleFromSecp256k1(
   // The Solana account hashes the same 32 bytes whatever blanks, prefix or letter case came along.
   const privateKey = normalizePrivateKey(privateKeyHex);
   const solana = await deriveEd25519FromSecp256k1(privateKey);
+  const publicKeyBase58 = pubKeyFromPrivate(privateKey);
   return {
     derivatives: {
-      ethereum: secp256k1Account(privateKey, chainIdOfName(Chains.ETHEREUM)),
+      ethereum: secp256k1Account(
+        privateKey,
+        publicKeyBase58,
+        chainIdOfName(Chains.ETHEREUM),
+      ),
       solana: solana.derivatives,
-      tron: secp256k1Account(privateKey, chainIdOfName(Chains.TRON)),
+      tron: secp256k1Account(
+        privateKey,
+        publicKeyBase58,
+        chainIdOfName(Chains.TRON),
+      ),
     },
     error: solana.error,
     progress: solana.progress,

@@ -4,9 +4,7 @@
 // "Error fetching token prices".
 import axios from 'axios';
 import BigNumber from 'bignumber.js';
-import {
-  report,
-} from '../../utils';
+import { report } from '../../utils';
 import { ChainConfig } from '../chain/ChainConfig';
 import { Chains, chainIdOfName } from '../keys/chains';
 

@@ -31,10 +31,7 @@ import type {
   TransferLeg,
   TransferParams,
 } from '../../types';
-import {
-  FIREBASE_WAIT_LIMIT_MS,
-  setRealtimeDatabase,
-} from '../../utils';
+import { FIREBASE_WAIT_LIMIT_MS, setRealtimeDatabase } from '../../utils';
 import * as operations from '../card/operations';
 import { softwareCard } from '../card/softwareCard';
 import type { ChainClient } from '../chain/client';

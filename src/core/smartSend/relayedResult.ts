@@ -4,9 +4,7 @@
 // or a wait that runs out fails with the one fixed text.
 import { pathToRealTimeDBRelayedTransactions } from '../../config';
 import type { RelayedResultRecord } from '../../types';
-import {
-  listenToFirebase,
-} from '../../utils';
+import { listenToFirebase } from '../../utils';
 
 export const SENDING_FAILED = 'Something went wrong while sending transaction';
 

@@ -14,12 +14,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { StorageKey } from '../../config';
 import type { ConfigState, KivIdState } from '../../types';
-import {
-  encryptionData,
-  hexString,
-  secureStorage,
-  storage,
-} from '../../utils';
+import { encryptionData, hexString, secureStorage, storage } from '../../utils';
 import { configSlice } from '../slices/configSlice';
 import { splitConfig } from './configRecord';
 import { createWriteQueue } from './writeQueue';
@@ -48,10 +43,7 @@ export function createPersistence() {
         JSON.stringify(snapshot),
         hexString(password),
       );
-      await secureStorage.setItem(
-        hexString(StorageKey.kivId),
-        cipherText,
-      );
+      await secureStorage.setItem(hexString(StorageKey.kivId), cipherText);
     } catch (error) {
       console.error('Error here in middleware', messageOf(error));
       // Let the next action write again.
