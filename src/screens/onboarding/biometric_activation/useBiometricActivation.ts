@@ -5,8 +5,8 @@ import { useCallback, useEffect } from 'react';
 import {
   setPassCodeInKeyChainStorageForBioMetric,
   useAppDispatch,
-  useAppSelector,
   useCustomNavigation,
+  useWalletSelectors,
 } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { setConfigSettings } from '../../../store';
@@ -16,7 +16,7 @@ import { profileRecordExists } from '../profileRecord';
 export function useBiometricActivation() {
   const dispatch = useAppDispatch();
   const navigation = useCustomNavigation();
-  const appPassword = useAppSelector(state => state.kivId.password);
+  const { appPassword } = useWalletSelectors();
 
   useEffect(() => {
     if (appPassword) {

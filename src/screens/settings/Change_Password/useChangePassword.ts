@@ -9,9 +9,9 @@ import {
   isBiometricAvailable,
   setPassCodeInKeyChainStorageForBioMetric,
   useAppDispatch,
-  useAppSelector,
   useAppStore,
   useCustomNavigation,
+  useWalletSelectors,
 } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { setFieldInKivId, setPassCodeToRuntime } from '../../../store';
@@ -67,7 +67,7 @@ export function useChangePassword() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useCustomNavigation();
-  const appPassword = useAppSelector(state => state.kivId.password) ?? '';
+  const appPassword = useWalletSelectors().appPassword ?? '';
   const schema = useMemo(() => getValidationSchema(appPassword), [appPassword]);
   const form = useForm<ChangePasswordForm>({
     defaultValues: { oldPassword: '', newPassword: '', reEnterPassword: '' },
