@@ -132,6 +132,18 @@ test('with biometrics on, a passed prompt at start unlocks with the keychain cop
   expect(app.store.getState().kivId.password).toBe('abcdef');
 });
 
+test('without stored settings the unlock resumes onboarding as from the defaults', async () => {
+  const app = await renderApp({
+    secureStorage: await storedProfile('abcdef', { kivId: '', privateKey: '', bundles: {} }),
+  });
+  expect(await screen.findByText('Get Started')).toBeTruthy();
+  await act(async () => press('Get Started'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+  await typeAndLogin('abcdef');
+  await waitFor(() => expect(app.routeNames()).toEqual(['setup_wallet']));
+  expect(main.requestsTo('POST', LOGIN)).toHaveLength(0);
+});
+
 describe('the token lost with the plain settings', () => {
   test('the unlock signs in again once with the profile code, even on a double press', async () => {
     const guard = startLeakGuard({
