@@ -1,5 +1,9 @@
-import { AppRegistry } from 'react-native';
-import { App } from './src/app';
-import { name as appName } from './app.json';
+// The entry: the gesture system first, then no in-app log overlay, then the root view under the
+// app's name. Font scaling is switched off on each text by the kit (React 19 has no text defaults).
+import 'react-native-gesture-handler';
+import { AppRegistry, LogBox } from 'react-native';
+import { App, appName } from './src/app';
 
-AppRegistry.registerComponent(appName, () => App);
+LogBox.ignoreAllLogs();
+
+AppRegistry.registerComponent(appName.name, () => App);

@@ -35,7 +35,12 @@ module.exports = {
       ),
     ),
   },
-  setupFiles: ['<rootDir>/test/setup/settings.js'],
+  setupFiles: [
+    '<rootDir>/test/setup/settings.js',
+    '<rootDir>/test/setup/nativeAnimations.js',
+  ],
+  // Reanimated and its worklets load their web builds under Jest, not their native ones.
+  resolver: 'react-native-reanimated/jest/resolver',
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   // The React Native resolver would pick axios' browser build (XHR); tests speak to real local servers.
   moduleNameMapper: {

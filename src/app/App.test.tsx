@@ -1,8 +1,244 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { App } from './App';
+// The whole app on a local backend: the chain configuration at first show, the toast body, the
+// first screen, the root stack's routes and gestures, and the move to a tab.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type TestBackend,
+} from '../../test/servers/backend';
+import { loadApp, renderApp } from '../../test/ui/renderApp';
+import { pushClient, splashHide } from '../../test/ui/nativeMocks';
+import type * as CoreModule from '../core';
+import type * as UtilsModule from '../utils';
+import type * as NavigationModule from '../navigation';
 
-test('shows the app name', () => {
-  render(<App />);
-  expect(screen.getByText('KIV Vaduz')).toBeTruthy();
+// Whole-app renders are slow on a loaded machine.
+jest.setTimeout(20_000);
+
+let main: TestBackend;
+let core: typeof CoreModule;
+let utils: typeof UtilsModule;
+let navigation: typeof NavigationModule;
+
+beforeAll(async () => {
+  main = await startTestBackend();
+  pointSettingsAt({ main });
+  loadApp();
+  core = require('../core');
+  utils = require('../utils');
+  navigation = require('../navigation');
+}, 60_000);
+
+afterAll(() => main.close());
+
+const RPC_URL = '/api/v1/rpc-url';
+
+beforeEach(() => {
+  main.reset();
+  main.on('GET', RPC_URL, { rawBody: '' });
+});
+
+const configData = (settings: object) =>
+  JSON.stringify({ configSettings: settings });
+
+describe('chain configuration at first show', () => {
+  let init: jest.SpyInstance;
+  let show: jest.SpyInstance;
+
+  beforeEach(() => {
+    init = jest.spyOn(core.ChainConfig, 'init');
+    show = jest.spyOn(utils.ToastPresenter, 'show');
+  });
+
+  afterEach(() => {
+    init.mockRestore();
+    show.mockRestore();
+  });
+
+  test('an empty reply configures nothing and shows nothing', async () => {
+    await renderApp();
+    await waitFor(() => expect(main.requestsTo('GET', RPC_URL)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(init).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  test('a list is handed over once, with the price service settings', async () => {
+    const list = [{ chainId: 1, rpcUrl: 'http://127.0.0.1:17/eth' }];
+    main.on('GET', RPC_URL, { body: list });
+    await renderApp();
+    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    expect(init).toHaveBeenCalledWith(list, {
+      Authorization: 'test-coin-manager-auth-0000',
+      url: 'http://127.0.0.1:12/graphql',
+    });
+    expect(main.requestsTo('GET', RPC_URL)).toHaveLength(1);
+  });
+
+  test('a failure shows one toast with the backend text', async () => {
+    main.on('GET', RPC_URL, {
+      status: 500,
+      body: { error: { details: { message: 'Endpoints unavailable' } } },
+    });
+    await renderApp();
+    expect(await screen.findByText('Endpoints unavailable')).toBeTruthy();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(init).not.toHaveBeenCalled();
+  });
+});
+
+test('the push client is started once and asks with the settings fallback', async () => {
+  await renderApp();
+  expect(pushClient.initialize).toHaveBeenCalledTimes(1);
+  expect(pushClient.initialize).toHaveBeenCalledWith(
+    '00000000-0000-4000-8000-000000000001',
+  );
+  expect(pushClient.Notifications.requestPermission).toHaveBeenCalledWith(true);
+});
+
+describe('toast body', () => {
+  test('"info" shows the warning icon and no empty second line; close hides it', async () => {
+    await renderApp();
+    act(() => utils.showToast('info', 'Heads up', ''));
+    expect(await screen.findByText('Heads up')).toBeTruthy();
+    expect(screen.getByTestId('toast-icon-warning')).toBeTruthy();
+    expect(screen.queryByTestId('toast-icon-success')).toBeNull();
+    const strip = screen.getByText('Heads up').parent?.parent;
+    expect(strip?.findAllByType(require('react-native').Text)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Heads up')).toBeNull());
+  });
+
+  test('"success" shows the success icon and the second line', async () => {
+    await renderApp();
+    act(() => utils.showToast('success', 'Saved', 'All done'));
+    expect(await screen.findByText('All done')).toBeTruthy();
+    expect(screen.getByTestId('toast-icon-success')).toBeTruthy();
+  });
+});
+
+describe('first screen', () => {
+  test('first start stays on Get_Started and hides the splash once', async () => {
+    const app = await renderApp();
+    await waitFor(() => expect(splashHide).toHaveBeenCalledTimes(1));
+    expect(splashHide).toHaveBeenCalledWith({ fade: true });
+    expect(app.routeNames()).toEqual(['Get_Started']);
+    expect(screen.getByTestId('screen-Get_Started')).toBeTruthy();
+  });
+
+  test('stored settings with a password lead to Login, in the stored language', async () => {
+    const app = await renderApp({
+      storage: {
+        configData: configData({ passwordSetup: true, biometricsEnable: true, language: 'zh_CN' }),
+      },
+      platform: 'ios',
+    });
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    expect(app.routeNames()).toEqual(['Login']);
+    expect(splashHide).toHaveBeenCalledTimes(1);
+    expect(app.store.getState().config.configSettings.language).toBe('zh_CN');
+    expect(require('../i18n').i18n.language).toBe('zh_CN');
+    await waitFor(() =>
+      expect(core.softwareCard.appLanguage).toBe(core.LanguageCodes.Chinese),
+    );
+  });
+
+  test('a record that is not JSON: one error toast, the splash hidden, Get_Started', async () => {
+    const app = await renderApp({ storage: { configData: '{bad' } });
+    await waitFor(() => expect(splashHide).toHaveBeenCalledTimes(1));
+    expect(app.routeNames()).toEqual(['Get_Started']);
+    expect(await screen.findByTestId('toast-icon-warning')).toBeTruthy();
+  });
+});
+
+describe('root stack', () => {
+  test('registers the 93 stack routes, the back gesture off on exactly the nine', async () => {
+    const app = await renderApp();
+    await waitFor(() => expect(splashHide).toHaveBeenCalled());
+    const routeNames = app.rootState()?.routeNames ?? [];
+    expect(routeNames).toHaveLength(93);
+    expect([...routeNames].sort()).toEqual([...navigation.STACK_ROUTES].sort());
+
+    const withoutGesture: string[] = [];
+    for (const route of navigation.STACK_ROUTES) {
+      act(() => navigation.resetTo(route));
+      const options = app.navigation.getCurrentOptions() as {
+        gestureEnabled?: boolean;
+        headerShown?: boolean;
+        animation?: string;
+      };
+      expect(options.headerShown).toBe(false);
+      expect(options.animation).toBe('none');
+      if (options.gestureEnabled === false) {
+        withoutGesture.push(route);
+      }
+    }
+    expect(withoutGesture.sort()).toEqual(
+      [...navigation.ROUTES_WITHOUT_BACK_GESTURE].sort(),
+    );
+  });
+});
+
+describe('navigateToTab', () => {
+  test('from the lock screen nothing changes', async () => {
+    const app = await renderApp();
+    await waitFor(() => expect(splashHide).toHaveBeenCalled());
+    act(() => navigation.resetTo('Login'));
+    let moved = true;
+    act(() => {
+      moved = navigation.navigateToTab('Activity', { from: 'push' });
+    });
+    expect(moved).toBe(false);
+    expect(app.routeNames()).toEqual(['Login']);
+  });
+
+  test('from a screen above drawermain it goes back to the one drawermain and picks the tab', async () => {
+    const app = await renderApp();
+    await waitFor(() => expect(splashHide).toHaveBeenCalled());
+    act(() => {
+      navigation.resetTo('drawermain');
+      app.navigation.navigate('Settings');
+      app.navigation.navigate('Currency');
+    });
+    expect(app.routeNames()).toEqual(['drawermain', 'Settings', 'Currency']);
+
+    act(() => {
+      navigation.navigateToTab('Exchange', { isRetry: true });
+    });
+    expect(app.routeNames()).toEqual(['drawermain']);
+    expect(app.rootState()?.routes[0].params).toEqual({
+      screen: 'home',
+      params: { screen: 'Exchange', params: { isRetry: true } },
+    });
+  });
+});
+
+describe('root view', () => {
+  test('a screen that fails while drawing leaves only the fallback page; Restart restarts once', async () => {
+    const { restart } = require('../../test/ui/nativeMocks');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): React.ReactElement {
+      throw new Error('draw failed');
+    }
+    await renderApp({ registry: { Get_Started: Broken } });
+    expect(await screen.findByText('Oops, Something Went Wrong')).toBeTruthy();
+    error.mockRestore();
+    act(() => utils.showToast('error', 'After the failure'));
+    expect(screen.queryByText('After the failure')).toBeNull();
+    expect(screen.queryByTestId(/^screen-/)).toBeNull();
+
+    fireEvent.press(screen.getByText('Restart'));
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['ios', ['top']],
+    ['android', ['top', 'bottom']],
+  ] as const)('on %s the safe area keeps %p clear', async (platform, edges) => {
+    await renderApp({ platform });
+    const { SafeAreaView } = require('react-native-safe-area-context');
+    expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(edges);
+  });
 });

@@ -14,3 +14,25 @@ export type { InputTextFieldProps } from './InputTextField/InputTextField';
 export type { ScreenFrameProps } from './ScreenFrame/ScreenFrame';
 export type { ScreenWrapperProps } from './ScreenWrapper/ScreenWrapper';
 export type { ToggleSwitchProps } from './ToggleSwitch/ToggleSwitch';
+export {
+  BottomDrawerDisplay,
+  CameraPermissionNotice,
+} from './BottomDrawerDisplay/BottomDrawerDisplay';
+export {
+  seedRandom,
+  randomColor,
+  randomPalette,
+  SvgComponent,
+} from './HashIcon/hashIcon';
+export type { Draw, HslColor, Palette } from './HashIcon/hashIcon';
+export type { BottomDrawerDisplayProps } from './BottomDrawerDisplay/BottomDrawerDisplay';
+export type {
+  BottomSheetWrapperHandle,
+  BottomSheetWrapperProps,
+  BottomSheetWrapperStyle,
+} from './BottomSheetWrapper/BottomSheetWrapper';
+export type { TileProps, TileOuterStyle } from './Tile/Tile';
+export { useBottomSheet } from './AnimatedBottomSheetWrapper/useBottomSheet';
+export type { BottomSheetAccess } from './AnimatedBottomSheetWrapper/useBottomSheet';
+export { CustomToast } from './CustomToast/CustomToast';
+export type { CustomToastProps } from './CustomToast/CustomToast';

@@ -70,14 +70,20 @@ const PENDING = new Set<string>(
   INDEX_NAMES.filter(
     name =>
       ![
+        'AnimatedBottomSheetWrapper',
         'AnimatedErrorMessage',
+        'BottomSheetWrapper',
         'ButtonCustom',
         'CheckBoxWithText',
         'CustomRadioButton',
+        'ErrorBoundaryCatch',
+        'HashIcon',
         'Header',
         'InputSearchField',
         'InputTextField',
+        'PulseAnimation',
         'ScreenFrame',
+        'Tile',
         'Typography',
       ].includes(name),
   ),
@@ -101,8 +107,13 @@ describe('component index', () => {
     expect(new Set(INDEX_NAMES).size).toBe(60);
   });
 
+  // A view is a function, or a component object (one that passes its handle on).
   it.each(BUILT)('names %s', name => {
-    expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
+    const named = (kit as Record<string, unknown>)[name];
+    expect(
+      typeof named === 'function' ||
+        (typeof named === 'object' && named !== null && '$$typeof' in named),
+    ).toBe(true);
   });
 
   for (const name of PENDING) {
@@ -122,10 +133,18 @@ describe('component index', () => {
     expect(name in kit).toBe(false);
   });
 
-  it.each(['ScreenWrapper', 'ToggleSwitch', 'typographyStyles'])(
-    'offers %s from the second entry',
-    name => {
-      expect((extras as Record<string, unknown>)[name]).toBeDefined();
-    },
-  );
+  it.each([
+    'ScreenWrapper',
+    'ToggleSwitch',
+    'typographyStyles',
+    'BottomDrawerDisplay',
+    'CameraPermissionNotice',
+    'seedRandom',
+    'randomColor',
+    'randomPalette',
+    'SvgComponent',
+    'CustomToast',
+  ])('offers %s from the second entry', name => {
+    expect((extras as Record<string, unknown>)[name]).toBeDefined();
+  });
 });

@@ -7,12 +7,18 @@ export type {
   AppPicture,
   DrawingProps,
 } from './icons';
+export { AnimatedBottomSheetWrapper } from './AnimatedBottomSheetWrapper/AnimatedBottomSheetWrapper';
 export { AnimatedErrorMessage } from './AnimatedErrorMessage/AnimatedErrorMessage';
+export { BottomSheetWrapper } from './BottomSheetWrapper/BottomSheetWrapper';
 export { ButtonCustom } from './ButtonCustom/ButtonCustom';
 export { CheckBoxWithText } from './CheckBoxWithText/CheckBoxWithText';
 export { CustomRadioButton } from './CustomRadioButton/CustomRadioButton';
+export { ErrorBoundaryCatch } from './ErrorBoundaryCatch';
+export { HashIcon } from './HashIcon/hashIcon';
 export { Header } from './Header/Header';
 export { InputSearchField } from './InputSearchField/InputSearchField';
 export { InputTextField } from './InputTextField/InputTextField';
+export { PulseAnimation } from './PulseAnimation/PulseAnimation';
 export { ScreenFrame } from './ScreenFrame/ScreenFrame';
+export { Tile } from './Tile/Tile';
 export { Typography } from './Typography/Typography';

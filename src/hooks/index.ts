@@ -29,3 +29,11 @@ export {
 } from './useCategoryWrapper';
 export { useIsTablet, isTabletWindow } from './useIsTablet';
 export { useMigration } from './useMigration';
+// Live progress of a multi-leg transaction and the app's connectivity flag.
+export { useProgressStatus } from './useProgressStatus';
+export {
+  NetworkContext,
+  NetworkContextProvider,
+  useNetwork,
+  type NetworkContextValue,
+} from './network';

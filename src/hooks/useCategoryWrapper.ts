@@ -49,6 +49,8 @@ function messageOf(body: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+export type CategorySheet = ReturnType<typeof useCategoryWrapper>;
+
 export function useCategoryWrapper() {
   const store = useAppStore();
   const { isShowPopUpCategory, popUpType, categories, tempCategory } =

@@ -21,7 +21,7 @@ import {
   type KeychainItem,
 } from '../utils';
 import { useBackHandler } from './useBackHandler';
-import { useAppDispatch, useAppSelector } from './storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
 
 /** Whether a biometric sensor can be used; false when the check fails. */
 export async function isBiometricAvailable(): Promise<boolean> {
@@ -69,13 +69,16 @@ export interface CardAccessCodeKeychain {
   removeCardAccessCodeFromKeychain(bundleId: string): Promise<boolean>;
 }
 
-/** The access-code operations, each behind the biometric check with the given setting. */
+/**
+ * The access-code operations, each behind the biometric check with the setting as it is when the
+ * operation runs.
+ */
 export function cardAccessCodeKeychain(
-  biometricsEnable: boolean,
+  biometricsEnable: () => boolean,
 ): CardAccessCodeKeychain {
   const passPhrase = () => StorageKey.BiometricKeyForAccessCode;
   const check = () =>
-    BiometricAuthenticationCheck(biometricsEnable, isBiometricAvailable);
+    BiometricAuthenticationCheck(biometricsEnable(), isBiometricAvailable);
 
   async function getCardAccessCodeFromKeychain(
     bundleId: string,
@@ -144,9 +147,13 @@ export function useConfig() {
     [dispatch],
   );
 
+  const store = useAppStore();
   const accessCodes = useMemo(
-    () => cardAccessCodeKeychain(biometricsEnable),
-    [biometricsEnable],
+    () =>
+      cardAccessCodeKeychain(
+        () => store.getState().config.configSettings.biometricsEnable,
+      ),
+    [store],
   );
 
   return {

@@ -11,3 +11,4 @@ export * from './spendingCard';
 export * from './card';
 export * from './api';
 export * from './smartSend';
+export * from './progress';

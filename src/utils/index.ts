@@ -39,3 +39,11 @@ export {
   FIREBASE_WAIT_TIMED_OUT,
   type RealtimeDatabase,
 } from './realtimeDb';
+export {
+  isConnectedReport,
+  subscribeToConnectivity,
+  type ConnectivityReport,
+} from './connectivity';
+export { startPushNotifications } from './push';
+export { hideSplashScreen } from './splash';
+export { restartApp } from './restart';

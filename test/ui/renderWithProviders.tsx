@@ -1,5 +1,6 @@
 // Renders a view the way the app does: a fresh store (the number formatting reads it), safe-area
-// metrics fixed for Jest, and a real navigation container with a native stack. The view sits under
+// metrics fixed for Jest, the gesture root, the app-wide sheet host outside the navigation container
+// (where the root view puts it), and a real navigation container with a native stack. The view sits under
 // `route`; every name of `routes` is a further screen that shows only `screen-<name>`, so a test
 // sees where a press navigated to. After each test the language goes back to English and the number
 // formatting reads the app's store again.
@@ -13,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { i18n, DEFAULT_LANGUAGE } from '../../src/i18n';
@@ -22,6 +24,7 @@ import {
   store as appStore,
   type RootState,
 } from '../../src/store';
+import { AnimatedBottomSheetWrapper } from '../../src/components';
 import { setDisplaySettingsReader } from '../../src/utils/displaySettings';
 
 export const testSafeAreaMetrics: Metrics = {
@@ -87,19 +90,27 @@ export function renderWithProviders(
 
   const queries: RenderResult = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={route}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <Stack.Screen name={route} component={Subject} />
-            {placeholders.map(({ name, Placeholder }) => (
-              <Stack.Screen key={name} name={name} component={Placeholder} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <GestureHandlerRootView>
+        <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+          <AnimatedBottomSheetWrapper>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator
+                initialRouteName={route}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                <Stack.Screen name={route} component={Subject} />
+                {placeholders.map(({ name, Placeholder }) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={Placeholder}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AnimatedBottomSheetWrapper>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>,
   );
   return { ...queries, store, whenSaved, navigation };

@@ -1,0 +1,20 @@
+// Settings, profile, help and support, and the offline page.
+import { EScreens } from '../../navigation';
+import { placeholders } from './placeholders';
+
+export const settingsScreens = placeholders([
+  EScreens.GET_HELP,
+  EScreens.SETTINGS,
+  EScreens.PROFILE_CODE,
+  EScreens.ATTENTION,
+  EScreens.CURRENCY_SELECTION,
+  EScreens.LANGUAGE_SELECTION,
+  EScreens.TERMS_AND_CONDITIONS,
+  EScreens.PRIVACY_POLICY,
+  EScreens.PROFILE_CODE_RESET,
+  EScreens.PASSWORD_AND_BIOMETRICS,
+  EScreens.CHANGE_PASSWORD,
+  EScreens.CONTACT_US,
+  EScreens.DETAILS_RECEIVED,
+  EScreens.NETWORK_FAILURE,
+]);

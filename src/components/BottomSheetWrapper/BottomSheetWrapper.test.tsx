@@ -1,0 +1,107 @@
+import React, { createRef } from 'react';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Typography } from '../Typography/Typography';
+import { useAppFakeTimers } from '../../../test/ui/timers';
+import {
+  BottomSheetWrapper,
+  type BottomSheetWrapperHandle,
+  type BottomSheetWrapperProps,
+} from './BottomSheetWrapper';
+
+function renderSheet(props: BottomSheetWrapperProps = {}) {
+  const ref = createRef<BottomSheetWrapperHandle>();
+  const onClose = jest.fn();
+  render(
+    <BottomSheetWrapper ref={ref} onClose={onClose} {...props}>
+      <Typography>Sheet body</Typography>
+    </BottomSheetWrapper>,
+  );
+  const handle = () => ref.current!;
+  return { handle, onClose };
+}
+
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+describe('BottomSheetWrapper', () => {
+  beforeEach(() => useAppFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens through its handle, which then reads true', () => {
+    const { handle } = renderSheet({ headerTitle: 'Pick a chain' });
+    expect(handle().currentState).toBe(false);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    act(() => handle().open());
+    settle();
+    expect(handle().currentState).toBe(true);
+    expect(screen.getByText('Sheet body')).toBeVisible();
+    expect(screen.getByText('Pick a chain')).toBeVisible();
+  });
+
+  it.each([
+    [
+      'the back key',
+      () => screen.UNSAFE_getByType(Modal).props.onRequestClose(),
+    ],
+    [
+      'a press beside the sheet',
+      () => fireEvent.press(screen.getByTestId('TouchableOpacity')),
+    ],
+  ])(
+    'keeps currentState true when closed by %s, and reports the closing',
+    (_, closeByUser) => {
+      const { handle, onClose } = renderSheet();
+      act(() => handle().open());
+      settle();
+      act(() => closeByUser());
+      settle();
+      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(handle().currentState).toBe(true);
+    },
+  );
+
+  it('closes through the header button, which sets currentState false', () => {
+    const { handle, onClose } = renderSheet({ headerTitle: ' ' });
+    act(() => handle().open());
+    settle();
+    // A title of one blank: the header holds only the close button.
+    expect(screen.queryAllByText(/\S/)).toEqual([
+      screen.getByText('Sheet body'),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    settle();
+    expect(handle().currentState).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{}, false],
+    [{ headerTitle: '' }, false],
+    [{ displayHeader: true }, true],
+  ])('with %p shows a header: %p', (props, header) => {
+    const { handle } = renderSheet(props);
+    act(() => handle().open());
+    settle();
+    expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(
+      header,
+    );
+  });
+
+  it('gives its fixed sheet settings, which the caller may replace', () => {
+    renderSheet({ height: 320 });
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({
+      animationType: 'slide',
+      statusBarTranslucent: true,
+    });
+    const sheet = modal.parent!;
+    expect(sheet.props).toMatchObject({
+      height: 320,
+      draggable: true,
+      dragOnContent: true,
+      closeOnPressBack: true,
+      useNativeDriver: false,
+    });
+  });
+});

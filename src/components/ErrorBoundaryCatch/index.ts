@@ -1,0 +1,1 @@
+export { ErrorBoundaryCatch } from './ErrorBoundaryCatch';
