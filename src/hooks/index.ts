@@ -37,3 +37,37 @@ export {
   useNetwork,
   type NetworkContextValue,
 } from './network';
+export {
+  attachFunctionsToWallet,
+  type AbsentWalletModel,
+  type WalletModel,
+  type WalletOperations,
+} from './model/walletModel';
+export {
+  attachFunctionsToBundle,
+  HOT_WALLET_SCAN,
+  type AccessCodeSource,
+  type AggregatedToken,
+  type BundleModel,
+  type BundleOperations,
+  type ChainEntry,
+  type EmptyBundleModel,
+  type SelectedToken,
+  type SmartAlgoSendRequest,
+} from './model/bundleModel';
+export {
+  useWalletSelectors,
+  plainBundle,
+  type BundleGroup,
+  type BundleListItem,
+  type SwitcherAccount,
+} from './useWalletSelectors';
+export {
+  calculateGasFee,
+  GAS_FEE_FAILURE,
+  type GasFeeCalculator,
+  type GasFeeDeps,
+} from './gasFee/calculateGasFee';
+export { useGasFee } from './useGasFee';
+// The accessor index: the state accessors screens import by name.
+export * from './accessors';

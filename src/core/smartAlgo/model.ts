@@ -70,8 +70,13 @@ export interface PlannerBundle {
   ): Token | null | undefined;
 }
 
-/** One `GasFeeRow` per leg, in leg order; empty after a failure (the estimator has shown its toast). */
-export type CalculateGasFee = (legs: TransferLeg[]) => Promise<GasFeeRow[]>;
+/**
+ * One `GasFeeRow` per leg, in leg order (a leg the chain could not price keeps its place empty);
+ * empty after a failure (the estimator has shown its toast).
+ */
+export type CalculateGasFee = (
+  legs: TransferLeg[],
+) => Promise<(GasFeeRow | undefined)[]>;
 
 /** The portfolio token whose `field` equals `value` (any case) on a chain given as decimal text. */
 export type GetTokenOfSpecificChain = (

@@ -1,7 +1,7 @@
 // Each road of a send, end to end on the local chains: the Hardhat EVM node with a real ERC-20 token
 // and the test relayer contract, the Solana runtime behind its JSON-RPC stand-in, the stand-in fee
 // relayer that executes what it is sent and the stand-in swap service that records the multi-leg
-// payload. The fee rows come from the gas-fee estimator's double over the real chain clients.
+// payload. The fee rows come from the app's gas-fee estimator over the real chain clients.
 import { Keypair, PublicKey } from '@solana/web3.js';
 import {
   Contract,
@@ -333,7 +333,7 @@ test('a relayed USDT send from a wallet without native coin: the air-drop pays t
   expect(row).toMatchObject({
     isAllowanceNeeded: true,
     fee: '0.500000',
-    amount: '10.000000',
+    amount: '10',
   });
 
   const notice = jest.fn();
@@ -485,13 +485,13 @@ test('a two-leg Smart Send approves, then posts both signed legs under its refer
   expect(payload).toMatchObject({
     reference: guid,
     txType: 'SWAP_AND_SEND',
-    fromAmount: '20.000000',
+    fromAmount: '20',
     fromChain: String(EVM),
     fromToken: 'USDT',
     fromTokenAddr: usdt,
     fromWalletAddress: sender.evmAddress,
     p2pChain: String(SOL),
-    p2pAmount: '19.000000',
+    p2pAmount: '19',
     p2pNonceAccountId: relayer.leases[relayer.leases.length - 1],
     p2PWalletAddress: recipient,
     toChain: String(SOL),

@@ -697,7 +697,8 @@ export class SmartSendService {
         label: ETransactionLabel.ALLOWANCE,
       },
     ]);
-    if (!feeRows || feeRows.length === 0) {
+    const feeRow = feeRows?.[0];
+    if (!feeRow) {
       throw new Error(SENDING_FAILED);
     }
     const payer = this.walletOn(payChain);
@@ -749,7 +750,7 @@ export class SmartSendService {
     const message = await client.createRelayedTrxMsg({
       amount: tokenAmount,
       decimals: token.decimals,
-      fee: feeRows[0].fee,
+      fee: feeRow.fee,
       relayerContractAddress: relayer,
       to: this.recoveryAddresses[payChain],
       tokenContractAddress: token.contractAddress,
@@ -762,7 +763,7 @@ export class SmartSendService {
       transaction: message.relayedTrxMsg,
       unsignedHex: message.unsignedHex,
       totalAmount: fixedToDecimals(
-        new Decimal(tokenAmount).plus(feeRows[0].fee || 0),
+        new Decimal(tokenAmount).plus(feeRow.fee || 0),
         token.decimals,
       ),
     };

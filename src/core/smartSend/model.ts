@@ -46,8 +46,10 @@ export type TokenLookup = (
   chainId: string,
 ) => Token | null | undefined;
 
-/** One `GasFeeRow` per leg; empty after a failure. */
-export type GasFeeEstimator = (legs: TransferLeg[]) => Promise<GasFeeRow[]>;
+/** One `GasFeeRow` per leg, a leg without an estimate keeping its place empty; empty after a failure. */
+export type GasFeeEstimator = (
+  legs: TransferLeg[],
+) => Promise<(GasFeeRow | undefined)[]>;
 
 /** Shows or hides the app-wide "Important" notice. */
 export type AirDropNoticeSetter = (visible: boolean) => void;
