@@ -1,9 +1,10 @@
 // Stand-in for the modal sheet library in tests. A modal draws its content only while presented,
 // records every present, dismiss and close, and reports its positions the way the library does:
-// presenting reports the open position (0); a dismissal hides the sheet at once and reports the
-// closed position (-1) a moment later, and a present made before that report is swallowed, as the
-// library swallows one during its closing animation. A test may deliver the closed report itself
-// (`reportSheetPosition(-1)`), or report a drag (`reportSheetPosition(-1)` on an open sheet).
+// presenting reports the open position (0), a dismissal the closed position (-1) and the end of the
+// sheet. A test that needs the closing animation to last calls `holdClosedReports()`: a dismissal
+// then hides the sheet and keeps its closed report until the test delivers it with
+// `reportSheetPosition(-1)`; a present made meanwhile is swallowed, as the library swallows one
+// during its closing animation. `reportSheetPosition(-1)` on an open sheet is a drag down.
 import React, {
   createContext,
   forwardRef,
@@ -31,6 +32,12 @@ export const sheetCalls: MockSheetCalls = {
 };
 
 const mounted: Report[] = [];
+let holdClosing = false;
+
+/** Keeps each dismissal's closed report until the test delivers it. */
+export function holdClosedReports(hold = true): void {
+  holdClosing = hold;
+}
 
 /** Reports a position of the most recently mounted modal: -1 closed, 0 or more open. */
 export function reportSheetPosition(index: number): void {
@@ -42,6 +49,7 @@ export function reportSheetPosition(index: number): void {
 }
 
 export function resetSheetMock(): void {
+  holdClosing = false;
   sheetCalls.present.mockClear();
   sheetCalls.dismiss.mockClear();
   sheetCalls.close.mockClear();
@@ -79,13 +87,10 @@ export const BottomSheetModal = forwardRef<object, ModalProps>(
     const [data, setData] = useState<unknown>(undefined);
     const latest = useRef(props);
     latest.current = props;
-    const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const closing = useRef(false);
 
     const report = (index: number) => {
-      if (closing.current) {
-        clearTimeout(closing.current);
-        closing.current = null;
-      }
+      closing.current = false;
       if (index >= 0) {
         setPresented(true);
         latest.current.onChange?.(index, 0, 0);
@@ -103,20 +108,16 @@ export const BottomSheetModal = forwardRef<object, ModalProps>(
       mounted.push(entry);
       return () => {
         mounted.splice(mounted.indexOf(entry), 1);
-        if (closing.current) {
-          clearTimeout(closing.current);
-        }
       };
     }, []);
 
     const startClosing = () => {
-      setPresented(false);
-      if (!closing.current) {
-        closing.current = setTimeout(() => {
-          closing.current = null;
-          reportRef.current(-1);
-        }, 0);
+      if (!holdClosing) {
+        reportRef.current(-1);
+        return;
       }
+      setPresented(false);
+      closing.current = true;
     };
 
     useImperativeHandle(ref, () => ({

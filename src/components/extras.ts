@@ -36,3 +36,16 @@ export { useBottomSheet } from './AnimatedBottomSheetWrapper/useBottomSheet';
 export type { BottomSheetAccess } from './AnimatedBottomSheetWrapper/useBottomSheet';
 export { CustomToast } from './CustomToast/CustomToast';
 export type { CustomToastProps } from './CustomToast/CustomToast';
+export { MessageModal } from './MessageModal/MessageModal';
+export type { MessageModalProps } from './MessageModal/MessageModal';
+export { useAskCameraThen } from './CameraPermission/useAskCameraThen';
+export type { AskCameraThen } from './CameraPermission/useAskCameraThen';
+export type {
+  QrReadEvent,
+  ScanQrTemplateProps,
+} from './ScanQrTemplate/ScanQrTemplate';
+export type {
+  CongratulationTemplateProps,
+  ShareData,
+} from './CongratulationTemplate/CongratulationTemplate';
+export type { FetchLoaderProps } from './FetchLoader/FetchLoader';

@@ -75,13 +75,17 @@ const PENDING = new Set<string>(
         'BottomSheetWrapper',
         'ButtonCustom',
         'CheckBoxWithText',
+        'CongratulationTemplate',
         'CustomRadioButton',
         'ErrorBoundaryCatch',
+        'FetchLoader',
         'HashIcon',
         'Header',
         'InputSearchField',
         'InputTextField',
+        'Loader',
         'PulseAnimation',
+        'ScanQrTemplate',
         'ScreenFrame',
         'Tile',
         'Typography',
@@ -144,6 +148,9 @@ describe('component index', () => {
     'randomPalette',
     'SvgComponent',
     'CustomToast',
+    'useBottomSheet',
+    'MessageModal',
+    'useAskCameraThen',
   ])('offers %s from the second entry', name => {
     expect((extras as Record<string, unknown>)[name]).toBeDefined();
   });

@@ -12,10 +12,11 @@ afterEach(() => {
 describe('requestPermission', () => {
   test.each([
     [RESULTS.GRANTED, 'granted'],
-    [RESULTS.LIMITED, 'granted'],
+    // A partial grant, or none possible, is no grant.
+    [RESULTS.LIMITED, 'refused'],
     [RESULTS.DENIED, 'refused'],
     [RESULTS.BLOCKED, 'refused'],
-    [RESULTS.UNAVAILABLE, 'neither'],
+    [RESULTS.UNAVAILABLE, 'refused'],
   ])('answered %p runs the %s action', async (answer, outcome) => {
     ask.mockResolvedValueOnce(answer);
     const onGranted = jest.fn();
@@ -31,9 +32,7 @@ describe('requestPermission', () => {
     expect(onRefused.mock.calls).toEqual(
       outcome === 'refused' ? [[answer]] : [],
     );
-    expect(warn.mock.calls).toEqual(
-      outcome === 'neither' ? [['Default called']] : [],
-    );
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 

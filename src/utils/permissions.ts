@@ -1,6 +1,6 @@
 // The one door to the runtime-permission library. A request returns at once; its answer runs the
-// caller's action later: granted or limited the on-granted action, denied or blocked the on-refused
-// action with the answer, unavailable neither.
+// caller's action later: granted the on-granted action; denied, blocked, limited or unavailable the
+// on-refused action with the answer (only a full grant lets a caller go on).
 import { Platform } from 'react-native';
 import {
   PERMISSIONS,
@@ -32,15 +32,10 @@ export function requestPermission(
     .then(result => {
       switch (result) {
         case RESULTS.GRANTED:
-        case RESULTS.LIMITED:
           onGranted?.();
           break;
-        case RESULTS.DENIED:
-        case RESULTS.BLOCKED:
-          onRefused?.(result);
-          break;
         default:
-          console.warn('Default called');
+          onRefused?.(result);
       }
     })
     .catch((error: unknown) => {

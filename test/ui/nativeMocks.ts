@@ -1,9 +1,14 @@
 // Typed handles on the behaving stand-ins under __mocks__: a test emits a push tap or a link, drives
-// the connectivity monitor and reads what reached the splash screen and the restart.
+// the connectivity monitor, reads what reached the splash screen and the restart, and drives the
+// modal sheet and the camera. Jest applies the stand-ins to every import of these libraries, so
+// importing them here gives the instances the views use.
 import BootSplash from 'react-native-bootsplash';
 import RNRestart from 'react-native-restart';
 import { OneSignal } from 'react-native-onesignal';
 import branch from 'react-native-branch';
+import * as gorhom from '@gorhom/bottom-sheet';
+import * as visionCamera from 'react-native-vision-camera';
+import { act } from '@testing-library/react-native';
 
 interface PushMock {
   emit(event: string, payload: unknown): void;
@@ -51,4 +56,17 @@ export function resetNativeMocks(): void {
   netInfoMock.reset();
   splashMock.reset();
   restart.mockClear();
+}
+
+type SheetMock = typeof import('../../__mocks__/@gorhom/bottom-sheet');
+type CameraMock = typeof import('../../__mocks__/react-native-vision-camera');
+
+export const sheetMock = (): SheetMock => gorhom as unknown as SheetMock;
+
+export const cameraMock = (): CameraMock =>
+  visionCamera as unknown as CameraMock;
+
+/** The app-wide sheet reports a position: -1 closed (dragged down, or a closing that ended). */
+export function reportSheetPosition(index: number): void {
+  act(() => sheetMock().reportSheetPosition(index));
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
-import { reportSheetPosition, sheetMock } from '../../../test/ui/sheetMock';
+import { reportSheetPosition, sheetMock } from '../../../test/ui/nativeMocks';
 import type { BottomSheetPopUp } from '../../types';
 import { Typography } from '../Typography/Typography';
 import { useBottomSheet } from './useBottomSheet';
@@ -104,8 +104,10 @@ describe('the app-wide sheet', () => {
 
   it("keeps a newer sheet when an earlier one's closed report comes late", async () => {
     const { show, close, record } = setup();
+    sheetMock().holdClosedReports();
     show({ visible: true, component: <A />, headerTitle: 'First' });
     close();
+    expect(screen.queryByText('Content A')).toBeNull();
     show({ visible: true, component: <B />, headerTitle: 'Second' });
     // A's closing ends now, after B was asked for.
     reportSheetPosition(-1);
