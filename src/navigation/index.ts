@@ -44,7 +44,10 @@ export {
   MiddleTabBarIcon,
   type TabBarIconProps,
 } from './CustomTabBar/TabBarIcon';
-export { tabBarHeights, type TabBarHeights } from './CustomTabBar/tabBarHeights';
+export {
+  tabBarHeights,
+  type TabBarHeights,
+} from './CustomTabBar/tabBarHeights';
 export { ButtonCheckCard } from './ButtonCheckCard/ButtonCheckCard';
 export {
   CheckCardSheet,

@@ -134,14 +134,15 @@ const tabBarStyle = {
 
 const tabIcon =
   ({ Cell, ActiveIcon, InactiveIcon, route }: TabEntry) =>
-  ({ focused }: { focused: boolean }) => (
-    <Cell
-      focused={focused}
-      ActiveIcon={ActiveIcon}
-      InactiveIcon={InactiveIcon}
-      name={route}
-    />
-  );
+  ({ focused }: { focused: boolean }) =>
+    (
+      <Cell
+        focused={focused}
+        ActiveIcon={ActiveIcon}
+        InactiveIcon={InactiveIcon}
+        name={route}
+      />
+    );
 
 const tabIconStyle = { width: '100%', height: '100%' } as const;
 

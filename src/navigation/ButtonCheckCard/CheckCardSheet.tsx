@@ -47,7 +47,11 @@ export function CheckCardSheet({ onClickButton }: CheckCardSheetProps) {
           {CHECK_CARD_TEXTS.learnMore}
         </Typography>
       </TouchableOpacity>
-      <ButtonCustom type="PRIMARY" style={styles.button} onPress={onClickButton}>
+      <ButtonCustom
+        type="PRIMARY"
+        style={styles.button}
+        onPress={onClickButton}
+      >
         {CHECK_CARD_TEXTS.scan}
       </ButtonCustom>
     </View>

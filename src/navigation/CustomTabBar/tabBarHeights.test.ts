@@ -9,10 +9,13 @@ describe('tabBarHeights', () => {
     ['android', 667, 7.5, 12.5, 7.9375],
     ['web', 668, 7.5, 12.5, 7.9375],
     ['windows', 667, 7.5, 12.5, 7.9375],
-  ])('%s at %p: spacer %p, container %p, bar %p', (os, h, spacer, container, bar) => {
-    const result = tabBarHeights(os, h);
-    expect(result.spacer).toBe(spacer);
-    expect(result.container).toBe(container);
-    expect(result.tabBar).toBeCloseTo(bar, 10);
-  });
+  ])(
+    '%s at %p: spacer %p, container %p, bar %p',
+    (os, h, spacer, container, bar) => {
+      const result = tabBarHeights(os, h);
+      expect(result.spacer).toBe(spacer);
+      expect(result.container).toBe(container);
+      expect(result.tabBar).toBeCloseTo(bar, 10);
+    },
+  );
 });

@@ -19,7 +19,13 @@ type SectionKey = BundleGroup['key'];
 
 const RECEIVING_WALLET = 'Receiving Wallet';
 
-function RenderHeader({ section, isActive }: { section: BundleGroup; isActive: boolean }) {
+function RenderHeader({
+  section,
+  isActive,
+}: {
+  section: BundleGroup;
+  isActive: boolean;
+}) {
   const HeaderIcon = isActive ? AppIcons.UpArrowIcon : AppIcons.DownArrowIcon;
   return (
     <View style={styles.header}>
@@ -29,7 +35,9 @@ function RenderHeader({ section, isActive }: { section: BundleGroup; isActive: b
       >
         {section.title}
       </Typography>
-      <HeaderIcon />
+      <HeaderIcon
+        testID={`section-${isActive ? 'open' : 'closed'}-${section.key}`}
+      />
     </View>
   );
 }
@@ -54,7 +62,9 @@ function RenderContent({ item, onPressRow, onPressIcons }: RowProps) {
         <Typography
           raw
           type="BODY_LARGE"
-          color={item.isSelected ? AppColor.textPrimary : AppColor.textSecondary}
+          color={
+            item.isSelected ? AppColor.textPrimary : AppColor.textSecondary
+          }
         >
           {item.name}
         </Typography>
@@ -101,7 +111,7 @@ export function CustomHotWalletAccordion() {
 
   const updateSections = (indexes: number[]) => {
     const index = indexes[0];
-    setOpenSection(index === undefined ? null : (sections[index]?.key ?? null));
+    setOpenSection(index === undefined ? null : sections[index]?.key ?? null);
   };
 
   const navigateToAddPhraseForWallet = (walletId: string) => {
@@ -134,10 +144,16 @@ export function CustomHotWalletAccordion() {
       underlayColor={AppColor.primary}
       sectionContainerStyle={styles.section}
       containerStyle={styles.sections}
-      renderHeader={(section: BundleGroup, _index: number, isActive: boolean) => (
-        <RenderHeader section={section} isActive={isActive} />
-      )}
-      renderContent={(section: BundleGroup, _index: number, isActive: boolean) =>
+      renderHeader={(
+        section: BundleGroup,
+        _index: number,
+        isActive: boolean,
+      ) => <RenderHeader section={section} isActive={isActive} />}
+      renderContent={(
+        section: BundleGroup,
+        _index: number,
+        isActive: boolean,
+      ) =>
         isActive ? (
           <View>
             {section.content.map(item => (
