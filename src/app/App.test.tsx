@@ -9,6 +9,7 @@ import {
 } from '../../test/servers/backend';
 import { loadApp, renderApp } from '../../test/ui/renderApp';
 import { pushClient, splashHide } from '../../test/ui/nativeMocks';
+import { useAppFakeTimers } from '../../test/ui/timers';
 import type * as CoreModule from '../core';
 import type * as UtilsModule from '../utils';
 import type * as NavigationModule from '../navigation';
@@ -58,7 +59,9 @@ describe('chain configuration at first show', () => {
 
   test('an empty reply configures nothing and shows nothing', async () => {
     await renderApp();
-    await waitFor(() => expect(main.requestsTo('GET', RPC_URL)).toHaveLength(1));
+    await waitFor(() =>
+      expect(main.requestsTo('GET', RPC_URL)).toHaveLength(1),
+    );
     await act(async () => undefined);
     expect(init).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
@@ -131,7 +134,11 @@ describe('first screen', () => {
   test('stored settings with a password lead to Login, in the stored language', async () => {
     const app = await renderApp({
       storage: {
-        configData: configData({ passwordSetup: true, biometricsEnable: true, language: 'zh_CN' }),
+        configData: configData({
+          passwordSetup: true,
+          biometricsEnable: true,
+          language: 'zh_CN',
+        }),
       },
       platform: 'ios',
     });
@@ -181,6 +188,71 @@ describe('root stack', () => {
   });
 });
 
+describe('overlays', () => {
+  // The modals animate; their clocks run fake, the sockets real.
+  beforeEach(() => useAppFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  test('the "Important" notice stays in front on any screen, with no button, until its flag clears', async () => {
+    const app = await renderApp();
+    await waitFor(() => expect(splashHide).toHaveBeenCalled());
+    const store = require('../store');
+    act(() => {
+      app.store.dispatch(store.setIsShowAirDropModal(true));
+    });
+    expect(screen.getByText('Important')).toBeTruthy();
+    expect(
+      screen.getByText("Please don't close the app at this stage."),
+    ).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    act(() => navigation.resetTo('Send'));
+    expect(screen.getByText('Important')).toBeTruthy();
+
+    await act(async () => {
+      app.store.dispatch(store.setIsShowAirDropModal(false));
+      // The modal closes after the running interactions, then animates out.
+      for (let round = 0; round < 3; round += 1) {
+        await new Promise(resolve => setImmediate(resolve));
+        jest.runOnlyPendingTimers();
+      }
+    });
+    const { MessageModal } = require('../components/extras');
+    expect(screen.UNSAFE_getByType(MessageModal).props.isVisible).toBe(false);
+  });
+
+  test('the loader follows the one busy flag; the notices get their flags', async () => {
+    const seen: Record<string, unknown> = {};
+    const spy = (name: string) => (props: Record<string, unknown>) => {
+      seen[name] = props;
+      return null;
+    };
+    const app = await renderApp({
+      registry: {
+        ThreeDSModal: spy('ThreeDSModal'),
+        WalletOTPModal: spy('WalletOTPModal'),
+        ScanCardErrorShow: spy('ScanCardErrorShow'),
+      },
+    });
+    const store = require('../store');
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    act(() => {
+      app.store.dispatch(store.setLoading(true));
+      app.store.dispatch(store.setThreeDSModalVisible(true));
+      app.store.dispatch(store.setScanCardErrorShow(true));
+    });
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(seen).toEqual({
+      ThreeDSModal: { threeDSModalVisible: true },
+      WalletOTPModal: { walletOTPModalVisible: false },
+      ScanCardErrorShow: { scanCardErrorShow: true },
+    });
+  });
+});
+
 describe('navigateToTab', () => {
   test('from the lock screen nothing changes', async () => {
     const app = await renderApp();
@@ -218,7 +290,9 @@ describe('navigateToTab', () => {
 describe('root view', () => {
   test('a screen that fails while drawing leaves only the fallback page; Restart restarts once', async () => {
     const { restart } = require('../../test/ui/nativeMocks');
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
     function Broken(): React.ReactElement {
       throw new Error('draw failed');
     }
@@ -231,6 +305,22 @@ describe('root view', () => {
 
     fireEvent.press(screen.getByText('Restart'));
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  test('the app-wide sheet shows above the stack', async () => {
+    const app = await renderApp();
+    const { showPopUp } = require('../store');
+    const { Typography } = require('../components');
+    act(() => {
+      app.store.dispatch(
+        showPopUp({
+          visible: true,
+          component: <Typography>Sheet body</Typography>,
+        }),
+      );
+    });
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+    expect(screen.getByTestId('screen-Get_Started')).toBeTruthy();
   });
 
   test.each([

@@ -14,7 +14,7 @@ import {
 } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
-import { ErrorBoundaryCatch } from '../components';
+import { AnimatedBottomSheetWrapper, ErrorBoundaryCatch } from '../components';
 import { AppColor, Configurations } from '../config';
 import { NetworkContextProvider } from '../hooks';
 import {
@@ -28,7 +28,6 @@ import { configureChains } from './chainConfiguration';
 import { screenRegistry } from './registry';
 import { queryClient } from './startup';
 import { toastConfig } from './toastConfig';
-import { SheetHost } from './SheetHost';
 
 // iOS keeps only the top edge clear; the other platforms the top and the bottom.
 const safeAreaEdges = (): Edge[] =>
@@ -62,14 +61,14 @@ export function AppRoot({
           <NetworkContextProvider>
             <Provider store={store}>
               <QueryClientProvider client={queryClient}>
-                <SheetHost>
+                <AnimatedBottomSheetWrapper>
                   <SafeAreaView edges={safeAreaEdges()} style={styles.root}>
                     <ScreenRegistryProvider registry={registry}>
                       <AppNavigation />
                     </ScreenRegistryProvider>
                     <ToastPresenter config={toastConfig} position="bottom" />
                   </SafeAreaView>
-                </SheetHost>
+                </AnimatedBottomSheetWrapper>
               </QueryClientProvider>
             </Provider>
           </NetworkContextProvider>

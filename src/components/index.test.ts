@@ -147,10 +147,10 @@ describe('component index', () => {
     'randomColor',
     'randomPalette',
     'SvgComponent',
-    'CustomToast',
     'useBottomSheet',
     'MessageModal',
     'useAskCameraThen',
+    'CustomToast',
   ])('offers %s from the second entry', name => {
     expect((extras as Record<string, unknown>)[name]).toBeDefined();
   });

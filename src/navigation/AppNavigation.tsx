@@ -4,6 +4,8 @@
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { Loader } from '../components';
+import { MessageModal } from '../components/extras';
 import { AppColor } from '../config';
 import { setAppLanguage } from '../core';
 import { i18n } from '../i18n';
@@ -32,6 +34,10 @@ const theme = {
 };
 
 const NO_BACK_GESTURE = { gestureEnabled: false };
+
+// Shown while a flow that must not be interrupted runs; no button closes it, the flow clears it.
+const IMPORTANT_TITLE = 'Important';
+const IMPORTANT_MESSAGE = ["Please don't close the app at this stage."];
 
 function RootStack() {
   const registry = useScreenRegistry();
@@ -63,6 +69,10 @@ export function AppNavigation() {
   const registry = useScreenRegistry();
   const dispatch = useAppDispatch();
   const { isBiometricAvailable } = useConfig();
+  const isLoading = useAppSelector(state => state.runTimeConfig.isLoading);
+  const isShowAirDropModal = useAppSelector(
+    state => state.runTimeConfig.isShowAirDropModal,
+  );
   const threeDSModalVisible = useAppSelector(
     state => state.runTimeConfig.threeDSModalVisible,
   );
@@ -74,6 +84,9 @@ export function AppNavigation() {
   );
 
   useEffect(() => {
+    // Start-up, in this order, none waiting for the one before: (1) the deep-link subscription,
+    // (2) the first-screen decision, (3) the push-tap subscription, (4) the recovery and cold-wallet
+    // address loads, (5) the app-state watch for the session time-out.
     handleNavigation({
       readConfigData,
       appOldVersionWalletsExists,
@@ -102,6 +115,12 @@ export function AppNavigation() {
       ref={navigationRef}
       theme={theme}
       onReady={navigationReady}>
+      <Loader isLoading={isLoading} />
+      <MessageModal
+        isVisible={isShowAirDropModal}
+        title={IMPORTANT_TITLE}
+        message={IMPORTANT_MESSAGE}
+      />
       <ThreeDSModal threeDSModalVisible={threeDSModalVisible} />
       <WalletOTPModal walletOTPModalVisible={walletOTPModalVisible} />
       <ScanCardErrorShow scanCardErrorShow={scanCardErrorShow} />

@@ -30,6 +30,13 @@ export interface RenderAppOptions {
   state?: TestState;
 }
 
+let platformReplaced: jest.ReplaceProperty<typeof Platform.OS> | null = null;
+
+afterEach(() => {
+  platformReplaced?.restore();
+  platformReplaced = null;
+});
+
 /**
  * Loads the app's modules (their first load takes seconds); call it in `beforeAll`, with a long
  * timeout, after pointing the deployment settings at the test's servers.
@@ -63,7 +70,8 @@ export async function renderApp({
   const i18n: typeof import('../../src/i18n') = require('../../src/i18n');
 
   resetNativeMocks();
-  jest.replaceProperty(Platform, 'OS', platform);
+  platformReplaced?.restore();
+  platformReplaced = jest.replaceProperty(Platform, 'OS', platform);
   await AsyncStorage.clear();
   await EncryptedStorage.clear();
   for (const [key, value] of Object.entries(storage)) {
