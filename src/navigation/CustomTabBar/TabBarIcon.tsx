@@ -53,7 +53,7 @@ export function TabBarIcon({
 }: TabBarIconProps) {
   const Icon = focused ? ActiveIcon : InactiveIcon;
   return (
-    <View style={cellStyle()}>
+    <View testID={`tab-cell-${name.trim()}`} style={cellStyle()}>
       <Icon />
       <Label name={name} focused={focused} spaced />
     </View>
@@ -71,7 +71,10 @@ export function MiddleTabBarIcon({
     ? height(MIDDLE_LIFT_TABLET_PERCENT)
     : MIDDLE_LIFT_PHONE;
   return (
-    <View style={[cellStyle(), { transform: [{ translateY: -lift }] }]}>
+    <View
+      testID={`tab-cell-${name.trim()}`}
+      style={[cellStyle(), { transform: [{ translateY: -lift }] }]}
+    >
       <Icon />
       <Label name={name} focused={focused} spaced={false} />
     </View>

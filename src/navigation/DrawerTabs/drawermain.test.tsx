@@ -1,7 +1,7 @@
 // The drawer and its tabs in the whole app on a local backend, opened on `drawermain` over a seeded
 // store. Screens of other parts of the app stay placeholders; the tab screens count their mounts.
 import React, { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import {
   act,
   fireEvent,
@@ -28,6 +28,7 @@ import {
 } from '../../../test/ui/renderApp';
 import { splashHide } from '../../../test/ui/nativeMocks';
 import type { TestState } from '../../../test/ui/renderWithProviders';
+import { AppColor } from '../../config';
 import type * as NavigationModule from '..';
 import type * as I18nModule from '../../i18n';
 
@@ -305,6 +306,44 @@ describe('tab buttons', () => {
     expect(selectedTab(app)).toBe('Exchange');
     expect(tabParams(app, 'Exchange')).toEqual(WITHOUT_RETRY);
   });
+});
+
+describe('tab bar geometry', () => {
+  test.each([
+    ['android', '9%', '14%'],
+    ['ios', '11%', '15%'],
+  ] as const)(
+    'on a tall %s screen: spacer %s, container %s, the bar 63.5%% of it',
+    async (platform, spacer, container) => {
+      expect(Dimensions.get('screen').height).toBeGreaterThan(667);
+      await openDrawerMain({ state: seeded(), platform });
+      const style = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(style('tab-bar-spacer').height).toBe(spacer);
+      expect(style('tab-bar-container')).toMatchObject({
+        height: container,
+        position: 'absolute',
+        bottom: 0,
+        left: 0,
+        right: 0,
+        zIndex: 99,
+      });
+      const [bar] = screen
+        .getByTestId('tab-bar-container')
+        .findAll(
+          node =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.height === '63.5%',
+        );
+      expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+        position: 'absolute',
+        bottom: 0,
+        backgroundColor: AppColor.cardColor,
+        borderTopWidth: 0,
+        paddingTop: 8,
+      });
+    },
+  );
 });
 
 describe('tab screens', () => {
