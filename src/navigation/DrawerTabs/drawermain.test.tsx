@@ -367,7 +367,7 @@ describe('tab screens', () => {
 
     act(() => app.navigation.navigate('Settings'));
     await screen.findByTestId('screen-Settings');
-    act(() => app.navigation.goBack());
+    await act(async () => app.navigation.goBack());
     expect(app.routeNames()).toEqual(['drawermain']);
     expect(selectedTab(app)).toBe('Activity');
     expect(screen.getByTestId('screen-Transactions')).toBeTruthy();
@@ -457,6 +457,8 @@ describe('wallet switcher', () => {
     expect(rows()).toEqual(['b-main', 'b-keyless', 'b-keyonly']);
     pressHeader('Hot Wallet');
     expect(rows()).toEqual([]);
+    // Let the sections' folding finish inside the test.
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
   });
 
   test('without a cold bundle "Cold Wallet" still shows and opens onto no row', async () => {
