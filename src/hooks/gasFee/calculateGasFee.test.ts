@@ -445,7 +445,10 @@ describe('failures', () => {
     expect(shown()).toEqual([GAS_FEE_FAILURE]);
     const exceptions = jest.mocked(Sentry.captureException).mock.calls;
     expect(exceptions).toHaveLength(1);
-    const captured = JSON.stringify(exceptions);
+    const captured = JSON.stringify([
+      exceptions,
+      jest.mocked(Sentry.captureMessage).mock.calls,
+    ]);
     expect(captured).toContain('relayer down');
     expect(captured).toContain('500');
     expect(captured).not.toContain(FEE_RELAYER_KEY);
