@@ -49,3 +49,7 @@ export type {
   ShareData,
 } from './CongratulationTemplate/CongratulationTemplate';
 export type { FetchLoaderProps } from './FetchLoader/FetchLoader';
+export type { ChipProps } from './Chip/Chip';
+export type { DividerProps } from './Divider/Divider';
+export type { LabelWithTilesProps } from './LabelWithTiles/LabelWithTiles';
+export type { TileCardProps } from './TileCard/TileCard';

@@ -1,9 +1,9 @@
 // Renders a view the way the app does: a fresh store (the number formatting reads it), safe-area
-// metrics fixed for Jest, the gesture root, the app-wide sheet host outside the navigation container
-// (where the root view puts it), and a real navigation container with a native stack. The view sits under
-// `route`; every name of `routes` is a further screen that shows only `screen-<name>`, so a test
-// sees where a press navigated to. After each test the language goes back to English and the number
-// formatting reads the app's store again.
+// metrics fixed for Jest, the gesture root, the app-wide sheet host outside the navigation
+// container (where the root view puts it), and a real navigation container with a native stack.
+// The view sits under `route`; every name of `routes` is a further screen that shows only
+// `screen-<name>`, so a test sees where a press navigated to. After each test the language goes
+// back to English and the number formatting reads the app's store again.
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 import {

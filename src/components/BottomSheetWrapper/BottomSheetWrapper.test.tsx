@@ -105,3 +105,50 @@ describe('BottomSheetWrapper', () => {
     });
   });
 });
+
+/** One finger pressed at y 100 and moved to `toY`, as the responder system records it. */
+function touchAt(toY: number, time: number) {
+  return {
+    nativeEvent: { touches: [{}], changedTouches: [{}], timestamp: time },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 100,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: toY,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: 100,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  };
+}
+
+describe('BottomSheetWrapper dragged', () => {
+  beforeEach(() => useAppFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('closes when dragged down far, and currentState stays true', () => {
+    const { handle, onClose } = renderSheet({ headerTitle: 'Pick' });
+    act(() => handle().open());
+    settle();
+    const panel = screen.getByTestId('AnimatedView');
+    act(() => {
+      panel.props.onResponderGrant(touchAt(100, 1));
+      panel.props.onResponderMove(touchAt(400, 2));
+      panel.props.onResponderRelease(touchAt(400, 3));
+    });
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(handle().currentState).toBe(true);
+  });
+});
