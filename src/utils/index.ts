@@ -44,6 +44,17 @@ export {
   subscribeToConnectivity,
   type ConnectivityReport,
 } from './connectivity';
-export { startPushNotifications } from './push';
+export {
+  startPushNotifications,
+  subscribeToNotificationTaps,
+  type NotificationTap,
+  type TappedNotification,
+} from './push';
+export {
+  subscribeToLinkOpens,
+  latestReferringParams,
+  type LinkOpenEvent,
+  type LinkParams,
+} from './deepLinks';
 export { hideSplashScreen } from './splash';
 export { restartApp } from './restart';
