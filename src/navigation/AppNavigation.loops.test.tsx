@@ -67,6 +67,10 @@ beforeEach(() => {
   }
   show.mockClear();
   main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
+  // The log-in screen's category load once a reset shows it.
+  main.on('GET', '/api/v1/contacts/categories', {
+    body: { categories: [] },
+  });
   relayer.on('GET', '/api/v1/transaction/get-airdrop-essentials', request =>
     request.headers['x-api-key'] === RELAYER_KEY
       ? {
