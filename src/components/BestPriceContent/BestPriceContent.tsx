@@ -23,8 +23,12 @@ export const RATE_REFRESH_SECONDS = 600;
 type Direction = 'forward' | 'reversed';
 
 export function BestPriceContent() {
-  const { senderSelectedToken, recipientSelectedToken, senderChain, recipientChain } =
-    useSender();
+  const {
+    senderSelectedToken,
+    recipientSelectedToken,
+    senderChain,
+    recipientChain,
+  } = useSender();
   const [counter, setCounter] = useState(0);
   const [direction, setDirection] = useState<Direction>('forward');
   const [rate, setRate] = useState('');
@@ -35,12 +39,26 @@ export function BestPriceContent() {
 
   const fromSymbol = senderSelectedToken?.symbol;
   const toSymbol = recipientSelectedToken?.symbol;
-  const latest = useRef({ senderSelectedToken, recipientSelectedToken, senderChain, recipientChain });
-  latest.current = { senderSelectedToken, recipientSelectedToken, senderChain, recipientChain };
+  const latest = useRef({
+    senderSelectedToken,
+    recipientSelectedToken,
+    senderChain,
+    recipientChain,
+  });
+  latest.current = {
+    senderSelectedToken,
+    recipientSelectedToken,
+    senderChain,
+    recipientChain,
+  };
 
   const quoteForward = useCallback(async () => {
-    const { senderSelectedToken: from, recipientSelectedToken: to, senderChain: sChain, recipientChain: rChain } =
-      latest.current;
+    const {
+      senderSelectedToken: from,
+      recipientSelectedToken: to,
+      senderChain: sChain,
+      recipientChain: rChain,
+    } = latest.current;
     const ticket = ++generation.current;
     setBusy(true);
     try {
@@ -74,8 +92,13 @@ export function BestPriceContent() {
   }, []);
 
   const computeReversed = useCallback(() => {
-    const { senderSelectedToken: from, recipientSelectedToken: to } = latest.current;
-    const amount = reversedAmount(forwardAmount.current, from.symbol, to.symbol);
+    const { senderSelectedToken: from, recipientSelectedToken: to } =
+      latest.current;
+    const amount = reversedAmount(
+      forwardAmount.current,
+      from.symbol,
+      to.symbol,
+    );
     setRate(amount === null ? '' : rateText(amount, from.symbol));
   }, []);
 
@@ -129,7 +152,8 @@ export function BestPriceContent() {
 
   const baseText =
     direction === 'forward' ? `1${unitOf(fromSymbol)}` : `1${unitOf(toSymbol)}`;
-  const otherUnit = direction === 'forward' ? unitOf(toSymbol) : unitOf(fromSymbol);
+  const otherUnit =
+    direction === 'forward' ? unitOf(toSymbol) : unitOf(fromSymbol);
   return (
     <View style={styles.row} testID="best-price">
       <CountdownCircleTimer
@@ -152,7 +176,11 @@ export function BestPriceContent() {
           {rate ? `${rate}${otherUnit}` : ''}
         </Typography>
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel="Reverse rate" onPress={turn}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reverse rate"
+        onPress={turn}
+      >
         <AppIcons.RefreshConversion width={16} height={16} />
       </Pressable>
     </View>

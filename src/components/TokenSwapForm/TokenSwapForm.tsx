@@ -27,7 +27,11 @@ export interface TokenSwapFormProps {
   secondInputValue: string;
   secondInputLoader?: boolean;
   onValueChange: (value: string, field: FieldName) => void;
-  onChangeChain: (chain: ChainEntry, side: ChainSide, token?: PortfolioToken) => void;
+  onChangeChain: (
+    chain: ChainEntry,
+    side: ChainSide,
+    token?: PortfolioToken,
+  ) => void;
   onChangeToken?: () => void;
   isMax?: boolean;
   onPressMax?: () => void;
@@ -58,13 +62,13 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
     onChangeToken: props.onChangeToken,
     availableChain: token =>
       getAvailableChain(token as never, {
-        chains:
-          typeof currentBundle?.blockChains === 'function'
-            ? currentBundle.blockChains()
-            : [],
+        chains: ownChains(currentBundle),
       }),
     heldOn: (symbol, chainId) =>
-      sameSymbol(getTokenOfSpecificChain('symbol', symbol, chainId)?.symbol, symbol),
+      sameSymbol(
+        getTokenOfSpecificChain('symbol', symbol, chainId)?.symbol,
+        symbol,
+      ),
   };
   const ruleState = {
     isSend,
@@ -82,7 +86,11 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
     : { token: send.recipientSelectedToken, chain: send.recipientChain };
   const smartPaying = Boolean(send.senderChain?.smartSend);
   const secondAvailable = smartPaying
-    ? String((second.token as { greatestBalance?: string }).greatestBalance ?? second.token.balance ?? '0')
+    ? String(
+        (second.token as { greatestBalance?: string }).greatestBalance ??
+          second.token.balance ??
+          '0',
+      )
     : String(second.token.balance ?? '0');
 
   return (
@@ -102,7 +110,9 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
         disableChainSelection={!isSend}
         displayAvailableBalance={!isSend}
         availableBalance={
-          !isSend ? props.availableBalance ?? String(first.token.balance ?? '0') : undefined
+          !isSend
+            ? props.availableBalance ?? String(first.token.balance ?? '0')
+            : undefined
         }
         onPressMax={!isSend ? onPressMax : undefined}
         isMax={!isSend && isMax}
@@ -127,4 +137,14 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
       />
     </View>
   );
+}
+
+function ownChains(bundle: unknown): ChainEntry[] {
+  try {
+    return (
+      (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []
+    );
+  } catch {
+    return [];
+  }
 }

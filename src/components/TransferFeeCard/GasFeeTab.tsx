@@ -63,7 +63,10 @@ export function GasFeeTab({
   return (
     <View style={styles.line}>
       <View style={styles.labelSide}>
-        <Pressable onPress={() => infoSheet.current?.open()} style={styles.label}>
+        <Pressable
+          onPress={() => infoSheet.current?.open()}
+          style={styles.label}
+        >
           <Typography type="BODY" textDecorationLine="underline">
             Network Fee
           </Typography>
@@ -94,13 +97,20 @@ export function GasFeeTab({
           ) : null}
           <Typography type="BODY" raw textDecorationLine={struck}>
             {plainCurrency
-              ? `${formatBalance(summary.currencyAmount, 'FIAT_BALANCE')} ${cur}`
+              ? `${formatBalance(
+                  summary.currencyAmount,
+                  'FIAT_BALANCE',
+                )} ${cur}`
               : `(${summary.currencyAmount} ${cur})`}
           </Typography>
           {summary.isFree ? <Chip text="FREE" testID="fee-free-chip" /> : null}
         </View>
       )}
-      <InfoSheet sheet={infoSheet} title="What is Network Fee?" text={NETWORK_FEE_INFO} />
+      <InfoSheet
+        sheet={infoSheet}
+        title="What is Network Fee?"
+        text={NETWORK_FEE_INFO}
+      />
       <InfoSheet
         sheet={aboveSheet}
         title="Why is Network fee higher than usual?"

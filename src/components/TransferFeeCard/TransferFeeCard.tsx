@@ -28,10 +28,11 @@ export function transferFeeText(
 ): string {
   const kilograms = getKivInKilograms(grams);
   const fiat = new BigNumber(kilograms).times(decimalOf(price)).toFixed();
-  return `${formatBalance(kilograms, 'TOKEN_BALANCE', ETokenSymbol.KIV)} KIV (${formatBalance(
-    fiat,
-    'FIAT_BALANCE',
-  )} ${currency.toUpperCase()})`;
+  return `${formatBalance(
+    kilograms,
+    'TOKEN_BALANCE',
+    ETokenSymbol.KIV,
+  )} KIV (${formatBalance(fiat, 'FIAT_BALANCE')} ${currency.toUpperCase()})`;
 }
 
 export function TransferFeeCard({
@@ -60,7 +61,11 @@ export function TransferFeeCard({
           <View style={styles.line}>
             <Typography type="BODY">Transfer Fee</Typography>
             <Typography type="BODY" raw testID="transfer-fee-value">
-              {transferFeeText(transferFee, senderSelectedToken.price, currency)}
+              {transferFeeText(
+                transferFee,
+                senderSelectedToken.price,
+                currency,
+              )}
             </Typography>
           </View>
         ) : null}
@@ -72,7 +77,11 @@ export function TransferFeeCard({
           currency={currency}
         />
       </View>
-      <Typography type="CAPTION" color={AppColor.textSecondary} style={styles.arrives}>
+      <Typography
+        type="CAPTION"
+        color={AppColor.textSecondary}
+        style={styles.arrives}
+      >
         Typically arrives in 3 minutes
       </Typography>
     </View>

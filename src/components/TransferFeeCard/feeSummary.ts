@@ -57,7 +57,9 @@ export function feeSummary(
       currencyAmount: solana ? fixed2(extra) : fixed2(decimalOf(row.fiatFee)),
       isFree: solana && !isExchange,
       currencyOnly: solana,
-      symbol: String(chainIdToNativeSymbol[row.chainId ?? ''] ?? '').toUpperCase(),
+      symbol: String(
+        chainIdToNativeSymbol[row.chainId ?? ''] ?? '',
+      ).toUpperCase(),
       aboveUsual: Boolean(row.isShowAboveThenUsualChip),
     };
   }

@@ -16,7 +16,12 @@ export const styles = StyleSheet.create({
   },
   labelSide: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  valueSide: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  valueSide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    flexShrink: 1,
+  },
   aboveChip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,12 @@
 import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import {
+  AppIcons,
+  ButtonCustom,
+  ScreenFrame,
+  Typography,
+} from '../../../components';
 import type { ReviewPageParams } from '../../../types';
 import { ListItem } from './ListItem';
 import { useReviewPage } from './useReviewPage';
@@ -54,7 +59,7 @@ export function Review_Page() {
           }}
           testID="review-confirm"
         >
-          {details?.buttonTitle ?? ""}
+          {details?.buttonTitle ?? ''}
         </ButtonCustom>
       </View>
     </ScreenFrame>

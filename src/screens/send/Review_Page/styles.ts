@@ -39,7 +39,10 @@ export const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 4,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColor.textSecondary },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColor.textSecondary,
+  },
   toggle: {
     flexDirection: 'row',
     justifyContent: 'center',

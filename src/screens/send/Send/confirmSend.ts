@@ -18,7 +18,8 @@ import type {
 } from '../../../types';
 import { decimal } from './plainRoad';
 
-export const BROADCAST_SUCCESS = 'Your transaction has been successfully broadcasted';
+export const BROADCAST_SUCCESS =
+  'Your transaction has been successfully broadcasted';
 export const SWAP_AND_SEND = 'SWAP_AND_SEND';
 
 /** What the confirmation signs, frozen when the review opens. */
@@ -43,7 +44,9 @@ export interface SendService {
     recoverySymbol?: string,
     recoveryChainId?: number | string,
   ): Promise<PreparedTransaction[]>;
-  signTransactionEnhanced(items: PreparedTransaction[]): Promise<SignedTransaction[]>;
+  signTransactionEnhanced(
+    items: PreparedTransaction[],
+  ): Promise<SignedTransaction[]>;
   broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
   broadCastTransaction(items: SignedTransaction[]): Promise<BroadcastResult>;
   smartSend(): Promise<string>;
@@ -69,7 +72,9 @@ export type ConfirmOutcome = 'spent' | 'failed' | undefined;
 type Road = 'smart' | 'simple' | 'none';
 
 /** Which road the frozen plan takes: a held quotation with two legs, or one transfer. */
-export function roadOf(snapshot: Pick<SendSnapshot, 'gasFeeData' | 'quotation'>): Road {
+export function roadOf(
+  snapshot: Pick<SendSnapshot, 'gasFeeData' | 'quotation'>,
+): Road {
   const count = snapshot.gasFeeData.length;
   if (snapshot.quotation && count === 2) {
     return 'smart';
@@ -81,7 +86,8 @@ export function roadOf(snapshot: Pick<SendSnapshot, 'gasFeeData' | 'quotation'>)
 }
 
 const isApproval = (item: SignedTransaction) =>
-  item.signatureLabel === 'ALLOWANCE' || item.signatureLabel === 'RECOVERY_TRANSACTION';
+  item.signatureLabel === 'ALLOWANCE' ||
+  item.signatureLabel === 'RECOVERY_TRANSACTION';
 
 /** The air-drop payments, the transfer and its relayer fee must all fit the token's balance. */
 export function fundsCover(
@@ -89,12 +95,17 @@ export function fundsCover(
   transfer: SignedTransaction,
   balance: string | number | undefined,
 ): boolean {
-  const payments = approvals.filter(item => item.signatureLabel === 'RECOVERY_TRANSACTION');
+  const payments = approvals.filter(
+    item => item.signatureLabel === 'RECOVERY_TRANSACTION',
+  );
   if (payments.length === 0) {
     return true;
   }
   const needed = payments
-    .reduce((sum, item) => sum.plus(decimal(item.totalAmount)), new BigNumber(0))
+    .reduce(
+      (sum, item) => sum.plus(decimal(item.totalAmount)),
+      new BigNumber(0),
+    )
     .plus(decimal(transfer.amount))
     .plus(decimal(transfer.relayerFee));
   return !needed.gt(decimal(balance));
@@ -119,7 +130,14 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
   async function simpleSend(service: SendService): Promise<ConfirmOutcome> {
     const row = snapshot.gasFeeData[0];
     try {
-      const fresh = await service.getTransaction(row, undefined, 0, false, undefined, row.chainId);
+      const fresh = await service.getTransaction(
+        row,
+        undefined,
+        0,
+        false,
+        undefined,
+        row.chainId,
+      );
       const items = snapshot.allowanceTransactions.length
         ? [
             ...snapshot.allowanceTransactions,
@@ -130,7 +148,10 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
       const approvals = signed.filter(isApproval);
       const transfers = signed.filter(item => !isApproval(item));
       if (approvals.length && transfers[0]) {
-        const balance = deps.balanceOf(transfers[0].token, transfers[0].chainId);
+        const balance = deps.balanceOf(
+          transfers[0].token,
+          transfers[0].chainId,
+        );
         if (!fundsCover(approvals, transfers[0], balance)) {
           throw new Error(INSUFFICIENT_FUNDS_TO_COMPLETE);
         }
@@ -149,7 +170,9 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
       spent = true;
       deps.toSuccess({
         sendingAmount: snapshot.receivingAmount,
-        contactName: snapshot.isSavedWallet ? snapshot.walletName ?? '' : row.to ?? '',
+        contactName: snapshot.isSavedWallet
+          ? snapshot.walletName ?? ''
+          : row.to ?? '',
         transactionHash: result.txHash,
         explorerUrl: result.txHash
           ? deps.explorerUrl(result.txHash, row.chainId ?? '')
@@ -203,7 +226,9 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
         return 'failed';
       }
       const service = deps.service();
-      return road === 'smart' ? await smartSend(service) : await simpleSend(service);
+      return road === 'smart'
+        ? await smartSend(service)
+        : await simpleSend(service);
     } catch (failure) {
       deps.lowerNotice();
       deps.errorToast(failure);

@@ -65,7 +65,11 @@ export interface PlainRoadDeps {
   /** The receiving token's one-chain portfolio record, as the estimator prices it. */
   tokenOnChain(symbol: string, chainId: number): Token | null | undefined;
   /** The items the confirmation would sign for the row (the air-drop and approval among them). */
-  itemsOf(row: GasFeeRow, toToken: string, toAmount: string): Promise<PreparedTransaction[]>;
+  itemsOf(
+    row: GasFeeRow,
+    toToken: string,
+    toAmount: string,
+  ): Promise<PreparedTransaction[]>;
 }
 
 const plain = (value: BigNumber) =>
@@ -113,7 +117,9 @@ const CHAIN_TYPE_OF: Record<number, string> = {
 /** The address is a valid account of the chain's family. */
 export function isAccountOf(address: string, chainId: number): boolean {
   const checked = validateAddress(address);
-  return checked.isValid && checked.chainType === CHAIN_TYPE_OF[Number(chainId)];
+  return (
+    checked.isValid && checked.chainType === CHAIN_TYPE_OF[Number(chainId)]
+  );
 }
 
 const hasEstimate = (row: GasFeeRow | undefined): row is GasFeeRow =>
@@ -165,7 +171,12 @@ export async function manageRelayedTransactionFee(
   }
   let transferFeeGrams = '0';
   if (!payingTyped) {
-    const gold = handleKivFeeCalculation(plain(value), receivingToken as never, false, 'plus');
+    const gold = handleKivFeeCalculation(
+      plain(value),
+      receivingToken as never,
+      false,
+      'plus',
+    );
     value = new BigNumber(gold.value);
     transferFeeGrams = gold.transferFeeInGrams;
     rows[0] = { ...rows[0], amount: plain(value) };
@@ -174,7 +185,11 @@ export async function manageRelayedTransactionFee(
   let allowanceTransactions: PreparedTransaction[] = [];
   if (rows[0].feeRelayerEstimationData) {
     if (isMax || rows[0].isAllowanceNeeded) {
-      const items = await deps.itemsOf(rows[0], receivingToken.symbol, plain(value));
+      const items = await deps.itemsOf(
+        rows[0],
+        receivingToken.symbol,
+        plain(value),
+      );
       const airdrop = items.find(item => item.isAirdrop);
       if (airdrop) {
         allowanceTransactions = items.filter(
@@ -183,7 +198,9 @@ export async function manageRelayedTransactionFee(
         const airdropCost = decimal(airdrop.totalAmount);
         if (op === 'minus') {
           report(
-            `token data for gas fee for the max value after airdrop amount deduction: ${JSON.stringify([leg])}`,
+            `token data for gas fee for the max value after airdrop amount deduction: ${JSON.stringify(
+              [leg],
+            )}`,
           );
           value = new BigNumber(leg.amount).minus(airdropCost);
           if (value.lt(0)) {
@@ -202,19 +219,30 @@ export async function manageRelayedTransactionFee(
     }
     const fee = decimal(rows[0].fee);
     value = op === 'plus' ? value.plus(fee) : value.minus(fee);
-    if (typeof payingToken.decimals === 'number' && !payingToken.decimalsObject) {
+    if (
+      typeof payingToken.decimals === 'number' &&
+      !payingToken.decimalsObject
+    ) {
       value = new BigNumber(fixedToDecimals(value, payingToken.decimals));
     }
   }
 
   if (payingTyped) {
     rows[0] = { ...rows[0], amount: plain(value) };
-    const gold = handleKivFeeCalculation(plain(value), payingToken as never, true, 'minus');
+    const gold = handleKivFeeCalculation(
+      plain(value),
+      payingToken as never,
+      true,
+      'minus',
+    );
     value = new BigNumber(gold.value);
     transferFeeGrams = gold.transferFeeInGrams;
   }
 
-  if (isNativeContract(contract) && Number(input.payingChainId) !== EBLOCKCHAINS.solana) {
+  if (
+    isNativeContract(contract) &&
+    Number(input.payingChainId) !== EBLOCKCHAINS.solana
+  ) {
     const balance = balanceOn(receivingToken, chainId);
     if (isMax) {
       value = value.minus(decimal(rows[0].fee));

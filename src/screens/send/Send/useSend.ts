@@ -26,7 +26,12 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
-import { BOTTOM_TAB_OPTION, DRAWER_TAB, EScreens, resetTo } from '../../../navigation';
+import {
+  BOTTOM_TAB_OPTION,
+  DRAWER_TAB,
+  EScreens,
+  resetTo,
+} from '../../../navigation';
 import {
   getRecipientAccountAddress,
   getTheChainIdToUse,
@@ -96,7 +101,8 @@ export function smartSendEntry(data: readonly ChainEntry[]): ChainEntry {
     name: 'smart send',
     icon: AppIcons.SmartSendIcon,
     address: 'Recommended',
-    description: "Send assets effortlessly. Select asset, and we'll handle the rest!",
+    description:
+      "Send assets effortlessly. Select asset, and we'll handle the rest!",
     smartSend: true,
     publicKey: '',
     symbol: '',
@@ -123,12 +129,16 @@ export function useSend() {
   const { currentBundle, addBundleToStore } = useWalletSelectors();
   const runtime = useRuntimeConfig();
   const { getCardAccessCodeFromKeychain } = useConfig();
-  const currency = useAppSelector(state => state.config.configSettings.currency);
+  const currency = useAppSelector(
+    state => state.config.configSettings.currency,
+  );
 
   const [receivingAmount, setReceivingAmount] = useState('');
   const [payingAmount, setPayingAmount] = useState('');
   const [recipientAccounts, setRecipientAccounts] = useState<RecipientAccounts>(
-    () => params.retryData?.recipientAccountAddress ?? getRecipientAccountAddress(data),
+    () =>
+      params.retryData?.recipientAccountAddress ??
+      getRecipientAccountAddress(data),
   );
   const [isMax, setIsMax] = useState(false);
   const [transferFee, setTransferFee] = useState('0');
@@ -142,7 +152,9 @@ export function useSend() {
   const [quotation, setQuotation] = useState<Quotation | null>(null);
   const [changedField, setChangedField] = useState<Changed>('');
   const [loadingField, setLoadingField] = useState<Loading>('');
-  const [allowanceTransactions, setAllowanceTransactions] = useState<PreparedTransaction[]>([]);
+  const [allowanceTransactions, setAllowanceTransactions] = useState<
+    PreparedTransaction[]
+  >([]);
   const [additionalCost, setAdditionalCost] = useState(0);
 
   const abortHandle = useRef<AbortController | null>(null);
@@ -178,27 +190,39 @@ export function useSend() {
     generation.current += 1;
     return generation.current;
   }, []);
-  const isCurrent = (ticket: number) => mounted.current && ticket === generation.current;
+  const isCurrent = (ticket: number) =>
+    mounted.current && ticket === generation.current;
 
-  const clearTimer = (timer: React.MutableRefObject<ReturnType<typeof setTimeout> | null>) => {
+  const clearTimer = (
+    timer: React.MutableRefObject<ReturnType<typeof setTimeout> | null>,
+  ) => {
     if (timer.current) {
       clearTimeout(timer.current);
       timer.current = null;
     }
   };
 
-  const abortPreviousRequest = useCallback((renew: boolean): AbortSignal | undefined => {
-    if (abortHandle.current) {
-      abortHandle.current.abort();
-      setLoadingField('');
-    }
-    abortHandle.current = renew ? new AbortController() : null;
-    return abortHandle.current?.signal;
-  }, []);
+  const abortPreviousRequest = useCallback(
+    (renew: boolean): AbortSignal | undefined => {
+      if (abortHandle.current) {
+        abortHandle.current.abort();
+        setLoadingField('');
+      }
+      abortHandle.current = renew ? new AbortController() : null;
+      return abortHandle.current?.signal;
+    },
+    [],
+  );
 
   // The items the confirmation would build for a relayed row: the air-drop and approval among them.
   const serviceFor = useCallback(
-    (rows: GasFeeRow[], toAddress: string, toToken?: string, toAmount?: string, meta?: TransactionMeta) => {
+    (
+      rows: GasFeeRow[],
+      toAddress: string,
+      toToken?: string,
+      toAmount?: string,
+      meta?: TransactionMeta,
+    ) => {
       const bundle = latest.current.currentBundle;
       return new SmartSendService(
         rows,
@@ -209,7 +233,12 @@ export function useSend() {
         currency,
         bundleId => getCardAccessCodeFromKeychain(bundleId),
         chainId => bundle.getNativeToken(chainId),
-        (field, value, chainId) => latest.current.getTokenOfSpecificChain(field as never, value, chainId),
+        (field, value, chainId) =>
+          latest.current.getTokenOfSpecificChain(
+            field as never,
+            value,
+            chainId,
+          ),
         latest.current.calculateGasFee,
         runtime.recoveryAddresses as never,
         value => runtime.setIsShowAirDropModalToStore(value),
@@ -228,10 +257,12 @@ export function useSend() {
       max: boolean,
       selection = latest.current.sender,
     ): Promise<void> => {
-      const receivingToken = selection.recipientSelectedToken as unknown as SendToken;
+      const receivingToken =
+        selection.recipientSelectedToken as unknown as SendToken;
       const payingToken = selection.senderSelectedToken as unknown as SendToken;
       const chainId = Number(selection.recipientChain.chainId);
-      const to = latest.current.recipientAccounts[accountFieldOf(chainId)] ?? '';
+      const to =
+        latest.current.recipientAccounts[accountFieldOf(chainId)] ?? '';
       const result = await manageRelayedTransactionFee(
         {
           value,
@@ -246,9 +277,17 @@ export function useSend() {
         },
         {
           calculateGasFee: legs => latest.current.calculateGasFee(legs),
-          tokenOnChain: (symbol, id) => latest.current.getTokenOfSpecificChain('symbol', symbol, id),
+          tokenOnChain: (symbol, id) =>
+            latest.current.getTokenOfSpecificChain('symbol', symbol, id),
           itemsOf: (row, toToken, toAmount) =>
-            serviceFor([row], to, toToken, toAmount).getTransaction(row, undefined, 0, false, undefined, row.chainId),
+            serviceFor([row], to, toToken, toAmount).getTransaction(
+              row,
+              undefined,
+              0,
+              false,
+              undefined,
+              row.chainId,
+            ),
         },
       );
       if (!isCurrent(ticket)) {
@@ -271,12 +310,16 @@ export function useSend() {
         setPayingAmount(result.value);
       }
     },
-     
+
     [serviceFor],
   );
 
   const smartRoad = useCallback(
-    async (ticket: number, value: string, payingTyped: boolean): Promise<void> => {
+    async (
+      ticket: number,
+      value: string,
+      payingTyped: boolean,
+    ): Promise<void> => {
       const signal = abortPreviousRequest(true);
       const selection = latest.current.sender;
       const bundle = latest.current.currentBundle;
@@ -290,7 +333,11 @@ export function useSend() {
           runtime.coldWalletAddresses as never,
           signal,
         );
-        const plan = await planner.getValueFromSmartAlgo(value, value, payingTyped);
+        const plan = await planner.getValueFromSmartAlgo(
+          value,
+          value,
+          payingTyped,
+        );
         if (!isCurrent(ticket) || signal?.aborted) {
           return;
         }
@@ -300,22 +347,36 @@ export function useSend() {
         }
         if (plan.simpleSend) {
           setAdditionalCost(0);
-          const senderChain = { ...selection.senderChain, chainId: parseInt(plan.fromChain, 10) };
+          const senderChain = {
+            ...selection.senderChain,
+            chainId: parseInt(plan.fromChain, 10),
+          };
           selection.setSenderChainToStore(senderChain);
-          await plainRoad(ticket, value, plan.isSend, false, { ...selection, senderChain });
+          await plainRoad(ticket, value, plan.isSend, false, {
+            ...selection,
+            senderChain,
+          });
           return;
         }
         const twoLeg = plan as SwapSmartAlgoPlan;
-        const other = payingTyped ? twoLeg.recipientAmount : twoLeg.senderAmount;
+        const other = payingTyped
+          ? twoLeg.recipientAmount
+          : twoLeg.senderAmount;
         if (!isPositiveAmount(other) || twoLeg.gasFeeData.length !== 2) {
           return;
         }
-        if (twoLeg.gasFeeData.some(row => !isAccountOf(row.to ?? '', Number(row.chainId)))) {
+        if (
+          twoLeg.gasFeeData.some(
+            row => !isAccountOf(row.to ?? '', Number(row.chainId)),
+          )
+        ) {
           showToast('error', INVALID_ACCOUNT_ADDRESS);
           return;
         }
         if (twoLeg.transferFee && twoLeg.transferFee !== '0') {
-          setTransferFee(getKivInGrams(scientaficnotationToRealNumber(twoLeg.transferFee)));
+          setTransferFee(
+            getKivInGrams(scientaficnotationToRealNumber(twoLeg.transferFee)),
+          );
         }
         setQuotation(twoLeg.quotationData);
         setAllowanceTransactions([]);
@@ -325,12 +386,22 @@ export function useSend() {
         } else {
           setPayingAmount(other);
         }
-        const costChain = BLOCKCHAIN_NAME_TO_ID[String(twoLeg.quotationData.networkCostToken ?? '')];
-        const native = costChain === undefined ? undefined : bundle.getNativeToken(Number(costChain));
+        const costChain =
+          BLOCKCHAIN_NAME_TO_ID[
+            String(twoLeg.quotationData.networkCostToken ?? '')
+          ];
+        const native =
+          costChain === undefined
+            ? undefined
+            : bundle.getNativeToken(Number(costChain));
         const price = decimal(native?.price);
         setAdditionalCost(
           price.gt(0)
-            ? Number(decimal(twoLeg.quotationData.networkCost).times(price).toFixed(2, BigNumber.ROUND_HALF_UP))
+            ? Number(
+                decimal(twoLeg.quotationData.networkCost)
+                  .times(price)
+                  .toFixed(2, BigNumber.ROUND_HALF_UP),
+              )
             : 0,
         );
         selection.setSenderChainToStore(twoLeg.sChain);
@@ -347,7 +418,13 @@ export function useSend() {
   );
 
   const runQuote = useCallback(
-    async (value: string, payingTyped: boolean, smart: boolean, max: boolean, silent: boolean) => {
+    async (
+      value: string,
+      payingTyped: boolean,
+      smart: boolean,
+      max: boolean,
+      silent: boolean,
+    ) => {
       const ticket = bump();
       if (!silent) {
         setLoadingField(payingTyped ? 'recipient' : 'sender');
@@ -368,18 +445,28 @@ export function useSend() {
         }
       }
     },
-     
+
     [bump, plainRoad, smartRoad],
   );
 
-  const handleTransferAmount = (value: string, smart: boolean, silent = false) =>
-    runQuote(value, false, smart, false, silent);
-  const handleRecipientAmount = (value: string, smart: boolean, max = false, silent = false) =>
-    runQuote(value, true, smart, max, silent);
+  const handleTransferAmount = (
+    value: string,
+    smart: boolean,
+    silent = false,
+  ) => runQuote(value, false, smart, false, silent);
+  const handleRecipientAmount = (
+    value: string,
+    smart: boolean,
+    max = false,
+    silent = false,
+  ) => runQuote(value, true, smart, max, silent);
 
   const isSmartNow = () => {
     const { senderChain, recipientSelectedToken } = latest.current.sender;
-    return Boolean(senderChain?.smartSend) && !isEthSymbol(recipientSelectedToken?.symbol);
+    return (
+      Boolean(senderChain?.smartSend) &&
+      !isEthSymbol(recipientSelectedToken?.symbol)
+    );
   };
 
   const clearPlan = () => {
@@ -407,7 +494,10 @@ export function useSend() {
       return;
     }
     const payingToken = latest.current.sender.senderSelectedToken;
-    if (field === 'second' && new BigNumber(value).gt(decimal(payingToken.balance))) {
+    if (
+      field === 'second' &&
+      new BigNumber(value).gt(decimal(payingToken.balance))
+    ) {
       bump();
       clearTimer(typingTimer);
       abortPreviousRequest(false);
@@ -454,24 +544,39 @@ export function useSend() {
 
   const getTokenDefault = useCallback(() => {
     const bundle = latest.current.currentBundle;
-    const own = typeof bundle?.blockChains === 'function' ? bundle.blockChains() : [];
+    const own = chainsOf(bundle);
     const recipientChains = new Set(data.map(entry => Number(entry.chainId)));
     const smart = smartSendEntry(data);
-    const chains = [smart, ...own.filter(entry => recipientChains.has(Number(entry.chainId)))];
-    const aggregated = (bundle.aggregateTokens(chains.map(entry => Number(entry.chainId))) ??
-      []) as unknown as (PortfolioToken & { chains?: number[] })[];
-    const onlyTron = data.length === 1 && Number(data[0].chainId) === EBLOCKCHAINS.tron;
+    const chains = [
+      smart,
+      ...own.filter(entry => recipientChains.has(Number(entry.chainId))),
+    ];
+    let aggregated: (PortfolioToken & { chains?: number[] })[] = [];
+    try {
+      aggregated = (bundle.aggregateTokens(
+        chains.map(entry => Number(entry.chainId)),
+      ) ?? []) as unknown as (PortfolioToken & { chains?: number[] })[];
+    } catch {
+      // No bundle to read: nothing can be offered.
+      aggregated = [];
+    }
+    const onlyTron =
+      data.length === 1 && Number(data[0].chainId) === EBLOCKCHAINS.tron;
     const receiving = aggregated.filter(token =>
       onlyTron
         ? upper(token.symbol) === ETokenSymbol.USDT
-        : supportedSwapTokens.includes(token.symbol.toLowerCase()) || isEthSymbol(token.symbol),
+        : supportedSwapTokens.includes(token.symbol.toLowerCase()) ||
+          isEthSymbol(token.symbol),
     );
     if (!receiving.length) {
       showToast('error', NO_CHAIN_FOUND);
       return;
     }
-    const ethEntry = data.find(entry => Number(entry.chainId) === EBLOCKCHAINS.ethereum);
-    const receivingChain = isEthSymbol(receiving[0].symbol) && ethEntry ? ethEntry : data[0];
+    const ethEntry = data.find(
+      entry => Number(entry.chainId) === EBLOCKCHAINS.ethereum,
+    );
+    const receivingChain =
+      isEthSymbol(receiving[0].symbol) && ethEntry ? ethEntry : data[0];
     const selectedSmart = isEthSymbol(aggregated[0]?.symbol)
       ? { ...smart, chainId: EBLOCKCHAINS.ethereum }
       : smart;
@@ -482,7 +587,9 @@ export function useSend() {
             token =>
               supportedSwapTokens.includes(token.symbol.toLowerCase()) ||
               isEthSymbol(token.symbol) ||
-              (token.chains ?? [token.chainId]).some(id => recipientChains.has(Number(id))),
+              (token.chains ?? [token.chainId]).some(id =>
+                recipientChains.has(Number(id)),
+              ),
           );
     const { sender: s } = latest.current;
     setRecipientAccounts(getRecipientAccountAddress(data));
@@ -497,7 +604,11 @@ export function useSend() {
     }
   }, [data]);
 
-  const onChangeChain = (entry: ChainEntry, side: 'firstInput' | 'secondInput', token?: PortfolioToken) => {
+  const onChangeChain = (
+    entry: ChainEntry,
+    side: 'firstInput' | 'secondInput',
+    token?: PortfolioToken,
+  ) => {
     bump();
     abortPreviousRequest(false);
     clearTimer(typingTimer);
@@ -516,7 +627,9 @@ export function useSend() {
     const payingSmart = Boolean(s.senderChain?.smartSend);
     const receiving =
       side === 'firstInput' && payingSmart
-        ? listed.filter(t => supportedSwapTokens.includes(t.symbol.toLowerCase()))
+        ? listed.filter(t =>
+            supportedSwapTokens.includes(t.symbol.toLowerCase()),
+          )
         : listed.slice(0, 1);
     s.setRecipientTokens(receiving);
     s.setReceiverChainToStore(entry);
@@ -606,16 +719,32 @@ export function useSend() {
       const current = latest.current;
       const smart = isSmartNow();
       if (current.changedField === 'recipient') {
-        handleTransferAmount(current.receivingAmount, smart, true).catch(() => undefined);
+        handleTransferAmount(current.receivingAmount, smart, true).catch(
+          () => undefined,
+        );
       } else if (current.changedField === 'sender') {
-        handleRecipientAmount(current.payingAmount, smart, current.isMax, true).catch(() => undefined);
+        handleRecipientAmount(
+          current.payingAmount,
+          smart,
+          current.isMax,
+          true,
+        ).catch(() => undefined);
       }
     }, REQUOTE_MS);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sender.gasFeeData, receivingAmount, payingAmount, sender.senderChain, changedField]);
+  }, [
+    sender.gasFeeData,
+    receivingAmount,
+    payingAmount,
+    sender.senderChain,
+    changedField,
+  ]);
 
   const payingToken = sender.senderSelectedToken as unknown as SendToken;
-  const payingBalanceOnChain = balanceOn(payingToken, Number(sender.senderChain?.chainId));
+  const payingBalanceOnChain = balanceOn(
+    payingToken,
+    Number(sender.senderChain?.chainId),
+  );
   const isDisabled =
     !isPositiveAmount(receivingAmount) ||
     !isPositiveAmount(payingAmount) ||
@@ -632,13 +761,14 @@ export function useSend() {
     const s = latest.current.sender;
     const bundle = latest.current.currentBundle;
     const recipientChainId = Number(s.recipientChain.chainId);
-    const recipientAccount = latest.current.recipientAccounts[accountFieldOf(recipientChainId)] ?? '';
+    const recipientAccount =
+      latest.current.recipientAccounts[accountFieldOf(recipientChainId)] ?? '';
     const payingSymbol = s.senderSelectedToken.symbol;
     const receivingSymbol = s.recipientSelectedToken.symbol;
-    const isSmartTwoLeg = Boolean(s.senderChain?.smartSend) && s.gasFeeData.length > 1;
+    const isSmartTwoLeg =
+      Boolean(s.senderChain?.smartSend) && s.gasFeeData.length > 1;
     const payingChainId = Number(s.senderChain.chainId);
-    const ownAddress =
-      ownAddressOn(bundle, payingChainId) ?? '';
+    const ownAddress = ownAddressOn(bundle, payingChainId) ?? '';
     const snapshot: SendSnapshot = {
       gasFeeData: s.gasFeeData,
       quotation,
@@ -658,24 +788,37 @@ export function useSend() {
         meta: {
           changedField,
           isContact: Boolean(params.isSavedWallet),
-          contactName: params.isSavedWallet ? params.walletName ?? '' : recipientAccount,
+          contactName: params.isSavedWallet
+            ? params.walletName ?? ''
+            : recipientAccount,
           recipientAddress: data.map(({ icon: _icon, ...entry }) => entry),
         },
       }),
     );
     const onPress = createSendAction(snapshot, {
       service: () =>
-        serviceFor(frozen.rows, frozen.toAddress, frozen.toToken, frozen.toAmount, frozen.meta),
+        serviceFor(
+          frozen.rows,
+          frozen.toAddress,
+          frozen.toToken,
+          frozen.toAmount,
+          frozen.meta,
+        ),
       setLoader: on => runtime.setLoader(on),
       lowerNotice: () => runtime.setIsShowAirDropModalToStore(false),
       toast: (status, text) => showToast(status, text),
       errorToast: failure => errorToast(failure as never),
       balanceOf: (symbol, chainId) =>
-        latest.current.getTokenOfSpecificChain('symbol', symbol, chainId)?.balance,
+        latest.current.getTokenOfSpecificChain('symbol', symbol, chainId)
+          ?.balance,
       setGuid: guid => addBundleToStore({ ...plainOf(bundle), guid } as never),
       explorerUrl: getTransactionVisitedUrl,
-      toSuccess: successParams => resetTo(EScreens.SUCCESS_PAGE as never, { params: successParams }),
-      toProgress: props => resetTo(EScreens.TRANSACTION_PROGRESS as never, { transactionProgressProps: props }),
+      toSuccess: successParams =>
+        resetTo(EScreens.SUCCESS_PAGE as never, { params: successParams }),
+      toProgress: props =>
+        resetTo(EScreens.TRANSACTION_PROGRESS as never, {
+          transactionProgressProps: props,
+        }),
       toActivity: () =>
         resetTo(EScreens.DRAWER_MAIN as never, {
           screen: DRAWER_TAB.HOME,
@@ -697,7 +840,9 @@ export function useSend() {
       receivingChainId: recipientChainId,
       bundleName: String(bundle?.name ?? ''),
       ownAddress,
-      recipientTitle: params.isSavedWallet ? params.walletName ?? '' : 'Recipient',
+      recipientTitle: params.isSavedWallet
+        ? params.walletName ?? ''
+        : 'Recipient',
       recipientAddress: recipientAccount,
     });
     const parties = buildParties({
@@ -713,7 +858,12 @@ export function useSend() {
       recipientAddress: recipientAccount,
     });
     navigation.navigate(EScreens.REVIEW_PAGE, {
-      sendDetails: { buttonTitle: 'Send', SenderReceiverDetail: parties, rows, onPress },
+      sendDetails: {
+        buttonTitle: 'Send',
+        SenderReceiverDetail: parties,
+        rows,
+        onPress,
+      },
     });
   };
 
@@ -744,7 +894,9 @@ export function useSend() {
     loadingField,
     gasLoading,
     additionalCost: sender.gasFeeData.length > 1 ? additionalCost : 0,
-    displayBestPrice: upper(sender.senderSelectedToken?.symbol) !== upper(sender.recipientSelectedToken?.symbol),
+    displayBestPrice:
+      upper(sender.senderSelectedToken?.symbol) !==
+      upper(sender.recipientSelectedToken?.symbol),
     isDisabled,
     onChangeText,
     onChangeChain,
@@ -754,14 +906,28 @@ export function useSend() {
   };
 }
 
+/** The bundle's own chain entries; none while no bundle with wallets is selected. */
+function chainsOf(bundle: unknown): ChainEntry[] {
+  try {
+    return (
+      (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []
+    );
+  } catch {
+    return [];
+  }
+}
+
 function ownAddressOn(bundle: unknown, chainId: number): string | undefined {
-  const chains = (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? [];
-  return chains.find(entry => accountFieldOf(Number(entry.chainId)) === accountFieldOf(chainId))?.address;
+  return chainsOf(bundle).find(
+    entry => accountFieldOf(Number(entry.chainId)) === accountFieldOf(chainId),
+  )?.address;
 }
 
 function plainOf(bundle: unknown): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries((bundle ?? {}) as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(
+    (bundle ?? {}) as Record<string, unknown>,
+  )) {
     if (typeof value !== 'function') {
       fields[key] = value;
     }
