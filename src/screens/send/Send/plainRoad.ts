@@ -122,6 +122,10 @@ export function isAccountOf(address: string, chainId: number): boolean {
   );
 }
 
+/** Kilograms to grams, exactly. */
+const gramsOf = (kilograms: string) =>
+  plain(new BigNumber(kilograms).times(1000));
+
 const hasEstimate = (row: GasFeeRow | undefined): row is GasFeeRow =>
   Boolean(row) && row?.fee !== undefined && row?.fee !== null;
 
@@ -178,7 +182,7 @@ export async function manageRelayedTransactionFee(
       'plus',
     );
     value = new BigNumber(gold.value);
-    transferFeeGrams = gold.transferFeeInGrams;
+    transferFeeGrams = gramsOf(gold.transferFeeInKg);
     rows[0] = { ...rows[0], amount: plain(value) };
   }
 
@@ -236,7 +240,7 @@ export async function manageRelayedTransactionFee(
       'minus',
     );
     value = new BigNumber(gold.value);
-    transferFeeGrams = gold.transferFeeInGrams;
+    transferFeeGrams = gramsOf(gold.transferFeeInKg);
   }
 
   if (
