@@ -1,6 +1,6 @@
 // The one confirmation page of the send and exchange roads: it shows what the opener hands it and
 // runs the opener's confirm action, busy while it runs and never twice at once.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
@@ -19,8 +19,6 @@ export function Review_Page() {
   const route = useRoute<RouteProp<{ Review_Page: ReviewPageParams }>>();
   const details = route.params?.sendDetails;
   const review = useReviewPage(details?.onPress);
-  const { markUnmounted } = review;
-  useEffect(() => markUnmounted, [markUnmounted]);
 
   const parties = details?.SenderReceiverDetail ?? [];
   return (

@@ -1,7 +1,7 @@
 // The review page's state: the confirm's run (idle, running, failed, spent) and nothing else. The
 // guard is taken on the press itself, before anything is awaited, so a second press while the
 // action runs does nothing; an action that reports itself spent is never run again.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SendDetails } from '../../../types';
 
 export type ConfirmState = 'idle' | 'running' | 'failed' | 'spent';
@@ -14,6 +14,12 @@ export function useReviewPage(onPress: SendDetails['onPress'] | undefined) {
   const [state, setState] = useState<ConfirmState>('idle');
   const guard = useRef<ConfirmState>('idle');
   const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onConfirm = useCallback(async () => {
     if (guard.current === 'running' || guard.current === 'spent') {
@@ -50,8 +56,5 @@ export function useReviewPage(onPress: SendDetails['onPress'] | undefined) {
     onConfirm,
     expanded,
     handleToggleExpand,
-    markUnmounted: () => {
-      mounted.current = false;
-    },
   };
 }
