@@ -3,6 +3,15 @@ import BigNumber from 'bignumber.js';
 import { ETokenSymbol } from '../../config';
 import { formatBalance } from '../../utils';
 
+function readAmount(value: string | null | undefined): BigNumber | null {
+  try {
+    const read = new BigNumber(value ?? NaN);
+    return read.isFinite() ? read : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface RateToken {
   symbol?: string;
   contractAddress?: string;
@@ -29,8 +38,8 @@ export const unitOf = (symbol?: string) =>
 
 /** A rate amount as shown: at most 4 decimals rounded down, the gold token in grams. */
 export function rateText(amount: string, symbol?: string): string {
-  const value = new BigNumber(amount);
-  if (!value.isFinite()) {
+  const value = readAmount(amount);
+  if (!value) {
     return '';
   }
   const inUnit = isGoldSymbol(symbol) ? value.times(1000) : value;
@@ -49,8 +58,8 @@ export function reversedAmount(
   fromSymbol?: string,
   toSymbol?: string,
 ): string | null {
-  const forward = new BigNumber(forwardToAmount ?? NaN);
-  if (!forward.isFinite() || !forward.gt(0)) {
+  const forward = readAmount(forwardToAmount);
+  if (!forward || !forward.gt(0)) {
     return null;
   }
   const base =

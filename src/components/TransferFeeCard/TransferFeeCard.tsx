@@ -27,7 +27,7 @@ export function transferFeeText(
   currency: string,
 ): string {
   const kilograms = getKivInKilograms(grams);
-  const fiat = new BigNumber(kilograms).times(decimalOf(price)).toFixed();
+  const fiat = decimalOf(kilograms).times(decimalOf(price)).toFixed();
   return `${formatBalance(
     kilograms,
     'TOKEN_BALANCE',

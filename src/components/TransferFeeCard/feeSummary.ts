@@ -24,10 +24,15 @@ export function nativeFeeOf(row: GasFeeRow): string {
 
 /** A number text as an exact decimal; anything unreadable counts 0. */
 export function decimalOf(value: unknown): BigNumber {
-  const read = new BigNumber(
-    typeof value === 'number' || typeof value === 'string' ? value : NaN,
-  );
-  return read.isFinite() ? read : new BigNumber(0);
+  try {
+    const read = new BigNumber(
+      typeof value === 'number' ? String(value) : (value as string),
+    );
+    return read.isFinite() ? read : new BigNumber(0);
+  } catch {
+    // Strict reading refuses "", "abc" and the like: they count 0.
+    return new BigNumber(0);
+  }
 }
 
 const fixed2 = (value: BigNumber) => value.toFixed(2, BigNumber.ROUND_HALF_UP);

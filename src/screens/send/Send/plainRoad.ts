@@ -76,10 +76,15 @@ const plain = (value: BigNumber) =>
   scientaficnotationToRealNumber(value.toFixed());
 
 export function decimal(value: unknown): BigNumber {
-  const read = new BigNumber(
-    typeof value === 'number' || typeof value === 'string' ? value : NaN,
-  );
-  return read.isFinite() ? read : new BigNumber(0);
+  try {
+    const read = new BigNumber(
+      typeof value === 'number' ? String(value) : (value as string),
+    );
+    return read.isFinite() ? read : new BigNumber(0);
+  } catch {
+    // Strict reading refuses "", "abc" and the like: they count 0.
+    return new BigNumber(0);
+  }
 }
 
 /** A positive decimal text; anything else ("", "abc", "0", "-1", "1,5") counts as none. */

@@ -751,7 +751,7 @@ export function useSend() {
     gasLoading ||
     loadingField !== '' ||
     sender.gasFeeData.length === 0 ||
-    new BigNumber(payingAmount || '0').gt(payingBalanceOnChain) ||
+    decimal(payingAmount).gt(payingBalanceOnChain) ||
     insufficient;
 
   const onClickSend = () => {
