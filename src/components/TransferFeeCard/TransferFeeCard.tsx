@@ -2,7 +2,6 @@
 // network fee of the planned transfers.
 import React from 'react';
 import { View } from 'react-native';
-import BigNumber from 'bignumber.js';
 import { AppColor, ETokenSymbol } from '../../config';
 import { useAppSelector, useSender } from '../../hooks';
 import { formatBalance, getKivInKilograms } from '../../utils';
