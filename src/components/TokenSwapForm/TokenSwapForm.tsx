@@ -107,6 +107,7 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
         onChangeChain={chain => onChangeChain(chain, 'firstInput')}
         onChangeSwitcher={() => undefined}
         isLoading={props.firstInputLoader ?? false}
+        displayBottomView={false}
         disableChainSelection={!isSend}
         displayAvailableBalance={!isSend}
         availableBalance={
@@ -129,8 +130,8 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
         onChangeChain={chain => onChangeChain(chain, 'secondInput')}
         onChangeSwitcher={() => undefined}
         isLoading={props.secondInputLoader ?? false}
+        displayBottomView={isSend}
         displayChain={isSend}
-        displayAvailableBalance={isSend}
         availableBalance={isSend ? secondAvailable : undefined}
         onPressMax={isSend ? onPressMax : undefined}
         isMax={isSend && isMax}
