@@ -88,5 +88,8 @@ export function pickSecondFieldToken<T extends Pick<PortfolioToken, 'symbol'>>(
     return;
   }
   act.setSenderToken(token);
-  act.setSenderChain({ ...state.senderChain, chainId: EBLOCKCHAINS.ethereum });
+  act.setSenderChain({
+    ...state.senderChain,
+    chainId: act.availableChain(token)?.chainId ?? EBLOCKCHAINS.ethereum,
+  });
 }

@@ -577,8 +577,12 @@ export function useSend() {
     );
     const receivingChain =
       isEthSymbol(receiving[0].symbol) && ethEntry ? ethEntry : data[0];
+    // The bundle's own EVM chain, which may be the test network's rather than the main one.
+    const ownEvm = own.find(
+      entry => accountFieldOf(Number(entry.chainId)) === 'accountEth',
+    );
     const selectedSmart = isEthSymbol(aggregated[0]?.symbol)
-      ? { ...smart, chainId: EBLOCKCHAINS.ethereum }
+      ? { ...smart, chainId: ownEvm?.chainId ?? EBLOCKCHAINS.ethereum }
       : smart;
     const paying =
       data.length === 3
