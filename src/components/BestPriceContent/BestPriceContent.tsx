@@ -29,6 +29,7 @@ export function BestPriceContent() {
     senderChain,
     recipientChain,
   } = useSender();
+  // Seconds since the last refresh; the ring shows them.
   const [counter, setCounter] = useState(0);
   const [direction, setDirection] = useState<Direction>('forward');
   const [rate, setRate] = useState('');
@@ -116,19 +117,21 @@ export function BestPriceContent() {
   }, [fromSymbol, toSymbol, quoteForward]);
 
   // One tick a second; at 600 the rate is worked out again in the current direction.
+  const ticks = useRef(0);
   useEffect(() => {
     const timer = setInterval(() => {
-      setCounter(count => {
-        if (count + 1 < RATE_REFRESH_SECONDS) {
-          return count + 1;
-        }
+      ticks.current += 1;
+      if (ticks.current < RATE_REFRESH_SECONDS) {
+        setCounter(ticks.current);
+      } else {
+        ticks.current = 0;
+        setCounter(0);
         if (directionRef.current === 'forward') {
           quoteForward().catch(() => undefined);
         } else {
           computeReversed();
         }
-        return 0;
-      });
+      }
     }, 1000);
     return () => clearInterval(timer);
   }, [quoteForward, computeReversed]);
@@ -157,10 +160,11 @@ export function BestPriceContent() {
   return (
     <View style={styles.row} testID="best-price">
       <CountdownCircleTimer
+        // Drawn from the counter, not animated on its own: it fills as the seconds pass.
+        key={counter}
         isPlaying={false}
         duration={RATE_REFRESH_SECONDS}
         initialRemainingTime={RATE_REFRESH_SECONDS - counter}
-        key={counter === 0 ? 'restart' : 'running'}
         size={16}
         strokeWidth={2}
         colors={AppColor.secondary as never}
