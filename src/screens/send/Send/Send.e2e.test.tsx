@@ -148,6 +148,15 @@ test('native ETH: recipient + "Receiving Amount", sender − it − the receipt 
     'Network Fee',
   ]);
 
+  // Beneath the review the send is priced again every 15 s.
+  const priced = app.store.getState().send.gasFeeData;
+  const openedAt = Date.now();
+  await waitFor(
+    () => expect(app.store.getState().send.gasFeeData).not.toBe(priced),
+    { timeout: 25000, interval: 250 },
+  );
+  expect(Date.now() - openedAt).toBeGreaterThanOrEqual(14000);
+
   fireEvent.press(screen.getByTestId('review-confirm'));
   await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
     timeout: 30000,
