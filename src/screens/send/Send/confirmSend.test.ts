@@ -253,7 +253,9 @@ describe('one transfer', () => {
     expect(await createSendAction(snapshot({ isRetry }), d)()).toBe('failed');
     expect(seen.guids).toEqual(guids);
     expect(seen.success).toEqual([]);
-    expect(seen.toasts).toEqual([]);
+    expect(seen.toasts).toEqual([
+      ['error', 'Something went wrong while sending transaction'],
+    ]);
   });
 
   test('a broadcast that throws leaves the guid of a retry; the confirm may run again', async () => {

@@ -164,7 +164,8 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
         deps.setGuid(null);
       }
       if (result.status !== 'success') {
-        // Nothing went out: the user stays on the review and may try again.
+        // Nothing went out: the user is told, stays on the review and may try again.
+        deps.toast('error', SENDING_FAILED);
         return 'failed';
       }
       spent = true;
