@@ -129,6 +129,7 @@ test('native ETH: recipient + "Receiving Amount", sender − it − the receipt 
     },
   );
   const shownFee = app.store.getState().send.gasFeeData[0].fee;
+  const pricedAt = Date.now();
   await waitFor(() =>
     expect(
       screen.getByTestId('send-button').props.accessibilityState,
@@ -150,12 +151,12 @@ test('native ETH: recipient + "Receiving Amount", sender − it − the receipt 
 
   // Beneath the review the send is priced again every 15 s.
   const priced = app.store.getState().send.gasFeeData;
-  const openedAt = Date.now();
   await waitFor(
     () => expect(app.store.getState().send.gasFeeData).not.toBe(priced),
     { timeout: 25000, interval: 250 },
   );
-  expect(Date.now() - openedAt).toBeGreaterThanOrEqual(14000);
+  // Not before its 15 s (the first pricing was seen at most one poll late).
+  expect(Date.now() - pricedAt).toBeGreaterThanOrEqual(14900);
 
   fireEvent.press(screen.getByTestId('review-confirm'));
   await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
