@@ -20,6 +20,10 @@ const texts: OwnText[] = [
     en: 'Biometric Authentication Disabled',
     zh_CN: '生物识别认证已停用',
   },
+  // The send review's row for the one-time account setup an air-drop pays for.
+  { en: 'Account Setup Fee', zh_CN: '账户设置费' },
+  // A recipient account that is not an address of the chain the transfer goes on.
+  { en: 'Invalid Account Address', zh_CN: '账户地址无效' },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {
