@@ -44,3 +44,4 @@ export { PlaceholderSearch } from './PlaceholderSearch/PlaceholderSearch';
 export { QRCodeGenerator } from './QRCodeGenerator/QRCodeGenerator';
 export { TokenAndFiatAmountInput } from './TokenAndFiatAmountInput/TokenAndFiatAmountInput';
 export { ReviewSection } from './ReviewSection/ReviewSection';
+export { HomeScreenFlatList } from './HomeScreenFlatList/HomeScreenFlatList';

@@ -16,3 +16,15 @@ export function startPushNotifications(appId: string): void {
     // Without push the app works on; nothing to tell the user.
   }
 }
+
+/** Binds the push user to the KIV id; an empty id binds nothing. */
+export function loginPushUser(kivId: string | null | undefined): void {
+  if (!kivId) {
+    return;
+  }
+  try {
+    OneSignal.login(kivId);
+  } catch {
+    // Notifications simply stay unbound.
+  }
+}
