@@ -3,7 +3,6 @@ import { EScreens } from '../../navigation';
 import { placeholders } from './placeholders';
 
 export const sendScreens = placeholders([
-  EScreens.REVIEW,
   EScreens.SELECT_RECIPIENT_OPTION,
   EScreens.ENTER_MANUAL_ADDRESS,
   EScreens.SEND,
