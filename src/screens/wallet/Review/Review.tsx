@@ -14,13 +14,19 @@ import { WalletEntity } from './WalletEntity';
 import { styles } from './styles';
 
 type ReviewRoute = RouteProp<
-  { Review: { transaction: ActivityTransaction } },
+  { Review: { transaction?: ActivityTransaction } | undefined },
   'Review'
 >;
 
 export function Review() {
   const { params } = useRoute<ReviewRoute>();
-  const transaction = params.transaction;
+  // Opened without an entry, the screen shows an empty one rather than failing.
+  const transaction: ActivityTransaction = params?.transaction ?? {
+    id: '',
+    type: '',
+    status: '',
+    createdAt: '',
+  };
   const navigation = useCustomNavigation();
   const { state } = useWalletSelectors();
   const guid =
