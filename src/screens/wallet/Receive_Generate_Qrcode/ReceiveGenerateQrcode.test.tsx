@@ -187,8 +187,8 @@ it('drops the earlier link when a second request fails', async () => {
 
 it('ignores the answer of an earlier request that comes late', async () => {
   let releaseFirst: () => void = () => undefined;
-  main.on('POST', BRANCH, request =>
-    (request.body as { data: { tokenAmount: string } }).data.tokenAmount === '0.5'
+  main.on('POST', BRANCH, sent =>
+    (sent.body as { data: { tokenAmount: string } }).data.tokenAmount === '0.5'
       ? new Promise<Reply>(resolve => {
           releaseFirst = () => resolve({ body: 'link-old' });
         })
