@@ -22,8 +22,8 @@ type InputRoute = RouteProp<
 
 /** Only an amount above zero requests anything ("0.0" and blanks do not). */
 export function isRequestableAmount(amount: string): boolean {
-  const value = new BigNumber(amount.trim());
-  return value.isFinite() && value.gt(0);
+  const text = amount.trim();
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) && new BigNumber(text).gt(0);
 }
 
 export function useReceivePaymentInput() {
