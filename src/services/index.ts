@@ -5,4 +5,5 @@ export { Utils } from './Utils';
 export * from './wallet';
 export * from './walletKeys';
 export * from './backendUtils';
+export { fetchCardList } from './cards';
 export * from './links';

@@ -12,11 +12,11 @@ export * from './toast';
 export * from './errors';
 export * from './amounts';
 export * from './text';
+export { isUUID } from './uuid';
 export * from './dates';
 export * from './screen';
 export * from './report';
 export * from './keychain';
-export { hexString, encryptionData, decryptionData, isValidJSON } from './cipher';
 export {
   setDisplaySettingsReader,
   displaySettings,
