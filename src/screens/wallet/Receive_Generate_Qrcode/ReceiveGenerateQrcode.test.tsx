@@ -216,3 +216,17 @@ it.each([
   expect(await sharedLink()).toBe(`${BASE}alice`);
   expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
 });
+
+it('switches the busy indicator off when the screen goes while a request runs', async () => {
+  let release: () => void = () => undefined;
+  main.on('POST', BRANCH, () => new Promise<Reply>(resolve => {
+    release = () => resolve({ body: 'late' });
+  }));
+  const view = open();
+  ask(view);
+  await waitFor(() => expect(main.requests).toHaveLength(1));
+  expect(view.store.getState().runTimeConfig.isLoading).toBe(true);
+  view.unmount();
+  expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
+  release();
+});

@@ -66,6 +66,7 @@ export function useReceiveGenerateQrcode() {
   const [paymentLinkId, setPaymentLinkId] = useState('');
   const [qrImageData, setQrImageData] = useState('');
   const latestRequest = useRef(0);
+  const requestRunning = useRef(false);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const currency = configData.currency;
@@ -78,6 +79,7 @@ export function useReceiveGenerateQrcode() {
     const request = ++latestRequest.current;
     const current = () => request === latestRequest.current;
     setPaymentLinkId('');
+    requestRunning.current = true;
     setLoader(true);
     generateBranchURL(paymentLinkRequest(params, username, currency))
       .then(reply => {
@@ -97,6 +99,7 @@ export function useReceiveGenerateQrcode() {
       })
       .finally(() => {
         if (current()) {
+          requestRunning.current = false;
           setLoader(false);
         }
       });
@@ -104,13 +107,17 @@ export function useReceiveGenerateQrcode() {
 
   useEffect(
     () => () => {
-      // Leaving the screen drops any answer still on its way and the pending share.
+      // Leaving the screen drops any answer still on its way and the pending share; the busy
+      // indicator of a request still running goes off with it.
       latestRequest.current += 1;
+      if (requestRunning.current) {
+        setLoader(false);
+      }
       if (shareTimer.current) {
         clearTimeout(shareTimer.current);
       }
     },
-    [],
+    [setLoader],
   );
 
   const link =

@@ -103,6 +103,17 @@ it('asks for page 1 of everything, then for the chosen filters in order', async 
   );
 });
 
+it('asks for token set-ups by the entries\' own type value', async () => {
+  main.on('GET', PATH, page(['a'], 1));
+  open();
+  await screen.findByText('To: bob-a');
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  fireEvent.press(await screen.findByText('Token Setup'));
+  fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  await waitFor(() => expect(main.requestsTo('GET', PATH)).toHaveLength(2));
+  expect(main.requestsTo('GET', PATH)[1].query.transactionTypes).toBe('TOKEN_SETUP');
+});
+
 it('merges two pages of one date into one section and asks for each page once', async () => {
   let releasePage2: () => void = () => undefined;
   main.on('GET', PATH, request => {
