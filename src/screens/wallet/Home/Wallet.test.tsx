@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders, type TestState } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
 import { NetworkContext } from '../../../hooks';
+import { i18n } from '../../../i18n';
 import type { PortfolioGroup } from '../../../types';
 import { Wallet } from './Wallet';
 
@@ -72,6 +73,14 @@ beforeEach(async () => {
 });
 
 describe('balance and buttons', () => {
+  it('titles the tab with the wallet name exactly as stored, in any language', async () => {
+    await i18n.changeLanguage('zh_CN');
+    open({
+      kivId: kivIdWith([hotBundle('w1', { isSelected: true, name: 'Settings_1' })]),
+    });
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Settings_1');
+  });
+
   it('disables Send and shows the list spinner while the portfolio is empty', () => {
     open({ portfolio: { portfolio: [], portfolioHome: [] } });
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();

@@ -22,6 +22,7 @@ export function Wallet() {
     <ScreenFrame
       headerTitle={home.bundleName}
       headerProps={{
+        rawTitle: true,
         onPressLeftIcon: home.openDrawer,
         SuffixIcon: AppIcons.SettingHomeIconHeader,
         onRightIconPress: home.openSettings,

@@ -69,7 +69,7 @@ export function ReceiveGenerateQrcode() {
   const request = receive.params;
 
   return (
-    <ScreenFrame headerTitle={receive.username}>
+    <ScreenFrame headerTitle={receive.username} headerProps={{ rawTitle: true }}>
       <Pressable
         accessibilityRole="button"
         onPress={() => defaultAccount.current?.open()}
