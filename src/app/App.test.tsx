@@ -24,7 +24,8 @@ let navigation: typeof NavigationModule;
 
 beforeAll(async () => {
   main = await startTestBackend();
-  pointSettingsAt({ main });
+  // One server answers for the main backend, the swap service and the fee relayer.
+  pointSettingsAt({ main, swap: main, relayer: main });
   loadApp();
   core = require('../core');
   utils = require('../utils');
@@ -38,6 +39,11 @@ const RPC_URL = '/api/v1/rpc-url';
 beforeEach(() => {
   main.reset();
   main.on('GET', RPC_URL, { rawBody: '' });
+  // The start-up address loads.
+  main.on('GET', '/api/v1/transaction/get-airdrop-essentials', {
+    body: { data: [] },
+  });
+  main.on('GET', '/transactions/multichain/cold-wallets', { body: {} });
 });
 
 const configData = (settings: object) =>

@@ -71,3 +71,14 @@ export {
   useNetwork,
   type NetworkContextValue,
 } from './network';
+// The plain fetches of the app-wide loops: the start-up address loads and one portfolio request.
+export {
+  getColdWalletAddressAndRecoveryAddress,
+  getColdWalletAddresses,
+  getRecoveryAddresses,
+} from './fetches/addressLoads';
+export {
+  fetchPortfolio,
+  portfolioTotal,
+  type PortfolioBundle,
+} from './fetches/fetchPortfolio';

@@ -9,14 +9,28 @@ import { MessageModal } from '../components/extras';
 import { AppColor } from '../config';
 import { setAppLanguage } from '../core';
 import { i18n } from '../i18n';
-import { useAppDispatch, useAppSelector, useConfig } from '../hooks';
+import {
+  getColdWalletAddressAndRecoveryAddress,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useConfig,
+} from '../hooks';
 import { readConfigData, setConfigSettings } from '../store';
 import {
   appOldVersionWalletsExists,
   errorToast,
   hideSplashScreen,
+  subscribeToNotificationTaps,
 } from '../utils';
 import { handleNavigation } from './handleNavigation';
+import { initializeBranch } from './links/deepLinks';
+import { onNotificationClick } from './links/notifications';
+import { useDefaultTokenRewrite } from './loops/useDefaultTokenRewrite';
+import { useOfflineReaction } from './loops/useOfflineReaction';
+import { usePortfolioPoll } from './loops/usePortfolioPoll';
+import { useSessionTimeout } from './loops/useSessionTimeout';
+import { useTransactionLock } from './loops/useTransactionLock';
 import {
   navigationReady,
   navigationRef,
@@ -48,7 +62,8 @@ function RootStack() {
         headerShown: false,
         animation: 'none',
         gestureEnabled: true,
-      }}>
+      }}
+    >
       {STACK_ROUTES.map(route => (
         <Stack.Screen
           key={route}
@@ -68,6 +83,7 @@ function RootStack() {
 export function AppNavigation() {
   const registry = useScreenRegistry();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { isBiometricAvailable } = useConfig();
   const isLoading = useAppSelector(state => state.runTimeConfig.isLoading);
   const isShowAirDropModal = useAppSelector(
@@ -86,7 +102,8 @@ export function AppNavigation() {
   useEffect(() => {
     // Start-up, in this order, none waiting for the one before: (1) the deep-link subscription,
     // (2) the first-screen decision, (3) the push-tap subscription, (4) the recovery and cold-wallet
-    // address loads, (5) the app-state watch for the session time-out.
+    // address loads, (5) the app-state watch for the session time-out (the effect after this one).
+    const stopLinks = initializeBranch(store);
     handleNavigation({
       readConfigData,
       appOldVersionWalletsExists,
@@ -102,9 +119,24 @@ export function AppNavigation() {
       hideSplash: hideSplashScreen,
       errorToast: failure => errorToast(failure),
     });
+    const stopTaps = subscribeToNotificationTaps(tap =>
+      onNotificationClick(tap, store),
+    );
+    getColdWalletAddressAndRecoveryAddress(store.dispatch);
+    return () => {
+      stopLinks();
+      stopTaps();
+    };
     // The decision runs once, when the navigator is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useSessionTimeout();
+  // The loops on their own triggers: connectivity reports, the stored portfolio, the selected
+  // bundle's live record, and the selected bundle or currency symbol.
+  useOfflineReaction();
+  useDefaultTokenRewrite();
+  useTransactionLock();
+  usePortfolioPoll();
 
   // A container mounted later waits for its own first draw.
   useEffect(() => resetNavigationReady, []);
@@ -114,7 +146,8 @@ export function AppNavigation() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={navigationReady}>
+      onReady={navigationReady}
+    >
       <Loader isLoading={isLoading} />
       <MessageModal
         isVisible={isShowAirDropModal}

@@ -53,3 +53,35 @@ export {
   CheckCardSheet,
   type CheckCardSheetProps,
 } from './ButtonCheckCard/CheckCardSheet';
+// What runs inside the root navigator: links, push taps and the app-wide loops.
+export {
+  UNINTERRUPTIBLE_FLOWS,
+  isUninterruptibleRoute,
+} from './uninterruptibleFlows';
+export { getDataForUrl } from '../services';
+export {
+  extractLinkId,
+  initializeBranch,
+  resolveLinkParams,
+} from './links/deepLinks';
+export {
+  ACTIVITY_WITHOUT_RECORD,
+  onNotificationClick,
+  routeStoredNotification,
+  type RouteStoredNotificationOptions,
+  type RoutedNotification,
+} from './links/notifications';
+export type { ShellStore } from './links/shellStore';
+export { useSessionTimeout } from './loops/useSessionTimeout';
+export { useOfflineReaction } from './loops/useOfflineReaction';
+export {
+  useDefaultTokenRewrite,
+  getSupportedTokens,
+} from './loops/useDefaultTokenRewrite';
+export { usePortfolioPoll, PORTFOLIO_POLL_MS } from './loops/usePortfolioPoll';
+export {
+  useTransactionLock,
+  createdAtMs,
+  LOCK_CHECK_MS,
+  LOCK_LIMIT_S,
+} from './loops/useTransactionLock';

@@ -57,6 +57,12 @@ describe('getDefaultWalletFromKivName', () => {
 });
 
 describe('getDataForUrl', () => {
+  const waitForRequests = async (count: number) => {
+    while (main.requestsTo('GET', '/api/v1/kivId/branch').length < count) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+  };
+
   test('adds the link id to the record and clears the holder', async () => {
     main.on('GET', '/api/v1/kivId/branch', {
       body: { kivId: 'kiv-1', token: 'USDT' },
@@ -90,6 +96,38 @@ describe('getDataForUrl', () => {
       branchId: 'second',
     });
     release();
+  });
+
+  test('after the first look-up is cancelled, a third still cancels the second', async () => {
+    const held: (() => void)[] = [];
+    main.on('GET', '/api/v1/kivId/branch', request =>
+      request.query.branchId === 'third'
+        ? { body: { kivId: 'third' } }
+        : new Promise(resolve =>
+            held.push(() => resolve({ body: { kivId: 'late' } })),
+          ),
+    );
+    const holder = { current: null };
+    const first = utils.getDataForUrl('first', holder);
+    await waitForRequests(1);
+    const second = utils.getDataForUrl('second', holder);
+    await expect(first).rejects.toThrow('canceled');
+    await waitForRequests(2);
+    const third = utils.getDataForUrl('third', holder);
+    await expect(second).rejects.toThrow('canceled');
+    await expect(third).resolves.toMatchObject({ kivId: 'third' });
+    expect(holder.current).toBeNull();
+    held.forEach(release => release());
+  });
+
+  test.each([
+    ['an empty body', { rawBody: '' }],
+    ['a list', { body: [] }],
+  ])('answers nothing for a reply with %s', async (_case, reply) => {
+    main.on('GET', '/api/v1/kivId/branch', reply);
+    await expect(
+      utils.getDataForUrl('link-1', { current: null }),
+    ).resolves.toBeUndefined();
   });
 
   test('answers nothing for an empty link id', async () => {

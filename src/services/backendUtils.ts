@@ -40,7 +40,10 @@ export interface AbortHolder {
   current: AbortController | null;
 }
 
-/** The record behind a link id, with the id added as `branchId`; a newer look-up aborts the older. */
+/**
+ * The record behind a link id, with the id added as `branchId`; nothing for an empty id or a reply
+ * without a record. A newer look-up on the same holder aborts the older, which then rejects.
+ */
 export async function getDataForUrl(
   linkId: string,
   holder: AbortHolder,
@@ -51,9 +54,18 @@ export async function getDataForUrl(
   holder.current?.abort();
   const controller = new AbortController();
   holder.current = controller;
-  const response = await getDynamicLinkData(linkId, controller.signal);
-  holder.current = null;
-  return { ...response.data, branchId: linkId };
+  try {
+    const { data } = await getDynamicLinkData(linkId, controller.signal);
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      return undefined;
+    }
+    return { ...data, branchId: linkId };
+  } finally {
+    // A newer look-up may hold the handle by now; it must stay cancellable.
+    if (holder.current === controller) {
+      holder.current = null;
+    }
+  }
 }
 
 /** Reports the device's language and currency; a failure rejects with its text, shown nowhere. */

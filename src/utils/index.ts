@@ -44,6 +44,18 @@ export {
   subscribeToConnectivity,
   type ConnectivityReport,
 } from './connectivity';
-export { startPushNotifications, loginPushUser } from './push';
+export {
+  startPushNotifications,
+  loginPushUser,
+  subscribeToNotificationTaps,
+  type NotificationTap,
+  type TappedNotification,
+} from './push';
+export {
+  subscribeToLinkOpens,
+  latestReferringParams,
+  type LinkOpenEvent,
+  type LinkParams,
+} from './deepLinks';
 export { hideSplashScreen } from './splash';
 export { restartApp } from './restart';

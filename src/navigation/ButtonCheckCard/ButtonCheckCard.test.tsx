@@ -31,16 +31,25 @@ const askCamera = request as jest.Mock;
 const settle = () => act(() => new Promise(resolve => setImmediate(resolve)));
 
 let main: TestBackend;
+// The fee relayer and the swap service answer the start-up address loads.
+let relayer: TestBackend;
+let swap: TestBackend;
 let navigation: typeof NavigationModule;
 
 beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+  [main, relayer, swap] = await Promise.all([
+    startTestBackend(),
+    startTestBackend(),
+    startTestBackend(),
+  ]);
+  pointSettingsAt({ main, relayer, swap });
   loadApp();
   navigation = require('..');
 }, 60_000);
 
-afterAll(() => main.close());
+afterAll(async () => {
+  await Promise.all([main.close(), relayer.close(), swap.close()]);
+});
 
 const CARDS = '/api/v1/card';
 const CARD_ID = '3f2b8c1e-9d4a-4b6e-8f1a-2c3d4e5f6a7b';
@@ -49,6 +58,12 @@ beforeEach(() => {
   main.reset();
   main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
   main.on('GET', CARDS, { body: [] });
+  relayer.reset();
+  swap.reset();
+  relayer.on('GET', '/api/v1/transaction/get-airdrop-essentials', {
+    body: { data: [] },
+  });
+  swap.on('GET', '/transactions/multichain/cold-wallets', { body: {} });
   askCamera.mockReset();
   jest.mocked(openSettings).mockClear();
 });

@@ -148,13 +148,11 @@ const PORTFOLIO = [
 
 function seeded({
   portfolio = PORTFOLIO,
-  locked = false,
   bundles = BUNDLES,
   dns = 'alice',
   cards = [{ id: 'card-a' }],
 }: {
   portfolio?: unknown[];
-  locked?: boolean;
   bundles?: object;
   dns?: string;
   cards?: object[];
@@ -162,8 +160,23 @@ function seeded({
   return {
     kivId: { dns, bundles, cards },
     portfolio: { portfolio },
-    runTimeConfig: { transactionIsDisabled: locked },
   } as TestState;
+}
+
+// The lock as the app sets it: a running transaction's live record under the selected bundle's
+// `guid`, heard by the lock loop.
+async function lockTransaction(app: RenderedApp, guid = 'guid-main') {
+  act(() =>
+    app.realtimeDatabase.set(`/kiv_vaduz/swap-transactions/${guid}`, {
+      status: 'SETTLEMENT',
+      createdAt: Date.now(),
+    }),
+  );
+  await waitFor(() =>
+    expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(
+      true,
+    ),
+  );
 }
 
 async function openDrawerMain(options: RenderAppOptions = {}) {
@@ -217,8 +230,11 @@ describe('tab buttons', () => {
     'with an empty portfolio (locked %p) Exchange and Send do nothing; Home, Activity and Card switch',
     async locked => {
       const app = await openDrawerMain({
-        state: seeded({ portfolio: [], locked }),
+        state: seeded({ portfolio: [] }),
       });
+      if (locked) {
+        await lockTransaction(app);
+      }
       pressTab('Exchange');
       pressTab('Send');
       expect(selectedTab(app)).toBe('Home');
@@ -234,26 +250,18 @@ describe('tab buttons', () => {
     },
   );
 
-  test.each([
-    ['Send', 'guid-main', 'guid-main'],
-    ['Exchange', 'guid-main', 'guid-main'],
-    ['Send', undefined, ''],
-  ])(
-    'locked with a portfolio, %s opens the progress (bundle guid %p) and the tab stays',
-    async (tab, guid, expected) => {
-      const bundles = {
-        ...BUNDLES,
-        'b-main': { ...BUNDLES['b-main'], guid },
-      };
-      const app = await openDrawerMain({
-        state: seeded({ locked: true, bundles }),
-      });
+  // Without a `guid` the lock never holds in the app; that case is in LockAwareTabButton.test.tsx.
+  test.each(['Send', 'Exchange'])(
+    'locked with a portfolio, %s opens the progress of the bundle guid and the tab stays',
+    async tab => {
+      const app = await openDrawerMain({ state: seeded() });
+      await lockTransaction(app);
       pressTab(tab);
       await waitFor(() =>
         expect(app.currentRoute()).toBe('Transaction_Progress'),
       );
       expect(app.rootState()?.routes.at(-1)?.params).toEqual({
-        transactionProgressProps: { txType: '', guid: expected },
+        transactionProgressProps: { txType: '', guid: 'guid-main' },
       });
       expect(selectedTab(app)).toBe('Home');
     },
@@ -405,9 +413,10 @@ describe('labels and the drawer body', () => {
   });
 
   test('the add button clears the import name and opens setup_wallet; Settings opens Settings', async () => {
-    const state = seeded();
-    (state.runTimeConfig as Record<string, unknown>).currentImportWalletName =
-      'Restored';
+    const state = {
+      ...seeded(),
+      runTimeConfig: { currentImportWalletName: 'Restored' },
+    } as TestState;
     const app = await openDrawerMain({ state });
     await openDrawer(app);
     fireEvent.press(screen.getByLabelText('Add wallet', inDrawer));

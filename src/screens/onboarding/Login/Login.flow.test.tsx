@@ -12,6 +12,8 @@ import { useAppFakeTimers } from '../../../../test/ui/timers';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
 import {
   PROFILE_CODE,
+  hotBundle,
+  profile,
   scriptBiometrics,
   storedProfile,
 } from '../../../../test/fixtures/profileRecord';
@@ -364,7 +366,28 @@ describe('the pending link', () => {
 
   test('a locked transaction: the lock toast, the wallet, and the link kept', async () => {
     const pending = link({ includesAmount: false, addresses: [{ address: abandonAccounts.tron }] });
-    const app = await unlockWith(pending, { transactionIsDisabled: true });
+    // Back at Login with the wallet still held (a time-out or a link reset): the selected bundle's
+    // running transaction has locked through its live record before the unlock.
+    const fields = { bundles: { [hotBundle.id]: { ...hotBundle, guid: 'guid-running' } } };
+    const app = await renderApp({
+      storage: SETTINGS_WITH_TOKEN,
+      secureStorage: await storedProfile('abcdef', fields),
+      state: {
+        kivId: profile('abcdef', fields),
+        runTimeConfig: { dynamicLinkData: pending },
+      } as never,
+    });
+    act(() =>
+      app.realtimeDatabase.set('/kiv_vaduz/swap-transactions/guid-running', {
+        status: 'SETTLEMENT',
+        createdAt: Date.now(),
+      }),
+    );
+    await waitFor(() => expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(true));
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    // The held wallet's own poll has asked once; the link handling asks nothing more.
+    await waitFor(() => expect(main.requestsTo('GET', PORTFOLIO)).toHaveLength(1));
+    await typeAndLogin('abcdef');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
     expect(
       await screen.findByText(
@@ -372,6 +395,6 @@ describe('the pending link', () => {
       ),
     ).toBeTruthy();
     expect(app.store.getState().runTimeConfig.dynamicLinkData).toBe(pending);
-    expect(main.requestsTo('GET', PORTFOLIO)).toHaveLength(0);
+    expect(main.requestsTo('GET', PORTFOLIO)).toHaveLength(1);
   });
 });
