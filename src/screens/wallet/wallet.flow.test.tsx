@@ -134,3 +134,53 @@ test('start-up opens no network page; going offline opens one', async () => {
   await waitFor(() => expect(app.currentRoute()).toBe('Network_Failure'));
   expect(app.routeNames().filter(name => name === 'Network_Failure')).toHaveLength(1);
 });
+
+test('the Home tab follows the portfolio poll: Send waits for the first answer', async () => {
+  let release: () => void = () => undefined;
+  main.on(
+    'GET',
+    '/api/v1/portfolio',
+    () =>
+      new Promise(resolve => {
+        release = () =>
+          resolve({
+            body: {
+              portfolio: [
+                {
+                  symbol: 'eth',
+                  icon: '',
+                  currency: 'USD',
+                  price: '2000',
+                  totalBalance: '1.5',
+                  totalBalanceInFiat: '3000',
+                  portfolios: [],
+                },
+              ],
+            },
+          });
+      }),
+  );
+  const app = await renderApp({
+    state: {
+      ...seeded,
+      portfolio: { portfolio: [] },
+      config: { configSettings: { accessToken: 'token-1' } },
+    } as TestState,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  act(() => navigation.resetTo('drawermain'));
+  await screen.findByText('Total Balance');
+  await waitFor(() => expect(main.requestsTo('GET', '/api/v1/portfolio')).toHaveLength(1));
+  const [request] = main.requestsTo('GET', '/api/v1/portfolio');
+  expect(request.query).toEqual(
+    expect.objectContaining({ eth: '0xethw1', sol: 'Solw1', tron: 'Tw1' }),
+  );
+  expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  expect(screen.getByTestId('assets-loading')).toBeTruthy();
+  release();
+  expect(await screen.findByText('ETH')).toBeTruthy();
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled(),
+  );
+  expect(app.store.getState().portfolio.portfolioHome).toHaveLength(1);
+});
