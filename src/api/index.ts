@@ -23,3 +23,4 @@ export * from './activity';
 export * from './card';
 export * from './send';
 export * from './feeRelayer';
+export * from './wallet';

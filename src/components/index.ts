@@ -47,3 +47,4 @@ export { ReviewSection } from './ReviewSection/ReviewSection';
 export { TokenSwapForm } from './TokenSwapForm/TokenSwapForm';
 export { TransferFeeCard } from './TransferFeeCard/TransferFeeCard';
 export { BestPriceContent } from './BestPriceContent/BestPriceContent';
+export { HomeScreenFlatList } from './HomeScreenFlatList/HomeScreenFlatList';

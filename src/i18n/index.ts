@@ -7,5 +7,10 @@ export { fillPlaceholders, type TranslationValues } from './placeholders';
 export { en } from './en';
 export { zh_CN } from './zh_CN';
 export { supportDelayKey } from './supportKey';
-export { TRANSFER_MAY_STILL_COMPLETE, ownTexts } from './ownTexts';
+export {
+  TRANSFER_MAY_STILL_COMPLETE,
+  WALLET_NOT_BACKED_UP,
+  HAVE_RECOVERY_PHRASE_OR_KEY,
+  ownTexts,
+} from './ownTexts';
 export type { TranslationTable } from './types';

@@ -11,7 +11,21 @@ interface OwnText {
 export const TRANSFER_MAY_STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';
 
+/** A hot wallet whose only keys are on this phone is about to be removed. */
+export const WALLET_NOT_BACKED_UP =
+  'This wallet is not backed up. Without its recovery phrase or private key its funds are lost.';
+export const HAVE_RECOVERY_PHRASE_OR_KEY =
+  'I have its recovery phrase or private key';
+
 const texts: OwnText[] = [
+  {
+    en: WALLET_NOT_BACKED_UP,
+    zh_CN: '此钱包尚未备份。没有其助记词或私钥，资金将会丢失。',
+  },
+  {
+    en: HAVE_RECOVERY_PHRASE_OR_KEY,
+    zh_CN: '我已保存其助记词或私钥',
+  },
   {
     en: TRANSFER_MAY_STILL_COMPLETE,
     zh_CN: '此转账可能仍会完成。再次发送前请先查看交易记录。',

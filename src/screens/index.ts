@@ -10,3 +10,9 @@ export { PasswordAndBiometrics } from './settings/Password_And_Biometrics/Passwo
 export { ChangePassword } from './settings/Change_Password/Change_Password';
 export { Send } from './send/Send/Send';
 export { Review_Page } from './send/Review_Page/Review_Page';
+export { Wallet } from './wallet/Home/Wallet';
+export { Transactions } from './wallet/Transactions/Transactions';
+export { Review } from './wallet/Review/Review';
+export { EditWallet } from './wallet/Edit_Wallet/EditWallet';
+export { ReceiveGenerateQrcode } from './wallet/Receive_Generate_Qrcode/ReceiveGenerateQrcode';
+export { ReceivePaymentInput } from './wallet/Receive_Payment_Input/ReceivePaymentInput';

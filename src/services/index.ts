@@ -6,3 +6,4 @@ export * from './wallet';
 export * from './walletKeys';
 export * from './backendUtils';
 export { fetchCardList } from './cards';
+export * from './links';

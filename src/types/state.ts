@@ -100,6 +100,12 @@ export interface SettlementStatus {
 /** Chain id to address. */
 export type AddressByChain = Record<number, string>;
 
+/** The wallet to remove once the wallet to select next has its keys here. */
+export interface RecoveringWalletSwitch {
+  removeBundleId: string;
+  switchToBundleId: string;
+}
+
 /** Values that live only while the app runs. */
 export interface RuntimeConfigState {
   isLoading: boolean;
@@ -113,7 +119,8 @@ export interface RuntimeConfigState {
   settlementStatus: SettlementStatus | null;
   selectedCard: SpendingCard | null;
   passCode: string | null;
-  recoveringWalletToSwitchBundle: boolean;
+  /** A removal waiting for the import of the wallet to select next, or false. */
+  recoveringWalletToSwitchBundle: false | RecoveringWalletSwitch;
   threeDSModalVisible: boolean;
   walletOTPModalVisible: boolean;
   threeDSNotificationData: PushNotificationData | null;

@@ -46,6 +46,7 @@ export {
 } from './connectivity';
 export {
   startPushNotifications,
+  loginPushUser,
   subscribeToNotificationTaps,
   type NotificationTap,
   type TappedNotification,

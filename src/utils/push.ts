@@ -56,3 +56,15 @@ export function subscribeToNotificationTaps(
   OneSignal.Notifications.addEventListener('click', onClick);
   return () => OneSignal.Notifications.removeEventListener('click', onClick);
 }
+
+/** Binds the push user to the KIV id; an empty id binds nothing. */
+export function loginPushUser(kivId: string | null | undefined): void {
+  if (!kivId) {
+    return;
+  }
+  try {
+    OneSignal.login(kivId);
+  } catch {
+    // Notifications simply stay unbound.
+  }
+}

@@ -5,7 +5,6 @@ import { placeholders } from './placeholders';
 
 export const sendScreens = {
   ...placeholders([
-    EScreens.REVIEW,
     EScreens.SELECT_RECIPIENT_OPTION,
     EScreens.ENTER_MANUAL_ADDRESS,
     EScreens.SUCCESS_PAGE,

@@ -17,6 +17,8 @@ import { styles } from './styles';
 
 export type HeaderProps = {
   title?: string;
+  /** The title is user data (a wallet or user name): shown as it is, never looked up. */
+  rawTitle?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   numberOfTitleLines?: number;
   PrefixIcon?: AppDrawing;
@@ -32,6 +34,7 @@ const ICON_SIZE = 32;
 
 export function Header({
   title = '',
+  rawTitle = false,
   titleStyle,
   numberOfTitleLines = 1,
   PrefixIcon,
@@ -58,6 +61,7 @@ export function Header({
       ) : null}
       <View style={styles.centre}>
         <Typography
+          raw={rawTitle}
           testID="header-title"
           type="H1"
           fontWeight="SEMI_BOLD"
@@ -66,7 +70,7 @@ export function Header({
           numberOfLines={numberOfTitleLines}
           ellipsizeMode="tail"
         >
-          {title.replace('_', ' ')}
+          {rawTitle ? title : title.replace('_', ' ')}
         </Typography>
       </View>
       <IconBox

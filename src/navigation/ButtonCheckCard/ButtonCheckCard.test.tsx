@@ -93,7 +93,11 @@ function seeded(
 
 async function openDrawerMain(state: TestState) {
   cardScreen = { mounts: 0, tabPresses: 0 };
-  const app = await renderApp({ state, registry: { Card: CardScreen } });
+  // The Home tab stays a stand-in: this file is about the Card button.
+  const app = await renderApp({
+    state,
+    registry: { Card: CardScreen, Wallet: navigation.makePlaceholder('Wallet') },
+  });
   await waitFor(() => expect(splashHide).toHaveBeenCalled());
   act(() => navigation.resetTo('drawermain'));
   await screen.findByTestId('screen-Wallet');

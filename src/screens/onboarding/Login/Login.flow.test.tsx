@@ -102,6 +102,8 @@ test('a pending push tap is routed 100 ms after the unlock', async () => {
     state: {
       runTimeConfig: { fromNotification: true, activityNotificationData: { id: 'n1' } },
     },
+    // The Home tab routes a pending tap too; a stand-in leaves the unlock's own routing to be seen.
+    registry: { Wallet: () => null },
   });
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   useAppFakeTimers();

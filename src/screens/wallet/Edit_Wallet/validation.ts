@@ -1,0 +1,21 @@
+// The rules of a wallet's name, on the text as typed (blanks count; the rename trims them).
+import * as yup from 'yup';
+
+export const WALLET_NAME_MAX = 35;
+
+export function getValidationSchema(currentName: string) {
+  return yup.object({
+    walletName: yup
+      .string()
+      .required('Wallet Name is required')
+      .min(1, 'Wallet Name must be at least 1 character')
+      .max(WALLET_NAME_MAX, 'Wallet Name must be at most 35 characters')
+      .test(
+        'name-changed',
+        'Name has not changed',
+        value => value !== currentName,
+      ),
+  });
+}
+
+export type WalletNameForm = { walletName: string };
