@@ -128,7 +128,7 @@ describe('first screen', () => {
     await waitFor(() => expect(splashHide).toHaveBeenCalledTimes(1));
     expect(splashHide).toHaveBeenCalledWith({ fade: true });
     expect(app.routeNames()).toEqual(['Get_Started']);
-    expect(screen.getByTestId('screen-Get_Started')).toBeTruthy();
+    expect(screen.getByText('Get Started')).toBeTruthy();
   });
 
   test('stored settings with a password lead to Login, in the stored language', async () => {
@@ -197,7 +197,10 @@ describe('overlays', () => {
   });
 
   test('the "Important" notice stays in front on any screen, with no button, until its flag clears', async () => {
-    const app = await renderApp();
+    // The welcome screen's own buttons are not the notice's.
+    const app = await renderApp({
+      registry: { Get_Started: navigation.makePlaceholder('Get_Started') },
+    });
     await waitFor(() => expect(splashHide).toHaveBeenCalled());
     const store = require('../store');
     act(() => {
@@ -308,7 +311,9 @@ describe('root view', () => {
   });
 
   test('the app-wide sheet shows above the stack', async () => {
-    const app = await renderApp();
+    const app = await renderApp({
+      registry: { Get_Started: navigation.makePlaceholder('Get_Started') },
+    });
     const { showPopUp } = require('../store');
     const { Typography } = require('../components');
     act(() => {

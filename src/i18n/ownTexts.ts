@@ -16,6 +16,10 @@ const texts: OwnText[] = [
     en: TRANSFER_MAY_STILL_COMPLETE,
     zh_CN: '此转账可能仍会完成。再次发送前请先查看交易记录。',
   },
+  {
+    en: 'Biometric Authentication Disabled',
+    zh_CN: '生物识别认证已停用',
+  },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

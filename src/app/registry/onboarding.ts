@@ -1,13 +1,17 @@
 // First start, password, wallet creation and import, backup, unlock.
 import { EScreens } from '../../navigation';
+import {
+  Get_Started,
+  CreatePassword,
+  BiometricActivation,
+  SetupWallet,
+  Wallet_Type_Selection,
+  Login,
+} from '../../screens';
 import { placeholders } from './placeholders';
 
-export const onboardingScreens = placeholders([
-  EScreens.GET_STARTED,
-  EScreens.CREATE_PASSWORD,
-  EScreens.BIOMETRIC_ACTIVATION,
-  EScreens.SETUP_WALLET,
-  EScreens.WALLET_TYPE_SELECTION,
+export const onboardingScreens = {
+  ...placeholders([
   EScreens.CREATE_USER_NAME,
   EScreens.PERSONALISE_WALLET,
   EScreens.BACKUP_REMINDER,
@@ -20,5 +24,11 @@ export const onboardingScreens = placeholders([
   EScreens.IMPORT_RECOVERY_PHRASE,
   EScreens.IMPORT_PROFILE_DATA,
   EScreens.Enter_Encryption_Key,
-  EScreens.LOGIN,
-]);
+]),
+  [EScreens.GET_STARTED]: Get_Started,
+  [EScreens.CREATE_PASSWORD]: CreatePassword,
+  [EScreens.BIOMETRIC_ACTIVATION]: BiometricActivation,
+  [EScreens.SETUP_WALLET]: SetupWallet,
+  [EScreens.WALLET_TYPE_SELECTION]: Wallet_Type_Selection,
+  [EScreens.LOGIN]: Login,
+};

@@ -1,8 +1,13 @@
 // Settings, profile, help and support, and the offline page.
 import { EScreens } from '../../navigation';
+import {
+  ChangePassword,
+  PasswordAndBiometrics,
+} from '../../screens';
 import { placeholders } from './placeholders';
 
-export const settingsScreens = placeholders([
+export const settingsScreens = {
+  ...placeholders([
   EScreens.GET_HELP,
   EScreens.SETTINGS,
   EScreens.PROFILE_CODE,
@@ -12,9 +17,10 @@ export const settingsScreens = placeholders([
   EScreens.TERMS_AND_CONDITIONS,
   EScreens.PRIVACY_POLICY,
   EScreens.PROFILE_CODE_RESET,
-  EScreens.PASSWORD_AND_BIOMETRICS,
-  EScreens.CHANGE_PASSWORD,
   EScreens.CONTACT_US,
   EScreens.DETAILS_RECEIVED,
   EScreens.NETWORK_FAILURE,
-]);
+]),
+  [EScreens.PASSWORD_AND_BIOMETRICS]: PasswordAndBiometrics,
+  [EScreens.CHANGE_PASSWORD]: ChangePassword,
+};

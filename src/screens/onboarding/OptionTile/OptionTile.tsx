@@ -1,0 +1,30 @@
+// One pressable tile of a choice list: left icon, text with an optional second line, right arrow.
+import React from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { AppIcons, Typography, type AppDrawing } from '../../../components';
+import { styles } from './styles';
+
+export interface OptionTileProps {
+  text: string;
+  subText?: string;
+  LeftIcon?: AppDrawing;
+  onPress: () => void;
+}
+
+export function OptionTile({ text, subText, LeftIcon, onPress }: OptionTileProps) {
+  const Arrow = AppIcons.ArrowRight;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.tile}
+      onPress={onPress}>
+      {LeftIcon && <LeftIcon />}
+      <View style={styles.texts}>
+        <Typography type="BODY_LARGE">{text}</Typography>
+        {subText ? <Typography type="CAPTION">{subText}</Typography> : null}
+      </View>
+      <Arrow />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,141 @@
+// The password change: its refusals, its fields, and a change that keeps every record readable.
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import EncryptedStorage from 'react-native-encrypted-storage';
+import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { renderApp } from '../../../../test/ui/renderApp';
+import {
+  biometricCopy,
+  oldListName,
+  profile,
+  readRecord,
+  scriptBiometrics,
+  snapshotStorage,
+  storedProfile,
+} from '../../../../test/fixtures/profileRecord';
+import { appOldVersionWallets, ToastPresenter } from '../../../utils';
+import { ChangePassword } from './Change_Password';
+
+jest.setTimeout(20000);
+
+const field = (name: string) => screen.getByTestId(`field-${name}`);
+
+async function fill(values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) {
+    fireEvent.changeText(field(name), value);
+  }
+  await act(async () => fireEvent.press(screen.getByText('Continue')));
+}
+
+function renderForm(runtime: object = {}) {
+  return renderWithProviders(<ChangePassword />, {
+    route: 'Change_Password',
+    routes: ['Settings'],
+    state: { kivId: profile('abcdef'), runTimeConfig: runtime },
+  });
+}
+
+beforeEach(async () => {
+  await EncryptedStorage.clear();
+  require('react-native-keychain').__reset();
+  scriptBiometrics(true);
+});
+
+test('the new-password fields wait for the old one; Continue waits for both new ones', () => {
+  renderForm();
+  expect(field('newPassword').props.editable).toBe(false);
+  expect(field('reEnterPassword').props.editable).toBe(false);
+  fireEvent.changeText(field('oldPassword'), 'a');
+  expect(field('newPassword').props.editable).toBe(true);
+  fireEvent.changeText(field('newPassword'), 'ghijkl');
+  expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  fireEvent.changeText(field('reEnterPassword'), 'ghijkl');
+  expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+});
+
+test.each([
+  ['a wrong old password', { oldPassword: 'zzzzzz', newPassword: 'ghijkl', reEnterPassword: 'ghijkl' }, 'Old Password is incorrect'],
+  ['the same password again', { oldPassword: 'abcdef', newPassword: 'abcdef', reEnterPassword: 'abcdef' }, 'New password must be different from old password'],
+  ['five characters', { oldPassword: 'abcdef', newPassword: 'ghijk', reEnterPassword: 'ghijk' }, 'Password must be at least 6 characters'],
+  ['a repetition that differs', { oldPassword: 'abcdef', newPassword: 'ghijkl', reEnterPassword: 'ghijkm' }, 'Passwords do not match'],
+])('%s is refused and nothing is stored', async (_, values, message) => {
+  const { store, navigation } = renderForm();
+  await fill(values);
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(store.getState().kivId.password).toBe('abcdef');
+  expect(navigation.getCurrentRoute()?.name).toBe('Change_Password');
+  expect(await biometricCopy()).toBeNull();
+  // Checked on submit only; a focus clears every message.
+  fireEvent(field('oldPassword'), 'focus');
+  await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+});
+
+test('an older-version list that cannot be rewritten keeps the password and says so', async () => {
+  const stored = await storedProfile('abcdef', {}, [{ walletDetail: { addressEth: '0xabc' } }]);
+  for (const [key, value] of Object.entries(stored)) {
+    await EncryptedStorage.setItem(key, value);
+  }
+  const show = jest.spyOn(ToastPresenter, 'show');
+  const write = jest.spyOn(EncryptedStorage, 'setItem');
+  write.mockImplementation(async key => {
+    if (key === oldListName()) {
+      throw new Error('disk full');
+    }
+  });
+  const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { store } = renderForm({ passCode: 'abcdef' });
+  await fill({ oldPassword: 'abcdef', newPassword: 'ghijkl', reEnterPassword: 'ghijkl' });
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'Error', text2: 'Something went wrong' }),
+  );
+  expect(store.getState().kivId.password).toBe('abcdef');
+  expect(store.getState().runTimeConfig.passCode).toBe('abcdef');
+  write.mockRestore();
+  warn.mockRestore();
+  show.mockRestore();
+});
+
+test('a change rewrites the record, the older-version list and the keychain copy; only the new password unlocks', async () => {
+  const oldList = [{ walletDetail: { addressEth: '0xabc' } }];
+  const secureStorage = await storedProfile('abcdef', {}, oldList);
+  const storage = {
+    configData: JSON.stringify({
+      configSettings: { passwordSetup: true, accessToken: 'tok', biometricsEnable: true },
+    }),
+  };
+  let app = await renderApp({
+    storage,
+    secureStorage,
+    state: { kivId: profile('abcdef'), runTimeConfig: { passCode: 'abcdef' } },
+  });
+  await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+  act(() =>
+    app.navigation.reset({
+      index: 1,
+      routes: [{ name: 'Settings' }, { name: 'Password_And_Biometrics' }],
+    }),
+  );
+  await act(async () => fireEvent.press(screen.getByText('Change Password')));
+  await waitFor(() => expect(app.currentRoute()).toBe('Change_Password'));
+  await fill({ oldPassword: 'abcdef', newPassword: 'ghijkl', reEnterPassword: 'ghijkl' });
+  await waitFor(() => expect(app.routeNames()).toEqual(['Settings']));
+  expect(await screen.findByText('Password changed successfully')).toBeTruthy();
+  expect(app.store.getState().runTimeConfig.passCode).toBe('ghijkl');
+  await app.whenSaved();
+  expect((await readRecord('ghijkl'))?.kivId).toBe('kiv-1');
+  expect(await readRecord('abcdef')).toBeNull();
+  expect(await appOldVersionWallets('ghijkl')).toEqual(oldList);
+  await waitFor(async () => expect(await biometricCopy()).toBe('ghijkl'));
+
+  const next = await snapshotStorage();
+  app.unmount();
+  scriptBiometrics(false);
+  app = await renderApp(next);
+  await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
+  await act(async () => fireEvent.press(screen.getByText('Login')));
+  expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'ghijkl');
+  await act(async () => fireEvent.press(screen.getByText('Login')));
+  await waitFor(() => expect(app.routeNames()).toEqual(['Migrate_Wallets']));
+});

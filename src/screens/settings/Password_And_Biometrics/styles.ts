@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+import { AppColor } from '../../../config';
+
+export const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    marginBottom: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColor.secondary700,
+  },
+  text: { flex: 1 },
+});
