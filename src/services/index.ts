@@ -5,3 +5,5 @@ export { Utils } from './Utils';
 export * from './wallet';
 export * from './walletKeys';
 export * from './backendUtils';
+export * from './importSecret';
+export * from './walletRemoval';
