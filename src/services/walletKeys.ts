@@ -3,6 +3,7 @@
 // core never imports this module (it would make a cycle); it reaches the core and the store through
 // their entries.
 import { EBLOCKCHAINS, getChainDescription } from '../config';
+import { BELONGS_TO_ANOTHER_WALLET } from '../i18n';
 import { BlockChainSdk } from '../core';
 import { store } from '../store';
 import type { Bundle, ChainEntry, KeyBundle } from '../types';
@@ -90,8 +91,7 @@ export function checkPrivateKeyExist(privateKey: string): boolean {
 }
 
 /** The answer of an import into a bundle whose addresses the phrase or key does not yield. */
-export const BELONGS_TO_ANOTHER_WALLET =
-  'This recovery phrase or private key belongs to another wallet';
+export { BELONGS_TO_ANOTHER_WALLET };
 
 const CHAIN_KEYS = ['ethereum', 'solana', 'tron'] as const;
 
