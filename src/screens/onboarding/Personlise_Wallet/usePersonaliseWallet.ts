@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import {
   getCurrentKivId,
   useKivWalletSave,
-  useWalletMigrationReq,
+  useWalletMigrationReq as sendMigrationReport,
 } from '../../../api';
 import { WALLET_MIGRATION_STATUS } from '../../../config';
 import { BlockChainSdk } from '../../../core';
@@ -221,7 +221,7 @@ export function usePersonaliseWallet() {
   };
 
   const report = (walletAddress: string) => {
-    useWalletMigrationReq({
+    sendMigrationReport({
       walletAddress,
       walletType: walletTypeOf(action),
       step: WALLET_MIGRATION_STATUS.COMPLETED,
