@@ -8,7 +8,12 @@ import { getLegacyWalletInfo, useWalletMigrationReq as sendMigrationReport } fro
 import { EBLOCKCHAINS, WALLET_MIGRATION_STATUS } from '../../../config';
 import { BlockChainSdk, validateMnemonic } from '../../../core';
 import { BELONGS_TO_ANOTHER_WALLET } from '../../../i18n';
-import { useAppDispatch, useAppSelector, useCustomNavigation } from '../../../hooks';
+import {
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useCustomNavigation,
+} from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { Utils, completeWaitingRemoval, importSecretHolder } from '../../../services';
 import {
@@ -16,7 +21,6 @@ import {
   setConfigSettings,
   setCurrentWalletAddresses,
   setLoading,
-  store,
 } from '../../../store';
 import { errorMessage, errorToast, fetchCopiedText, showToast } from '../../../utils';
 
@@ -43,6 +47,7 @@ function wordsOf(text: string): string[] {
 
 export function useImportRecoveryPhrase() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useCustomNavigation();
   const route = useRoute();
   const { importUsingPrivateKey = false, walletId } = (route.params ??
@@ -61,7 +66,7 @@ export function useImportRecoveryPhrase() {
         store.dispatch(setLoading(false));
       }
     };
-  }, []);
+  }, [store]);
 
   const later = (run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));
@@ -95,6 +100,7 @@ export function useImportRecoveryPhrase() {
       bundleId,
       bundle => dispatch(addBundle(bundle)),
       importUsingPrivateKey,
+      store.getState().kivId.bundles,
     );
     if (result === BELONGS_TO_ANOTHER_WALLET) {
       stop(BELONGS_TO_ANOTHER_WALLET);
@@ -104,7 +110,7 @@ export function useImportRecoveryPhrase() {
       stop();
       return;
     }
-    if ((await completeWaitingRemoval(bundleId)) === 'failed') {
+    if ((await completeWaitingRemoval(bundleId, store)) === 'failed') {
       stop();
       return;
     }
@@ -122,7 +128,7 @@ export function useImportRecoveryPhrase() {
           stop(IMPORT_MESSAGES.keyLength);
           return;
         }
-        if (Utils.checkPrivateKeyExist(text)) {
+        if (Utils.checkPrivateKeyExist(text, store.getState().kivId.bundles)) {
           stop(IMPORT_MESSAGES.keyHeld);
           return;
         }
@@ -145,7 +151,7 @@ export function useImportRecoveryPhrase() {
           stop(IMPORT_MESSAGES.invalidPhrase);
           return;
         }
-        if (Utils.checkPhraseExist(text)) {
+        if (Utils.checkPhraseExist(text, store.getState().kivId.bundles)) {
           stop(IMPORT_MESSAGES.phraseHeld);
           return;
         }

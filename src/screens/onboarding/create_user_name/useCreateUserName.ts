@@ -10,6 +10,7 @@ import {
   setPassCodeInKeyChainStorageForBioMetric,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
@@ -18,8 +19,8 @@ import {
   setConfigSettings,
   setFieldInKivId,
   setLoading,
-  store,
   updateFields,
+  type AppStore,
 } from '../../../store';
 import type { RegisterReply } from '../../../types';
 import {
@@ -42,7 +43,7 @@ export function filterUsername(text: string): string {
   return text.replace(/[.,\s]/g, '');
 }
 
-async function passwordSet(passCode: string) {
+async function passwordSet(store: AppStore, passCode: string) {
   store.dispatch(setFieldInKivId({ key: 'password', value: passCode }));
   store.dispatch(setConfigSettings({ passwordSetup: true }));
   if ((await isBiometricAvailable()) && Platform.OS === 'ios') {
@@ -55,6 +56,7 @@ async function passwordSet(passCode: string) {
 
 export function useCreateUserName() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useCustomNavigation();
   const route = useRoute();
   const { cameFromScreen } = (route.params ?? {}) as CreateUserNameParams;
@@ -111,7 +113,7 @@ export function useCreateUserName() {
         dispatch(updateFields({ ...identity, password: passCode }));
         bindPushUser(registration.kivId);
         dispatch(setConfigSettings({ accessToken: login.data.accessToken }));
-        passwordSet(passCode).catch(() => undefined);
+        passwordSet(store, passCode).catch(() => undefined);
       } else {
         dispatch(updateFields(identity));
         dispatch(setConfigSettings({ accessToken: login.data.accessToken }));
@@ -131,7 +133,7 @@ export function useCreateUserName() {
     } finally {
       dispatch(setLoading(false));
     }
-  }, [cameFromScreen, dispatch, navigation, username]);
+  }, [cameFromScreen, dispatch, navigation, store, username]);
 
   return { action, username, setUsername, error, onPressContinueButton };
 }
