@@ -1,5 +1,5 @@
-// Renaming and deleting one of the user's wallets on the main backend. Both throw, without a toast,
-// an error whose message is the text to show.
+// Renaming one of the user's wallets on the main backend. It throws, without a toast, an error
+// whose message is the text to show (deleting one is `setDeleteWallet` beside the other wallet calls).
 import { httpClient, pathValue } from './clients';
 import { bodyOrTextError } from './conventions';
 
@@ -11,11 +11,5 @@ export function setUpdateWalletName<T = unknown>(
     httpClient.patch<T>(`kivId/wallet/updateName/${pathValue(walletId)}`, {
       newWalletName,
     }),
-  );
-}
-
-export function setDeleteWallet<T = unknown>(walletId: string): Promise<T> {
-  return bodyOrTextError(
-    httpClient.delete<T>(`kivId/wallet/deleteWallet/${pathValue(walletId)}`),
   );
 }

@@ -8,6 +8,7 @@ export { en } from './en';
 export { zh_CN } from './zh_CN';
 export { supportDelayKey } from './supportKey';
 export {
+  BELONGS_TO_ANOTHER_WALLET,
   TRANSFER_MAY_STILL_COMPLETE,
   WALLET_NOT_BACKED_UP,
   HAVE_RECOVERY_PHRASE_OR_KEY,

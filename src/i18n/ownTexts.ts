@@ -17,7 +17,15 @@ export const WALLET_NOT_BACKED_UP =
 export const HAVE_RECOVERY_PHRASE_OR_KEY =
   'I have its recovery phrase or private key';
 
+/** A phrase or key whose addresses are not those of the wallet it is written into. */
+export const BELONGS_TO_ANOTHER_WALLET =
+  'This recovery phrase or private key belongs to another wallet';
+
 const texts: OwnText[] = [
+  {
+    en: BELONGS_TO_ANOTHER_WALLET,
+    zh_CN: '此助记词或私钥属于另一个钱包',
+  },
   {
     en: WALLET_NOT_BACKED_UP,
     zh_CN: '此钱包尚未备份。没有其助记词或私钥，资金将会丢失。',

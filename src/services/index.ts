@@ -7,3 +7,5 @@ export * from './walletKeys';
 export * from './backendUtils';
 export { fetchCardList } from './cards';
 export * from './links';
+export * from './importSecret';
+export * from './walletRemoval';

@@ -3,6 +3,7 @@
 // core never imports this module (it would make a cycle); it reaches the core and the store through
 // their entries.
 import { EBLOCKCHAINS, getChainDescription } from '../config';
+import { BELONGS_TO_ANOTHER_WALLET } from '../i18n';
 import { BlockChainSdk } from '../core';
 import { store } from '../store';
 import type { Bundle, ChainEntry, KeyBundle } from '../types';
@@ -61,11 +62,14 @@ function normalisePhrase(phrase: string): string {
 }
 
 /** Whether a bundle already holds this phrase, commas and blanks aside. */
-export function checkPhraseExist(phrase: string): boolean {
+export function checkPhraseExist(
+  phrase: string,
+  held: Record<string, Bundle> = bundles(),
+): boolean {
   const wanted = normalisePhrase(String(phrase ?? ''));
   return (
     wanted.length > 0 &&
-    Object.values(bundles()).some(
+    Object.values(held).some(
       bundle =>
         typeof bundle.phrase === 'string' &&
         normalisePhrase(bundle.phrase) === wanted,
@@ -77,10 +81,13 @@ export function checkPhraseExist(phrase: string): boolean {
  * Whether a wallet already holds this private key, "0x" optional. Keys are stored as "0x" and
  * lower-case digits, so the letter case of the typed key does not matter.
  */
-export function checkPrivateKeyExist(privateKey: string): boolean {
+export function checkPrivateKeyExist(
+  privateKey: string,
+  held: Record<string, Bundle> = bundles(),
+): boolean {
   const typed = String(privateKey ?? '').trim();
   const wanted = (typed.startsWith('0x') ? typed : `0x${typed}`).toLowerCase();
-  return Object.values(bundles()).some(bundle =>
+  return Object.values(held).some(bundle =>
     Object.values(bundle.wallets ?? {}).some(
       wallet =>
         typeof wallet?.privateKey === 'string' &&
@@ -89,16 +96,40 @@ export function checkPrivateKeyExist(privateKey: string): boolean {
   );
 }
 
+/** The answer of an import into a bundle whose addresses the phrase or key does not yield. */
+export { BELONGS_TO_ANOTHER_WALLET };
+
+const CHAIN_KEYS = ['ethereum', 'solana', 'tron'] as const;
+
+function sameAddress(chain: string, held: string, derived?: string): boolean {
+  // Ethereum addresses may come in checksum or lower case; the others are case-sensitive.
+  return chain === 'ethereum'
+    ? held.toLowerCase() === String(derived ?? '').toLowerCase()
+    : held === derived;
+}
+
+/** Whether every address the bundle already holds is the one the keys yield. */
+function keysFitBundle(bundle: Bundle, keys: KeyBundle): boolean {
+  return CHAIN_KEYS.every(chain => {
+    const held = bundle.wallets?.[chain]?.address;
+    return !held || sameAddress(chain, held, keys[chain]?.address);
+  });
+}
+
 /**
+ * The held bundles default to the app's store; a caller with its own store passes them.
  * Completes the bundle `bundleId` with the keys of a phrase or a private key and hands it to `save`.
- * True on success; null on failure, after the key functions' own toast or an "Error" toast.
+ * True on success; `BELONGS_TO_ANOTHER_WALLET` (nothing saved, no toast) when the keys yield other
+ * addresses than the bundle holds; null on failure, after the key functions' own toast or an
+ * "Error" toast.
  */
 export async function addPhraseToBundleForImport(
   phraseOrKey: string,
   bundleId: string,
   save: (bundle: Bundle) => unknown,
   isPrivateKey: boolean,
-): Promise<true | null> {
+  held: Record<string, Bundle> = bundles(),
+): Promise<true | null | typeof BELONGS_TO_ANOTHER_WALLET> {
   try {
     const keys: KeyBundle | undefined = isPrivateKey
       ? await BlockChainSdk.getAddressesFromPrivateKey(phraseOrKey)
@@ -108,9 +139,12 @@ export async function addPhraseToBundleForImport(
     if (!keys) {
       return null;
     }
-    const bundle = bundles()[bundleId];
+    const bundle = held[bundleId];
     if (!bundle) {
       throw new Error(`No bundle ${bundleId}`);
+    }
+    if (!keysFitBundle(bundle, keys)) {
+      return BELONGS_TO_ANOTHER_WALLET;
     }
     await save({
       ...bundle,

@@ -100,8 +100,8 @@ export interface SettlementStatus {
 /** Chain id to address. */
 export type AddressByChain = Record<number, string>;
 
-/** The wallet to remove once the wallet to select next has its keys here. */
-export interface RecoveringWalletSwitch {
+/** A removal of `removeBundleId` that completes once the keys of `switchToBundleId` are restored. */
+export interface PendingWalletRemoval {
   removeBundleId: string;
   switchToBundleId: string;
 }
@@ -119,8 +119,8 @@ export interface RuntimeConfigState {
   settlementStatus: SettlementStatus | null;
   selectedCard: SpendingCard | null;
   passCode: string | null;
-  /** A removal waiting for the import of the wallet to select next, or false. */
-  recoveringWalletToSwitchBundle: false | RecoveringWalletSwitch;
+  /** A wallet removal waiting for the keys of the bundle it switches to; false when none waits. */
+  recoveringWalletToSwitchBundle: PendingWalletRemoval | false;
   threeDSModalVisible: boolean;
   walletOTPModalVisible: boolean;
   threeDSNotificationData: PushNotificationData | null;

@@ -7,13 +7,18 @@ import {
   SetupWallet,
   Wallet_Type_Selection,
   Login,
+  PersonaliseWallet,
+  ImportRecoveryPhrase,
+  CreateUserName,
+  ImportProfileData,
+  ProfileCodeReset,
+  Attention,
+  ProfileCode,
 } from '../../screens';
 import { placeholders } from './placeholders';
 
 export const onboardingScreens = {
   ...placeholders([
-  EScreens.CREATE_USER_NAME,
-  EScreens.PERSONALISE_WALLET,
   EScreens.BACKUP_REMINDER,
   EScreens.BACKUP_SECURITY,
   EScreens.BACKUP_OPTION,
@@ -21,8 +26,6 @@ export const onboardingScreens = {
   EScreens.KEY_PHRASE_CONFIRMATION,
   EScreens.CREATE_ENCRYPTION_KEY,
   EScreens.ALERT_BACKUP_PAGE,
-  EScreens.IMPORT_RECOVERY_PHRASE,
-  EScreens.IMPORT_PROFILE_DATA,
   EScreens.Enter_Encryption_Key,
 ]),
   [EScreens.GET_STARTED]: Get_Started,
@@ -31,4 +34,11 @@ export const onboardingScreens = {
   [EScreens.SETUP_WALLET]: SetupWallet,
   [EScreens.WALLET_TYPE_SELECTION]: Wallet_Type_Selection,
   [EScreens.LOGIN]: Login,
+  [EScreens.PERSONALISE_WALLET]: PersonaliseWallet,
+  [EScreens.IMPORT_RECOVERY_PHRASE]: ImportRecoveryPhrase,
+  [EScreens.CREATE_USER_NAME]: CreateUserName,
+  [EScreens.IMPORT_PROFILE_DATA]: ImportProfileData,
+  [EScreens.PROFILE_CODE_RESET]: ProfileCodeReset,
+  [EScreens.ATTENTION]: Attention,
+  [EScreens.PROFILE_CODE]: ProfileCode,
 };
