@@ -12,7 +12,7 @@ import type {
 } from '../types/api';
 import type { WalletMigrationUpdate } from '../types/migration';
 import { backendApiKeyHeader, httpClient, pathValue } from './clients';
-import { bodyOf, bodyOrLogged } from './conventions';
+import { bodyOf, bodyOrLogged, bodyOrTextError } from './conventions';
 import type { MutationHookOptions } from './hooks';
 
 export function userRegister(
@@ -129,6 +129,13 @@ export function useWalletMigration<T = unknown>(
   });
 }
 
+/** Removes one of the user's wallets; a failure is an error carrying the backend's text. */
+export function setDeleteWallet<T = unknown>(walletId: string): Promise<T> {
+  return bodyOrTextError(
+    httpClient.delete<T>(`kivId/wallet/deleteWallet/${pathValue(walletId)}`),
+  );
+}
+
 export function getPortfolioOfEthAccount<T = unknown>(
   ethAddress: string,
   signal?: AbortSignal,
@@ -144,6 +151,7 @@ export const KivIdApi = {
   userLogin,
   kivWalletSave,
   useKivWalletSave,
+  setDeleteWallet,
   generateBranchURL,
   portfolio,
   getReceivingWallet,

@@ -7,5 +7,9 @@ export { fillPlaceholders, type TranslationValues } from './placeholders';
 export { en } from './en';
 export { zh_CN } from './zh_CN';
 export { supportDelayKey } from './supportKey';
-export { TRANSFER_MAY_STILL_COMPLETE, ownTexts } from './ownTexts';
+export {
+  BELONGS_TO_ANOTHER_WALLET,
+  TRANSFER_MAY_STILL_COMPLETE,
+  ownTexts,
+} from './ownTexts';
 export type { TranslationTable } from './types';

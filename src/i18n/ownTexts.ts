@@ -11,7 +11,15 @@ interface OwnText {
 export const TRANSFER_MAY_STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';
 
+/** A phrase or key whose addresses are not those of the wallet it is written into. */
+export const BELONGS_TO_ANOTHER_WALLET =
+  'This recovery phrase or private key belongs to another wallet';
+
 const texts: OwnText[] = [
+  {
+    en: BELONGS_TO_ANOTHER_WALLET,
+    zh_CN: '此助记词或私钥属于另一个钱包',
+  },
   {
     en: TRANSFER_MAY_STILL_COMPLETE,
     zh_CN: '此转账可能仍会完成。再次发送前请先查看交易记录。',

@@ -6,3 +6,5 @@ export * from './wallet';
 export * from './walletKeys';
 export * from './backendUtils';
 export { fetchCardList } from './cards';
+export * from './importSecret';
+export * from './walletRemoval';

@@ -3,10 +3,12 @@ import {
   ABANDON_PHRASE,
   SAMPLE_PRIVATE_KEY,
   abandonAccounts,
+  bip39Vectors,
 } from '../../test/fixtures/keyVectors';
 import { addBundles, store } from '../store';
 import type { Bundle } from '../types';
 import {
+  BELONGS_TO_ANOTHER_WALLET,
   addPhraseToBundleForImport,
   checkPhraseExist,
   checkPrivateKeyExist,
@@ -180,5 +182,40 @@ describe('completing a listed bundle', () => {
       ['error', 'Error', 'Something went wrong'],
       ['error', 'Error', 'Something went wrong'],
     ]);
+  });
+});
+
+describe('keys go into their own wallet only', () => {
+  const known: Bundle = {
+    ...listed,
+    id: 'known',
+    wallets: {
+      ethereum: { ...emptyWallet, address: abandonAccounts.ethereum.toLowerCase() },
+      solana: { ...emptyWallet, chainId: 900, address: abandonAccounts.solana },
+      tron: { ...emptyWallet, chainId: 728126428, address: abandonAccounts.tron },
+    },
+  };
+  beforeAll(() => {
+    store.dispatch(addBundles({ bundles: [known] }));
+  });
+
+  test('the phrase of these addresses fills the bundle', async () => {
+    const save = jest.fn();
+    await expect(
+      addPhraseToBundleForImport(ABANDON_PHRASE, 'known', save, false),
+    ).resolves.toBe(true);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['another phrase', bip39Vectors[1].mnemonic, false],
+    ['another private key', SAMPLE_PRIVATE_KEY, true],
+  ])('%s is refused: nothing saved, no toast', async (_, secret, isKey) => {
+    const save = jest.fn();
+    await expect(
+      addPhraseToBundleForImport(secret, 'known', save, isKey),
+    ).resolves.toBe(BELONGS_TO_ANOTHER_WALLET);
+    expect(save).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 });

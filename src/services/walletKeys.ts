@@ -3,6 +3,7 @@
 // core never imports this module (it would make a cycle); it reaches the core and the store through
 // their entries.
 import { EBLOCKCHAINS, getChainDescription } from '../config';
+import { BELONGS_TO_ANOTHER_WALLET } from '../i18n';
 import { BlockChainSdk } from '../core';
 import { store } from '../store';
 import type { Bundle, ChainEntry, KeyBundle } from '../types';
@@ -89,16 +90,38 @@ export function checkPrivateKeyExist(privateKey: string): boolean {
   );
 }
 
+/** The answer of an import into a bundle whose addresses the phrase or key does not yield. */
+export { BELONGS_TO_ANOTHER_WALLET };
+
+const CHAIN_KEYS = ['ethereum', 'solana', 'tron'] as const;
+
+function sameAddress(chain: string, held: string, derived?: string): boolean {
+  // Ethereum addresses may come in checksum or lower case; the others are case-sensitive.
+  return chain === 'ethereum'
+    ? held.toLowerCase() === String(derived ?? '').toLowerCase()
+    : held === derived;
+}
+
+/** Whether every address the bundle already holds is the one the keys yield. */
+function keysFitBundle(bundle: Bundle, keys: KeyBundle): boolean {
+  return CHAIN_KEYS.every(chain => {
+    const held = bundle.wallets?.[chain]?.address;
+    return !held || sameAddress(chain, held, keys[chain]?.address);
+  });
+}
+
 /**
  * Completes the bundle `bundleId` with the keys of a phrase or a private key and hands it to `save`.
- * True on success; null on failure, after the key functions' own toast or an "Error" toast.
+ * True on success; `BELONGS_TO_ANOTHER_WALLET` (nothing saved, no toast) when the keys yield other
+ * addresses than the bundle holds; null on failure, after the key functions' own toast or an
+ * "Error" toast.
  */
 export async function addPhraseToBundleForImport(
   phraseOrKey: string,
   bundleId: string,
   save: (bundle: Bundle) => unknown,
   isPrivateKey: boolean,
-): Promise<true | null> {
+): Promise<true | null | typeof BELONGS_TO_ANOTHER_WALLET> {
   try {
     const keys: KeyBundle | undefined = isPrivateKey
       ? await BlockChainSdk.getAddressesFromPrivateKey(phraseOrKey)
@@ -111,6 +134,9 @@ export async function addPhraseToBundleForImport(
     const bundle = bundles()[bundleId];
     if (!bundle) {
       throw new Error(`No bundle ${bundleId}`);
+    }
+    if (!keysFitBundle(bundle, keys)) {
+      return BELONGS_TO_ANOTHER_WALLET;
     }
     await save({
       ...bundle,

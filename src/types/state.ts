@@ -100,6 +100,12 @@ export interface SettlementStatus {
 /** Chain id to address. */
 export type AddressByChain = Record<number, string>;
 
+/** A removal of `removeBundleId` that completes once the keys of `switchToBundleId` are restored. */
+export interface PendingWalletRemoval {
+  removeBundleId: string;
+  switchToBundleId: string;
+}
+
 /** Values that live only while the app runs. */
 export interface RuntimeConfigState {
   isLoading: boolean;
@@ -113,7 +119,8 @@ export interface RuntimeConfigState {
   settlementStatus: SettlementStatus | null;
   selectedCard: SpendingCard | null;
   passCode: string | null;
-  recoveringWalletToSwitchBundle: boolean;
+  /** A wallet removal waiting for the keys of the bundle it switches to; false when none waits. */
+  recoveringWalletToSwitchBundle: PendingWalletRemoval | false;
   threeDSModalVisible: boolean;
   walletOTPModalVisible: boolean;
   threeDSNotificationData: PushNotificationData | null;

@@ -2,7 +2,11 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import Share from 'react-native-share';
 import Toast from 'react-native-toast-message';
 import { getBundleId } from 'react-native-device-info';
-import { copyToClipboard, fetchCopiedText } from './clipboard';
+import {
+  SECRET_CLIPBOARD_MS,
+  copyToClipboard,
+  fetchCopiedText,
+} from './clipboard';
 import { getBundleId as bundleId } from './device';
 import { shareImageAndUrl } from './share';
 
@@ -45,5 +49,43 @@ describe('clipboard, share sheet and package id', () => {
   test('reports the package id the device gives', () => {
     (getBundleId as jest.Mock).mockReturnValueOnce('com.kiv.app');
     expect(bundleId()).toBe('com.kiv.app');
+  });
+});
+
+describe('a copied secret leaves the clipboard', () => {
+  let content = '';
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    content = '';
+    jest.mocked(Clipboard.setString).mockImplementation(text => {
+      content = text;
+    });
+    jest.mocked(Clipboard.getString).mockImplementation(async () => content);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(Clipboard.setString).mockReset();
+    jest.mocked(Clipboard.getString).mockReset();
+  });
+
+  test.each([
+    ['still held', null, ''],
+    ['replaced by another copy', 'other text', 'other text'],
+  ])('after 60 s when %s', async (_, copiedMeanwhile, left) => {
+    copyToClipboard('code-123', { clearAfterMs: SECRET_CLIPBOARD_MS });
+    expect(content).toBe('code-123');
+    if (copiedMeanwhile) {
+      copyToClipboard(copiedMeanwhile);
+    }
+    await jest.advanceTimersByTimeAsync(SECRET_CLIPBOARD_MS - 1);
+    expect(content).toBe(copiedMeanwhile ?? 'code-123');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(content).toBe(left);
+  });
+
+  test('a plain copy stays', async () => {
+    copyToClipboard('0xabc');
+    await jest.advanceTimersByTimeAsync(10 * SECRET_CLIPBOARD_MS);
+    expect(content).toBe('0xabc');
   });
 });

@@ -44,6 +44,6 @@ export {
   subscribeToConnectivity,
   type ConnectivityReport,
 } from './connectivity';
-export { startPushNotifications } from './push';
+export { startPushNotifications, bindPushUser } from './push';
 export { hideSplashScreen } from './splash';
 export { restartApp } from './restart';

@@ -16,3 +16,12 @@ export function startPushNotifications(appId: string): void {
     // Without push the app works on; nothing to tell the user.
   }
 }
+
+/** Binds the push user to the app's KIV id; without push the app works on. */
+export function bindPushUser(kivId: string): void {
+  try {
+    OneSignal.login(kivId);
+  } catch {
+    // Nothing to tell the user.
+  }
+}
