@@ -16,3 +16,10 @@ export { AlertBackupPage } from './onboarding/Alert_Backup_Page/Alert_Backup_Pag
 export { KeyPhraseDisplay } from './onboarding/Key_Phrase_Display/Key_Phrase_Display';
 export { KeyPhraseConfirmation } from './onboarding/Key_Phrase_Confirmation/Key_Phrase_Confirmation';
 export { EnterEncryptionKey } from './onboarding/Enter_Encryption_Key/Enter_Encryption_Key';
+export { PersonaliseWallet } from './onboarding/Personlise_Wallet/Personlise_Wallet';
+export { ImportRecoveryPhrase } from './onboarding/Import_Recovery_Phrase/Import_Recovery_Phrase';
+export { CreateUserName } from './onboarding/create_user_name/create_user_name';
+export { ImportProfileData } from './onboarding/Import_Profile_Data/Import_Profile_Data';
+export { ProfileCodeReset } from './onboarding/Profile_Code_Reset/Profile_Code_Reset';
+export { Attention } from './onboarding/Attention/Attention';
+export { ProfileCode } from './onboarding/Profile_Code/Profile_Code';

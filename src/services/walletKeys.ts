@@ -62,11 +62,14 @@ function normalisePhrase(phrase: string): string {
 }
 
 /** Whether a bundle already holds this phrase, commas and blanks aside. */
-export function checkPhraseExist(phrase: string): boolean {
+export function checkPhraseExist(
+  phrase: string,
+  held: Record<string, Bundle> = bundles(),
+): boolean {
   const wanted = normalisePhrase(String(phrase ?? ''));
   return (
     wanted.length > 0 &&
-    Object.values(bundles()).some(
+    Object.values(held).some(
       bundle =>
         typeof bundle.phrase === 'string' &&
         normalisePhrase(bundle.phrase) === wanted,
@@ -78,10 +81,13 @@ export function checkPhraseExist(phrase: string): boolean {
  * Whether a wallet already holds this private key, "0x" optional. Keys are stored as "0x" and
  * lower-case digits, so the letter case of the typed key does not matter.
  */
-export function checkPrivateKeyExist(privateKey: string): boolean {
+export function checkPrivateKeyExist(
+  privateKey: string,
+  held: Record<string, Bundle> = bundles(),
+): boolean {
   const typed = String(privateKey ?? '').trim();
   const wanted = (typed.startsWith('0x') ? typed : `0x${typed}`).toLowerCase();
-  return Object.values(bundles()).some(bundle =>
+  return Object.values(held).some(bundle =>
     Object.values(bundle.wallets ?? {}).some(
       wallet =>
         typeof wallet?.privateKey === 'string' &&
@@ -111,6 +117,7 @@ function keysFitBundle(bundle: Bundle, keys: KeyBundle): boolean {
 }
 
 /**
+ * The held bundles default to the app's store; a caller with its own store passes them.
  * Completes the bundle `bundleId` with the keys of a phrase or a private key and hands it to `save`.
  * True on success; `BELONGS_TO_ANOTHER_WALLET` (nothing saved, no toast) when the keys yield other
  * addresses than the bundle holds; null on failure, after the key functions' own toast or an
@@ -121,6 +128,7 @@ export async function addPhraseToBundleForImport(
   bundleId: string,
   save: (bundle: Bundle) => unknown,
   isPrivateKey: boolean,
+  held: Record<string, Bundle> = bundles(),
 ): Promise<true | null | typeof BELONGS_TO_ANOTHER_WALLET> {
   try {
     const keys: KeyBundle | undefined = isPrivateKey
@@ -131,7 +139,7 @@ export async function addPhraseToBundleForImport(
     if (!keys) {
       return null;
     }
-    const bundle = bundles()[bundleId];
+    const bundle = held[bundleId];
     if (!bundle) {
       throw new Error(`No bundle ${bundleId}`);
     }

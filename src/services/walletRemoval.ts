@@ -10,6 +10,12 @@ import {
 } from '../store';
 import { errorToast, showToast } from '../utils';
 
+/** The store the removal reads and changes: the app's, or a caller's own. */
+export interface StoreAccess {
+  getState: typeof store.getState;
+  dispatch: typeof store.dispatch;
+}
+
 export const WALLET_DELETED = 'Wallet Deleted Successfully';
 
 /**
@@ -20,8 +26,9 @@ export const WALLET_DELETED = 'Wallet Deleted Successfully';
  */
 export async function completeWaitingRemoval(
   restoredBundleId: string,
+  target: StoreAccess = store,
 ): Promise<'none' | 'done' | 'failed'> {
-  const waiting = store.getState().runTimeConfig.recoveringWalletToSwitchBundle;
+  const waiting = target.getState().runTimeConfig.recoveringWalletToSwitchBundle;
   if (!waiting || waiting.switchToBundleId !== restoredBundleId) {
     return 'none';
   }
@@ -32,13 +39,13 @@ export async function completeWaitingRemoval(
     errorToast(failure);
     return 'failed';
   }
-  if (store.getState().kivId.bundles[removeBundleId]) {
-    store.dispatch(deleteBundle(removeBundleId));
+  if (target.getState().kivId.bundles[removeBundleId]) {
+    target.dispatch(deleteBundle(removeBundleId));
   }
-  store.dispatch(
+  target.dispatch(
     switchBundle({ currentBundleId: removeBundleId, bundleToSwitch: restoredBundleId }),
   );
   showToast('success', WALLET_DELETED);
-  store.dispatch(setRecoveringWalletToSwitchBundle(false));
+  target.dispatch(setRecoveringWalletToSwitchBundle(false));
   return 'done';
 }

@@ -15,16 +15,16 @@ import {
   KeyPhraseDisplay,
   KeyPhraseConfirmation,
   EnterEncryptionKey,
+  PersonaliseWallet,
+  ImportRecoveryPhrase,
+  CreateUserName,
+  ImportProfileData,
+  ProfileCodeReset,
+  Attention,
+  ProfileCode,
 } from '../../screens';
-import { placeholders } from './placeholders';
 
 export const onboardingScreens = {
-  ...placeholders([
-  EScreens.CREATE_USER_NAME,
-  EScreens.PERSONALISE_WALLET,
-  EScreens.IMPORT_RECOVERY_PHRASE,
-  EScreens.IMPORT_PROFILE_DATA,
-]),
   [EScreens.GET_STARTED]: Get_Started,
   [EScreens.CREATE_PASSWORD]: CreatePassword,
   [EScreens.BIOMETRIC_ACTIVATION]: BiometricActivation,
@@ -39,4 +39,11 @@ export const onboardingScreens = {
   [EScreens.KEY_PHRASE_DISPLAY]: KeyPhraseDisplay,
   [EScreens.KEY_PHRASE_CONFIRMATION]: KeyPhraseConfirmation,
   [EScreens.Enter_Encryption_Key]: EnterEncryptionKey,
+  [EScreens.PERSONALISE_WALLET]: PersonaliseWallet,
+  [EScreens.IMPORT_RECOVERY_PHRASE]: ImportRecoveryPhrase,
+  [EScreens.CREATE_USER_NAME]: CreateUserName,
+  [EScreens.IMPORT_PROFILE_DATA]: ImportProfileData,
+  [EScreens.PROFILE_CODE_RESET]: ProfileCodeReset,
+  [EScreens.ATTENTION]: Attention,
+  [EScreens.PROFILE_CODE]: ProfileCode,
 };

@@ -10,13 +10,10 @@ export const settingsScreens = {
   ...placeholders([
   EScreens.GET_HELP,
   EScreens.SETTINGS,
-  EScreens.PROFILE_CODE,
-  EScreens.ATTENTION,
   EScreens.CURRENCY_SELECTION,
   EScreens.LANGUAGE_SELECTION,
   EScreens.TERMS_AND_CONDITIONS,
   EScreens.PRIVACY_POLICY,
-  EScreens.PROFILE_CODE_RESET,
   EScreens.CONTACT_US,
   EScreens.DETAILS_RECEIVED,
   EScreens.NETWORK_FAILURE,

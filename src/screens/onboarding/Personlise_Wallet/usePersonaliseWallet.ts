@@ -6,13 +6,14 @@ import { useRoute } from '@react-navigation/native';
 import {
   getCurrentKivId,
   useKivWalletSave,
-  useWalletMigrationReq,
+  useWalletMigrationReq as sendMigrationReport,
 } from '../../../api';
 import { WALLET_MIGRATION_STATUS } from '../../../config';
 import { BlockChainSdk } from '../../../core';
 import {
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
@@ -25,7 +26,6 @@ import {
   setConfigSettings,
   setLoading,
   setUpdateMigrationState,
-  store,
   updateFields,
 } from '../../../store';
 import type { Bundle } from '../../../types';
@@ -52,6 +52,7 @@ const IMPORT_RESET_MS = 1000;
 
 export function usePersonaliseWallet() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useCustomNavigation();
   const route = useRoute();
   const { cameFromScreen } = (route.params ?? {}) as PersonaliseWalletParams;
@@ -127,7 +128,7 @@ export function usePersonaliseWallet() {
     } catch (failure) {
       errorToast(failure);
     }
-  }, []);
+  }, [store]);
 
   const produce = useCallback(async () => {
     setProducing(true);
@@ -158,7 +159,7 @@ export function usePersonaliseWallet() {
     } else {
       setProductionFailed(true);
     }
-  }, [action, kivId, lookUpProfile, secret]);
+  }, [action, kivId, lookUpProfile, secret, store]);
 
   const needsProduction =
     !record &&
@@ -221,7 +222,7 @@ export function usePersonaliseWallet() {
   };
 
   const report = (walletAddress: string) => {
-    useWalletMigrationReq({
+    sendMigrationReport({
       walletAddress,
       walletType: walletTypeOf(action),
       step: WALLET_MIGRATION_STATUS.COMPLETED,
@@ -296,7 +297,7 @@ export function usePersonaliseWallet() {
       return;
     }
     const key = (record.ethereum as { privateKey?: string })?.privateKey;
-    if (key && Utils.checkPrivateKeyExist(key)) {
+    if (key && Utils.checkPrivateKeyExist(key, store.getState().kivId.bundles)) {
       setError(WALLET_EXISTS);
       return;
     }

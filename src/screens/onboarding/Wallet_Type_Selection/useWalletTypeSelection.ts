@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
+import { importSecretHolder } from '../../../services';
 import { setConfigSettings } from '../../../store';
 import type { OnboardingAction } from '../../../types';
 
@@ -18,6 +19,8 @@ export function useWalletTypeSelection(forCreate: boolean) {
   const onPressTile = useCallback(
     (index: number) => {
       const hot = index === 0;
+      // A new road: no phrase or key of an earlier, abandoned import rides along.
+      importSecretHolder.clear();
       dispatch(
         setConfigSettings({
           currentActionOnBoarding: onboardingActionFor(index, forCreate),

@@ -1,0 +1,40 @@
+// The user's profile code, shown after the acknowledgement.
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { AlertCard, AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { styles } from '../profileCodeStyles';
+import { useProfileCode } from './useProfileCode';
+
+export function ProfileCode() {
+  const { code, onPressCopy, onPressDone } = useProfileCode();
+  const Copy = AppIcons.CopyIcon;
+  return (
+    <ScreenFrame>
+      <Typography>
+        This is your unique profile code. Use this code to restore your wallet if you reinstall the
+        app.
+      </Typography>
+      <View style={styles.codeBox}>
+        <Typography raw fontWeight="REGULAR" style={styles.code}>
+          {code}
+        </Typography>
+        <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={onPressCopy}>
+          <Copy width={35} height={35} />
+        </Pressable>
+      </View>
+      <AlertCard
+        icon="info"
+        heading="Keep Your Code Safe"
+        bullets={[
+          'Save Profile Code in a secure location.',
+          'Consider storing it in a password manager or writing it down securely',
+        ]}
+      />
+      <View style={styles.footer}>
+        <ButtonCustom type="PRIMARY" onPress={onPressDone}>
+          Done
+        </ButtonCustom>
+      </View>
+    </ScreenFrame>
+  );
+}
