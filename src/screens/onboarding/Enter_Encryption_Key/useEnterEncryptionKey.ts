@@ -11,7 +11,7 @@ import {
 import { BELONGS_TO_ANOTHER_WALLET } from '../../../i18n';
 import { EScreens } from '../../../navigation';
 import { Utils, completeWaitingRemoval, importSecretHolder } from '../../../services';
-import type { AndroidCredential, IosCredential } from '../../../types';
+import type { AndroidCredential, Bundle, IosCredential } from '../../../types';
 import { decryptionData, errorToast, isValidJSON, showToast } from '../../../utils';
 
 export type CloudBackupEntry = Partial<AndroidCredential & IosCredential>;
@@ -39,6 +39,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 export async function readBackup(
   entry: CloudBackupEntry | undefined,
   key: string,
+  held: Record<string, Bundle>,
 ): Promise<Restored | { refusal: string }> {
   if (key.length < MIN_KEY_LENGTH) {
     return { refusal: INVALID_KEY };
@@ -55,11 +56,11 @@ export async function readBackup(
     return { refusal: INVALID_KEY };
   }
   for (const phrase of [seedPhrase, keyPhrase]) {
-    if (filled(phrase) && Utils.checkPhraseExist(phrase)) {
+    if (filled(phrase) && Utils.checkPhraseExist(phrase, held)) {
       return { refusal: PHRASE_EXISTS };
     }
   }
-  if (filled(privateKey) && Utils.checkPrivateKeyExist(privateKey)) {
+  if (filled(privateKey) && Utils.checkPrivateKeyExist(privateKey, held)) {
     return { refusal: KEY_EXISTS };
   }
   const phrase = filled(seedPhrase) ? seedPhrase : filled(keyPhrase) ? keyPhrase : '';
@@ -108,6 +109,7 @@ export function useEnterEncryptionKey(params: EnterEncryptionKeyParams | undefin
           bundleId,
           addBundleToStore,
           restored.isPrivateKey,
+          store.getState().kivId.bundles ?? {},
         );
         if (added === BELONGS_TO_ANOTHER_WALLET) {
           showToast('error', 'Error', BELONGS_TO_ANOTHER_WALLET);
@@ -116,7 +118,7 @@ export function useEnterEncryptionKey(params: EnterEncryptionKeyParams | undefin
         if (added !== true) {
           return;
         }
-        if ((await completeWaitingRemoval(bundleId)) === 'failed') {
+        if ((await completeWaitingRemoval(bundleId, store)) === 'failed') {
           return;
         }
         if (mounted.current) {
@@ -127,7 +129,7 @@ export function useEnterEncryptionKey(params: EnterEncryptionKeyParams | undefin
         running.current = false;
       }
     },
-    [addBundleToStore, navigation, setLoader],
+    [addBundleToStore, navigation, setLoader, store],
   );
 
   const onPressContinueButton = useCallback(async () => {
@@ -136,7 +138,7 @@ export function useEnterEncryptionKey(params: EnterEncryptionKeyParams | undefin
     }
     running.current = true;
     try {
-      const restored = await readBackup(entry, key);
+      const restored = await readBackup(entry, key, store.getState().kivId.bundles ?? {});
       if ('refusal' in restored) {
         setError(restored.refusal);
         running.current = false;
