@@ -47,7 +47,7 @@ describe('reminder', () => {
     act(() => jest.advanceTimersByTime(999));
     expect(app.navigation.getCurrentRoute()?.name).toBe('Backup_Reminder');
     act(() => jest.advanceTimersByTime(1));
-    expect(app.navigation.getRootState().routes.map(r => r.name)).toEqual(['drawermain']);
+    expect(app.navigation.getRootState()!.routes.map(r => r.name)).toEqual(['drawermain']);
   });
 
   test('the wait ends with the screen', () => {

@@ -113,7 +113,7 @@ describe('a new wallet', () => {
     expect(app.navigation.getCurrentRoute()?.params).toBeUndefined();
     expect(importSecretHolder.read()).toEqual(secret);
     expect(app.store.getState().runTimeConfig.currentImportWalletName).toBe('Savings');
-    expect(JSON.stringify(app.navigation.getRootState().routes.map(r => r.params))).not.toContain(
+    expect(JSON.stringify(app.navigation.getRootState()!.routes.map(r => r.params))).not.toContain(
       Object.values(secret)[0],
     );
   });
@@ -134,7 +134,7 @@ describe('a new wallet', () => {
       fireEvent.press(screen.getByText('Continue'));
     });
     await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('Personlise_Wallet'));
-    expect(app.navigation.getRootState().routes.map(r => r.name)).toEqual([
+    expect(app.navigation.getRootState()!.routes.map(r => r.name)).toEqual([
       'Enter_Encryption_Key',
       'Personlise_Wallet',
     ]);

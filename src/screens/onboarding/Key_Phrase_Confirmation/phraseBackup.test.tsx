@@ -181,17 +181,19 @@ describe('confirmation', () => {
   });
 
   test('the back key is consumed while the screen is shown', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
+    const back = { preventDefault: () => undefined } as unknown as Parameters<Listener>[0];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     });
     try {
       const { app } = confirm();
-      expect(listeners.some(listener => listener() === true)).toBe(true);
+      expect(listeners.some(listener => listener(back) === true)).toBe(true);
       expect(app.navigation.getCurrentRoute()?.name).toBe('Key_Phrase_Confirmation');
       app.unmount();
-      expect(listeners.some(listener => listener() === true)).toBe(false);
+      expect(listeners.some(listener => listener(back) === true)).toBe(false);
     } finally {
       spy.mockRestore();
     }
