@@ -3,6 +3,7 @@ import { Utils } from './Utils';
 // Screens and the kit call these names; moving a helper between layers must keep every one.
 const NAMES = [
   'AUTHENTICATION_REQUIRED',
+  'BELONGS_TO_ANOTHER_WALLET',
   'BIOMETRIC_NOT_AVAILABLE',
   'BiometricAuthenticationCheck',
   'COPIED_TO_CLIPBOARD',
@@ -13,6 +14,7 @@ const NAMES = [
   'Decimal',
   'GENERIC_ERROR_TEXT',
   'IN_APP_BROWSER_NOT_AVAILABLE',
+  'SECRET_CLIPBOARD_MS',
   'TRY_AGAIN',
   'ToastPresenter',
   'UPLOAD_FAILED',
