@@ -100,8 +100,6 @@ const NAMES = [
   'openURL',
   'openURLForLearnMoreKivCards',
   'randomStringShuffle',
-  'BELONGS_TO_ANOTHER_WALLET',
-  'SECRET_CLIPBOARD_MS',
   'remove0xPrefix',
   'removeFormat',
   'requestPermission',
