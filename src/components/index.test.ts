@@ -101,6 +101,8 @@ const LANDED_SHELL_AND_SCREENS = [
   'TokenSwapForm',
   'TransferFeeCard',
   'HomeScreenFlatList',
+  'RecoveryPhrasePlaceHolder',
+  'RecoveryPhraseRender',
 ];
 
 const PENDING = new Set<string>(

@@ -9,6 +9,8 @@ export { zh_CN } from './zh_CN';
 export { supportDelayKey } from './supportKey';
 export {
   BELONGS_TO_ANOTHER_WALLET,
+  NOTHING_TO_BACK_UP,
+  CLOUD_BACKUP_NAME_TAKEN,
   TRANSFER_MAY_STILL_COMPLETE,
   WALLET_NOT_BACKED_UP,
   HAVE_RECOVERY_PHRASE_OR_KEY,

@@ -21,7 +21,23 @@ export const HAVE_RECOVERY_PHRASE_OR_KEY =
 export const BELONGS_TO_ANOTHER_WALLET =
   'This recovery phrase or private key belongs to another wallet';
 
+/** A backup of a wallet that holds neither phrase nor key: nothing to save. */
+export const NOTHING_TO_BACK_UP =
+  'This wallet has no recovery phrase or private key to back up';
+
+/** A cloud backup under this wallet's name is stored already and is never written over. */
+export const CLOUD_BACKUP_NAME_TAKEN =
+  'A cloud backup with this wallet name already exists. Rename the wallet to back it up.';
+
 const texts: OwnText[] = [
+  {
+    en: NOTHING_TO_BACK_UP,
+    zh_CN: '此钱包没有可备份的助记词或私钥',
+  },
+  {
+    en: CLOUD_BACKUP_NAME_TAKEN,
+    zh_CN: '已存在使用此钱包名称的云备份。请重命名钱包后再备份。',
+  },
   {
     en: BELONGS_TO_ANOTHER_WALLET,
     zh_CN: '此助记词或私钥属于另一个钱包',

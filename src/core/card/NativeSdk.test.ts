@@ -1,5 +1,5 @@
-import { NativeSdk, NO_CREDENTIAL } from './NativeSdk';
-import { softwareCard } from './softwareCard';
+import { NativeSdk, NO_CREDENTIAL, isCloudBackupExists } from './NativeSdk';
+import { CREDENTIAL_SAVE_CRASH, softwareCard } from './softwareCard';
 
 beforeEach(() => softwareCard.reset());
 
@@ -34,5 +34,32 @@ describe('cloud credentials', () => {
       success: true,
       data: [{ key: 'wallet-id', value: 'enciphered phrase' }],
     });
+  });
+});
+
+describe('a save never replaces a stored backup', () => {
+  test.each(['android', 'ios'] as const)('%s: refused with the marker, the first entry intact', async platform => {
+    const save =
+      platform === 'android'
+        ? (value: string) => NativeSdk.saveCloudBackupAndroid({ id: 'Main', password: value })
+        : (value: string) => NativeSdk.saveCloudBackupIOS({ key: 'Main', value });
+    expect((await save('first')).success).toBe(true);
+    const second = await save('second');
+    expect(second.success).toBe(false);
+    expect(isCloudBackupExists(second)).toBe(true);
+    const stored = softwareCard.credentials()[platform];
+    expect(stored).toHaveLength(1);
+    expect(Object.values(stored[0])).toContain('first');
+  });
+
+  test('a crashing save is thrown; a refused one is answered', async () => {
+    softwareCard.nextCredentialSave('throw');
+    await expect(NativeSdk.saveCloudBackupAndroid({ id: 'a', password: 'b' })).rejects.toThrow(
+      CREDENTIAL_SAVE_CRASH,
+    );
+    softwareCard.nextCredentialSave('Never');
+    const never = await NativeSdk.saveCloudBackupAndroid({ id: 'a', password: 'b' });
+    expect(never.success).toBe(false);
+    expect(isCloudBackupExists(never)).toBe(false);
   });
 });

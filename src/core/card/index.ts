@@ -40,17 +40,24 @@ export {
 export type { AddressRequest, ResolvedAddress } from './addresses';
 export { TangemSdk, INVALID_BACKUP_SERVICE_TYPE } from './TangemSdk';
 export type { BackupMode } from './TangemSdk';
-export { NativeSdk, NO_CREDENTIAL } from './NativeSdk';
+export {
+  NativeSdk,
+  NO_CREDENTIAL,
+  CLOUD_BACKUP_EXISTS,
+  isCloudBackupExists,
+} from './NativeSdk';
 export { BranchSdk } from './BranchSdk';
 export { NATIVE_CARD_MODULE_NAME, usesSoftwareCard } from './cardModule';
 export {
   softwareCard,
   SOFTWARE_CARD_ERRORS,
   ED25519_ALREADY_PRESENT,
+  CREDENTIAL_SAVE_CRASH,
 } from './softwareCard';
 export type {
   SoftwareCardSpec,
   SoftwareCardView,
   TapScript,
   SoftwareCurve,
+  CredentialSaveAnswer,
 } from './softwareCard';

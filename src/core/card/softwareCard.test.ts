@@ -312,20 +312,36 @@ describe('platform credential store', () => {
     }
   });
 
-  test('keeps Android records by id and iOS records by key', async () => {
+  test('keeps every record and never writes over one of the same name', async () => {
     await saveCredentialAndroid({ id: 'wallet-1', password: 'first' });
-    await saveCredentialAndroid({ id: 'wallet-1', password: 'second' });
+    const again = await saveCredentialAndroid({ id: 'wallet-1', password: 'second' });
+    expect(again.success).toBe(false);
+    expect(again.message).toContain('cloudBackupExists');
     expect((await fetchCredentialAndroid()).data).toEqual({
       id: 'wallet-1',
-      password: 'second',
+      password: 'first',
     });
 
     await saveCredentialIOS({ key: 'wallet-1', value: 'one' });
     await saveCredentialIOS({ key: 'wallet-2', value: 'two' });
+    expect((await saveCredentialIOS({ key: 'wallet-1', value: 'three' })).success).toBe(false);
     expect((await fetchCredentialIOS()).data).toEqual([
       { key: 'wallet-1', value: 'one' },
       { key: 'wallet-2', value: 'two' },
     ]);
+  });
+
+  test('answers the scripted saves in order, then saves again', async () => {
+    softwareCard.nextCredentialSave('Never');
+    softwareCard.nextCredentialSave({ fail: { code: '123', message: 'boom' } });
+    const record = { id: 'w', password: 'p' };
+    expect((await saveCredentialAndroid(record)).message).toBe(
+      'CreateCredentialCancellationException: The user chose Never',
+    );
+    expect((await saveCredentialAndroid(record)).message).toBe('123: boom');
+    expect(softwareCard.credentials().android).toEqual([]);
+    expect((await saveCredentialAndroid(record)).success).toBe(true);
+    expect(softwareCard.credentials().android).toEqual([record]);
   });
 });
 

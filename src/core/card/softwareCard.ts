@@ -6,6 +6,8 @@
 //   dialog, a cancel (code 50002) or a failure with a chosen code;
 // - `card`, `credentials`, `taps`, `appLanguage` and `exitRequested` show what happened; `reset`
 //   empties everything.
+// - `nextCredentialSave` scripts the next credential save: the Android prompt's "Save" (the default)
+//   or "Never", a failure with a chosen code, or a crash of the call itself ("throw").
 // A tap with no card in the world brings a new blank card, as a card fresh from its box.
 //
 // Like a real card it answers secp256k1 signatures of 32-byte digests as 64 bytes r‖s without the
@@ -68,6 +70,14 @@ export const SOFTWARE_CARD_ERRORS = {
     code: 'noCredentialException',
     message: 'No credential is stored',
   },
+  credentialNever: {
+    code: 'CreateCredentialCancellationException',
+    message: 'The user chose Never',
+  },
+  credentialExists: {
+    code: 'cloudBackupExists',
+    message: 'A credential of this name is already stored',
+  },
 } as const;
 
 export const ED25519_ALREADY_PRESENT =
@@ -79,6 +89,16 @@ function fail(name: CardErrorName): never {
   const { code, message } = SOFTWARE_CARD_ERRORS[name];
   throw new CardError(code, message);
 }
+
+/** How the next credential save is answered. */
+export type CredentialSaveAnswer =
+  | 'Save'
+  | 'Never'
+  | 'throw'
+  | { fail: { code: string; message: string } };
+
+/** The text of a scripted crash of a credential save: an error without a code. */
+export const CREDENTIAL_SAVE_CRASH = 'The credential store crashed';
 
 export type SoftwareCurve = 'secp256k1' | 'ed25519';
 
@@ -153,6 +173,7 @@ interface World {
   backup: BackupProcedure;
   android: AndroidCredential[];
   ios: IosCredential[];
+  credentialSaves: CredentialSaveAnswer[];
   appLanguage: LanguageCodes | null;
   exitRequested: boolean;
 }
@@ -177,6 +198,7 @@ function freshWorld(): World {
     backup: freshBackup(),
     android: [],
     ios: [],
+    credentialSaves: [],
     appLanguage: null,
     exitRequested: false,
   };
@@ -555,18 +577,14 @@ export const softwareCardModule: RawCardModule = {
   },
 
   async saveCredentialAndroid(credential: AndroidCredential): Promise<null> {
-    world.android = [
-      ...world.android.filter(item => item.id !== credential.id),
-      { ...credential },
-    ];
+    answerCredentialSave(world.android.some(item => item.id === credential.id));
+    world.android = [...world.android, { ...credential }];
     return null;
   },
 
   async saveCredentialIOS(credential: IosCredential): Promise<null> {
-    world.ios = [
-      ...world.ios.filter(item => item.key !== credential.key),
-      { ...credential },
-    ];
+    answerCredentialSave(world.ios.some(item => item.key === credential.key));
+    world.ios = [...world.ios, { ...credential }];
     return null;
   },
 
@@ -585,6 +603,24 @@ export const softwareCardModule: RawCardModule = {
     return world.ios.map(item => ({ ...item }));
   },
 };
+
+// A stored credential is never written over: a second backup under the same name could replace a
+// wallet's only one. The scripted answer is taken first, as the prompt comes before the save.
+function answerCredentialSave(nameTaken: boolean): void {
+  const answer = world.credentialSaves.shift() ?? 'Save';
+  if (answer === 'throw') {
+    throw new Error(CREDENTIAL_SAVE_CRASH);
+  }
+  if (answer === 'Never') {
+    fail('credentialNever');
+  }
+  if (typeof answer === 'object') {
+    throw new CardError(answer.fail.code, answer.fail.message);
+  }
+  if (nameTaken) {
+    fail('credentialExists');
+  }
+}
 
 /** The test-facing controls of the software card. */
 export const softwareCard = {
@@ -621,6 +657,11 @@ export const softwareCard = {
 
   cards(): SoftwareCardView[] {
     return [...world.cards.values()].map(view);
+  },
+
+  /** Scripts the answer of the next credential save (each call scripts one more, in order). */
+  nextCredentialSave(answer: CredentialSaveAnswer): void {
+    world.credentialSaves.push(answer);
   },
 
   credentials(): { android: AndroidCredential[]; ios: IosCredential[] } {

@@ -8,10 +8,12 @@ export interface OptionTileProps {
   text: string;
   subText?: string;
   LeftIcon?: AppDrawing;
+  /** Shows `text` exactly as given (a wallet name), without look-up. */
+  rawText?: boolean;
   onPress: () => void;
 }
 
-export function OptionTile({ text, subText, LeftIcon, onPress }: OptionTileProps) {
+export function OptionTile({ text, subText, LeftIcon, rawText, onPress }: OptionTileProps) {
   const Arrow = AppIcons.ArrowRight;
   return (
     <TouchableOpacity
@@ -21,7 +23,9 @@ export function OptionTile({ text, subText, LeftIcon, onPress }: OptionTileProps
       onPress={onPress}>
       {LeftIcon && <LeftIcon />}
       <View style={styles.texts}>
-        <Typography type="BODY_LARGE">{text}</Typography>
+        <Typography type="BODY_LARGE" raw={rawText}>
+          {text}
+        </Typography>
         {subText ? <Typography type="CAPTION">{subText}</Typography> : null}
       </View>
       <Arrow />
