@@ -100,6 +100,7 @@ const LANDED_SHELL_AND_SCREENS = [
   'BestPriceContent',
   'TokenSwapForm',
   'TransferFeeCard',
+  'TransactionSteps',
 ];
 
 const PENDING = new Set<string>(

@@ -10,3 +10,5 @@ export { PasswordAndBiometrics } from './settings/Password_And_Biometrics/Passwo
 export { ChangePassword } from './settings/Change_Password/Change_Password';
 export { Send } from './send/Send/Send';
 export { Review_Page } from './send/Review_Page/Review_Page';
+export { Transaction_Progress } from './send/Transaction_Progress/Transaction_Progress';
+export { Success_Page } from './send/Success_Page/Success_Page';
