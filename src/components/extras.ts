@@ -95,3 +95,4 @@ export {
   SUCCESS_DELAY_MS,
   type ExchangeRetryParams,
 } from './TransactionSteps/useTransactionSteps';
+export type { TransactionStepsProps } from './TransactionSteps/TransactionSteps';

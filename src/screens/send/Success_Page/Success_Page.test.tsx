@@ -126,7 +126,7 @@ test('without a token symbol the send slice’s token is named; the back key doe
   const add = jest
     .spyOn(BackHandler, 'addEventListener')
     .mockImplementation((_event, listener) => {
-      listeners.push(listener);
+      listeners.push(listener as () => boolean | null | undefined);
       return { remove: () => undefined };
     });
   const view = open(
@@ -137,7 +137,7 @@ test('without a token symbol the send slice’s token is named; the back key doe
   expect(listeners.some(listener => listener() === true)).toBe(true);
   add.mockRestore();
   fireEvent.press(screen.getByText('Done'));
-  expect(view.navigation.getRootState().routes.map(r => r.name)).toEqual([
+  expect(view.navigation.getRootState()!.routes.map(r => r.name)).toEqual([
     'drawermain',
   ]);
 });

@@ -3,12 +3,9 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pathToRealTimeDB } from '../../../config';
-import {
-  TransactionSteps,
-  type TransactionStepsProps,
-} from '../../../components';
-import { swapProgressSteps } from '../../../config';
+import { TransactionSteps } from '../../../components';
+import type { TransactionStepsProps } from '../../../components/extras';
+import { pathToRealTimeDB, swapProgressSteps } from '../../../config';
 import { TRANSFER_MAY_STILL_COMPLETE } from '../../../i18n';
 import type { ProgressStatusRecord } from '../../../types';
 import { setRealtimeDatabase } from '../../../utils';
@@ -162,7 +159,7 @@ describe('success', () => {
     await push(send({ status: 'COMPLETED', ...DONE, txHash: '0xlater' }));
     act(() => jest.advanceTimersByTime(1));
     expect(routeName(view)).toBe('Success_Page');
-    expect(view.navigation.getRootState().routes).toHaveLength(1);
+    expect(view.navigation.getRootState()!.routes).toHaveLength(1);
     expect(view.navigation.getCurrentRoute()?.params).toEqual({
       params: expect.objectContaining({
         sendingAmount: '9.8',
@@ -231,7 +228,7 @@ test('the back key above a review page goes home, never back to the review', asy
   });
   expect(handled).toBe(true);
   expect(routeName(view)).toBe('drawermain');
-  expect(view.navigation.getRootState().routes.map(r => r.name)).toEqual([
+  expect(view.navigation.getRootState()!.routes.map(r => r.name)).toEqual([
     'drawermain',
   ]);
   jest.restoreAllMocks();
@@ -267,7 +264,7 @@ describe('retries', () => {
     });
     expect(view.store.getState().send.senderChain?.chainId).toBe(1);
     expect(
-      view.navigation.getRootState().routes.filter(r => r.name === 'Send'),
+      view.navigation.getRootState()!.routes.filter(r => r.name === 'Send'),
     ).toHaveLength(1);
   });
 
