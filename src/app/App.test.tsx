@@ -188,8 +188,15 @@ describe('root stack', () => {
         withoutGesture.push(route);
       }
     }
+    // The progress screen turns its own swipe-back off, so it never swipes back onto a review page.
     expect(withoutGesture.sort()).toEqual(
-      [...navigation.ROUTES_WITHOUT_BACK_GESTURE].sort(),
+      [
+        ...navigation.ROUTES_WITHOUT_BACK_GESTURE,
+        'Transaction_Progress',
+      ].sort(),
+    );
+    expect(navigation.ROUTES_WITHOUT_BACK_GESTURE).not.toContain(
+      'Transaction_Progress',
     );
   });
 });

@@ -77,3 +77,22 @@ export type {
   AmountChain,
   AmountToken,
 } from './TokenAndFiatAmountInput/amountRules';
+export {
+  ProgressBarTransaction,
+  useProgressBarTransaction,
+} from './ProgressBarTransaction/ProgressBarTransaction';
+export {
+  cardSuccessParams,
+  getStatus,
+  getTransactionStatus,
+  hasSecondLegOf,
+  offeredRetryOf,
+  retryLabels,
+  stepListSuccessParams,
+  stepsFor,
+} from './TransactionSteps/progressRules';
+export {
+  SUCCESS_DELAY_MS,
+  type ExchangeRetryParams,
+} from './TransactionSteps/useTransactionSteps';
+export type { TransactionStepsProps } from './TransactionSteps/TransactionSteps';

@@ -103,6 +103,7 @@ const LANDED_SHELL_AND_SCREENS = [
   'HomeScreenFlatList',
   'RecoveryPhrasePlaceHolder',
   'RecoveryPhraseRender',
+  'TransactionSteps',
 ];
 
 const PENDING = new Set<string>(

@@ -36,6 +36,7 @@ export { TileCard } from './TileCard/TileCard';
 export { Typography } from './Typography/Typography';
 export { CustomAccordion as Accordion } from './CustomAccordion/CustomAccordion';
 export { AlertCard } from './AlertCard/AlertCard';
+export { TransactionSteps } from './TransactionSteps/TransactionSteps';
 export { CategorySheetWrapper } from './CategorySheetWrapper/CategorySheetWrapper';
 export { ContactCategory } from './ContactCategory/ContactCategory';
 export { CustomCollapsible } from './CustomCollapsible/CustomCollapsible';

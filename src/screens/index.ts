@@ -31,3 +31,5 @@ export { ImportProfileData } from './onboarding/Import_Profile_Data/Import_Profi
 export { ProfileCodeReset } from './onboarding/Profile_Code_Reset/Profile_Code_Reset';
 export { Attention } from './onboarding/Attention/Attention';
 export { ProfileCode } from './onboarding/Profile_Code/Profile_Code';
+export { Transaction_Progress } from './send/Transaction_Progress/Transaction_Progress';
+export { Success_Page } from './send/Success_Page/Success_Page';

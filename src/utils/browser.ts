@@ -5,6 +5,8 @@ import InAppBrowser from 'react-native-inappbrowser-reborn';
 import type { InAppBrowserOptions } from 'react-native-inappbrowser-reborn';
 import { Configurations } from '../config';
 import { errorToast } from './errors';
+import { i18n } from '../i18n';
+import { showToast } from './toast';
 
 export const IN_APP_BROWSER_NOT_AVAILABLE = 'In-App Browser not available';
 
@@ -62,5 +64,20 @@ export async function openURLForLearnMoreKivCards(): Promise<void> {
     await Linking.openURL(Configurations.LEARN_MORE_KIV_CARDS_URL);
   } catch (error) {
     errorToast(error);
+  }
+}
+
+/** Opens a block-explorer page; a failure shows its message (or the generic one) as an error toast. */
+export async function openExplorerLink(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (failure) {
+    const message = (failure as { message?: unknown } | null)?.message;
+    showToast(
+      'error',
+      typeof message === 'string' && message !== ''
+        ? message
+        : i18n.t('something_went_wrong'),
+    );
   }
 }

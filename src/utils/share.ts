@@ -15,3 +15,17 @@ export async function shareImageAndUrl(
     );
   }
 }
+
+/** Opens the share sheet for a link with a title and subject; a cancel or refusal shows nothing. */
+export async function shareLink(content: {
+  title: string;
+  subject: string;
+  url: string;
+  message: string;
+}): Promise<void> {
+  try {
+    await Share.open({ ...content, failOnCancel: false });
+  } catch {
+    // Cancelled or refused by the platform: nothing to tell.
+  }
+}

@@ -6,6 +6,7 @@ import {
   startTestBackend,
   type TestBackend,
 } from '../../../../test/servers/backend';
+import { makePlaceholder } from '../../../navigation';
 import { renderApp } from '../../../../test/ui/renderApp';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
@@ -233,6 +234,8 @@ describe('the pending link', () => {
       storage: SETTINGS_WITH_TOKEN,
       secureStorage: await storedProfile('abcdef'),
       state: { runTimeConfig: { dynamicLinkData, ...runtime } },
+      // The link's routing is under test; the send screen's own checks and toasts are not.
+      registry: { Send: makePlaceholder('Send') },
     });
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     await typeAndLogin('abcdef');

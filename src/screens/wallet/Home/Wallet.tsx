@@ -12,7 +12,7 @@ import {
 } from '../../../components';
 import { formatBalance } from '../../../utils';
 import { BackUpAlert } from './BackUpAlert';
-import { ProgressBarTransaction } from './ProgressBarTransaction';
+import { ProgressBarTransaction } from '../../../components/extras';
 import { styles } from './styles';
 import { useWallet } from './useWallet';
 
