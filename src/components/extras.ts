@@ -77,3 +77,9 @@ export type {
   AmountChain,
   AmountToken,
 } from './TokenAndFiatAmountInput/amountRules';
+export { LockedWebView } from './LockedWebView/LockedWebView';
+export type { LockedWebViewProps } from './LockedWebView/LockedWebView';
+export {
+  isExternalWebLink,
+  openExternalWebLink,
+} from './LockedWebView/linkPolicy';
