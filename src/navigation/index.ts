@@ -34,3 +34,22 @@ export {
   type FirstScreenSteps,
 } from './handleNavigation';
 export { AppNavigation } from './AppNavigation';
+export { DrawerTabs } from './DrawerTabs/DrawerTabs';
+export { CustomDrawerContent } from './DrawerTabs/CustomDrawerContent';
+export { CustomHotWalletAccordion } from './DrawerTabs/CustomHotWalletAccordion';
+export { BottomTabs } from './BottomTabs/BottomTabs';
+export { CustomTabBar } from './CustomTabBar/CustomTabBar';
+export {
+  TabBarIcon,
+  MiddleTabBarIcon,
+  type TabBarIconProps,
+} from './CustomTabBar/TabBarIcon';
+export {
+  tabBarHeights,
+  type TabBarHeights,
+} from './CustomTabBar/tabBarHeights';
+export { ButtonCheckCard } from './ButtonCheckCard/ButtonCheckCard';
+export {
+  CheckCardSheet,
+  type CheckCardSheetProps,
+} from './ButtonCheckCard/CheckCardSheet';

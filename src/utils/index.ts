@@ -12,6 +12,7 @@ export * from './toast';
 export * from './errors';
 export * from './amounts';
 export * from './text';
+export { isUUID } from './uuid';
 export * from './dates';
 export * from './screen';
 export * from './report';

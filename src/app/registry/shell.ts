@@ -1,5 +1,4 @@
 // The drawer with its tabs.
-import { EScreens } from '../../navigation';
-import { placeholders } from './placeholders';
+import { DrawerTabs, EScreens } from '../../navigation';
 
-export const shellScreens = placeholders([EScreens.DRAWER_MAIN]);
+export const shellScreens = { [EScreens.DRAWER_MAIN]: DrawerTabs };
