@@ -77,3 +77,8 @@ export type {
   AmountChain,
   AmountToken,
 } from './TokenAndFiatAmountInput/amountRules';
+export type { CardWalletProps } from './CardWallet/CardWallet';
+export type { CardWalletButtonProps } from './CardWalletButton/CardWalletButton';
+export { CardComp } from './CardWallet/CardComp';
+export { PagingProgress } from './CardWallet/PagingProgress';
+export { restingIndex, SNAP_INTERVAL, CARD_WIDTH } from './CardWallet/restingIndex';

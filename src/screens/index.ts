@@ -1,0 +1,2 @@
+// Entry of the screens layer, one group per line.
+export * from './card';
