@@ -41,6 +41,7 @@ export function TermsAndConditionsStep({ continueButton }: StepProps) {
         text="Terms & Conditions"
         LeftIcon={AppIcons.TermsConditionCircle}
         RightBtnIcon={AppIcons.ShareIcon}
+        disabledComponent={false}
         onComponentClick={() => openInAppBrowser(Configurations.CARD_TERMS_URL)}
         onRightBtnClick={() => openInAppBrowser(Configurations.CARD_TERMS_URL)}
       />
@@ -48,6 +49,7 @@ export function TermsAndConditionsStep({ continueButton }: StepProps) {
         text="Privacy Policy"
         LeftIcon={AppIcons.PrivacyPolicyCircle}
         RightBtnIcon={AppIcons.ShareIcon}
+        disabledComponent={false}
         onComponentClick={() => openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)}
         onRightBtnClick={() => openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)}
       />

@@ -20,6 +20,7 @@ export function KivCardSettings() {
             subText: 'Edit your card pin',
             LeftIcon: AppIcons.Pin,
             RightBtnIcon: AppIcons.RightArrow,
+            disabledComponent: false,
             onComponentClick: () => navigation.navigate(EScreens.CHANGE_PIN),
           },
         ]}
@@ -31,12 +32,14 @@ export function KivCardSettings() {
             text: 'Freeze Card',
             LeftIcon: frozen ? AppIcons.UnfreezeCardIcon : AppIcons.FreezeCardIcon,
             RightBtnIcon: AppIcons.RightArrow,
+            disabledComponent: false,
             onComponentClick: onPresFreezButton,
           },
           {
             text: 'Contact Us',
             LeftIcon: AppIcons.ContactUs,
             RightBtnIcon: AppIcons.RightArrow,
+            disabledComponent: false,
             onComponentClick: () => {
               openURL(Configurations.CARD_HELP_URL).catch(() => undefined);
             },
