@@ -130,8 +130,9 @@ describe('the balance', () => {
     main.on('GET', `${API}/card`, { body: [C1] });
     main.on('GET', `${API}/card/card-balance/c1`, { body: { data: { balance: '7.5', balanceInUsd: usd } } });
     renderTab({ config: { configSettings: { isDisclaimerApproved: true, currencyCharacter: 'HK$' } } });
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(screen.getByText('HK$ 7.50')).toBeTruthy();
+    // Before the answer both lines read "0".
+    expect(await screen.findByText('HK$ 7.50')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('drops an answer for a card that is no longer selected', async () => {
