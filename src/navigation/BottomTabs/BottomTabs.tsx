@@ -164,6 +164,8 @@ const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
+  // The library's default, written out: the root stack switches without animation too.
+  animation: 'none',
   tabBarShowLabel: false,
   tabBarHideOnKeyboard: Platform.OS === 'android',
   tabBarStyle,

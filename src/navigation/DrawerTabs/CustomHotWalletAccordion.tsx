@@ -76,6 +76,7 @@ function RenderContent({ item, onPressRow, onPressIcons }: RowProps) {
       </View>
       <TouchableOpacity
         testID={`wallet-icons-${item.id}`}
+        activeOpacity={item.isSelected ? 0.2 : 1}
         style={styles.icons}
         accessibilityRole={item.isSelected ? 'button' : undefined}
         onPress={() => onPressIcons(item)}
