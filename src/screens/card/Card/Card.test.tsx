@@ -103,11 +103,12 @@ describe('the card list', () => {
   it('an older list answer that arrives after a newer one changes nothing', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>(resolve => (release = resolve));
+    // Later routes answer first: the first load is held, every later one answers at once.
+    main.on('GET', `${API}/card`, { body: [{ ...C1, isFreezed: true }] });
     main.once('GET', `${API}/card`, async () => {
       await held;
       return { body: [C2] };
     });
-    main.on('GET', `${API}/card`, { body: [{ ...C1, isFreezed: true }] });
     main.on('PATCH', `${API}/card/freeze`, { body: {} });
     const view = renderTab({ runTimeConfig: { selectedCard: C1 } });
     // The first load is held; a freeze loads the list again and that answer lands first.
