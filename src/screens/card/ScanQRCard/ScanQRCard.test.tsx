@@ -1,7 +1,7 @@
 // The card scanner's ready rule: a rejected code is handed on again after each handling, an
 // accepted one once, and a picture obeys the same rule.
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { cameraMock } from '../../../../test/ui/nativeMocks';
@@ -47,6 +47,22 @@ it('a code that leaves the screen is handed on once, until the screen is shown a
   expect(callback).toHaveBeenCalledTimes(2);
 });
 
+it('a callback that fails shows its text and leaves the scanner ready', async () => {
+  const Toast = require('react-native-toast-message').default;
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const callback = jest.fn(async () => {
+    throw new Error('Card link expired');
+  });
+  renderScanner(callback);
+  scan('code');
+  await act(async () => undefined);
+  scan('code');
+  await act(async () => undefined);
+  expect(callback).toHaveBeenCalledTimes(2);
+  expect((show.mock.calls[0][0] as { text1: string }).text1).toBe('Card link expired');
+  show.mockRestore();
+});
+
 it('a picture obeys the ready rule too', async () => {
   let view: ReturnType<typeof renderScanner>;
   const callback = jest.fn(() => view.navigate('Card_Setup'));
@@ -57,5 +73,4 @@ it('a picture obeys the ready rule too', async () => {
   act(() => template.props.onImageUploadSuccess(['good']));
   await act(async () => undefined);
   expect(callback).toHaveBeenCalledTimes(1);
-  expect(fireEvent).toBeDefined();
 });
