@@ -82,3 +82,8 @@ export type { CardWalletButtonProps } from './CardWalletButton/CardWalletButton'
 export { CardComp } from './CardWallet/CardComp';
 export { PagingProgress } from './CardWallet/PagingProgress';
 export { restingIndex, SNAP_INTERVAL, CARD_WIDTH } from './CardWallet/restingIndex';
+export {
+  CardDetailsWebView,
+  originOf,
+} from './CardWallet/CardDetailsWebView';
+export type { CardDetailsWebViewProps } from './CardWallet/CardDetailsWebView';

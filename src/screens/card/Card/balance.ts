@@ -17,9 +17,3 @@ export function isHttpsAddress(link: unknown): link is string {
   }
   return /^https:\/\/[^\s/?#]+/i.test(link.trim()) && !/\s/.test(link.trim());
 }
-
-/** The scheme, host and port of an address, lower-cased, or null. */
-export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(address.trim());
-  return match ? match[1].toLowerCase() : null;
-}
