@@ -83,3 +83,14 @@ export {
   isExternalWebLink,
   openExternalWebLink,
 } from './LockedWebView/linkPolicy';
+export type { CardWalletProps } from './CardWallet/CardWallet';
+export type { CardWalletButtonProps } from './CardWalletButton/CardWalletButton';
+export { CardComp } from './CardWallet/CardComp';
+export { PagingProgress } from './CardWallet/PagingProgress';
+export {
+  restingIndex,
+  SNAP_INTERVAL,
+  CARD_WIDTH,
+} from './CardWallet/restingIndex';
+export { CardDetailsWebView, originOf } from './CardWallet/CardDetailsWebView';
+export type { CardDetailsWebViewProps } from './CardWallet/CardDetailsWebView';

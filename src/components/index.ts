@@ -44,3 +44,5 @@ export { PlaceholderSearch } from './PlaceholderSearch/PlaceholderSearch';
 export { QRCodeGenerator } from './QRCodeGenerator/QRCodeGenerator';
 export { TokenAndFiatAmountInput } from './TokenAndFiatAmountInput/TokenAndFiatAmountInput';
 export { ReviewSection } from './ReviewSection/ReviewSection';
+export { CardWallet } from './CardWallet/CardWallet';
+export { CardWalletButton } from './CardWalletButton/CardWalletButton';

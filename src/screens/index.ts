@@ -17,3 +17,4 @@ export { PrivacyPolicy } from './settings/Privacy_Policy/Privacy_Policy';
 export { ContactUs } from './settings/Contact_Us/Contact_Us';
 export { DetailsReceived } from './settings/Details_Received/Details_Received';
 export { NetWorkFailure } from './settings/Network_Failure/Network_Failure';
+export * from './card';
