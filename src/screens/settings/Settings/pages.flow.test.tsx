@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler, Linking } from 'react-native';
+import type { TestBackend } from '../../../../test/servers/backend';
 import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+  startAppBackends,
+  type AppBackends,
+} from '../../../../test/ui/appBackends';
 import {
   loadApp,
   renderApp,
@@ -22,6 +22,7 @@ import type { Bundle } from '../../../types';
 
 jest.setTimeout(30_000);
 
+let backends: AppBackends;
 let main: TestBackend;
 let core: typeof CoreModule;
 let utils: typeof UtilsModule;
@@ -33,18 +34,18 @@ let webView: {
 };
 
 beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+  backends = await startAppBackends();
+  main = backends.main;
   loadApp();
   core = require('../../../core');
   utils = require('../../../utils');
   webView = require('react-native-webview').__webView;
 }, 60_000);
 
-afterAll(() => main.close());
+afterAll(() => backends.close());
 
 beforeEach(() => {
-  main.reset();
+  backends.reset();
   main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
   main.on('POST', '/api/v1/kivId/set-device', { body: {} });
   toast = jest.spyOn(utils.ToastPresenter, 'show');
