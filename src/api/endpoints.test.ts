@@ -208,6 +208,14 @@ const endpoints: [string, Service, Call, string, string, unknown][] = [
     undefined,
   ],
   [
+    'getTermsAndConditions',
+    'main',
+    a => a.getTermsAndConditions(),
+    'GET',
+    '/api/v1/kivRizez/info?informationType=terms_and_conditions',
+    undefined,
+  ],
+  [
     'setDeviceConfig',
     'main',
     a =>

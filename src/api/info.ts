@@ -76,6 +76,21 @@ export function useGetPrivacyPolicy() {
   });
 }
 
+export function getTermsAndConditions(): Promise<InfoEntry[]> {
+  return bodyOrTextError(
+    httpClient.get<InfoEntry[]>(
+      '/kivRizez/info?informationType=terms_and_conditions',
+    ),
+  );
+}
+
+export function useGetTermsAndConditions() {
+  return useQuery<InfoEntry[], Error>({
+    queryKey: ['terms'],
+    queryFn: getTermsAndConditions,
+  });
+}
+
 export function setDeviceConfig<T = unknown>(body: DeviceConfig): Promise<T> {
   return bodyOrTextError(httpClient.post<T>('/kivId/set-device', body));
 }
@@ -89,8 +104,10 @@ export const GetHelpApi = {
   useContactUs,
 };
 
-/** The help group under the name the legal pages use. */
-export const GetTermsAndConditionsApi = GetHelpApi;
+export const GetTermsAndConditionsApi = {
+  getTermsAndConditions,
+  useGetTermsAndConditions,
+};
 
 export const PrivacyApi = { getPrivacyPolicy, useGetPrivacyPolicy };
 

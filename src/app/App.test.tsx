@@ -44,6 +44,8 @@ beforeEach(() => {
     body: { data: [] },
   });
   main.on('GET', '/transactions/multichain/cold-wallets', { body: {} });
+  // The lock screen's contact-category load.
+  main.on('GET', '/api/v1/contacts/categories', { body: { categories: [] } });
 });
 
 const configData = (settings: object) =>

@@ -96,3 +96,20 @@ export {
   type ExchangeRetryParams,
 } from './TransactionSteps/useTransactionSteps';
 export type { TransactionStepsProps } from './TransactionSteps/TransactionSteps';
+export { LockedWebView } from './LockedWebView/LockedWebView';
+export type { LockedWebViewProps } from './LockedWebView/LockedWebView';
+export {
+  isExternalWebLink,
+  openExternalWebLink,
+} from './LockedWebView/linkPolicy';
+export type { CardWalletProps } from './CardWallet/CardWallet';
+export type { CardWalletButtonProps } from './CardWalletButton/CardWalletButton';
+export { CardComp } from './CardWallet/CardComp';
+export { PagingProgress } from './CardWallet/PagingProgress';
+export {
+  restingIndex,
+  SNAP_INTERVAL,
+  CARD_WIDTH,
+} from './CardWallet/restingIndex';
+export { CardDetailsWebView, originOf } from './CardWallet/CardDetailsWebView';
+export type { CardDetailsWebViewProps } from './CardWallet/CardDetailsWebView';

@@ -104,6 +104,8 @@ const LANDED_SHELL_AND_SCREENS = [
   'RecoveryPhrasePlaceHolder',
   'RecoveryPhraseRender',
   'TransactionSteps',
+  'CardWallet',
+  'CardWalletButton',
 ];
 
 const PENDING = new Set<string>(

@@ -52,3 +52,5 @@ export { TokenSwapForm } from './TokenSwapForm/TokenSwapForm';
 export { TransferFeeCard } from './TransferFeeCard/TransferFeeCard';
 export { BestPriceContent } from './BestPriceContent/BestPriceContent';
 export { HomeScreenFlatList } from './HomeScreenFlatList/HomeScreenFlatList';
+export { CardWallet } from './CardWallet/CardWallet';
+export { CardWalletButton } from './CardWalletButton/CardWalletButton';

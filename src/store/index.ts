@@ -1,7 +1,13 @@
 // The state store: `store`, every slice's actions, the stored-settings reader and the older
 // version's wallet list. Never attach state or action payloads to logs or crash reports: the store
 // holds keys, phrases and the password.
-export { store, whenSaved, createAppStore, rootReducer } from './store';
+export {
+  store,
+  whenSaved,
+  whenStoreSaved,
+  createAppStore,
+  rootReducer,
+} from './store';
 export type { AppDispatch, AppStore, RootState } from './store';
 export { readConfigData } from './persistence/readConfigData';
 export type { StoredConfigRecord } from './persistence/configRecord';

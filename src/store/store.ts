@@ -54,7 +54,16 @@ export function createAppStore(preloadedState?: PreloadedSlices) {
         persistence.saveDataIntoLocalStorage,
       ),
   });
+  saveWaiters.set(store, persistence.whenSaved);
   return { store, whenSaved: persistence.whenSaved };
+}
+
+// Each store's own save queue, for callers that hold the store but not its maker's answer.
+const saveWaiters = new WeakMap<object, () => Promise<void>>();
+
+/** Resolves once every save that the given store started so far has reached storage (or failed). */
+export function whenStoreSaved(appStore: object): Promise<void> {
+  return saveWaiters.get(appStore)?.() ?? Promise.resolve();
 }
 
 const app = createAppStore();

@@ -2,22 +2,28 @@
 import { EScreens } from '../../navigation';
 import {
   ChangePassword,
+  ContactUs,
+  CurrencySelection,
+  DetailsReceived,
+  GetHelp,
+  LanguageSelection,
+  NetWorkFailure,
   PasswordAndBiometrics,
+  PrivacyPolicy,
+  Settings,
+  TermsAndConditions,
 } from '../../screens';
-import { placeholders } from './placeholders';
 
 export const settingsScreens = {
-  ...placeholders([
-  EScreens.GET_HELP,
-  EScreens.SETTINGS,
-  EScreens.CURRENCY_SELECTION,
-  EScreens.LANGUAGE_SELECTION,
-  EScreens.TERMS_AND_CONDITIONS,
-  EScreens.PRIVACY_POLICY,
-  EScreens.CONTACT_US,
-  EScreens.DETAILS_RECEIVED,
-  EScreens.NETWORK_FAILURE,
-]),
+  [EScreens.SETTINGS]: Settings,
+  [EScreens.CURRENCY_SELECTION]: CurrencySelection,
+  [EScreens.LANGUAGE_SELECTION]: LanguageSelection,
+  [EScreens.GET_HELP]: GetHelp,
+  [EScreens.TERMS_AND_CONDITIONS]: TermsAndConditions,
+  [EScreens.PRIVACY_POLICY]: PrivacyPolicy,
+  [EScreens.CONTACT_US]: ContactUs,
+  [EScreens.DETAILS_RECEIVED]: DetailsReceived,
+  [EScreens.NETWORK_FAILURE]: NetWorkFailure,
   [EScreens.PASSWORD_AND_BIOMETRICS]: PasswordAndBiometrics,
   [EScreens.CHANGE_PASSWORD]: ChangePassword,
 };

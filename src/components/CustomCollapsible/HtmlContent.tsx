@@ -11,6 +11,7 @@ import RenderHtml, {
   type RenderHTMLProps,
 } from 'react-native-render-html';
 import { FONT_FAMILIES } from '../../config';
+import { openExternalWebLink } from '../LockedWebView/linkPolicy';
 
 export type HtmlContentProps = {
   html: string;
@@ -35,6 +36,10 @@ const NO_TAGS: string[] = [];
 const NO_STYLES: RenderHTMLProps['ignoredStyles'] = [];
 const NO_MODELS = {};
 const TEXT_PROPS = { allowFontScaling: false };
+// A tapped link opens outside the app only for an http(s) address; the library would open any.
+const RENDERERS_PROPS = {
+  a: { onPress: (_event: unknown, href: string) => openExternalWebLink(href) },
+};
 
 export function HtmlContent({ html, tagsStyles }: HtmlContentProps) {
   const { width } = useWindowDimensions();
@@ -54,6 +59,7 @@ export function HtmlContent({ html, tagsStyles }: HtmlContentProps) {
       enableUserAgentStyles
       enableCSSInlineProcessing
       defaultTextProps={TEXT_PROPS}
+      renderersProps={RENDERERS_PROPS}
     />
   );
 }

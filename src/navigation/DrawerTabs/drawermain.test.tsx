@@ -374,7 +374,8 @@ describe('tab screens', () => {
     await waitFor(() => expect(main.requestsTo('GET', CARDS)).toHaveLength(1));
 
     act(() => app.navigation.navigate('Settings'));
-    await screen.findByTestId('screen-Settings');
+    await waitFor(() => expect(app.currentRoute()).toBe('Settings'));
+    expect(await screen.findByText('Preferences')).toBeTruthy();
     await act(async () => app.navigation.goBack());
     expect(app.routeNames()).toEqual(['drawermain']);
     expect(selectedTab(app)).toBe('Activity');

@@ -1,0 +1,34 @@
+// The display-currency list and the choice: five settings in one write, the device report started in
+// the background, then back to the settings page below.
+import { useGetCurrency } from '../../../api';
+import { useConfig, useCustomNavigation } from '../../../hooks';
+import { EScreens } from '../../../navigation';
+import { setDeviceConfigToStore } from '../../../services';
+import type { Currency } from '../../../types';
+
+export function useCurrencySelection() {
+  const navigation = useCustomNavigation();
+  const { configData, setConfigSettingStore } = useConfig();
+  const { data } = useGetCurrency();
+
+  const handelSelectCurrency = (entry: Currency) => {
+    setConfigSettingStore({
+      currency: entry.symbol,
+      currencyCharacter: entry.character,
+      currencyCode: entry.currencyCode,
+      currencyFormatType: entry.formatType,
+      currencyIsDecimalShown: entry.isDecimalShown,
+    });
+    // Not shown and not undone when it fails: the choice stays in the settings.
+    setDeviceConfigToStore(configData.language, entry.symbol).catch(
+      () => undefined,
+    );
+    navigation.navigate(EScreens.SETTINGS);
+  };
+
+  return {
+    currencies: data ?? [],
+    selected: configData.currency,
+    handelSelectCurrency,
+  };
+}
