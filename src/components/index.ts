@@ -44,3 +44,6 @@ export { PlaceholderSearch } from './PlaceholderSearch/PlaceholderSearch';
 export { QRCodeGenerator } from './QRCodeGenerator/QRCodeGenerator';
 export { TokenAndFiatAmountInput } from './TokenAndFiatAmountInput/TokenAndFiatAmountInput';
 export { ReviewSection } from './ReviewSection/ReviewSection';
+export { TokenSwapForm } from './TokenSwapForm/TokenSwapForm';
+export { TransferFeeCard } from './TransferFeeCard/TransferFeeCard';
+export { BestPriceContent } from './BestPriceContent/BestPriceContent';

@@ -8,3 +8,5 @@ export { Login } from './onboarding/Login/Login';
 export { useHandleDynamicLinkData } from './onboarding/Login/handleDynamicLinkData';
 export { PasswordAndBiometrics } from './settings/Password_And_Biometrics/Password_And_Biometrics';
 export { ChangePassword } from './settings/Change_Password/Change_Password';
+export { Send } from './send/Send/Send';
+export { Review_Page } from './send/Review_Page/Review_Page';

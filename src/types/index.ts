@@ -12,3 +12,4 @@ export * from './card';
 export * from './api';
 export * from './smartSend';
 export * from './progress';
+export * from './sendFlow';

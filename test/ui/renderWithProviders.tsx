@@ -45,6 +45,8 @@ export type RenderOptions = {
   state?: TestState;
   route?: string;
   routes?: readonly string[];
+  /** The route parameters the view opens with. */
+  params?: object;
 };
 
 export const TEST_ROUTE = 'Test_Screen';
@@ -73,7 +75,7 @@ export function buildTestState(state: TestState = {}): RootState {
 
 export function renderWithProviders(
   ui: ReactElement,
-  { state, route = TEST_ROUTE, routes = [] }: RenderOptions = {},
+  { state, route = TEST_ROUTE, routes = [], params }: RenderOptions = {},
 ) {
   const { store, whenSaved } = createAppStore(buildTestState(state));
   setDisplaySettingsReader(() => store.getState().config.configSettings);
@@ -98,7 +100,11 @@ export function renderWithProviders(
                 initialRouteName={route}
                 screenOptions={{ headerShown: false, animation: 'none' }}
               >
-                <Stack.Screen name={route} component={Subject} />
+                <Stack.Screen
+                  name={route}
+                  component={Subject}
+                  initialParams={params}
+                />
                 {placeholders.map(({ name, Placeholder }) => (
                   <Stack.Screen
                     key={name}

@@ -1,6 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { AppColor } from '../../config';
 import { AppIcons } from '../icons';
 import { AlertCard } from './AlertCard';
@@ -42,7 +47,11 @@ describe('AlertCard', () => {
   });
 
   it.each([
-    ['beside the description', { heading: 'H', description: 'D' }, 'description'],
+    [
+      'beside the description',
+      { heading: 'H', description: 'D' },
+      'description',
+    ],
     ['beside a lone heading', { heading: 'H' }, 'heading'],
   ])('draws one arrow %s', (_name, texts, line) => {
     render(<AlertCard {...texts} showArrowRight />);
@@ -92,18 +101,21 @@ describe('AlertCard', () => {
     ['absent', undefined, 0],
     ['true', true, 0],
     ['false', false, 1],
-  ])('takes presses only when alertDisabled is false (%s)', (_name, alertDisabled, calls) => {
-    const onAlertPress = jest.fn();
-    render(
-      <AlertCard
-        heading="Tap me"
-        alertDisabled={alertDisabled}
-        onAlertPress={onAlertPress}
-      />,
-    );
-    fireEvent.press(screen.getByText('Tap me'));
-    expect(onAlertPress).toHaveBeenCalledTimes(calls);
-  });
+  ])(
+    'takes presses only when alertDisabled is false (%s)',
+    (_name, alertDisabled, calls) => {
+      const onAlertPress = jest.fn();
+      render(
+        <AlertCard
+          heading="Tap me"
+          alertDisabled={alertDisabled}
+          onAlertPress={onAlertPress}
+        />,
+      );
+      fireEvent.press(screen.getByText('Tap me'));
+      expect(onAlertPress).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('takes a press without onAlertPress and does nothing', () => {
     render(<AlertCard heading="Tap me" alertDisabled={false} />);

@@ -69,7 +69,9 @@ export function AlertCard({
     containerStyle?.backgroundColor ?? AppColor.alertCardPrimaryBackground;
   const onSecondary = colourKey === AppColor.alertCardSecondaryBackground;
   const headingColor = onSecondary ? AppColor.white : AppColor.secondary;
-  const bodyColor = onSecondary ? AppColor.textQuaternary : AppColor.textSecondary;
+  const bodyColor = onSecondary
+    ? AppColor.textQuaternary
+    : AppColor.textSecondary;
 
   const Icon = iconOf(icon);
   const drawnIcon = Icon ? (
@@ -110,7 +112,11 @@ export function AlertCard({
       {hasDescription ? (
         <View
           testID="alert-card-description"
-          style={[styles.line, styles.fullWidth, outerStyle?.description?.style]}
+          style={[
+            styles.line,
+            styles.fullWidth,
+            outerStyle?.description?.style,
+          ]}
         >
           {hasHeading ? null : drawnIcon}
           <Typography

@@ -63,7 +63,10 @@ function Picker() {
   return (
     <CategorySheetWrapper updateCategories={setSelected}>
       <View testID="selected" accessibilityLabel={selected.join('|')} />
-      <Pressable accessibilityLabel="Add New Category" onPress={sheet.openPopUpAddCategory} />
+      <Pressable
+        accessibilityLabel="Add New Category"
+        onPress={sheet.openPopUpAddCategory}
+      />
       {sheet.categories.map(category => (
         <View key={category.id}>
           <Pressable
@@ -97,8 +100,9 @@ function draw(categories: Category[] = [WORK, INVESTORS]) {
 
 const typeName = (text: string) =>
   fireEvent.changeText(screen.getAllByDisplayValue(/.*/)[0], text);
-const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
-  !!element.props.accessibilityState?.disabled;
+const disabled = (element: {
+  props: { accessibilityState?: { disabled?: boolean } };
+}) => !!element.props.accessibilityState?.disabled;
 
 describe('CategorySheetWrapper: adding', () => {
   it('offers "Continue" for a taken name, shows its stored name and sends nothing', async () => {
@@ -125,7 +129,9 @@ describe('CategorySheetWrapper: adding', () => {
     typeName(' Travel ');
     tap('Add Category');
     tap('Add Category');
-    await waitFor(() => expect(toasts()).toEqual([['success', 'New Category Added']]));
+    await waitFor(() =>
+      expect(toasts()).toEqual([['success', 'New Category Added']]),
+    );
     expect(main.requestsTo('POST', PATH).map(request => request.body)).toEqual([
       { categories: ['Travel'] },
     ]);
@@ -135,7 +141,10 @@ describe('CategorySheetWrapper: adding', () => {
   });
 
   it('gives an added category an id no other category holds', async () => {
-    const { press, tap, list } = draw([{ id: '1', value: 'Investors' }, { id: '2', value: 'Family' }]);
+    const { press, tap, list } = draw([
+      { id: '1', value: 'Investors' },
+      { id: '2', value: 'Family' },
+    ]);
     press('delete Investors');
     tap('Delete Category');
     await waitFor(() => expect(list()).toEqual([{ id: '2', value: 'Family' }]));
@@ -154,11 +163,15 @@ describe('CategorySheetWrapper: adding', () => {
     press('Add New Category');
     typeName('Travel');
     tap('Add Category');
-    await waitFor(() => expect(toasts()).toEqual([['error', 'Could not save']]));
+    await waitFor(() =>
+      expect(toasts()).toEqual([['error', 'Could not save']]),
+    );
     expect(list()).toEqual([WORK, INVESTORS]);
     expect(screen.getByDisplayValue('Travel')).toBeTruthy();
     expect(store.getState().runTimeConfig.isLoading).toBe(false);
-    expect(disabled(screen.getByRole('button', { name: 'Add Category' }))).toBe(false);
+    expect(disabled(screen.getByRole('button', { name: 'Add Category' }))).toBe(
+      false,
+    );
   });
 });
 
@@ -169,28 +182,33 @@ describe('CategorySheetWrapper: renaming', () => {
     expect(screen.getByText('Category Name')).toBeTruthy();
     expect(screen.getByDisplayValue('Work')).toBeTruthy();
     tap('Save');
-    await waitFor(() => expect(toasts()).toEqual([['success', 'Category Updated']]));
-    expect(main.requestsTo('PATCH', PATH).map(request => request.body)).toEqual([
-      { newCategory: 'Work', oldCategory: 'Work' },
-    ]);
+    await waitFor(() =>
+      expect(toasts()).toEqual([['success', 'Category Updated']]),
+    );
+    expect(main.requestsTo('PATCH', PATH).map(request => request.body)).toEqual(
+      [{ newCategory: 'Work', oldCategory: 'Work' }],
+    );
   });
 
   it.each([
     ['a change of case', 'work'],
     ['blanks around the same name', ' Work '],
     ["another category's name", 'investors'],
-  ])('refuses %s as "Duplicate Category" until the text changes', (_name, text) => {
-    const { press, tap, button } = draw();
-    press('edit Work');
-    typeName(text);
-    tap('Save');
-    expect(screen.getByText('Duplicate Category')).toBeTruthy();
-    expect(disabled(button('Save'))).toBe(true);
-    expect(main.requests).toHaveLength(0);
-    typeName(`${text}s`);
-    expect(screen.queryByText('Duplicate Category')).toBeNull();
-    expect(disabled(button('Save'))).toBe(false);
-  });
+  ])(
+    'refuses %s as "Duplicate Category" until the text changes',
+    (_name, text) => {
+      const { press, tap, button } = draw();
+      press('edit Work');
+      typeName(text);
+      tap('Save');
+      expect(screen.getByText('Duplicate Category')).toBeTruthy();
+      expect(disabled(button('Save'))).toBe(true);
+      expect(main.requests).toHaveLength(0);
+      typeName(`${text}s`);
+      expect(screen.queryByText('Duplicate Category')).toBeNull();
+      expect(disabled(button('Save'))).toBe(false);
+    },
+  );
 
   it('shows only the error toast when the rename is answered 500', async () => {
     main.on('PATCH', PATH, { status: 500, body: { message: 'Rename failed' } });
@@ -209,18 +227,27 @@ describe('CategorySheetWrapper: deleting', () => {
     const { press, tap, list } = draw([WORK, tagged]);
     press('delete <b>Pals</b>');
     const name = screen.getByText('<b>Pals</b>', { exact: true });
-    expect(StyleSheet.flatten(name.props.style).fontFamily).toBe('Montserrat-Bold');
-    expect(screen.getByText(/will unlink it from all associated contacts/)).toBeTruthy();
+    expect(StyleSheet.flatten(name.props.style).fontFamily).toBe(
+      'Montserrat-Bold',
+    );
+    expect(
+      screen.getByText(/will unlink it from all associated contacts/),
+    ).toBeTruthy();
     tap('Delete Category');
-    await waitFor(() => expect(toasts()).toEqual([['success', 'Category Deleted']]));
-    expect(main.requestsTo('DELETE', PATH).map(request => request.body)).toEqual([
-      { category: '<b>Pals</b>' },
-    ]);
+    await waitFor(() =>
+      expect(toasts()).toEqual([['success', 'Category Deleted']]),
+    );
+    expect(
+      main.requestsTo('DELETE', PATH).map(request => request.body),
+    ).toEqual([{ category: '<b>Pals</b>' }]);
     expect(list()).toEqual([WORK]);
   });
 
   it('shows only the error toast when the removal is answered 500', async () => {
-    main.on('DELETE', PATH, { status: 500, body: { message: 'Delete failed' } });
+    main.on('DELETE', PATH, {
+      status: 500,
+      body: { message: 'Delete failed' },
+    });
     const { press, tap, list } = draw();
     press('delete Work');
     tap('Delete Category');
@@ -235,7 +262,9 @@ describe('CategorySheetWrapper: deleting', () => {
 
 describe('CategorySheetWrapper: closing', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
   });
   afterEach(() => jest.useRealTimers());
 

@@ -160,7 +160,9 @@ export function CategorySheetWrapper({
     }
     closePopUpCategory();
     try {
-      if (await editExistCategory({ id: edited.id, value: trimmed }, edited.value)) {
+      if (
+        await editExistCategory({ id: edited.id, value: trimmed }, edited.value)
+      ) {
         showToast('success', 'Category Updated');
       }
     } catch (failure) {
@@ -229,10 +231,7 @@ export function CategorySheetWrapper({
             <ItemFilter value={taken} active disabled />
           ) : null}
           {button ? (
-            <ButtonCustom
-              onPress={button.onPress}
-              disabled={button.disabled}
-            >
+            <ButtonCustom onPress={button.onPress} disabled={button.disabled}>
               {button.label}
             </ButtonCustom>
           ) : null}

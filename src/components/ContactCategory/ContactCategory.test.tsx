@@ -6,7 +6,10 @@ import {
   render as renderPlain,
   screen,
 } from '@testing-library/react-native';
-import { renderWithProviders, TEST_ROUTE } from '../../../test/ui/renderWithProviders';
+import {
+  renderWithProviders,
+  TEST_ROUTE,
+} from '../../../test/ui/renderWithProviders';
 import { AppColor } from '../../config';
 import { AppIcons } from '../icons';
 import { FilterCategory } from '../FilterCategory/FilterCategory';
@@ -20,11 +23,16 @@ describe('ItemFilter', () => {
   it.each([
     [true, AppColor.primary, 1],
     [false, AppColor.textSecondary, 0],
-  ])('active %s: name in %s, %i cross when editable', (active, color, count) => {
-    render(<ItemFilter value="Work" active={active} editable />);
-    expect(StyleSheet.flatten(screen.getByText('Work').props.style).color).toBe(color);
-    expect(crosses()).toHaveLength(count);
-  });
+  ])(
+    'active %s: name in %s, %i cross when editable',
+    (active, color, count) => {
+      render(<ItemFilter value="Work" active={active} editable />);
+      expect(
+        StyleSheet.flatten(screen.getByText('Work').props.style).color,
+      ).toBe(color);
+      expect(crosses()).toHaveLength(count);
+    },
+  );
 
   it('shows only its icon without a value', () => {
     render(<ItemFilter prefixIcon={<AppIcons.PlusGreyIcon />} />);
@@ -47,13 +55,21 @@ describe('FilterCategory', () => {
       <FilterCategory data={['All', 'Work']} setSelected={setSelected} />,
     );
     expect(
-      screen.getAllByRole('button').map(chip => chip.props.accessibilityState.selected),
+      screen
+        .getAllByRole('button')
+        .map(chip => chip.props.accessibilityState.selected),
     ).toEqual([false, false]);
     view.rerender(
-      <FilterCategory data={['All', 'Work']} selected={['Work']} setSelected={setSelected} />,
+      <FilterCategory
+        data={['All', 'Work']}
+        selected={['Work']}
+        setSelected={setSelected}
+      />,
     );
     expect(
-      screen.getAllByRole('button').map(chip => chip.props.accessibilityState.selected),
+      screen
+        .getAllByRole('button')
+        .map(chip => chip.props.accessibilityState.selected),
     ).toEqual([false, true]);
     fireEvent.press(screen.getByText('All'));
     expect(setSelected).toHaveBeenCalledWith('All');
@@ -67,7 +83,13 @@ function render(ui: React.ReactElement) {
 describe('ContactCategory', () => {
   it('in view mode shows no cross and ignores presses', () => {
     const callback = jest.fn();
-    render(<ContactCategory label="Categories" data={['Work']} callback={callback} />);
+    render(
+      <ContactCategory
+        label="Categories"
+        data={['Work']}
+        callback={callback}
+      />,
+    );
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(crosses()).toHaveLength(0);
     fireEvent.press(screen.getByText('Work'));
@@ -77,7 +99,11 @@ describe('ContactCategory', () => {
   it('in edit mode removes every entry of the name whose cross is pressed', () => {
     const callback = jest.fn();
     render(
-      <ContactCategory data={['Work', 'Family', 'Work']} viewMode={false} callback={callback} />,
+      <ContactCategory
+        data={['Work', 'Family', 'Work']}
+        viewMode={false}
+        callback={callback}
+      />,
     );
     fireEvent.press(screen.getAllByLabelText('Remove Work')[1]);
     expect(callback).toHaveBeenCalledWith(['Family']);

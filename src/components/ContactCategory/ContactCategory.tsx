@@ -73,7 +73,9 @@ export function ContactCategory({
             active
             disabled={viewMode}
             editable={!viewMode}
-            onCloseClick={() => callback?.(data.filter(entry => entry !== name))}
+            onCloseClick={() =>
+              callback?.(data.filter(entry => entry !== name))
+            }
             outerStyle={{ text: outerStyle?.text }}
           />
         ))}

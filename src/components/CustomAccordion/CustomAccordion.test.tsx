@@ -29,9 +29,17 @@ const group = (fields: Partial<PortfolioGroup> = {}): PortfolioGroup => ({
   ...fields,
 });
 
-function draw(sections: PortfolioGroup, isActive = false, onToggle = jest.fn()) {
+function draw(
+  sections: PortfolioGroup,
+  isActive = false,
+  onToggle = jest.fn(),
+) {
   const view = renderWithProviders(
-    <CustomAccordion sections={sections} isActive={isActive} onToggle={onToggle} />,
+    <CustomAccordion
+      sections={sections}
+      isActive={isActive}
+      onToggle={onToggle}
+    />,
   );
   return { ...view, onToggle };
 }
@@ -67,17 +75,20 @@ describe('CustomAccordion', () => {
     ['0.5', 'KIV', 'US$ 80.00/g'],
     [undefined, 'KIV', 'US$ 80.00/g'],
     ['2', 'kiv', 'US$ 80,000.00/kg'],
-  ])('prices the gold token with a total of %s (%s) as %s', (total, symbol, line) => {
-    draw(
-      group({
-        symbol,
-        price: 80000,
-        totalBalance: total as string,
-        portfolios: [token('ethereum', 'KIV')],
-      }),
-    );
-    expect(screen.getByText(line)).toBeTruthy();
-  });
+  ])(
+    'prices the gold token with a total of %s (%s) as %s',
+    (total, symbol, line) => {
+      draw(
+        group({
+          symbol,
+          price: 80000,
+          totalBalance: total as string,
+          portfolios: [token('ethereum', 'KIV')],
+        }),
+      );
+      expect(screen.getByText(line)).toBeTruthy();
+    },
+  );
 
   it('shows the display-currency character and 0 for a group without a price', () => {
     draw(group({ price: undefined as unknown as string }));
@@ -86,7 +97,11 @@ describe('CustomAccordion', () => {
 
   it('reads the display-currency character from the store', () => {
     renderWithProviders(
-      <CustomAccordion sections={group()} isActive={false} onToggle={jest.fn()} />,
+      <CustomAccordion
+        sections={group()}
+        isActive={false}
+        onToggle={jest.fn()}
+      />,
       { state: { config: { configSettings: { currencyCharacter: '€' } } } },
     );
     expect(screen.getByText('€ 1.00')).toBeTruthy();
@@ -106,7 +121,11 @@ describe('CustomAccordion', () => {
   it('gives a chain outside the four no icon and its first three letters', () => {
     draw(group({ portfolios: [token('polygon', 'USDT')] }), true);
     expect(screen.getByText('POL')).toBeTruthy();
-    for (const icon of [AppIcons.EthIcon, AppIcons.SolanaIcon, AppIcons.TronIcon]) {
+    for (const icon of [
+      AppIcons.EthIcon,
+      AppIcons.SolanaIcon,
+      AppIcons.TronIcon,
+    ]) {
       expect(screen.UNSAFE_queryAllByType(icon)).toHaveLength(0);
     }
   });

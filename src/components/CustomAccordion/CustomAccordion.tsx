@@ -5,11 +5,7 @@ import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import BigNumber from 'bignumber.js';
-import {
-  AppColor,
-  DISPLAY_FORMAT,
-  ETokenSymbol,
-} from '../../config';
+import { AppColor, DISPLAY_FORMAT, ETokenSymbol } from '../../config';
 import { useAppSelector } from '../../hooks';
 import type { PortfolioGroup, Token } from '../../types';
 import { formatBalance } from '../../utils';

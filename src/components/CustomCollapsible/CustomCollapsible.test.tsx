@@ -21,7 +21,9 @@ describe('CustomCollapsible', () => {
       opacity: 0,
       marginTop: 0,
     });
-    expect(screen.UNSAFE_queryAllByType(AppIcons.DownArrowIcon)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(AppIcons.DownArrowIcon)).toHaveLength(
+      1,
+    );
 
     view.rerender(
       <CustomCollapsible title="What is KIV?" content={ANSWER} isActive />,

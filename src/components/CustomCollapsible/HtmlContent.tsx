@@ -46,7 +46,6 @@ export function HtmlContent({ html, tagsStyles }: HtmlContentProps) {
       baseStyle={BASE_STYLE}
       emSize={14}
       systemFonts={SYSTEM_FONTS}
-
       fallbackFonts={FALLBACK_FONTS}
       htmlParserOptions={PARSER_OPTIONS}
       ignoredDomTags={NO_TAGS}

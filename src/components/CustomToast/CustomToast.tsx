@@ -38,7 +38,8 @@ export function CustomToast({ text1, text2, status }: CustomToastProps) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         hitSlop={8}
-        onPress={hideToast}>
+        onPress={hideToast}
+      >
         <AppIcons.CloseIcon2 width={24} height={24} />
       </Pressable>
     </View>

@@ -20,7 +20,9 @@ test('draws its children while nothing fails', () => {
 });
 
 test('a child that throws leaves only the fallback page, and Restart restarts once', () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const error = jest
+    .spyOn(console, 'error')
+    .mockImplementation(() => undefined);
   render(
     <ErrorBoundaryCatch>
       <Text>home</Text>
@@ -33,7 +35,9 @@ test('a child that throws leaves only the fallback page, and Restart restarts on
   expect(
     screen.getByText(/^The app ran into a problem and could not continue\./),
   ).toBeTruthy();
-  expect(screen.getByText('Oops, Something Went Wrong').props.allowFontScaling).toBe(false);
+  expect(
+    screen.getByText('Oops, Something Went Wrong').props.allowFontScaling,
+  ).toBe(false);
 
   fireEvent.press(screen.getByText('Restart'));
   expect(restart).toHaveBeenCalledTimes(1);

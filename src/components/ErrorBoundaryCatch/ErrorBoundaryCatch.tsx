@@ -30,9 +30,7 @@ export class ErrorBoundaryCatch extends React.Component<
       return this.props.children;
     }
     return (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text allowFontScaling={false} style={styles.title}>
           {ERROR_PAGE_TITLE}
         </Text>

@@ -9,7 +9,11 @@ export type FilterCategoryProps = {
   setSelected: (name: string) => void;
 };
 
-export function FilterCategory({ data, selected, setSelected }: FilterCategoryProps) {
+export function FilterCategory({
+  data,
+  selected,
+  setSelected,
+}: FilterCategoryProps) {
   return (
     <View style={styles.strip}>
       {data.map(name => (

@@ -15,7 +15,9 @@ describe('GradientWrapper', () => {
     const gradient = screen.UNSAFE_getByType(LinearGradient);
     expect(gradient.props.start).toEqual({ x: 0, y: 0 });
     expect(gradient.props.end).toEqual({ x: 1, y: 1 });
-    expect(StyleSheet.flatten(gradient.props.style).alignSelf).toBe('flex-start');
+    expect(StyleSheet.flatten(gradient.props.style).alignSelf).toBe(
+      'flex-start',
+    );
     expect(screen.getByTestId('face')).toBeTruthy();
   });
 
@@ -43,7 +45,9 @@ describe('DescriptionView', () => {
         <View testID="inside" />
       </DescriptionView>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('tier').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('tier').props.style),
+    ).toMatchObject({
       paddingVertical: 4,
       paddingHorizontal: 14,
       borderRadius: 8,

@@ -16,8 +16,13 @@ describe('PlaceholderSearch', () => {
     );
     const [picture] = screen.UNSAFE_getAllByType(AppIcons.UserSearch);
     expect(picture.props).toMatchObject({ width: 32, height: 32 });
-    const subtitle = StyleSheet.flatten(screen.getByText('Try another name').props.style);
-    expect(subtitle).toMatchObject({ color: AppColor.textSecondary, textAlign: 'center' });
+    const subtitle = StyleSheet.flatten(
+      screen.getByText('Try another name').props.style,
+    );
+    expect(subtitle).toMatchObject({
+      color: AppColor.textSecondary,
+      textAlign: 'center',
+    });
     expect(screen.getByText('No Contacts Found')).toBeTruthy();
   });
 });

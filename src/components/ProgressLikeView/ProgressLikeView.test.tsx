@@ -11,10 +11,7 @@ describe('ProgressLikeViewsList', () => {
   it('draws one bar per entry, dimming the bar but never its caption', () => {
     render(
       <ProgressLikeViewsList
-        list={[
-          { active: true, opacity: 0.5, text1: 'Create' },
-          { text1: '' },
-        ]}
+        list={[{ active: true, opacity: 0.5, text1: 'Create' }, { text1: '' }]}
       />,
     );
     const [first, second] = screen.getAllByTestId('progress-bar');

@@ -1,7 +1,10 @@
 // A line of step bars sharing the width equally.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ProgressLikeView, type ProgressLikeViewProps } from './ProgressLikeView';
+import {
+  ProgressLikeView,
+  type ProgressLikeViewProps,
+} from './ProgressLikeView';
 
 export type ProgressLikeViewsListProps = {
   list?: ProgressLikeViewProps[];

@@ -10,7 +10,8 @@ const mockExports: PendingExport[] = [];
 const mockAnswer = { auto: true };
 const mockDrawn: { value?: string; size?: number; quietZone?: number }[] = [];
 
-const mockEncode = (value: string) => Buffer.from(`png:${value}`).toString('base64');
+const mockEncode = (value: string) =>
+  Buffer.from(`png:${value}`).toString('base64');
 
 jest.mock('react-native-qrcode-svg', () => {
   const ReactActual = jest.requireActual('react');
@@ -23,7 +24,11 @@ jest.mock('react-native-qrcode-svg', () => {
       quietZone: number;
       getRef?: (ref: unknown) => void;
     }) => {
-      mockDrawn.push({ value: props.value, size: props.size, quietZone: props.quietZone });
+      mockDrawn.push({
+        value: props.value,
+        size: props.size,
+        quietZone: props.quietZone,
+      });
       return ReactActual.createElement(QRCode, {
         ...props,
         getRef: (svg: unknown) =>
@@ -88,7 +93,9 @@ describe('QRCodeGenerator', () => {
     );
     expect(callback).toHaveBeenCalledTimes(1);
 
-    view.rerender(<QRCodeGenerator dataForQrcode="kiv:bob" callback={callback} />);
+    view.rerender(
+      <QRCodeGenerator dataForQrcode="kiv:bob" callback={callback} />,
+    );
     expect(callback).toHaveBeenCalledTimes(2);
     expect(callback).toHaveBeenLastCalledWith(
       `data:image/png;base64,${mockEncode('kiv:bob')}`,
@@ -109,7 +116,9 @@ describe('QRCodeGenerator', () => {
             }}
             containerStyle={{ height: 250, width: 250, borderRadius: 22 }}
           />
-          {image ? <Image testID="shared-image" source={{ uri: image }} /> : null}
+          {image ? (
+            <Image testID="shared-image" source={{ uri: image }} />
+          ) : null}
         </>
       );
     }
@@ -125,7 +134,9 @@ describe('QRCodeGenerator', () => {
     const view = render(
       <QRCodeGenerator dataForQrcode="kiv:old" callback={callback} />,
     );
-    view.rerender(<QRCodeGenerator dataForQrcode="kiv:new" callback={callback} />);
+    view.rerender(
+      <QRCodeGenerator dataForQrcode="kiv:new" callback={callback} />,
+    );
     const [older, newer] = mockExports;
     act(() => newer.done(mockEncode(newer.value)));
     act(() => older.done(mockEncode(older.value)));

@@ -57,9 +57,7 @@ export function QRCodeGenerator({
   }, [dataForQrcode, size]);
 
   return (
-    <View
-      style={[styles.box, containerStyle, { height, width, borderRadius }]}
-    >
+    <View style={[styles.box, containerStyle, { height, width, borderRadius }]}>
       {dataForQrcode ? (
         <QRCode
           value={dataForQrcode}

@@ -23,9 +23,9 @@ describe('ReviewSection', () => {
     );
     expect(screen.getAllByTestId('divider')).toHaveLength(2);
     expect(screen.getByTestId('card-face')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('1 USDT').props.style).color).toBe(
-      AppColor.textSecondary,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByText('1 USDT').props.style).color,
+    ).toBe(AppColor.textSecondary);
   });
 
   it('shows the empty box without data', () => {

@@ -51,7 +51,9 @@ export function ChainsList<C extends AmountChain>({
             disabledLeftIcon
             text={chainLabel(chain)}
             textProps={{ numberOfLines: 1, ellipsizeMode: 'middle' }}
-            TextCaptionComponent={chain.smartSend ? <RecommendedBadge /> : undefined}
+            TextCaptionComponent={
+              chain.smartSend ? <RecommendedBadge /> : undefined
+            }
             subText={chain.description}
             RightBtnIcon={selected ? AppIcons.CheckIcon : undefined}
             rightBtnProps={{ disabled: true, accessibilityState: { selected } }}
@@ -60,7 +62,9 @@ export function ChainsList<C extends AmountChain>({
             outerStyle={{
               cardContainer: [
                 styles.chainTile,
-                { borderColor: selected ? AppColor.secondary : AppColor.subText },
+                {
+                  borderColor: selected ? AppColor.secondary : AppColor.subText,
+                },
               ],
             }}
           />

@@ -72,12 +72,17 @@ const SMART: ChainEntry = {
   chainId: 0,
 };
 
-const DOT: TestState = { config: { configSettings: { currencyFormatType: 'dot' } } };
+const DOT: TestState = {
+  config: { configSettings: { currencyFormatType: 'dot' } },
+};
 
 type Props = TokenAndFiatAmountInputProps<AmountToken, ChainEntry>;
 
 // What a test changes in the caller from outside.
-const caller: { setValue?: (value: string) => void; setLoading?: (on: boolean) => void } = {};
+const caller: {
+  setValue?: (value: string) => void;
+  setLoading?: (on: boolean) => void;
+} = {};
 
 // A caller as the flows are: it keeps every reported amount and hands it back as `value`.
 function EchoingCaller({
@@ -112,7 +117,10 @@ function EchoingCaller({
   );
 }
 
-function draw(props: Partial<Props> & { initial?: string } = {}, state?: TestState) {
+function draw(
+  props: Partial<Props> & { initial?: string } = {},
+  state?: TestState,
+) {
   const reports = jest.fn();
   const view = renderWithProviders(
     <EchoingCaller reports={reports} {...props} />,
@@ -137,15 +145,18 @@ describe('TokenAndFiatAmountInput: typing', () => {
   it.each([
     ['comma', undefined, '0.', '0.5'],
     ['dot', DOT, '0,', '0,5'],
-  ])('turns a lone point into 0. (%s format) and reports only the 5 after it', (_f, state, first, second) => {
-    const { type, shown, reports } = draw({}, state);
-    type('.');
-    expect(shown()).toBe(first);
-    expect(reports).not.toHaveBeenCalled();
-    type(state ? '0,5' : '0.5');
-    expect(shown()).toBe(second);
-    expect(reports.mock.calls).toEqual([['0.5']]);
-  });
+  ])(
+    'turns a lone point into 0. (%s format) and reports only the 5 after it',
+    (_f, state, first, second) => {
+      const { type, shown, reports } = draw({}, state);
+      type('.');
+      expect(shown()).toBe(first);
+      expect(reports).not.toHaveBeenCalled();
+      type(state ? '0,5' : '0.5');
+      expect(shown()).toBe(second);
+      expect(reports.mock.calls).toEqual([['0.5']]);
+    },
+  );
 
   it.each([
     ['comma', undefined, '1,5', '', []],
@@ -168,7 +179,12 @@ describe('TokenAndFiatAmountInput: typing', () => {
   it.each([
     ['USDT with 6 decimals, a 7th', USDT, '1.123456', '1.1234567'],
     ['ETH with 18 decimals, a 9th', ETH, '1.12345678', '1.123456789'],
-    ['the gold token, a 7th decimal of its grams', KIV, '1.123456', '1.1234567'],
+    [
+      'the gold token, a 7th decimal of its grams',
+      KIV,
+      '1.123456',
+      '1.1234567',
+    ],
   ])('refuses for %s', (_name, token, taken, refused) => {
     const { type, shown, reports } = draw({ selectedToken: token });
     type(taken, refused);
@@ -279,7 +295,10 @@ describe('TokenAndFiatAmountInput: typing', () => {
       chains: [1, 728126428],
       decimalsObject: { 1: 6, 728126428: 2 },
     };
-    const { type, shown } = draw({ selectedToken: summed, selectedChain: TRON });
+    const { type, shown } = draw({
+      selectedToken: summed,
+      selectedChain: TRON,
+    });
     type('1.12', '1.123');
     expect(shown()).toBe('1.12');
   });
@@ -299,14 +318,17 @@ describe('TokenAndFiatAmountInput: the caller’s amount', () => {
   it.each([
     [false, '1.12345679'],
     [true, '1.123456789012345678'],
-  ])('with isMax %s shows %s for a value with every decimal', (isMax, expected) => {
-    const { shown } = draw({
-      selectedToken: ETH,
-      isMax,
-      initial: '1.123456789012345678',
-    });
-    expect(shown()).toBe(expected);
-  });
+  ])(
+    'with isMax %s shows %s for a value with every decimal',
+    (isMax, expected) => {
+      const { shown } = draw({
+        selectedToken: ETH,
+        isMax,
+        initial: '1.123456789012345678',
+      });
+      expect(shown()).toBe(expected);
+    },
+  );
 
   it('shows a gold value in grams, in both units', () => {
     const { shown, switchUnit } = draw({ selectedToken: KIV, initial: '0.25' });
@@ -320,19 +342,26 @@ describe('TokenAndFiatAmountInput: the caller’s amount', () => {
   it.each([
     ['comma', undefined, '12.5'],
     ['dot', DOT, '12,50'],
-  ])('switches a product of 12.5 to the display currency as in the %s format', (_f, state, expected) => {
-    const onChangeSwitcher = jest.fn();
-    const { shown, switchUnit } = draw(
-      { selectedToken: { ...USDT, price: '2.5' }, initial: '5', onChangeSwitcher },
-      state,
-    );
-    switchUnit();
-    expect(onChangeSwitcher).toHaveBeenCalledWith(false);
-    expect(shown()).toBe(expected);
-    switchUnit();
-    expect(onChangeSwitcher).toHaveBeenLastCalledWith(true);
-    expect(shown()).toBe('5');
-  });
+  ])(
+    'switches a product of 12.5 to the display currency as in the %s format',
+    (_f, state, expected) => {
+      const onChangeSwitcher = jest.fn();
+      const { shown, switchUnit } = draw(
+        {
+          selectedToken: { ...USDT, price: '2.5' },
+          initial: '5',
+          onChangeSwitcher,
+        },
+        state,
+      );
+      switchUnit();
+      expect(onChangeSwitcher).toHaveBeenCalledWith(false);
+      expect(shown()).toBe(expected);
+      switchUnit();
+      expect(onChangeSwitcher).toHaveBeenLastCalledWith(true);
+      expect(shown()).toBe('5');
+    },
+  );
 
   it('rewrites the text when switching even right after typing', () => {
     const { type, shown, switchUnit } = draw({ selectedToken: ETH });
@@ -346,7 +375,10 @@ describe('TokenAndFiatAmountInput: the caller’s amount', () => {
     ['no price', undefined],
   ])('converts nothing with %s', (_name, price) => {
     const token = { ...USDT, price };
-    const { shown, switchUnit, type, reports } = draw({ selectedToken: token, initial: '5' });
+    const { shown, switchUnit, type, reports } = draw({
+      selectedToken: token,
+      initial: '5',
+    });
     expect(screen.getByText('USD 0.00')).toBeTruthy();
     switchUnit();
     expect(shown()).toBe('');
@@ -361,10 +393,15 @@ describe('TokenAndFiatAmountInput: the caller’s amount', () => {
 describe('TokenAndFiatAmountInput: pickers and lines', () => {
   it('empties the field when a token is picked, reporting no amount', () => {
     const onChangeToken = jest.fn();
-    const { type, shown, reports } = draw({ tokens: [USDT, ETH], onChangeToken });
+    const { type, shown, reports } = draw({
+      tokens: [USDT, ETH],
+      onChangeToken,
+    });
     type('5');
     fireEvent.press(screen.getByTestId('select-dropdown-button'));
-    fireEvent.press(within(screen.getByTestId('select-dropdown-list')).getByText('ETH'));
+    fireEvent.press(
+      within(screen.getByTestId('select-dropdown-list')).getByText('ETH'),
+    );
     expect(onChangeToken).toHaveBeenCalledWith(ETH);
     expect(shown()).toBe('');
     expect(reports.mock.calls).toEqual([['5']]);
@@ -415,18 +452,21 @@ describe('TokenAndFiatAmountInput: pickers and lines', () => {
     ['0', true],
     ['0.000', true],
     ['1', false],
-  ])('disables the balance lines while the balance is %s', (balance, disabled) => {
-    const onPressMax = jest.fn();
-    draw({
-      selectedToken: { ...USDT, balance },
-      displayAvailableBalance: true,
-      onPressMax,
-    });
-    for (const line of screen.getAllByText(/Available/)) {
-      fireEvent.press(line);
-    }
-    expect(onPressMax).toHaveBeenCalledTimes(disabled ? 0 : 2);
-  });
+  ])(
+    'disables the balance lines while the balance is %s',
+    (balance, disabled) => {
+      const onPressMax = jest.fn();
+      draw({
+        selectedToken: { ...USDT, balance },
+        displayAvailableBalance: true,
+        onPressMax,
+      });
+      for (const line of screen.getAllByText(/Available/)) {
+        fireEvent.press(line);
+      }
+      expect(onPressMax).toHaveBeenCalledTimes(disabled ? 0 : 2);
+    },
+  );
 
   it('shows the available balance given by the caller, else the token balance', () => {
     draw({ selectedToken: KIV, availableBalance: '2' });

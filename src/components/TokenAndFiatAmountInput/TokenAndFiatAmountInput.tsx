@@ -109,7 +109,12 @@ export function TokenAndFiatAmountInput<
   const field = useRef<TextInput>(null);
   const sheet = useRef<BottomSheetWrapperHandle>(null);
   const focused = useRef(false);
-  const context = { token: selectedToken, chain: selectedChain, tokenMode, isMax };
+  const context = {
+    token: selectedToken,
+    chain: selectedChain,
+    tokenMode,
+    isMax,
+  };
   const latest = useRef(context);
   latest.current = context;
 
@@ -251,7 +256,12 @@ export function TokenAndFiatAmountInput<
             </View>
           )}
           renderItem={(item: T, _index: number, isSelected: boolean) => (
-            <View style={[styles.pickerItem, isSelected && styles.pickerItemSelected]}>
+            <View
+              style={[
+                styles.pickerItem,
+                isSelected && styles.pickerItemSelected,
+              ]}
+            >
               <Image
                 source={{ uri: getImageUrl(item.icon ?? '') }}
                 style={styles.pickerIcon}
@@ -339,8 +349,14 @@ export function TokenAndFiatAmountInput<
             onPress={() => sheet.current?.open()}
             style={styles.chainButton}
           >
-            {selectedChain?.icon ? <selectedChain.icon width={20} height={20} /> : null}
-            <Typography type="BODY_LARGE" fontWeight="SEMI_BOLD" raw={!smartSend}>
+            {selectedChain?.icon ? (
+              <selectedChain.icon width={20} height={20} />
+            ) : null}
+            <Typography
+              type="BODY_LARGE"
+              fontWeight="SEMI_BOLD"
+              raw={!smartSend}
+            >
               {selectedChain ? chainLabel(selectedChain) : ''}
             </Typography>
             <AppIcons.ChevronDown width={18} height={18} />

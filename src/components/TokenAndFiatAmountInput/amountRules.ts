@@ -85,7 +85,9 @@ export function tokenDecimals(
 ): number | undefined {
   if (token.decimalsObject) {
     const key = chain?.chainId;
-    return key === undefined ? undefined : finiteNumber(token.decimalsObject[key]);
+    return key === undefined
+      ? undefined
+      : finiteNumber(token.decimalsObject[key]);
   }
   return finiteNumber(token.decimals);
 }
@@ -124,7 +126,11 @@ export function isZeroText(text: string): boolean {
 
 /** A price by which an amount can be divided. */
 export function hasUsablePrice(token: AmountToken): boolean {
-  return isAboveZero(token.price === null || token.price === undefined ? '' : String(token.price));
+  return isAboveZero(
+    token.price === null || token.price === undefined
+      ? ''
+      : String(token.price),
+  );
 }
 
 /** An amount in exponent notation as its exact plain decimal; any other text as it is. */

@@ -48,7 +48,11 @@ export const styles = StyleSheet.create({
   },
   pickerItemSelected: { backgroundColor: AppColor.inputTextBackground },
   amountBlock: { flex: 1 },
-  typedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  typedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   loadingRow: { alignItems: 'flex-end' },
   input: {
     flex: 1,

@@ -1,0 +1,57 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { AppColor } from '../../../config';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1 },
+  parties: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
+    marginVertical: 16,
+  },
+  partiesWithTitle: {
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    marginVertical: 16,
+  },
+  title: { fontSize: 18, textAlign: 'left' },
+  entity: {
+    width: Dimensions.get('window').width * 0.45,
+    alignItems: 'center',
+    gap: 4,
+  },
+  logo: { width: 50, height: 50, borderRadius: 12 },
+  rowsBox: { flex: 1 },
+  frame: {
+    borderWidth: 1,
+    borderColor: AppColor.textSecondary,
+    borderRadius: 12,
+    padding: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowTitle: { flex: 2 },
+  rowValue: { flex: 3, alignItems: 'flex-end' },
+  valueLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  helpingText: { width: 120 },
+  helpingItems: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 4,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColor.textSecondary,
+  },
+  toggle: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColor.textSecondary,
+  },
+  freeChip: { marginLeft: 4 },
+  footer: { paddingVertical: 16 },
+});

@@ -1,0 +1,321 @@
+// A native ETH send through the whole app on the local Hardhat chain: amount, review, confirm,
+// success page; the recipient gains exactly what the review said, the sender pays it and the fee.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Wallet, parseEther, formatEther } from 'ethers';
+import {
+  localChain,
+  type LocalChain,
+} from '../../../../test/chains/evm/localChain';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../test/servers/backend';
+import {
+  startPriceServer,
+  type PriceServer,
+} from '../../../../test/servers/prices';
+import type {
+  ChainEntry,
+  SendDetails,
+  SuccessPageParams,
+} from '../../../types';
+
+jest.setTimeout(120000);
+
+// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
+process.env.KIV_NETWORK = '0';
+const { renderApp } =
+  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
+const { splashHide } =
+  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+
+const EVM = 42161;
+let chain: LocalChain;
+let prices: PriceServer;
+let backend: TestBackend;
+
+beforeAll(async () => {
+  [chain, prices, backend] = await Promise.all([
+    localChain(),
+    startPriceServer(),
+    startTestBackend(),
+  ]);
+  pointSettingsAt({ main: backend, swap: backend, relayer: backend });
+  process.env.KIV_EXPLORER_ARBITRUM = 'https://explorer.test';
+  const { ChainConfig } = require('../../../core');
+  ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
+    Authorization: 'fake-price-key',
+    url: prices.url,
+  });
+});
+
+afterAll(async () => {
+  await Promise.all([backend.close(), prices.close?.()]);
+});
+
+test('native ETH: recipient + "Receiving Amount", sender − it − the receipt fee, success page', async () => {
+  const sender = await chain.fundedWallet('1');
+  const recipient = Wallet.createRandom().address;
+  const balance = formatEther(await chain.provider.getBalance(sender.address));
+  const app = await renderApp({
+    state: {
+      kivId: {
+        bundles: {
+          b1: {
+            id: 'b1',
+            name: 'Main',
+            bundleType: 'hot',
+            phrase: '',
+            isSelected: true,
+            isDefault: true,
+            wallets: {
+              ethereum: {
+                chainId: EVM,
+                address: sender.address,
+                publicKey: sender.signingKey.publicKey,
+                privateKey: sender.privateKey,
+              },
+            },
+          },
+        },
+      },
+      portfolio: {
+        portfolio: [
+          {
+            symbol: 'ETH',
+            icon: '',
+            currency: 'usd',
+            price: '2000',
+            totalBalance: balance,
+            totalBalanceInFiat: '0',
+            portfolios: [
+              {
+                address: sender.address,
+                balance,
+                balanceInFiat: '0',
+                chain: 'ethereum',
+                chainId: EVM,
+                contractAddress: '0xdeadeth',
+                decimals: 18,
+                name: 'Ether',
+                price: '2000',
+                symbol: 'ETH',
+              },
+            ],
+          },
+        ],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  const navigation = require('../../../navigation');
+  const entry: ChainEntry = {
+    name: 'Ethereum',
+    address: recipient,
+    description: '',
+    chainId: EVM,
+  };
+  act(() => navigation.resetTo('Send', { data: [entry] }));
+
+  fireEvent.changeText(
+    screen.getAllByPlaceholderText('Enter Amount')[0],
+    '0.25',
+  );
+  await waitFor(
+    () => expect(app.store.getState().send.gasFeeData).toHaveLength(1),
+    {
+      timeout: 20000,
+    },
+  );
+  const shownFee = app.store.getState().send.gasFeeData[0].fee;
+  const pricedAt = Date.now();
+  await waitFor(() =>
+    expect(
+      screen.getByTestId('send-button').props.accessibilityState,
+    ).toMatchObject({
+      disabled: false,
+    }),
+  );
+  fireEvent.press(screen.getByTestId('send-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  expect(screen.getAllByText('0.25 ETH').length).toBeGreaterThan(0);
+  const details = (
+    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
+  ).sendDetails;
+  expect(details.rows.map(row => row.title)).toEqual([
+    'Sending Amount',
+    'Receiving Amount',
+    'Network Fee',
+  ]);
+
+  // Beneath the review the send is priced again every 15 s.
+  const priced = app.store.getState().send.gasFeeData;
+  await waitFor(
+    () => expect(app.store.getState().send.gasFeeData).not.toBe(priced),
+    { timeout: 25000, interval: 250 },
+  );
+  // Not before its 15 s (the first pricing was seen at most one poll late).
+  expect(Date.now() - pricedAt).toBeGreaterThanOrEqual(14900);
+
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
+    timeout: 30000,
+  });
+  const success = (
+    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
+  ).params;
+  expect(success).toMatchObject({
+    sendingAmount: '0.25',
+    contactName: recipient,
+    fromTokenSymbol: 'ETH',
+  });
+  expect(success.explorerUrl).toBe(
+    `https://explorer.test/tx/${success.transactionHash}`,
+  );
+
+  const receipt = await chain.provider.getTransactionReceipt(
+    success.transactionHash,
+  );
+  expect(receipt?.status).toBe(1);
+  const paidFee = receipt!.gasUsed * receipt!.gasPrice;
+  expect(await chain.provider.getBalance(recipient)).toBe(parseEther('0.25'));
+  expect(await chain.provider.getBalance(sender.address)).toBe(
+    parseEther(balance) - parseEther('0.25') - paidFee,
+  );
+  expect(paidFee <= parseEther(shownFee)).toBe(true);
+});
+
+test('a change beneath the review changes nothing signed: what the review showed is sent', async () => {
+  const sender = await chain.fundedWallet('1');
+  const recipient = Wallet.createRandom().address;
+  const balance = formatEther(await chain.provider.getBalance(sender.address));
+  const app = await renderApp({
+    state: {
+      kivId: {
+        bundles: {
+          b1: {
+            id: 'b1',
+            name: 'Main',
+            bundleType: 'hot',
+            phrase: '',
+            isSelected: true,
+            isDefault: true,
+            wallets: {
+              ethereum: {
+                chainId: EVM,
+                address: sender.address,
+                publicKey: sender.signingKey.publicKey,
+                privateKey: sender.privateKey,
+              },
+            },
+          },
+        },
+      },
+      portfolio: {
+        portfolio: [
+          {
+            symbol: 'ETH',
+            icon: '',
+            currency: 'usd',
+            price: '2000',
+            totalBalance: balance,
+            totalBalanceInFiat: '0',
+            portfolios: [
+              {
+                address: sender.address,
+                balance,
+                balanceInFiat: '0',
+                chain: 'ethereum',
+                chainId: EVM,
+                contractAddress: '0xdeadeth',
+                decimals: 18,
+                name: 'Ether',
+                price: '2000',
+                symbol: 'ETH',
+              },
+            ],
+          },
+        ],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  const navigation = require('../../../navigation');
+  const entry: ChainEntry = {
+    name: 'Ethereum',
+    address: recipient,
+    description: '',
+    chainId: EVM,
+  };
+  act(() => navigation.resetTo('Send', { data: [entry] }));
+
+  fireEvent.changeText(
+    screen.getAllByPlaceholderText('Enter Amount')[0],
+    '0.25',
+  );
+  await waitFor(
+    () => expect(app.store.getState().send.gasFeeData).toHaveLength(1),
+    {
+      timeout: 20000,
+    },
+  );
+  const shownFee = app.store.getState().send.gasFeeData[0].fee;
+  await waitFor(() =>
+    expect(
+      screen.getByTestId('send-button').props.accessibilityState,
+    ).toMatchObject({
+      disabled: false,
+    }),
+  );
+  fireEvent.press(screen.getByTestId('send-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  expect(screen.getAllByText('0.25 ETH').length).toBeGreaterThan(0);
+  const details = (
+    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
+  ).sendDetails;
+  expect(details.rows.map(row => row.title)).toEqual([
+    'Sending Amount',
+    'Receiving Amount',
+    'Network Fee',
+  ]);
+
+  // The amount screen lives on beneath the review; a new amount there is priced...
+  fireEvent.changeText(
+    screen.getAllByPlaceholderText('Enter Amount', {
+      includeHiddenElements: true,
+    })[0],
+    '0.5',
+  );
+  await waitFor(
+    () => expect(app.store.getState().send.gasFeeData[0]?.amount).toBe('0.5'),
+    { timeout: 20000 },
+  );
+  // ...but the confirm sends what the review showed.
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
+    timeout: 30000,
+  });
+  const success = (
+    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
+  ).params;
+  expect(success).toMatchObject({
+    sendingAmount: '0.25',
+    contactName: recipient,
+    fromTokenSymbol: 'ETH',
+  });
+  expect(success.explorerUrl).toBe(
+    `https://explorer.test/tx/${success.transactionHash}`,
+  );
+
+  const receipt = await chain.provider.getTransactionReceipt(
+    success.transactionHash,
+  );
+  expect(receipt?.status).toBe(1);
+  const paidFee = receipt!.gasUsed * receipt!.gasPrice;
+  expect(await chain.provider.getBalance(recipient)).toBe(parseEther('0.25'));
+  expect(await chain.provider.getBalance(sender.address)).toBe(
+    parseEther(balance) - parseEther('0.25') - paidFee,
+  );
+  expect(paidFee <= parseEther(shownFee)).toBe(true);
+});

@@ -1,0 +1,224 @@
+// The send screen over a stand-in swap service and main backend: what the user types, when the
+// planner is asked, and what the button offers.
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../test/servers/backend';
+import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
+import { useAppFakeTimers } from '../../../../test/ui/timers';
+import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { EBLOCKCHAINS } from '../../../config';
+import type { ChainEntry, SendRouteParams } from '../../../types';
+import { Send } from './Send';
+
+let backend: TestBackend;
+const SOL = EBLOCKCHAINS.solana;
+const EVM = EBLOCKCHAINS.ethereum;
+
+const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  pointSettingsAt({ main: backend, swap: backend });
+}, 60000);
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.reset();
+  show.mockClear();
+  // The planner's route: none, so a quote ends with no plan.
+  backend.on('POST', /.*/, { status: 404, body: { message: 'no route' } });
+  useAppFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const OWN_SOL = 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL';
+
+function token(symbol: string, chainId: number, balance: string) {
+  return {
+    address: OWN_SOL,
+    balance,
+    balanceInFiat: balance,
+    chain: 'solana',
+    chainId,
+    contractAddress: `${symbol}-mint`,
+    decimals: 6,
+    name: symbol,
+    price: '1',
+    symbol,
+  };
+}
+
+function state() {
+  return {
+    kivId: {
+      bundles: {
+        b1: {
+          id: 'b1',
+          name: 'Main',
+          bundleType: 'hot' as const,
+          phrase: '',
+          isSelected: true,
+          isDefault: true,
+          wallets: {
+            solana: { chainId: SOL, address: OWN_SOL, publicKey: OWN_SOL },
+            ethereum: {
+              chainId: EVM,
+              address: abandonAccounts.ethereum,
+              publicKey: '',
+            },
+            tron: {
+              chainId: 728126428,
+              address: abandonAccounts.tron,
+              publicKey: '',
+            },
+          },
+        },
+      },
+    },
+    portfolio: {
+      portfolio: [
+        {
+          symbol: 'USDT',
+          icon: '',
+          currency: 'usd',
+          price: '1',
+          totalBalance: '40',
+          totalBalanceInFiat: '40',
+          portfolios: [token('USDT', SOL, '40')],
+        },
+      ],
+    },
+  };
+}
+
+const solanaRecipient: ChainEntry = {
+  name: 'Solana',
+  address: abandonAccounts.solana,
+  description: '',
+  chainId: 900,
+  smartSend: false,
+};
+
+function open(params: Partial<SendRouteParams> = {}) {
+  return renderWithProviders(<Send />, {
+    route: 'Send',
+    routes: ['Review_Page'],
+    state: state() as never,
+    params: { data: [solanaRecipient], ...params },
+  });
+}
+
+/** Lets the sockets of the stand-in servers run while the app's clocks stay still. */
+async function settle(rounds = 40) {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+  }
+}
+
+const plannerQuotes = () =>
+  backend
+    .requestsTo('POST', '/transactions/multichain/quote')
+    // The rate line's quotes ask for one unit (or one gram) and name no receiving amount.
+    .filter(request => {
+      const body = request.body as { fromAmount?: unknown; toAmount?: unknown };
+      return !(
+        body.toAmount === null &&
+        ['1', '0.001'].includes(String(body.fromAmount))
+      );
+    });
+
+const fields = () => screen.getAllByPlaceholderText('Enter Amount');
+
+describe('send screen', () => {
+  test('"5" then "50" at 1000 ms: one planner run, at 2500 ms, for "50"', async () => {
+    open();
+    await settle();
+    fireEvent.changeText(fields()[0], '5');
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(fields()[0], '50');
+    await act(async () => jest.advanceTimersByTime(1499));
+    await settle();
+    expect(plannerQuotes()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(plannerQuotes()).toHaveLength(1);
+    expect(plannerQuotes()[0].body).toMatchObject({ toAmount: '50' });
+  });
+
+  test('a cleared field asks nothing later', async () => {
+    open();
+    await settle();
+    fireEvent.changeText(fields()[1], '5');
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(fields().at(-1)!, '');
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(plannerQuotes()).toHaveLength(0);
+  });
+
+  test('a paid amount above the total balance: "Insufficient Balance", disabled, nothing asked', async () => {
+    open();
+    await settle();
+    fireEvent.changeText(fields()[1], '41');
+    await act(async () => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(screen.getByText('Insufficient Balance')).toBeTruthy();
+    expect(
+      screen.getByTestId('send-button').props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+    expect(plannerQuotes()).toHaveLength(0);
+  });
+
+  test('Max does nothing while the paying side is the smart entry', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('Available to send :'));
+    await settle();
+    expect(plannerQuotes()).toHaveLength(0);
+    expect(fields()[1].props.value ?? '').toBe('');
+  });
+
+  test('no token to offer: "No Chain Found", the form stays a busy indicator', async () => {
+    renderWithProviders(<Send />, {
+      route: 'Send',
+      state: { ...state(), portfolio: { portfolio: [] } } as never,
+      params: { data: [solanaRecipient] },
+    });
+    await settle();
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'No Chain Found' }),
+    );
+    expect(screen.getByTestId('send-tokens-loading')).toBeTruthy();
+  });
+
+  test('a payment link fills the receiving field after 1000 ms and quotes it 1500 ms later', async () => {
+    open({
+      isRetry: true,
+      retryData: {
+        toAmount: '7',
+        availableChains: [],
+        senderTokens: [token('USDT', SOL, '40') as never],
+        recipientAccountAddress: {
+          accountSol: abandonAccounts.solana,
+          accountEth: null,
+          accountTron: null,
+        },
+      },
+    });
+    await settle();
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(fields()[0].props.value ?? '').toBe('');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(fields()[0].props.value).toBe('7');
+  });
+});

@@ -1,0 +1,55 @@
+// The amount screen of the send road: the amount form, the fee card and the Send button.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ButtonCustom,
+  ScreenFrame,
+  TokenSwapForm,
+  TransferFeeCard,
+} from '../../../components';
+import { useSend } from './useSend';
+
+const styles = StyleSheet.create({ footer: { paddingVertical: 16 } });
+
+export function Send() {
+  const send = useSend();
+  return (
+    <ScreenFrame onPressLeftIcon={send.onBack}>
+      {send.senderTokens.length === 0 ? (
+        <ActivityIndicator size="small" testID="send-tokens-loading" />
+      ) : (
+        <TokenSwapForm
+          isSend
+          firstInputChains={send.data}
+          firstInputTokens={send.sender.recipientTokens as never}
+          firstInputValue={send.receivingAmount}
+          firstInputLoader={send.loadingField === 'recipient'}
+          secondInputChains={send.senderChains}
+          secondInputTokens={send.senderTokens}
+          secondInputValue={send.payingAmount}
+          secondInputLoader={send.loadingField === 'sender'}
+          isMax={send.isMax}
+          onValueChange={send.onChangeText}
+          onChangeChain={send.onChangeChain}
+          onPressMax={send.onPressMax}
+        />
+      )}
+      <TransferFeeCard
+        transferFee={send.transferFee}
+        isLoading={send.gasLoading}
+        displayBestPrice={send.displayBestPrice}
+        additionalCost={send.additionalCost}
+      />
+      <View style={styles.footer}>
+        <ButtonCustom
+          type="PRIMARY"
+          disabled={send.isDisabled}
+          onPress={send.onClickSend}
+          testID="send-button"
+        >
+          {send.insufficient ? 'Insufficient Balance' : 'Send'}
+        </ButtonCustom>
+      </View>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,489 @@
+// A relayed USDT send through the whole app from a wallet with no ETH: the air-drop pays for the
+// approval, then the relayer executes the transfer; every payee gets its part, as the review said.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  Contract,
+  Wallet,
+  computeAddress,
+  decodeBase58,
+  parseUnits,
+  toBeHex,
+  type BaseContract,
+} from 'ethers';
+import {
+  localChain,
+  type LocalChain,
+} from '../../../../test/chains/evm/localChain';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../test/servers/backend';
+import {
+  startFeeRelayer,
+  type FeeRelayerStandIn,
+} from '../../../../test/servers/feeRelayer';
+import {
+  startPriceServer,
+  type PriceServer,
+} from '../../../../test/servers/prices';
+import type {
+  ChainEntry,
+  SendDetails,
+  SuccessPageParams,
+} from '../../../types';
+
+jest.setTimeout(120000);
+
+// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
+process.env.KIV_NETWORK = '0';
+const { renderApp } =
+  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
+const { splashHide } =
+  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+
+const EVM = 42161;
+const ERC20 = [
+  'function balanceOf(address) view returns (uint256)',
+  'function transfer(address, uint256) returns (bool)',
+];
+let chain: LocalChain;
+let prices: PriceServer;
+let backend: TestBackend;
+let relayerServer: TestBackend;
+let owner: Wallet;
+let funder: Wallet;
+let usdt: string;
+let relayerContract: string;
+const feeRecipient = Wallet.createRandom().address;
+const recoveryCollector = Wallet.createRandom().address;
+
+const address = (contract: BaseContract) => contract.getAddress();
+const balanceOf = async (holder: string) =>
+  (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
+const units = (amount: string) => parseUnits(amount, 6);
+
+beforeAll(async () => {
+  [chain, prices, backend, relayerServer] = await Promise.all([
+    localChain(),
+    startPriceServer(),
+    startTestBackend(),
+    startTestBackend(),
+  ]);
+  pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
+  owner = await chain.fundedWallet('1000');
+  funder = await chain.fundedWallet('1000');
+  usdt = await address(
+    await chain.deploy(
+      'TestToken',
+      owner,
+      'Tether USD',
+      'USDT',
+      6,
+      units('1000000'),
+    ),
+  );
+  relayerContract = await address(
+    await chain.deploy('TestTokenRelayer', owner, feeRecipient),
+  );
+  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = relayerContract;
+  const { ChainConfig } = require('../../../core');
+  ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
+    Authorization: 'fake-price-key',
+    url: prices.url,
+  });
+});
+
+afterAll(async () => {
+  await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
+});
+
+test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Receiving Amount" + "Network Fee" + "Account Setup Fee"', async () => {
+  const sender = Wallet.createRandom();
+  const sent = await (new Contract(usdt, ERC20, owner) as Contract).transfer(
+    sender.address,
+    units('100'),
+  );
+  await sent.wait();
+  const recipient = Wallet.createRandom().address;
+  const token = {
+    address: sender.address,
+    balance: '100',
+    balanceInFiat: '100',
+    chain: 'ethereum',
+    chainId: EVM,
+    contractAddress: usdt,
+    decimals: 6,
+    name: 'Tether USD',
+    price: '1',
+    symbol: 'USDT',
+    currency: 'usd',
+    icon: '',
+  };
+  const ether = {
+    ...token,
+    balance: '0',
+    balanceInFiat: '0',
+    contractAddress: '0xdeadeth',
+    decimals: 18,
+    name: 'Ether',
+    price: '2000',
+    symbol: 'ETH',
+  };
+  const entry: ChainEntry = {
+    name: 'Ethereum',
+    address: recipient,
+    description: '',
+    chainId: EVM,
+  };
+  const ownEntry: ChainEntry = {
+    name: 'ethereum',
+    address: sender.address,
+    description: '',
+    chainId: EVM,
+  };
+  const app = await renderApp({
+    state: {
+      kivId: {
+        bundles: {
+          b1: {
+            id: 'b1',
+            name: 'Main',
+            bundleType: 'hot',
+            phrase: '',
+            isSelected: true,
+            isDefault: true,
+            wallets: {
+              ethereum: {
+                chainId: EVM,
+                address: sender.address,
+                publicKey: sender.signingKey.compressedPublicKey,
+                privateKey: sender.privateKey,
+              },
+            },
+          },
+        },
+      },
+      runTimeConfig: { recoveryAddresses: { [EVM]: recoveryCollector } },
+      portfolio: {
+        portfolio: [
+          {
+            symbol: 'USDT',
+            icon: '',
+            currency: 'usd',
+            price: '1',
+            totalBalance: '100',
+            totalBalanceInFiat: '100',
+            portfolios: [token],
+          },
+          {
+            symbol: 'ETH',
+            icon: '',
+            currency: 'usd',
+            price: '2000',
+            totalBalance: '0',
+            totalBalanceInFiat: '0',
+            portfolios: [ether],
+          },
+        ],
+      },
+      // The opener (a retry or a link) leaves the selection on the plain Ethereum chain.
+      send: {
+        senderSelectedToken: token,
+        recipientSelectedToken: token,
+        senderChain: ownEntry,
+        recipientChain: entry,
+        recipientTokens: [token],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  const relayer: FeeRelayerStandIn = startFeeRelayer({
+    server: relayerServer,
+    database: app.realtimeDatabase,
+    evm: {
+      chainId: EVM,
+      provider: chain.provider,
+      executor: owner,
+      funder,
+      relayerContract,
+    },
+  });
+  const navigation = require('../../../navigation');
+  act(() =>
+    navigation.resetTo('Send', {
+      data: [entry],
+      isSavedWallet: true,
+      walletName: 'Alice',
+      isRetry: true,
+      retryData: {
+        toAmount: '10',
+        availableChains: [ownEntry],
+        senderTokens: [token],
+        recipientAccountAddress: {
+          accountEth: recipient,
+          accountSol: null,
+          accountTron: null,
+        },
+      },
+    }),
+  );
+
+  await waitFor(
+    () =>
+      expect(
+        screen.getByTestId('send-button').props.accessibilityState,
+      ).toMatchObject({
+        disabled: false,
+      }),
+    { timeout: 30000 },
+  );
+  fireEvent.press(screen.getByTestId('send-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  const details = (
+    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
+  ).sendDetails;
+  const shown = Object.fromEntries(
+    details.rows.map(row => [row.title, row.value]),
+  );
+  expect(Object.keys(shown)).toEqual([
+    'Sending Amount',
+    'Receiving Amount',
+    'Network Fee',
+    'Account Setup Fee',
+  ]);
+  expect(shown['Receiving Amount']).toBe('10 USDT');
+  const amountOf = (text: unknown) =>
+    String(
+      typeof text === 'string' ? text : (text as { value: string }).value,
+    ).split(' ')[0];
+  const sending = amountOf(shown['Sending Amount']);
+  const setup = amountOf(shown['Account Setup Fee']);
+  const networkFee = app.store.getState().send.gasFeeData[0].fee;
+
+  const payeesBefore =
+    (await balanceOf(recoveryCollector)) + (await balanceOf(feeRecipient));
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
+    timeout: 60000,
+  });
+  const success = (
+    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
+  ).params;
+  expect(success).toMatchObject({
+    sendingAmount: '10',
+    contactName: 'Alice',
+    fromTokenSymbol: 'USDT',
+  });
+  await relayer.settled();
+
+  expect(await balanceOf(recipient)).toBe(units('10'));
+  expect(units('100') - (await balanceOf(sender.address))).toBe(units(sending));
+  expect(units(sending)).toBe(units('10') + units(networkFee) + units(setup));
+
+  expect(
+    (await balanceOf(recoveryCollector)) +
+      (await balanceOf(feeRecipient)) -
+      payeesBefore,
+  ).toBe(units(networkFee) + units(setup));
+  // The retry's reference is cleared once the broadcast has returned.
+  expect(app.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
+});
+
+test('a cold bundle signs the air-drop, the approval and the transfer with one tap of its card', async () => {
+  const { softwareCard } = require('../../../core');
+  softwareCard.reset();
+  const card = softwareCard.addCard({});
+  const evmKey = card.secp256k1PublicKey as string;
+  const sender = { address: computeAddress(toBeHex(decodeBase58(evmKey), 33)) };
+  const sent = await (new Contract(usdt, ERC20, owner) as Contract).transfer(
+    sender.address,
+    units('100'),
+  );
+  await sent.wait();
+  const recipient = Wallet.createRandom().address;
+  const token = {
+    address: sender.address,
+    balance: '100',
+    balanceInFiat: '100',
+    chain: 'ethereum',
+    chainId: EVM,
+    contractAddress: usdt,
+    decimals: 6,
+    name: 'Tether USD',
+    price: '1',
+    symbol: 'USDT',
+    currency: 'usd',
+    icon: '',
+  };
+  const ether = {
+    ...token,
+    balance: '0',
+    balanceInFiat: '0',
+    contractAddress: '0xdeadeth',
+    decimals: 18,
+    name: 'Ether',
+    price: '2000',
+    symbol: 'ETH',
+  };
+  const entry: ChainEntry = {
+    name: 'Ethereum',
+    address: recipient,
+    description: '',
+    chainId: EVM,
+  };
+  const ownEntry: ChainEntry = {
+    name: 'ethereum',
+    address: sender.address,
+    description: '',
+    chainId: EVM,
+  };
+  const app = await renderApp({
+    state: {
+      kivId: {
+        bundles: {
+          b1: {
+            id: 'b1',
+            name: 'Main',
+            bundleType: 'cold',
+            cardId: card.cardId,
+            phrase: '',
+            isSelected: true,
+            isDefault: true,
+            wallets: {
+              ethereum: {
+                chainId: EVM,
+                address: sender.address,
+                publicKey: evmKey,
+              },
+            },
+          },
+        },
+      },
+      runTimeConfig: { recoveryAddresses: { [EVM]: recoveryCollector } },
+      portfolio: {
+        portfolio: [
+          {
+            symbol: 'USDT',
+            icon: '',
+            currency: 'usd',
+            price: '1',
+            totalBalance: '100',
+            totalBalanceInFiat: '100',
+            portfolios: [token],
+          },
+          {
+            symbol: 'ETH',
+            icon: '',
+            currency: 'usd',
+            price: '2000',
+            totalBalance: '0',
+            totalBalanceInFiat: '0',
+            portfolios: [ether],
+          },
+        ],
+      },
+      // The opener (a retry or a link) leaves the selection on the plain Ethereum chain.
+      send: {
+        senderSelectedToken: token,
+        recipientSelectedToken: token,
+        senderChain: ownEntry,
+        recipientChain: entry,
+        recipientTokens: [token],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  const relayer: FeeRelayerStandIn = startFeeRelayer({
+    server: relayerServer,
+    database: app.realtimeDatabase,
+    evm: {
+      chainId: EVM,
+      provider: chain.provider,
+      executor: owner,
+      funder,
+      relayerContract,
+    },
+  });
+  const navigation = require('../../../navigation');
+  act(() =>
+    navigation.resetTo('Send', {
+      data: [entry],
+      isSavedWallet: true,
+      walletName: 'Alice',
+      isRetry: true,
+      retryData: {
+        toAmount: '10',
+        availableChains: [ownEntry],
+        senderTokens: [token],
+        recipientAccountAddress: {
+          accountEth: recipient,
+          accountSol: null,
+          accountTron: null,
+        },
+      },
+    }),
+  );
+
+  await waitFor(
+    () =>
+      expect(
+        screen.getByTestId('send-button').props.accessibilityState,
+      ).toMatchObject({
+        disabled: false,
+      }),
+    { timeout: 30000 },
+  );
+  fireEvent.press(screen.getByTestId('send-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  const details = (
+    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
+  ).sendDetails;
+  const shown = Object.fromEntries(
+    details.rows.map(row => [row.title, row.value]),
+  );
+  expect(Object.keys(shown)).toEqual([
+    'Sending Amount',
+    'Receiving Amount',
+    'Network Fee',
+    'Account Setup Fee',
+  ]);
+  expect(shown['Receiving Amount']).toBe('10 USDT');
+  const amountOf = (text: unknown) =>
+    String(
+      typeof text === 'string' ? text : (text as { value: string }).value,
+    ).split(' ')[0];
+  const sending = amountOf(shown['Sending Amount']);
+  const setup = amountOf(shown['Account Setup Fee']);
+  const networkFee = app.store.getState().send.gasFeeData[0].fee;
+
+  const taps = softwareCard.taps;
+  const payeesBefore =
+    (await balanceOf(recoveryCollector)) + (await balanceOf(feeRecipient));
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
+    timeout: 60000,
+  });
+  const success = (
+    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
+  ).params;
+  expect(success).toMatchObject({
+    sendingAmount: '10',
+    contactName: 'Alice',
+    fromTokenSymbol: 'USDT',
+  });
+  await relayer.settled();
+  expect(softwareCard.taps).toBe(taps + 1);
+
+  expect(await balanceOf(recipient)).toBe(units('10'));
+  expect(units('100') - (await balanceOf(sender.address))).toBe(units(sending));
+  expect(units(sending)).toBe(units('10') + units(networkFee) + units(setup));
+
+  expect(
+    (await balanceOf(recoveryCollector)) +
+      (await balanceOf(feeRecipient)) -
+      payeesBefore,
+  ).toBe(units(networkFee) + units(setup));
+  // The retry's reference is cleared once the broadcast has returned.
+  expect(app.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
+});

@@ -1,0 +1,222 @@
+// A Solana token send through the whole app: the fee relayer carries it on a leased durable nonce,
+// so the fee shows "FREE" and the sender's SOL stays as it was.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keypair, PublicKey } from '@solana/web3.js';
+import { parseUnits } from 'ethers';
+import {
+  startLocalSolana,
+  tokenAccountOf,
+  type LocalSolana,
+  type TestMint,
+} from '../../../../test/chains/solana/localSolana';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../test/servers/backend';
+import { startFeeRelayer } from '../../../../test/servers/feeRelayer';
+import {
+  startPriceServer,
+  type PriceServer,
+} from '../../../../test/servers/prices';
+import type { ChainEntry, SuccessPageParams } from '../../../types';
+
+jest.setTimeout(120000);
+
+const { renderApp } =
+  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
+const { splashHide } =
+  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+
+const SOL = 900;
+let solana: LocalSolana;
+let prices: PriceServer;
+let backend: TestBackend;
+let relayerServer: TestBackend;
+let mint: TestMint;
+let authority: Keypair;
+let standingNonce: PublicKey;
+
+beforeAll(async () => {
+  [solana, prices, backend, relayerServer] = await Promise.all([
+    startLocalSolana(),
+    startPriceServer(),
+    startTestBackend(),
+    startTestBackend(),
+  ]);
+  pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
+  const { ChainConfig } = require('../../../core');
+  ChainConfig.init([{ chainId: SOL, rpcUrl: solana.url }], {
+    Authorization: 'fake-price-key',
+    url: prices.url,
+  });
+  authority = await solana.fundedKeypair(100);
+  standingNonce = await solana.createNonceAccount(authority.publicKey);
+  mint = await solana.createMint({ program: 'spl-token', decimals: 6 });
+});
+
+afterAll(async () => {
+  await Promise.all([
+    backend.close(),
+    relayerServer.close(),
+    prices.close?.(),
+    solana.close(),
+  ]);
+});
+
+test('a Solana token: sender − amount, recipient + amount, SOL untouched, "FREE"', async () => {
+  const sender = await solana.fundedKeypair(1);
+  await solana.mintTo(mint, sender.publicKey, parseUnits('50', 6));
+  const lamportsBefore = await solana.lamports(sender.publicKey);
+  const recipient = Keypair.generate().publicKey.toBase58();
+  const own = sender.publicKey.toBase58();
+  const token = {
+    address: own,
+    balance: '50',
+    balanceInFiat: '50',
+    chain: 'solana',
+    chainId: SOL,
+    contractAddress: mint.mint.toBase58(),
+    decimals: 6,
+    name: 'Tether USD',
+    price: '1',
+    symbol: 'USDT',
+    currency: 'usd',
+    icon: '',
+  };
+  const sol = {
+    ...token,
+    balance: '1',
+    contractAddress: '0xdeadsol',
+    decimals: 9,
+    name: 'Solana',
+    price: '150',
+    symbol: 'SOL',
+  };
+  const entry: ChainEntry = {
+    name: 'Solana',
+    address: recipient,
+    description: '',
+    chainId: SOL,
+  };
+  const ownEntry: ChainEntry = {
+    name: 'solana',
+    address: own,
+    description: '',
+    chainId: SOL,
+  };
+  const app = await renderApp({
+    state: {
+      kivId: {
+        bundles: {
+          b1: {
+            id: 'b1',
+            name: 'Main',
+            bundleType: 'hot',
+            phrase: '',
+            isSelected: true,
+            isDefault: true,
+            wallets: {
+              solana: {
+                chainId: SOL,
+                address: own,
+                publicKey: own,
+                privateKey: Buffer.from(sender.secretKey).toString('hex'),
+              },
+            },
+          },
+        },
+      },
+      runTimeConfig: {
+        authAccountAddress: authority.publicKey.toBase58(),
+        nonceAccountAddress: standingNonce.toBase58(),
+      },
+      portfolio: {
+        portfolio: [
+          {
+            symbol: 'USDT',
+            icon: '',
+            currency: 'usd',
+            price: '1',
+            totalBalance: '50',
+            totalBalanceInFiat: '50',
+            portfolios: [token],
+          },
+          {
+            symbol: 'SOL',
+            icon: '',
+            currency: 'usd',
+            price: '150',
+            totalBalance: '1',
+            totalBalanceInFiat: '150',
+            portfolios: [sol],
+          },
+        ],
+      },
+      send: {
+        senderSelectedToken: token,
+        recipientSelectedToken: token,
+        senderChain: ownEntry,
+        recipientChain: entry,
+        recipientTokens: [token],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  const relayer = startFeeRelayer({
+    server: relayerServer,
+    database: app.realtimeDatabase,
+    solana: { node: solana, authority },
+  });
+  const navigation = require('../../../navigation');
+  act(() =>
+    navigation.resetTo('Send', {
+      data: [entry],
+      isRetry: true,
+      retryData: {
+        fromAmount: '5',
+        availableChains: [ownEntry],
+        senderTokens: [token],
+        recipientAccountAddress: {
+          accountEth: null,
+          accountSol: recipient,
+          accountTron: null,
+        },
+      },
+    }),
+  );
+  await waitFor(
+    () =>
+      expect(
+        screen.getByTestId('send-button').props.accessibilityState,
+      ).toMatchObject({
+        disabled: false,
+      }),
+    { timeout: 30000 },
+  );
+  expect(screen.getByTestId('fee-free-chip')).toBeTruthy();
+  expect(screen.getByText('FREE')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('send-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
+    timeout: 60000,
+  });
+  const success = (
+    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
+  ).params;
+  expect(success).toMatchObject({
+    sendingAmount: '5',
+    contactName: recipient,
+    fromTokenSymbol: 'USDT',
+  });
+  await relayer.settled();
+
+  expect(
+    await solana.tokenBalance(tokenAccountOf(mint, new PublicKey(recipient))),
+  ).toBe(parseUnits('5', 6));
+  expect(
+    await solana.tokenBalance(tokenAccountOf(mint, sender.publicKey)),
+  ).toBe(parseUnits('45', 6));
+  expect(await solana.lamports(sender.publicKey)).toBe(lamportsBefore);
+});

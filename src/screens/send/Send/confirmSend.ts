@@ -1,0 +1,242 @@
+// The send's confirm action. It is built once, when the review opens, from a frozen copy of the
+// plan, and reads nothing else: what is signed is what the review showed. It runs once at a time;
+// after a failure it may run again, after a send that moved (or may have moved) money never again.
+import BigNumber from 'bignumber.js';
+import {
+  INSUFFICIENT_FUNDS_TO_COMPLETE,
+  SENDING_FAILED,
+  TransactionStillProcessing,
+} from '../../../core';
+import type {
+  BroadcastResult,
+  GasFeeRow,
+  PreparedTransaction,
+  Quotation,
+  SignedTransaction,
+  SuccessPageParams,
+  TransactionProgressProps,
+} from '../../../types';
+import { decimal } from './plainRoad';
+
+export const BROADCAST_SUCCESS =
+  'Your transaction has been successfully broadcasted';
+export const SWAP_AND_SEND = 'SWAP_AND_SEND';
+
+/** What the confirmation signs, frozen when the review opens. */
+export interface SendSnapshot {
+  gasFeeData: GasFeeRow[];
+  quotation: Quotation | null;
+  allowanceTransactions: PreparedTransaction[];
+  receivingAmount: string;
+  receivingSymbol: string;
+  isSavedWallet: boolean;
+  walletName?: string;
+  isRetry: boolean;
+}
+
+/** The operations of the transaction service the confirmation uses. */
+export interface SendService {
+  getTransaction(
+    row: GasFeeRow,
+    approvalNonceOffset?: number,
+    relayerNonceOffset?: number,
+    allowanceOnly?: boolean,
+    recoverySymbol?: string,
+    recoveryChainId?: number | string,
+  ): Promise<PreparedTransaction[]>;
+  signTransactionEnhanced(
+    items: PreparedTransaction[],
+  ): Promise<SignedTransaction[]>;
+  broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
+  broadCastTransaction(items: SignedTransaction[]): Promise<BroadcastResult>;
+  smartSend(): Promise<string>;
+}
+
+export interface ConfirmDeps {
+  service: () => SendService;
+  setLoader(on: boolean): void;
+  lowerNotice(): void;
+  toast(status: 'success' | 'error' | 'info', text: string): void;
+  errorToast(failure: unknown): void;
+  /** The balance of a token on a chain from the portfolio; 0 when none. */
+  balanceOf(symbol: string, chainId: number): string | number | undefined;
+  setGuid(guid: string | null): void;
+  explorerUrl(hash: string, chainId: number | string): string;
+  toSuccess(params: SuccessPageParams): void;
+  toProgress(props: TransactionProgressProps): void;
+  toActivity(): void;
+}
+
+export type ConfirmOutcome = 'spent' | 'failed' | undefined;
+
+type Road = 'smart' | 'simple' | 'none';
+
+/** Which road the frozen plan takes: a held quotation with two legs, or one transfer. */
+export function roadOf(
+  snapshot: Pick<SendSnapshot, 'gasFeeData' | 'quotation'>,
+): Road {
+  const count = snapshot.gasFeeData.length;
+  if (snapshot.quotation && count === 2) {
+    return 'smart';
+  }
+  if (!snapshot.quotation && count === 1) {
+    return 'simple';
+  }
+  return 'none';
+}
+
+const isApproval = (item: SignedTransaction) =>
+  item.signatureLabel === 'ALLOWANCE' ||
+  item.signatureLabel === 'RECOVERY_TRANSACTION';
+
+/** The air-drop payments, the transfer and its relayer fee must all fit the token's balance. */
+export function fundsCover(
+  approvals: readonly SignedTransaction[],
+  transfer: SignedTransaction,
+  balance: string | number | undefined,
+): boolean {
+  const payments = approvals.filter(
+    item => item.signatureLabel === 'RECOVERY_TRANSACTION',
+  );
+  if (payments.length === 0) {
+    return true;
+  }
+  const needed = payments
+    .reduce(
+      (sum, item) => sum.plus(decimal(item.totalAmount)),
+      new BigNumber(0),
+    )
+    .plus(decimal(transfer.amount))
+    .plus(decimal(transfer.relayerFee));
+  return !needed.gt(decimal(balance));
+}
+
+function messageOf(failure: unknown): string {
+  return String((failure as { message?: unknown } | null)?.message ?? '');
+}
+
+export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
+  const snapshot: SendSnapshot = JSON.parse(JSON.stringify(frozen));
+  let running = false;
+  let spent = false;
+
+  const unknownOutcome = (): ConfirmOutcome => {
+    spent = true;
+    deps.toast('info', new TransactionStillProcessing('').message);
+    deps.toActivity();
+    return 'spent';
+  };
+
+  async function simpleSend(service: SendService): Promise<ConfirmOutcome> {
+    const row = snapshot.gasFeeData[0];
+    try {
+      const fresh = await service.getTransaction(
+        row,
+        undefined,
+        0,
+        false,
+        undefined,
+        row.chainId,
+      );
+      const items = snapshot.allowanceTransactions.length
+        ? [
+            ...snapshot.allowanceTransactions,
+            ...fresh.filter(item => item.label !== 'ALLOWANCE'),
+          ]
+        : fresh;
+      const signed = await service.signTransactionEnhanced(items);
+      const approvals = signed.filter(isApproval);
+      const transfers = signed.filter(item => !isApproval(item));
+      if (approvals.length && transfers[0]) {
+        const balance = deps.balanceOf(
+          transfers[0].token,
+          transfers[0].chainId,
+        );
+        if (!fundsCover(approvals, transfers[0], balance)) {
+          throw new Error(INSUFFICIENT_FUNDS_TO_COMPLETE);
+        }
+      }
+      if (approvals.length) {
+        await service.broadCastAllowanceTransactions(approvals);
+      }
+      const result = await service.broadCastTransaction(transfers);
+      if (snapshot.isRetry) {
+        deps.setGuid(null);
+      }
+      if (result.status !== 'success') {
+        // Nothing went out: the user is told, stays on the review and may try again.
+        deps.toast('error', SENDING_FAILED);
+        return 'failed';
+      }
+      spent = true;
+      deps.toSuccess({
+        sendingAmount: snapshot.receivingAmount,
+        contactName: snapshot.isSavedWallet
+          ? snapshot.walletName ?? ''
+          : row.to ?? '',
+        transactionHash: result.txHash,
+        explorerUrl: result.txHash
+          ? deps.explorerUrl(result.txHash, row.chainId ?? '')
+          : 'NOT_FOUND',
+        fromTokenSymbol: snapshot.receivingSymbol.toUpperCase(),
+      });
+      return 'spent';
+    } catch (failure) {
+      deps.lowerNotice();
+      if (failure instanceof TransactionStillProcessing) {
+        return unknownOutcome();
+      }
+      deps.toast(
+        'error',
+        messageOf(failure).includes(INSUFFICIENT_FUNDS_TO_COMPLETE)
+          ? INSUFFICIENT_FUNDS_TO_COMPLETE
+          : SENDING_FAILED,
+      );
+      return 'failed';
+    }
+  }
+
+  async function smartSend(service: SendService): Promise<ConfirmOutcome> {
+    try {
+      const guid = await service.smartSend();
+      spent = true;
+      deps.toast('success', BROADCAST_SUCCESS);
+      deps.setGuid(guid);
+      deps.toProgress({ guid, txType: SWAP_AND_SEND });
+      return 'spent';
+    } catch (failure) {
+      deps.lowerNotice();
+      if (failure instanceof TransactionStillProcessing) {
+        return unknownOutcome();
+      }
+      deps.errorToast(failure);
+      return 'failed';
+    }
+  }
+
+  return async function handleSend(): Promise<ConfirmOutcome> {
+    if (running || spent) {
+      return spent ? 'spent' : undefined;
+    }
+    running = true;
+    deps.setLoader(true);
+    try {
+      const road = roadOf(snapshot);
+      if (road === 'none') {
+        deps.toast('error', SENDING_FAILED);
+        return 'failed';
+      }
+      const service = deps.service();
+      return road === 'smart'
+        ? await smartSend(service)
+        : await simpleSend(service);
+    } catch (failure) {
+      deps.lowerNotice();
+      deps.errorToast(failure);
+      return 'failed';
+    } finally {
+      running = false;
+      deps.setLoader(false);
+    }
+  };
+}
