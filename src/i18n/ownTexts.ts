@@ -16,17 +16,14 @@ const texts: OwnText[] = [
     en: TRANSFER_MAY_STILL_COMPLETE,
     zh_CN: '此转账可能仍会完成。再次发送前请先查看交易记录。',
   },
-<<<<<<< HEAD
   {
     en: 'Biometric Authentication Disabled',
     zh_CN: '生物识别认证已停用',
   },
-=======
   // The send review's row for the one-time account setup an air-drop pays for.
   { en: 'Account Setup Fee', zh_CN: '账户设置费' },
   // A recipient account that is not an address of the chain the transfer goes on.
   { en: 'Invalid Account Address', zh_CN: '账户地址无效' },
->>>>>>> s-send
 ];
 
 function table(language: keyof OwnText): Record<string, string> {
