@@ -10,3 +10,5 @@ export { PasswordAndBiometrics } from './settings/Password_And_Biometrics/Passwo
 export { ChangePassword } from './settings/Change_Password/Change_Password';
 export { Send } from './send/Send/Send';
 export { Review_Page } from './send/Review_Page/Review_Page';
+export { SelectRecipientOption } from './send/SelectRecipientOption/SelectRecipientOption';
+export { EnterManualAddress } from './send/Enter_Manual_Address/Enter_Manual_Address';
