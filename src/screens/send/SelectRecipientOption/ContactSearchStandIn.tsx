@@ -61,6 +61,7 @@ export function ContactTilesStandIn({ onPress }: ContactTilesStandInProps) {
           text={title}
           subText={description}
           onComponentClick={() => onPress(title)}
+          disabledComponent={false}
         />
       ))}
     </View>

@@ -16,12 +16,12 @@ import {
 } from '../../../components';
 import { CONTACT_CREATION_TYPE } from '../../../config';
 import type { ActivityTransaction } from '../../../types';
-import { formatRecentContactAddress, openAppSettings } from '../../../utils';
+import { openAppSettings } from '../../../utils';
 import {
   ContactDataSearchingStandIn,
   ContactTilesStandIn,
 } from './ContactSearchStandIn';
-import { counterpartyOf } from './recent';
+import { counterpartyOf, shownCounterparty } from './recent';
 import { useSelectRecipientOption } from './useSelectRecipientOption';
 
 function RecentGap() {
@@ -62,7 +62,7 @@ export function SelectRecipientOption() {
           ellipsizeMode="tail"
           allowFontScaling={false}
         >
-          {formatRecentContactAddress(counterparty)}
+          {shownCounterparty(counterparty)}
         </Typography>
       </Pressable>
     );

@@ -1,5 +1,6 @@
 // What a recent counterparty shows and which recipient entries it stands for.
 import type { ActivityTransaction } from '../../../types';
+import { formatRecentContactAddress } from '../../../utils';
 
 export type RecentEntry = Pick<
   ActivityTransaction,
@@ -27,4 +28,11 @@ export function walletNameOf(item: RecentEntry): string {
     return item.receiver === item.toAddress ? '' : item.receiver ?? '';
   }
   return '';
+}
+
+/** Addresses of 34 to 44 characters are cut to their ends; usernames and short names stay whole. */
+export function shownCounterparty(counterparty: string): string {
+  return counterparty.length > 33 && counterparty.length < 45
+    ? formatRecentContactAddress(counterparty)
+    : counterparty;
 }
