@@ -26,7 +26,7 @@ test('GET the bundle id as one escaped path segment, the reply body returned', a
   await expect(api.getWalletFilteredActivity('b/1?x')).resolves.toEqual({
     transactions: [{ id: 't1' }],
   });
-  expect(main.lastRequest().url).toBe(
+  expect(main.lastRequest()?.url).toBe(
     '/api/v1/transactions/filtered-activity/b%2F1%3Fx',
   );
 });
