@@ -10,6 +10,7 @@ import { renderApp } from '../../../../test/ui/renderApp';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
+import { ToastPresenter } from '../../../utils';
 import {
   PROFILE_CODE,
   hotBundle,
@@ -314,6 +315,8 @@ describe('the pending link', () => {
   });
 
   test('a KIV link with no KIV held: the toast and the plain Send, never an empty token', async () => {
+    // The send screen may put its own notice over this one once it opens, so read what was shown.
+    const shown = jest.spyOn(ToastPresenter, 'show');
     const app = await unlockWith(
       link({
         includesAmount: true,
@@ -324,9 +327,12 @@ describe('the pending link', () => {
       }),
     );
     await waitFor(() => expect(app.routeNames()).toEqual(['Login', 'Send']));
-    expect(
-      await screen.findByText("You don't have kiv requested by link-42 in your portfolio"),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(shown.mock.calls.map(([toast]) => toast.text1)).toContain(
+        "You don't have kiv requested by link-42 in your portfolio",
+      ),
+    );
+    shown.mockRestore();
     expect(sendParams(app).isRetry).toBeUndefined();
     expect(app.store.getState().send.recipientSelectedToken?.symbol).toBe('');
   });
