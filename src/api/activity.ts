@@ -49,3 +49,12 @@ export const WalletTransactionsApi = {
   getWalletTransactionsReq,
   useGetWalletTransactions,
 };
+
+/** The bundle's recent counterparties; a failure throws the backend's text. */
+export function getWalletFilteredActivity<T = { transactions?: unknown[] }>(
+  bundleId: string,
+): Promise<T> {
+  return bodyOrTextError(
+    httpClient.get<T>(`/transactions/filtered-activity/${pathValue(bundleId)}`),
+  );
+}

@@ -43,3 +43,5 @@ export { ContactUs } from './settings/Contact_Us/Contact_Us';
 export { DetailsReceived } from './settings/Details_Received/Details_Received';
 export { NetWorkFailure } from './settings/Network_Failure/Network_Failure';
 export * from './card';
+export { SelectRecipientOption } from './send/SelectRecipientOption/SelectRecipientOption';
+export { EnterManualAddress } from './send/Enter_Manual_Address/Enter_Manual_Address';
