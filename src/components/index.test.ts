@@ -95,7 +95,16 @@ const SHELL_AND_SCREENS = [
 ];
 
 // Each shell or screen name joins this list when its component lands.
-const LANDED_SHELL_AND_SCREENS = ['ErrorBoundaryCatch'];
+const LANDED_SHELL_AND_SCREENS = [
+  'ErrorBoundaryCatch',
+  'AccountWalletList',
+  'AccountWalletSheetWrapper',
+  'AccountWalletTile',
+  'AlphabetContactList',
+  'CategoryList',
+  'ContactDataSearching',
+  'ContactTiles',
+];
 
 const PENDING = new Set<string>(
   SHELL_AND_SCREENS.filter(name => !LANDED_SHELL_AND_SCREENS.includes(name)),

@@ -71,3 +71,6 @@ export {
   useNetwork,
   type NetworkContextValue,
 } from './network';
+export { useDebounce } from './useDebounce';
+export { useContact } from './useContact';
+export { useAccountWalletWrapper } from './useAccountWalletWrapper';

@@ -5,3 +5,4 @@ export { Utils } from './Utils';
 export * from './wallet';
 export * from './walletKeys';
 export * from './backendUtils';
+export * from './contacts';
