@@ -46,10 +46,14 @@ export function AccountWalletSheetWrapper({
   const sheet = useRef<BottomSheetWrapperHandle>(null);
   const [address, setAddress] = useState('');
 
+  // Only a sheet that is up is closed; a closing of our own is not taken for the user's.
+  const sheetUp = useRef(false);
   useEffect(() => {
-    if (isShowPopUpAccountWallet && focused) {
+    if (isShowPopUpAccountWallet && focused && !sheetUp.current) {
+      sheetUp.current = true;
       sheet.current?.open();
-    } else if (!isShowPopUpAccountWallet) {
+    } else if (!isShowPopUpAccountWallet && sheetUp.current) {
+      sheetUp.current = false;
       sheet.current?.close();
     }
   }, [isShowPopUpAccountWallet, focused]);
@@ -93,9 +97,10 @@ export function AccountWalletSheetWrapper({
 
   // A dismissal by the user (drag, back key, close icon) while the flag is still set.
   const onClose = () => {
-    if (!sheet.current || !isShowPopUpAccountWallet || !focused) {
+    if (!sheetUp.current) {
       return;
     }
+    sheetUp.current = false;
     if (message !== '') {
       setAddress(popUpType === 'EDIT' ? tempAccountWallet?.address ?? '' : '');
     }
