@@ -1,5 +1,5 @@
-// Renames and deletes categories. The pop-ups are drawn by the picker's category sheet beneath this
-// screen, a modal that opens above it.
+// Renames and deletes categories through the category sheet, drawn by this screen while it is in
+// front (the picker beneath draws it only while it is itself in front).
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
@@ -12,6 +12,7 @@ import {
 import { defaultCategories } from '../../../config';
 import { useCategoryWrapper } from '../../../hooks';
 import type { Category } from '../../../types';
+import { FocusedCategorySheet } from '../FocusedCategorySheet';
 import { useShownCategories } from '../shownCategories';
 
 const ICON_SIZE = 24;
@@ -56,30 +57,33 @@ function CategoryEditDeleteItem({
 }
 
 export function EditContactCategory() {
-  const { categories, openPopUpEditCategory, openPopUpDeleteCategory } = useCategoryWrapper();
+  const { categories, openPopUpEditCategory, openPopUpDeleteCategory } =
+    useCategoryWrapper();
   const [search, setSearch] = useState('');
   const shown = useShownCategories(categories, search);
   return (
     <ScreenFrame headerTitle="Edit Categories">
-      <View style={styles.body}>
-        <InputSearchField
-          placeholder="Search Category"
-          value={search}
-          onChangeText={setSearch}
-        />
-        <ScrollView style={styles.list}>
-          {shown.map(category => (
-            <View key={category.id}>
-              <CategoryEditDeleteItem
-                category={category}
-                onEdit={() => openPopUpEditCategory(category)}
-                onDelete={() => openPopUpDeleteCategory(category)}
-              />
-              <Divider />
-            </View>
-          ))}
-        </ScrollView>
-      </View>
+      <FocusedCategorySheet>
+        <View style={styles.body}>
+          <InputSearchField
+            placeholder="Search Category"
+            value={search}
+            onChangeText={setSearch}
+          />
+          <ScrollView style={styles.list}>
+            {shown.map(category => (
+              <View key={category.id}>
+                <CategoryEditDeleteItem
+                  category={category}
+                  onEdit={() => openPopUpEditCategory(category)}
+                  onDelete={() => openPopUpDeleteCategory(category)}
+                />
+                <Divider />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </FocusedCategorySheet>
     </ScreenFrame>
   );
 }

@@ -1,24 +1,24 @@
-// The category picker of the contact forms, inside the category sheet that also serves the editor.
+// The category picker of the contact forms, with the category sheet that adds to its selection.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppIcons,
   ButtonCustom,
   CategoryList,
-  CategorySheetWrapper,
   InputSearchField,
   ScreenFrame,
   Tile,
   Typography,
 } from '../../../components';
 import { AppColor } from '../../../config';
+import { FocusedCategorySheet } from '../FocusedCategorySheet';
 import { useSelectContactCategory } from './useSelectContactCategory';
 
 export function SelectContactCategory() {
   const picker = useSelectContactCategory();
   return (
     <ScreenFrame headerProps={{ onRightIconPress: picker.edit }}>
-      <CategorySheetWrapper updateCategories={picker.setSelected}>
+      <FocusedCategorySheet updateCategories={picker.setSelected}>
         <View style={styles.body}>
           <InputSearchField
             placeholder="Search Category"
@@ -46,7 +46,7 @@ export function SelectContactCategory() {
             Done
           </ButtonCustom>
         </View>
-      </CategorySheetWrapper>
+      </FocusedCategorySheet>
     </ScreenFrame>
   );
 }
