@@ -14,13 +14,18 @@ import { errorToast, showToast } from '../../../utils';
 export const SAVED_LOADER_MS = 2500;
 export const DELETE_LOADER_DELAY_MS = 600;
 
+const EMPTY_CONTACT: ContactDetailsDisplay = { id: '', kiv: [], otherWallets: [] };
+
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 export function useContactEdit() {
   const navigation = useCustomNavigation();
   const { setLoader } = useRuntimeConfig();
   const route = useRoute();
-  const { contactDetails } = route.params as { contactDetails: ContactDetailsDisplay };
+  // Opened without a contact (no road does so), it shows an empty form.
+  const { contactDetails = EMPTY_CONTACT } = (route.params ?? {}) as {
+    contactDetails?: ContactDetailsDisplay;
+  };
   const [name, setName] = useState(contactDetails.name ?? '');
   const [categories, setCategories] = useState<string[]>(contactDetails.categories ?? []);
   const [comments, setComments] = useState(contactDetails.comments ?? '');
@@ -44,7 +49,7 @@ export function useContactEdit() {
   };
 
   const guarded = async (work: () => Promise<void>) => {
-    if (running.current) {
+    if (running.current || !contactDetails.id) {
       return;
     }
     running.current = true;

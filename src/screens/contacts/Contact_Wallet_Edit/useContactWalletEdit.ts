@@ -19,7 +19,7 @@ export function useContactWalletEdit() {
   const navigation = useCustomNavigation();
   const { setLoader } = useRuntimeConfig();
   const route = useRoute();
-  const { walletDetails } = route.params as { walletDetails: DisplayWallet };
+  const { walletDetails = {} } = (route.params ?? {}) as { walletDetails?: DisplayWallet };
   const [walletName, setWalletName] = useState(walletDetails.walletName ?? '');
   const [accounts, setAccounts] = useState<Account[]>(() =>
     convertWalletToAccounts(walletDetails as Record<string, unknown>),
