@@ -113,3 +113,11 @@ export {
 } from './CardWallet/restingIndex';
 export { CardDetailsWebView, originOf } from './CardWallet/CardDetailsWebView';
 export type { CardDetailsWebViewProps } from './CardWallet/CardDetailsWebView';
+export { accountSanitizetion } from './AccountWalletSheetWrapper/accountSanitizetion';
+export type { AccountWalletSheetWrapperProps } from './AccountWalletSheetWrapper/AccountWalletSheetWrapper';
+export type { AccountWalletListProps } from './AccountWalletList/AccountWalletList';
+export type { AccountWalletTileProps } from './AccountWalletTile/AccountWalletTile';
+export type { AlphabetContactListProps } from './AlphabetContactList/AlphabetContactList';
+export type { CategoryListProps } from './CategoryList/CategoryList';
+export type { ContactDataSearchingProps } from './ContactDataSearching/ContactDataSearching';
+export type { ContactTilesProps } from './ContactTiles/ContactTiles';

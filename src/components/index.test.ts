@@ -106,6 +106,13 @@ const LANDED_SHELL_AND_SCREENS = [
   'TransactionSteps',
   'CardWallet',
   'CardWalletButton',
+  'AccountWalletList',
+  'AccountWalletSheetWrapper',
+  'AccountWalletTile',
+  'AlphabetContactList',
+  'CategoryList',
+  'ContactDataSearching',
+  'ContactTiles',
 ];
 
 const PENDING = new Set<string>(

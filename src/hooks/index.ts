@@ -82,3 +82,6 @@ export {
   portfolioTotal,
   type PortfolioBundle,
 } from './fetches/fetchPortfolio';
+export { useDebounce } from './useDebounce';
+export { useContact } from './useContact';
+export { useAccountWalletWrapper } from './useAccountWalletWrapper';

@@ -9,3 +9,4 @@ export { fetchCardList } from './cards';
 export * from './links';
 export * from './importSecret';
 export * from './walletRemoval';
+export * from './contacts';

@@ -21,6 +21,9 @@ export const contactSlice = createSlice({
     setInitialContact(state, action: PayloadAction<Contact[]>) {
       state.contactList = action.payload;
     },
+    addContact(state, action: PayloadAction<Contact>) {
+      state.contactList.push(action.payload);
+    },
     setPopUpAccountWallet(state, action: PayloadAction<boolean>) {
       state.popUpAccountWallet = action.payload;
     },
@@ -39,6 +42,7 @@ export const contactSlice = createSlice({
 
 export const {
   setInitialContact,
+  addContact,
   setPopUpAccountWallet,
   setPopUpAccountWalletType,
   setAccountWalletTemp,

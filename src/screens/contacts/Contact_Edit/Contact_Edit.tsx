@@ -1,0 +1,125 @@
+// Edits a contact's name, categories and comments, or deletes the contact.
+import React, { useRef } from 'react';
+import { StyleSheet, View, type TextProps } from 'react-native';
+import {
+  AppIcons,
+  BottomSheetWrapper,
+  ButtonCustom,
+  ContactCategory,
+  InputTextField,
+  ScreenFrame,
+  Tile,
+  Typography,
+} from '../../../components';
+import type { BottomSheetWrapperHandle } from '../../../components/extras';
+import { AppColor } from '../../../config';
+import { useContactEdit } from './useContactEdit';
+
+const RAW_TEXT = { raw: true } as TextProps;
+
+export function ContactEdit() {
+  const edit = useContactEdit();
+  const sheet = useRef<BottomSheetWrapperHandle>(null);
+  const { contactDetails } = edit;
+  return (
+    <ScreenFrame
+      headerTitle="Edit Contact"
+      headerProps={{ onRightIconPress: () => sheet.current?.open() }}
+    >
+      <View style={styles.body}>
+        <InputTextField
+          label="Contact Name"
+          placeholder="Contact Name"
+          value={edit.name}
+          onChangeText={edit.setName}
+          allowFontScaling={false}
+        />
+        {contactDetails.kiv.length > 0 ? (
+          <View style={styles.group}>
+            <Typography type="H2" fontWeight="SEMI_BOLD">
+              KIV Username
+            </Typography>
+            {contactDetails.kiv.map(profile => (
+              <Tile
+                key={profile.id ?? profile.kivName}
+                text={profile.kivName}
+                textProps={RAW_TEXT}
+                displayHashIcon
+                address={profile.kivId}
+              />
+            ))}
+          </View>
+        ) : null}
+        {contactDetails.otherWallets.length > 0 ? (
+          <View style={styles.group}>
+            <Typography type="H2" fontWeight="SEMI_BOLD">
+              Other Wallets
+            </Typography>
+            {contactDetails.otherWallets.map((wallet, index) => (
+              <Tile
+                key={wallet.id ?? index}
+                text={wallet.walletName}
+                textProps={RAW_TEXT}
+                LeftIcon={AppIcons.Wallet}
+                disabledLeftIcon
+                RightBtnIcon={AppIcons.ArrowRight}
+                rightBtnProps={{ accessibilityLabel: `Edit ${wallet.walletName ?? ''}` }}
+                onRightBtnClick={() => edit.editWallet(wallet)}
+              />
+            ))}
+          </View>
+        ) : null}
+        <ContactCategory
+          label="Category"
+          data={edit.categories}
+          addIcon
+          viewMode={false}
+          callback={edit.setCategories}
+        />
+        <Typography type="BODY_LARGE" color={AppColor.textSecondary}>
+          Comments
+        </Typography>
+        <InputTextField
+          placeholder="Comments"
+          value={edit.comments}
+          onChangeText={edit.setComments}
+          multiline
+          allowFontScaling={false}
+        />
+        <ButtonCustom
+          type="PRIMARY"
+          disabled={!edit.canSave || edit.busy}
+          onPress={edit.save}
+        >
+          Save
+        </ButtonCustom>
+      </View>
+      <BottomSheetWrapper ref={sheet} headerTitle="Delete Contact">
+        <View style={styles.sheet}>
+          <Typography type="BODY_LARGE" color={AppColor.textSecondary} textAlign="center">
+            Permanently remove from your contacts?
+          </Typography>
+          <ButtonCustom type="OUTLINE" onPress={() => sheet.current?.close()}>
+            Cancel
+          </ButtonCustom>
+          <ButtonCustom
+            type="PRIMARY"
+            disabled={edit.busy}
+            onPress={() => {
+              sheet.current?.close();
+              edit.remove();
+            }}
+          >
+            Delete Contact
+          </ButtonCustom>
+        </View>
+      </BottomSheetWrapper>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16, paddingBottom: 24 },
+  group: { gap: 8 },
+  sheet: { gap: 16, padding: 16 },
+});
