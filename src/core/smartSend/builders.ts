@@ -9,6 +9,7 @@ import type {
   GasFeeRow,
   NonceAccountGrant,
   PreparedTransaction,
+  RelayedTrxMsgParams,
   Token,
 } from '../../types';
 import {
@@ -355,18 +356,12 @@ async function recoveryItem(
     };
   }
 
-  const client = ctx.clientOn(payChain);
-  const relayer = ctx.relayerOf(payChain);
-  const message = await client.createRelayedTrxMsg({
+  const message = await relayedMessage(ctx, book, payChain, {
     amount: tokenAmount,
     decimals: token.decimals,
     fee: feeRow.fee,
-    relayerContractAddress: relayer,
     to: ctx.service.recoveryAddresses[payChain],
     tokenContractAddress: token.contractAddress,
-    relayerNonce: await book.nextRelayerNonce(payChain, () =>
-      client.getRelayerNonce(relayer),
-    ),
   });
   return {
     ...item,
@@ -377,6 +372,24 @@ async function recoveryItem(
       token.decimals,
     ),
   };
+}
+
+/** A relayed message on `chainId` for the chain's relayer contract, at the book's next relayer nonce. */
+async function relayedMessage(
+  ctx: SendContext,
+  book: NonceBook,
+  chainId: number,
+  params: Omit<RelayedTrxMsgParams, 'relayerContractAddress' | 'relayerNonce'>,
+) {
+  const client = ctx.clientOn(chainId);
+  const relayer = ctx.relayerOf(chainId);
+  return client.createRelayedTrxMsg({
+    ...params,
+    relayerContractAddress: relayer,
+    relayerNonce: await book.nextRelayerNonce(chainId, () =>
+      client.getRelayerNonce(relayer),
+    ),
+  });
 }
 
 /** The transfer of a row: its plain chain transaction, or a relayed message. */
@@ -413,18 +426,12 @@ async function transferItem(
       signatureLabel: 'SIMPLE_TRANSACTION',
     };
   }
-  const client = ctx.clientOn(chainId);
-  const relayer = ctx.relayerOf(chainId);
-  const message = await client.createRelayedTrxMsg({
+  const message = await relayedMessage(ctx, book, chainId, {
     amount: fixedToDecimals(row.amount, row.decimals),
     decimals: row.decimals ?? 0,
     fee: row.fee,
-    relayerContractAddress: relayer,
     to: row.to ?? '',
     tokenContractAddress: row.contractAddress ?? '',
-    relayerNonce: await book.nextRelayerNonce(chainId, () =>
-      client.getRelayerNonce(relayer),
-    ),
   });
   return {
     ...common,
