@@ -226,19 +226,11 @@ async function allowanceItems(
     native.balance = plain(BigNumber.max(0, balance.minus(approveFee)));
   }
   const approval: PreparedTransaction = {
-    isAirdrop: false,
+    ...rowFields(row, wallet),
     transaction: allowanceTransaction.transaction,
     unsignedHex: allowanceTransaction.unsignedHex,
     label: ETransactionLabel.ALLOWANCE,
-    legLabel: row.label,
     signatureLabel: 'ALLOWANCE',
-    chainId,
-    token: row.symbol,
-    contractAddress: row.contractAddress,
-    amount: row.amount,
-    to: row.to ?? '',
-    publicKey: wallet.publicKey,
-    totalAmount: row.amount,
     recoveryTransaction: recovery?.amount,
     airdropId: recovery?.airdropId,
   };
@@ -374,6 +366,21 @@ async function recoveryItem(
   };
 }
 
+/** What every item built from a row carries: its chain, token, amount, payee and signer. */
+function rowFields(row: BuildRow, wallet: SmartSendWallet) {
+  return {
+    isAirdrop: false,
+    chainId: row.chainId,
+    token: row.symbol,
+    contractAddress: row.contractAddress,
+    amount: row.amount,
+    to: row.to ?? '',
+    publicKey: wallet.publicKey,
+    totalAmount: row.amount,
+    legLabel: row.label,
+  };
+}
+
 /** A relayed message on `chainId` for the chain's relayer contract, at the book's next relayer nonce. */
 async function relayedMessage(
   ctx: SendContext,
@@ -400,17 +407,7 @@ async function transferItem(
   book: NonceBook,
 ): Promise<PreparedTransaction> {
   const chainId = row.chainId;
-  const common = {
-    isAirdrop: false,
-    chainId,
-    token: row.symbol,
-    contractAddress: row.contractAddress,
-    amount: row.amount,
-    to: row.to ?? '',
-    publicKey: wallet.publicKey,
-    totalAmount: row.amount,
-    legLabel: row.label,
-  };
+  const common = rowFields(row, wallet);
   if (!row.feeRelayerEstimationData) {
     const { transaction, unsignedHex } = await plainTransaction(
       ctx,
