@@ -4,7 +4,7 @@
 // A "closed" report belongs to the presentation that opened last; a report that comes before the
 // newest presentation has opened is an earlier sheet's late report and never clears the newer one.
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { BackHandler } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -13,12 +13,9 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useAppStore } from '../../hooks';
-import { AppIcons } from '../icons';
-import { Typography } from '../Typography/Typography';
+import { SheetHeader } from '../BottomSheetWrapper/SheetHeader';
 import { useBottomSheet } from './useBottomSheet';
 import { styles } from './styles';
-
-const CloseIcon = AppIcons.CloseIcon;
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return (
@@ -112,24 +109,14 @@ function AppWideSheet() {
       handleIndicatorStyle={styles.handleIndicator}
     >
       <BottomSheetView style={styles.content}>
-        <View style={styles.header}>
-          <View style={styles.spacer} />
-          <View style={styles.title}>
-            {headerTitle ? (
-              <Typography type="H2" textAlign="center">
-                {headerTitle}
-              </Typography>
-            ) : null}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={closeBottomSheet}
-            style={styles.close}
-          >
-            <CloseIcon width={24} height={24} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          title={headerTitle}
+          onClose={closeBottomSheet}
+          style={styles.header}
+          titleStyle={styles.title}
+          leadStyle={styles.spacer}
+          closeStyle={styles.close}
+        />
         {component}
       </BottomSheetView>
     </BottomSheetModal>

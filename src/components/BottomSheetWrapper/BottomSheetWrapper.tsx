@@ -10,15 +10,11 @@ import React, {
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
-import { AppColor } from '../../config';
-import { AppIcons } from '../icons';
-import { Typography } from '../Typography/Typography';
+import { SheetHeader } from './SheetHeader';
 import { styles } from './styles';
 
 export interface BottomSheetWrapperHandle {
@@ -48,7 +44,6 @@ export type BottomSheetWrapperProps = SheetSettings & {
 };
 
 const IOS = Platform.OS === 'ios';
-const CloseIcon = AppIcons.CloseIcon;
 
 export const BottomSheetWrapper = forwardRef<
   BottomSheetWrapperHandle,
@@ -109,28 +104,14 @@ export const BottomSheetWrapper = forwardRef<
         keyboardVerticalOffset={IOS ? 80 : 0}
       >
         {showHeader ? (
-          <View style={[styles.headerView, outerStyle.headerView]}>
-            <View style={styles.headerSide} />
-            <View style={styles.headerTitle}>
-              {headerTitle ? (
-                <Typography
-                  type="H2"
-                  textAlign="center"
-                  color={AppColor.textPrimary}
-                >
-                  {headerTitle}
-                </Typography>
-              ) : null}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              style={styles.headerSide}
-            >
-              <CloseIcon width={24} height={24} />
-            </Pressable>
-          </View>
+          <SheetHeader
+            title={headerTitle}
+            onClose={close}
+            style={[styles.headerView, outerStyle.headerView]}
+            titleStyle={styles.headerTitle}
+            leadStyle={styles.headerSide}
+            closeStyle={styles.headerSide}
+          />
         ) : null}
         {children}
       </KeyboardAvoidingView>

@@ -9,6 +9,7 @@ import type {
   GasFeeRow,
   NonceAccountGrant,
   PreparedTransaction,
+  RelayedTrxMsgParams,
   Token,
 } from '../../types';
 import {
@@ -225,19 +226,11 @@ async function allowanceItems(
     native.balance = plain(BigNumber.max(0, balance.minus(approveFee)));
   }
   const approval: PreparedTransaction = {
-    isAirdrop: false,
+    ...rowFields(row, wallet),
     transaction: allowanceTransaction.transaction,
     unsignedHex: allowanceTransaction.unsignedHex,
     label: ETransactionLabel.ALLOWANCE,
-    legLabel: row.label,
     signatureLabel: 'ALLOWANCE',
-    chainId,
-    token: row.symbol,
-    contractAddress: row.contractAddress,
-    amount: row.amount,
-    to: row.to ?? '',
-    publicKey: wallet.publicKey,
-    totalAmount: row.amount,
     recoveryTransaction: recovery?.amount,
     airdropId: recovery?.airdropId,
   };
@@ -355,18 +348,12 @@ async function recoveryItem(
     };
   }
 
-  const client = ctx.clientOn(payChain);
-  const relayer = ctx.relayerOf(payChain);
-  const message = await client.createRelayedTrxMsg({
+  const message = await relayedMessage(ctx, book, payChain, {
     amount: tokenAmount,
     decimals: token.decimals,
     fee: feeRow.fee,
-    relayerContractAddress: relayer,
     to: ctx.service.recoveryAddresses[payChain],
     tokenContractAddress: token.contractAddress,
-    relayerNonce: await book.nextRelayerNonce(payChain, () =>
-      client.getRelayerNonce(relayer),
-    ),
   });
   return {
     ...item,
@@ -379,17 +366,11 @@ async function recoveryItem(
   };
 }
 
-/** The transfer of a row: its plain chain transaction, or a relayed message. */
-async function transferItem(
-  ctx: SendContext,
-  row: BuildRow,
-  wallet: SmartSendWallet,
-  book: NonceBook,
-): Promise<PreparedTransaction> {
-  const chainId = row.chainId;
-  const common = {
+/** What every item built from a row carries: its chain, token, amount, payee and signer. */
+function rowFields(row: BuildRow, wallet: SmartSendWallet) {
+  return {
     isAirdrop: false,
-    chainId,
+    chainId: row.chainId,
     token: row.symbol,
     contractAddress: row.contractAddress,
     amount: row.amount,
@@ -398,6 +379,35 @@ async function transferItem(
     totalAmount: row.amount,
     legLabel: row.label,
   };
+}
+
+/** A relayed message on `chainId` for the chain's relayer contract, at the book's next relayer nonce. */
+async function relayedMessage(
+  ctx: SendContext,
+  book: NonceBook,
+  chainId: number,
+  params: Omit<RelayedTrxMsgParams, 'relayerContractAddress' | 'relayerNonce'>,
+) {
+  const client = ctx.clientOn(chainId);
+  const relayer = ctx.relayerOf(chainId);
+  return client.createRelayedTrxMsg({
+    ...params,
+    relayerContractAddress: relayer,
+    relayerNonce: await book.nextRelayerNonce(chainId, () =>
+      client.getRelayerNonce(relayer),
+    ),
+  });
+}
+
+/** The transfer of a row: its plain chain transaction, or a relayed message. */
+async function transferItem(
+  ctx: SendContext,
+  row: BuildRow,
+  wallet: SmartSendWallet,
+  book: NonceBook,
+): Promise<PreparedTransaction> {
+  const chainId = row.chainId;
+  const common = rowFields(row, wallet);
   if (!row.feeRelayerEstimationData) {
     const { transaction, unsignedHex } = await plainTransaction(
       ctx,
@@ -413,18 +423,12 @@ async function transferItem(
       signatureLabel: 'SIMPLE_TRANSACTION',
     };
   }
-  const client = ctx.clientOn(chainId);
-  const relayer = ctx.relayerOf(chainId);
-  const message = await client.createRelayedTrxMsg({
+  const message = await relayedMessage(ctx, book, chainId, {
     amount: fixedToDecimals(row.amount, row.decimals),
     decimals: row.decimals ?? 0,
     fee: row.fee,
-    relayerContractAddress: relayer,
     to: row.to ?? '',
     tokenContractAddress: row.contractAddress ?? '',
-    relayerNonce: await book.nextRelayerNonce(chainId, () =>
-      client.getRelayerNonce(relayer),
-    ),
   });
   return {
     ...common,

@@ -8,7 +8,8 @@ import type {
   Token,
 } from '../../types';
 
-const emptyToken: PortfolioToken = {
+// No token chosen yet; also what a flow resets its selection to.
+export const EMPTY_TOKEN: PortfolioToken = {
   address: '',
   balance: 0,
   balanceInFiat: '',
@@ -26,8 +27,8 @@ const emptyToken: PortfolioToken = {
 const placeholderChain: ChainEntry = { name: '', description: '', chainId: 1 };
 
 const initialState: SendState = {
-  senderSelectedToken: emptyToken,
-  recipientSelectedToken: emptyToken,
+  senderSelectedToken: EMPTY_TOKEN,
+  recipientSelectedToken: EMPTY_TOKEN,
   senderChain: placeholderChain,
   recipientChain: placeholderChain,
   // One row of empty texts, not an empty list: screens read the first row before any estimate.

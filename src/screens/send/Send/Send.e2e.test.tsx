@@ -15,11 +15,15 @@ import {
   startPriceServer,
   type PriceServer,
 } from '../../../../test/servers/prices';
-import type {
-  ChainEntry,
-  SendDetails,
-  SuccessPageParams,
-} from '../../../types';
+import {
+  chainEntry,
+  confirmReview,
+  oneBundle,
+  portfolioGroup,
+  pressSend,
+  waitForSendEnabled,
+} from '../../../../test/fixtures/sendWorld';
+import type { SuccessPageParams } from '../../../types';
 
 jest.setTimeout(120000);
 
@@ -54,68 +58,42 @@ afterAll(async () => {
   await Promise.all([backend.close(), prices.close?.()]);
 });
 
-test('native ETH: recipient + "Receiving Amount", sender − it − the receipt fee, success page', async () => {
+// A funded hot wallet on the amount screen with 0.25 ETH entered and priced, then on the review.
+async function reviewQuarterEth() {
   const sender = await chain.fundedWallet('1');
   const recipient = Wallet.createRandom().address;
   const balance = formatEther(await chain.provider.getBalance(sender.address));
   const app = await renderApp({
     state: {
-      kivId: {
-        bundles: {
-          b1: {
-            id: 'b1',
-            name: 'Main',
-            bundleType: 'hot',
-            phrase: '',
-            isSelected: true,
-            isDefault: true,
-            wallets: {
-              ethereum: {
-                chainId: EVM,
-                address: sender.address,
-                publicKey: sender.signingKey.publicKey,
-                privateKey: sender.privateKey,
-              },
-            },
-          },
+      kivId: oneBundle({
+        ethereum: {
+          chainId: EVM,
+          address: sender.address,
+          publicKey: sender.signingKey.publicKey,
+          privateKey: sender.privateKey,
         },
-      },
+      }),
       portfolio: {
         portfolio: [
-          {
-            symbol: 'ETH',
-            icon: '',
-            currency: 'usd',
+          portfolioGroup({
+            address: sender.address,
+            balance,
+            balanceInFiat: '0',
+            chain: 'ethereum',
+            chainId: EVM,
+            contractAddress: '0xdeadeth',
+            decimals: 18,
+            name: 'Ether',
             price: '2000',
-            totalBalance: balance,
-            totalBalanceInFiat: '0',
-            portfolios: [
-              {
-                address: sender.address,
-                balance,
-                balanceInFiat: '0',
-                chain: 'ethereum',
-                chainId: EVM,
-                contractAddress: '0xdeadeth',
-                decimals: 18,
-                name: 'Ether',
-                price: '2000',
-                symbol: 'ETH',
-              },
-            ],
-          },
+            symbol: 'ETH',
+          }),
         ],
       },
     } as never,
   });
   await waitFor(() => expect(splashHide).toHaveBeenCalled());
   const navigation = require('../../../navigation');
-  const entry: ChainEntry = {
-    name: 'Ethereum',
-    address: recipient,
-    description: '',
-    chainId: EVM,
-  };
+  const entry = chainEntry('Ethereum', recipient, EVM);
   act(() => navigation.resetTo('Send', { data: [entry] }));
 
   fireEvent.changeText(
@@ -130,41 +108,27 @@ test('native ETH: recipient + "Receiving Amount", sender − it − the receipt 
   );
   const shownFee = app.store.getState().send.gasFeeData[0].fee;
   const pricedAt = Date.now();
-  await waitFor(() =>
-    expect(
-      screen.getByTestId('send-button').props.accessibilityState,
-    ).toMatchObject({
-      disabled: false,
-    }),
-  );
-  fireEvent.press(screen.getByTestId('send-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  await waitForSendEnabled();
+  const details = await pressSend(app);
   expect(screen.getAllByText('0.25 ETH').length).toBeGreaterThan(0);
-  const details = (
-    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
-  ).sendDetails;
   expect(details.rows.map(row => row.title)).toEqual([
     'Sending Amount',
     'Receiving Amount',
     'Network Fee',
   ]);
+  return { app, sender, recipient, balance, shownFee, pricedAt };
+}
 
-  // Beneath the review the send is priced again every 15 s.
-  const priced = app.store.getState().send.gasFeeData;
-  await waitFor(
-    () => expect(app.store.getState().send.gasFeeData).not.toBe(priced),
-    { timeout: 25000, interval: 250 },
-  );
-  // Not before its 15 s (the first pricing was seen at most one poll late).
-  expect(Date.now() - pricedAt).toBeGreaterThanOrEqual(14900);
-
-  fireEvent.press(screen.getByTestId('review-confirm'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
-    timeout: 30000,
-  });
-  const success = (
-    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
-  ).params;
+// The success page and the chain agree with the review: 0.25 ETH moved, the fee within the shown one.
+async function expectQuarterEthSent(
+  success: SuccessPageParams,
+  {
+    sender,
+    recipient,
+    balance,
+    shownFee,
+  }: Awaited<ReturnType<typeof reviewQuarterEth>>,
+) {
   expect(success).toMatchObject({
     sendingAmount: '0.25',
     contactName: recipient,
@@ -184,101 +148,27 @@ test('native ETH: recipient + "Receiving Amount", sender − it − the receipt 
     parseEther(balance) - parseEther('0.25') - paidFee,
   );
   expect(paidFee <= parseEther(shownFee)).toBe(true);
+}
+
+test('native ETH: recipient + "Receiving Amount", sender − it − the receipt fee, success page', async () => {
+  const world = await reviewQuarterEth();
+  const { app, pricedAt } = world;
+
+  // Beneath the review the send is priced again every 15 s.
+  const priced = app.store.getState().send.gasFeeData;
+  await waitFor(
+    () => expect(app.store.getState().send.gasFeeData).not.toBe(priced),
+    { timeout: 25000, interval: 250 },
+  );
+  // Not before its 15 s (the first pricing was seen at most one poll late).
+  expect(Date.now() - pricedAt).toBeGreaterThanOrEqual(14900);
+
+  await expectQuarterEthSent(await confirmReview(app, 30000), world);
 });
 
 test('a change beneath the review changes nothing signed: what the review showed is sent', async () => {
-  const sender = await chain.fundedWallet('1');
-  const recipient = Wallet.createRandom().address;
-  const balance = formatEther(await chain.provider.getBalance(sender.address));
-  const app = await renderApp({
-    state: {
-      kivId: {
-        bundles: {
-          b1: {
-            id: 'b1',
-            name: 'Main',
-            bundleType: 'hot',
-            phrase: '',
-            isSelected: true,
-            isDefault: true,
-            wallets: {
-              ethereum: {
-                chainId: EVM,
-                address: sender.address,
-                publicKey: sender.signingKey.publicKey,
-                privateKey: sender.privateKey,
-              },
-            },
-          },
-        },
-      },
-      portfolio: {
-        portfolio: [
-          {
-            symbol: 'ETH',
-            icon: '',
-            currency: 'usd',
-            price: '2000',
-            totalBalance: balance,
-            totalBalanceInFiat: '0',
-            portfolios: [
-              {
-                address: sender.address,
-                balance,
-                balanceInFiat: '0',
-                chain: 'ethereum',
-                chainId: EVM,
-                contractAddress: '0xdeadeth',
-                decimals: 18,
-                name: 'Ether',
-                price: '2000',
-                symbol: 'ETH',
-              },
-            ],
-          },
-        ],
-      },
-    } as never,
-  });
-  await waitFor(() => expect(splashHide).toHaveBeenCalled());
-  const navigation = require('../../../navigation');
-  const entry: ChainEntry = {
-    name: 'Ethereum',
-    address: recipient,
-    description: '',
-    chainId: EVM,
-  };
-  act(() => navigation.resetTo('Send', { data: [entry] }));
-
-  fireEvent.changeText(
-    screen.getAllByPlaceholderText('Enter Amount')[0],
-    '0.25',
-  );
-  await waitFor(
-    () => expect(app.store.getState().send.gasFeeData).toHaveLength(1),
-    {
-      timeout: 20000,
-    },
-  );
-  const shownFee = app.store.getState().send.gasFeeData[0].fee;
-  await waitFor(() =>
-    expect(
-      screen.getByTestId('send-button').props.accessibilityState,
-    ).toMatchObject({
-      disabled: false,
-    }),
-  );
-  fireEvent.press(screen.getByTestId('send-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
-  expect(screen.getAllByText('0.25 ETH').length).toBeGreaterThan(0);
-  const details = (
-    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
-  ).sendDetails;
-  expect(details.rows.map(row => row.title)).toEqual([
-    'Sending Amount',
-    'Receiving Amount',
-    'Network Fee',
-  ]);
+  const world = await reviewQuarterEth();
+  const { app } = world;
 
   // The amount screen lives on beneath the review; a new amount there is priced...
   fireEvent.changeText(
@@ -292,30 +182,5 @@ test('a change beneath the review changes nothing signed: what the review showed
     { timeout: 20000 },
   );
   // ...but the confirm sends what the review showed.
-  fireEvent.press(screen.getByTestId('review-confirm'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
-    timeout: 30000,
-  });
-  const success = (
-    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
-  ).params;
-  expect(success).toMatchObject({
-    sendingAmount: '0.25',
-    contactName: recipient,
-    fromTokenSymbol: 'ETH',
-  });
-  expect(success.explorerUrl).toBe(
-    `https://explorer.test/tx/${success.transactionHash}`,
-  );
-
-  const receipt = await chain.provider.getTransactionReceipt(
-    success.transactionHash,
-  );
-  expect(receipt?.status).toBe(1);
-  const paidFee = receipt!.gasUsed * receipt!.gasPrice;
-  expect(await chain.provider.getBalance(recipient)).toBe(parseEther('0.25'));
-  expect(await chain.provider.getBalance(sender.address)).toBe(
-    parseEther(balance) - parseEther('0.25') - paidFee,
-  );
-  expect(paidFee <= parseEther(shownFee)).toBe(true);
+  await expectQuarterEthSent(await confirmReview(app, 30000), world);
 });

@@ -1,6 +1,6 @@
 // A relayed USDT send through the whole app from a wallet with no ETH: the air-drop pays for the
 // approval, then the relayer executes the transfer; every payee gets its part, as the review said.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import {
   Contract,
   Wallet,
@@ -27,11 +27,14 @@ import {
   startPriceServer,
   type PriceServer,
 } from '../../../../test/servers/prices';
-import type {
-  ChainEntry,
-  SendDetails,
-  SuccessPageParams,
-} from '../../../types';
+import {
+  chainEntry,
+  confirmReview,
+  oneBundle,
+  portfolioGroup,
+  pressSend,
+  waitForSendEnabled,
+} from '../../../../test/fixtures/sendWorld';
 
 jest.setTimeout(120000);
 
@@ -98,8 +101,15 @@ afterAll(async () => {
   await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
 });
 
-test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Receiving Amount" + "Network Fee" + "Account Setup Fee"', async () => {
-  const sender = Wallet.createRandom();
+// Funds `sender` with 100 USDT (no ETH), opens a retry of "10 USDT to Alice" from the bundle
+// `wallet`/`bundleFields` describe, confirms the review and checks every payee against it.
+// `watchConfirm` runs just before the confirm; what it returns runs once the relayer has settled.
+async function sendTenUsdtRelayed(
+  sender: { address: string },
+  wallet: Record<string, unknown>,
+  bundleFields: Record<string, unknown>,
+  watchConfirm: () => () => void = () => () => {},
+) {
   const sent = await (new Contract(usdt, ERC20, owner) as Contract).transfer(
     sender.address,
     units('100'),
@@ -130,62 +140,17 @@ test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Rec
     price: '2000',
     symbol: 'ETH',
   };
-  const entry: ChainEntry = {
-    name: 'Ethereum',
-    address: recipient,
-    description: '',
-    chainId: EVM,
-  };
-  const ownEntry: ChainEntry = {
-    name: 'ethereum',
-    address: sender.address,
-    description: '',
-    chainId: EVM,
-  };
+  const entry = chainEntry('Ethereum', recipient, EVM);
+  const ownEntry = chainEntry('ethereum', sender.address, EVM);
   const app = await renderApp({
     state: {
-      kivId: {
-        bundles: {
-          b1: {
-            id: 'b1',
-            name: 'Main',
-            bundleType: 'hot',
-            phrase: '',
-            isSelected: true,
-            isDefault: true,
-            wallets: {
-              ethereum: {
-                chainId: EVM,
-                address: sender.address,
-                publicKey: sender.signingKey.compressedPublicKey,
-                privateKey: sender.privateKey,
-              },
-            },
-          },
-        },
-      },
+      kivId: oneBundle(
+        { ethereum: { chainId: EVM, address: sender.address, ...wallet } },
+        bundleFields,
+      ),
       runTimeConfig: { recoveryAddresses: { [EVM]: recoveryCollector } },
       portfolio: {
-        portfolio: [
-          {
-            symbol: 'USDT',
-            icon: '',
-            currency: 'usd',
-            price: '1',
-            totalBalance: '100',
-            totalBalanceInFiat: '100',
-            portfolios: [token],
-          },
-          {
-            symbol: 'ETH',
-            icon: '',
-            currency: 'usd',
-            price: '2000',
-            totalBalance: '0',
-            totalBalanceInFiat: '0',
-            portfolios: [ether],
-          },
-        ],
+        portfolio: [portfolioGroup(token), portfolioGroup(ether)],
       },
       // The opener (a retry or a link) leaves the selection on the plain Ethereum chain.
       send: {
@@ -229,20 +194,8 @@ test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Rec
     }),
   );
 
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('send-button').props.accessibilityState,
-      ).toMatchObject({
-        disabled: false,
-      }),
-    { timeout: 30000 },
-  );
-  fireEvent.press(screen.getByTestId('send-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
-  const details = (
-    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
-  ).sendDetails;
+  await waitForSendEnabled(30000);
+  const details = await pressSend(app);
   const shown = Object.fromEntries(
     details.rows.map(row => [row.title, row.value]),
   );
@@ -263,19 +216,15 @@ test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Rec
 
   const payeesBefore =
     (await balanceOf(recoveryCollector)) + (await balanceOf(feeRecipient));
-  fireEvent.press(screen.getByTestId('review-confirm'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
-    timeout: 60000,
-  });
-  const success = (
-    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
-  ).params;
+  const afterSettled = watchConfirm();
+  const success = await confirmReview(app, 60000);
   expect(success).toMatchObject({
     sendingAmount: '10',
     contactName: 'Alice',
     fromTokenSymbol: 'USDT',
   });
   await relayer.settled();
+  afterSettled();
 
   expect(await balanceOf(recipient)).toBe(units('10'));
   expect(units('100') - (await balanceOf(sender.address))).toBe(units(sending));
@@ -288,6 +237,18 @@ test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Rec
   ).toBe(units(networkFee) + units(setup));
   // The retry's reference is cleared once the broadcast has returned.
   expect(app.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
+}
+
+test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Receiving Amount" + "Network Fee" + "Account Setup Fee"', async () => {
+  const sender = Wallet.createRandom();
+  await sendTenUsdtRelayed(
+    sender,
+    {
+      publicKey: sender.signingKey.compressedPublicKey,
+      privateKey: sender.privateKey,
+    },
+    {},
+  );
 });
 
 test('a cold bundle signs the air-drop, the approval and the transfer with one tap of its card', async () => {
@@ -296,194 +257,13 @@ test('a cold bundle signs the air-drop, the approval and the transfer with one t
   const card = softwareCard.addCard({});
   const evmKey = card.secp256k1PublicKey as string;
   const sender = { address: computeAddress(toBeHex(decodeBase58(evmKey), 33)) };
-  const sent = await (new Contract(usdt, ERC20, owner) as Contract).transfer(
-    sender.address,
-    units('100'),
-  );
-  await sent.wait();
-  const recipient = Wallet.createRandom().address;
-  const token = {
-    address: sender.address,
-    balance: '100',
-    balanceInFiat: '100',
-    chain: 'ethereum',
-    chainId: EVM,
-    contractAddress: usdt,
-    decimals: 6,
-    name: 'Tether USD',
-    price: '1',
-    symbol: 'USDT',
-    currency: 'usd',
-    icon: '',
-  };
-  const ether = {
-    ...token,
-    balance: '0',
-    balanceInFiat: '0',
-    contractAddress: '0xdeadeth',
-    decimals: 18,
-    name: 'Ether',
-    price: '2000',
-    symbol: 'ETH',
-  };
-  const entry: ChainEntry = {
-    name: 'Ethereum',
-    address: recipient,
-    description: '',
-    chainId: EVM,
-  };
-  const ownEntry: ChainEntry = {
-    name: 'ethereum',
-    address: sender.address,
-    description: '',
-    chainId: EVM,
-  };
-  const app = await renderApp({
-    state: {
-      kivId: {
-        bundles: {
-          b1: {
-            id: 'b1',
-            name: 'Main',
-            bundleType: 'cold',
-            cardId: card.cardId,
-            phrase: '',
-            isSelected: true,
-            isDefault: true,
-            wallets: {
-              ethereum: {
-                chainId: EVM,
-                address: sender.address,
-                publicKey: evmKey,
-              },
-            },
-          },
-        },
-      },
-      runTimeConfig: { recoveryAddresses: { [EVM]: recoveryCollector } },
-      portfolio: {
-        portfolio: [
-          {
-            symbol: 'USDT',
-            icon: '',
-            currency: 'usd',
-            price: '1',
-            totalBalance: '100',
-            totalBalanceInFiat: '100',
-            portfolios: [token],
-          },
-          {
-            symbol: 'ETH',
-            icon: '',
-            currency: 'usd',
-            price: '2000',
-            totalBalance: '0',
-            totalBalanceInFiat: '0',
-            portfolios: [ether],
-          },
-        ],
-      },
-      // The opener (a retry or a link) leaves the selection on the plain Ethereum chain.
-      send: {
-        senderSelectedToken: token,
-        recipientSelectedToken: token,
-        senderChain: ownEntry,
-        recipientChain: entry,
-        recipientTokens: [token],
-      },
-    } as never,
-  });
-  await waitFor(() => expect(splashHide).toHaveBeenCalled());
-  const relayer: FeeRelayerStandIn = startFeeRelayer({
-    server: relayerServer,
-    database: app.realtimeDatabase,
-    evm: {
-      chainId: EVM,
-      provider: chain.provider,
-      executor: owner,
-      funder,
-      relayerContract,
+  await sendTenUsdtRelayed(
+    sender,
+    { publicKey: evmKey },
+    { bundleType: 'cold', cardId: card.cardId },
+    () => {
+      const taps = softwareCard.taps;
+      return () => expect(softwareCard.taps).toBe(taps + 1);
     },
-  });
-  const navigation = require('../../../navigation');
-  act(() =>
-    navigation.resetTo('Send', {
-      data: [entry],
-      isSavedWallet: true,
-      walletName: 'Alice',
-      isRetry: true,
-      retryData: {
-        toAmount: '10',
-        availableChains: [ownEntry],
-        senderTokens: [token],
-        recipientAccountAddress: {
-          accountEth: recipient,
-          accountSol: null,
-          accountTron: null,
-        },
-      },
-    }),
   );
-
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('send-button').props.accessibilityState,
-      ).toMatchObject({
-        disabled: false,
-      }),
-    { timeout: 30000 },
-  );
-  fireEvent.press(screen.getByTestId('send-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
-  const details = (
-    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
-  ).sendDetails;
-  const shown = Object.fromEntries(
-    details.rows.map(row => [row.title, row.value]),
-  );
-  expect(Object.keys(shown)).toEqual([
-    'Sending Amount',
-    'Receiving Amount',
-    'Network Fee',
-    'Account Setup Fee',
-  ]);
-  expect(shown['Receiving Amount']).toBe('10 USDT');
-  const amountOf = (text: unknown) =>
-    String(
-      typeof text === 'string' ? text : (text as { value: string }).value,
-    ).split(' ')[0];
-  const sending = amountOf(shown['Sending Amount']);
-  const setup = amountOf(shown['Account Setup Fee']);
-  const networkFee = app.store.getState().send.gasFeeData[0].fee;
-
-  const taps = softwareCard.taps;
-  const payeesBefore =
-    (await balanceOf(recoveryCollector)) + (await balanceOf(feeRecipient));
-  fireEvent.press(screen.getByTestId('review-confirm'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
-    timeout: 60000,
-  });
-  const success = (
-    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
-  ).params;
-  expect(success).toMatchObject({
-    sendingAmount: '10',
-    contactName: 'Alice',
-    fromTokenSymbol: 'USDT',
-  });
-  await relayer.settled();
-  expect(softwareCard.taps).toBe(taps + 1);
-
-  expect(await balanceOf(recipient)).toBe(units('10'));
-  expect(units('100') - (await balanceOf(sender.address))).toBe(units(sending));
-  expect(units(sending)).toBe(units('10') + units(networkFee) + units(setup));
-
-  expect(
-    (await balanceOf(recoveryCollector)) +
-      (await balanceOf(feeRecipient)) -
-      payeesBefore,
-  ).toBe(units(networkFee) + units(setup));
-  // The retry's reference is cleared once the broadcast has returned.
-  expect(app.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
 });

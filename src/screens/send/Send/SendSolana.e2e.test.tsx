@@ -1,6 +1,6 @@
 // A Solana token send through the whole app: the fee relayer carries it on a leased durable nonce,
 // so the fee shows "FREE" and the sender's SOL stays as it was.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Keypair, PublicKey } from '@solana/web3.js';
 import { parseUnits } from 'ethers';
 import {
@@ -19,7 +19,14 @@ import {
   startPriceServer,
   type PriceServer,
 } from '../../../../test/servers/prices';
-import type { ChainEntry, SuccessPageParams } from '../../../types';
+import {
+  chainEntry,
+  confirmReview,
+  oneBundle,
+  portfolioGroup,
+  pressSend,
+  waitForSendEnabled,
+} from '../../../../test/fixtures/sendWorld';
 
 jest.setTimeout(120000);
 
@@ -93,65 +100,24 @@ test('a Solana token: sender − amount, recipient + amount, SOL untouched, "FRE
     price: '150',
     symbol: 'SOL',
   };
-  const entry: ChainEntry = {
-    name: 'Solana',
-    address: recipient,
-    description: '',
-    chainId: SOL,
-  };
-  const ownEntry: ChainEntry = {
-    name: 'solana',
-    address: own,
-    description: '',
-    chainId: SOL,
-  };
+  const entry = chainEntry('Solana', recipient, SOL);
+  const ownEntry = chainEntry('solana', own, SOL);
   const app = await renderApp({
     state: {
-      kivId: {
-        bundles: {
-          b1: {
-            id: 'b1',
-            name: 'Main',
-            bundleType: 'hot',
-            phrase: '',
-            isSelected: true,
-            isDefault: true,
-            wallets: {
-              solana: {
-                chainId: SOL,
-                address: own,
-                publicKey: own,
-                privateKey: Buffer.from(sender.secretKey).toString('hex'),
-              },
-            },
-          },
+      kivId: oneBundle({
+        solana: {
+          chainId: SOL,
+          address: own,
+          publicKey: own,
+          privateKey: Buffer.from(sender.secretKey).toString('hex'),
         },
-      },
+      }),
       runTimeConfig: {
         authAccountAddress: authority.publicKey.toBase58(),
         nonceAccountAddress: standingNonce.toBase58(),
       },
       portfolio: {
-        portfolio: [
-          {
-            symbol: 'USDT',
-            icon: '',
-            currency: 'usd',
-            price: '1',
-            totalBalance: '50',
-            totalBalanceInFiat: '50',
-            portfolios: [token],
-          },
-          {
-            symbol: 'SOL',
-            icon: '',
-            currency: 'usd',
-            price: '150',
-            totalBalance: '1',
-            totalBalanceInFiat: '150',
-            portfolios: [sol],
-          },
-        ],
+        portfolio: [portfolioGroup(token), portfolioGroup(sol, '150')],
       },
       send: {
         senderSelectedToken: token,
@@ -185,26 +151,11 @@ test('a Solana token: sender − amount, recipient + amount, SOL untouched, "FRE
       },
     }),
   );
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('send-button').props.accessibilityState,
-      ).toMatchObject({
-        disabled: false,
-      }),
-    { timeout: 30000 },
-  );
+  await waitForSendEnabled(30000);
   expect(screen.getByTestId('fee-free-chip')).toBeTruthy();
   expect(screen.getByText('FREE')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('send-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
-  fireEvent.press(screen.getByTestId('review-confirm'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
-    timeout: 60000,
-  });
-  const success = (
-    app.navigation.getCurrentRoute()?.params as { params: SuccessPageParams }
-  ).params;
+  await pressSend(app);
+  const success = await confirmReview(app, 60000);
   expect(success).toMatchObject({
     sendingAmount: '5',
     contactName: recipient,

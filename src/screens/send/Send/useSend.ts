@@ -55,6 +55,7 @@ import {
   scientaficnotationToRealNumber,
   showToast,
 } from '../../../utils';
+import { EMPTY_TOKEN } from '../../../store';
 import { AppIcons } from '../../../components';
 import { createSendAction, type SendSnapshot } from './confirmSend';
 import {
@@ -76,21 +77,6 @@ export const NO_CHAIN_FOUND = 'No Chain Found';
 type Field = 'first' | 'second';
 type Loading = '' | 'sender' | 'recipient';
 type Changed = '' | 'sender' | 'recipient';
-
-const EMPTY_TOKEN: PortfolioToken = {
-  address: '',
-  balance: 0,
-  balanceInFiat: '',
-  chain: '',
-  chainId: 0,
-  contractAddress: '',
-  decimals: 0,
-  name: '',
-  price: 0,
-  currency: '',
-  symbol: '',
-  icon: '',
-};
 
 const upper = (symbol?: string) => (symbol ?? '').toUpperCase();
 const isEthSymbol = (symbol?: string) => upper(symbol) === ETokenSymbol.ETH;
@@ -163,18 +149,7 @@ export function useSend() {
   const generation = useRef(0);
   const mounted = useRef(true);
 
-  const latest = useRef({
-    sender,
-    receivingAmount,
-    payingAmount,
-    recipientAccounts,
-    isMax,
-    changedField,
-    currentBundle,
-    calculateGasFee,
-    getTokenOfSpecificChain,
-  });
-  latest.current = {
+  const fresh = {
     sender,
     receivingAmount,
     payingAmount,
@@ -185,6 +160,8 @@ export function useSend() {
     calculateGasFee,
     getTokenOfSpecificChain,
   };
+  const latest = useRef(fresh);
+  latest.current = fresh;
 
   const bump = useCallback(() => {
     generation.current += 1;
