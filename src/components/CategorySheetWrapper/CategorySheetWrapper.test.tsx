@@ -10,11 +10,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../test/servers/backend';
+import { withMainBackend } from '../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import type * as Hooks from '../../hooks';
 import type { Category } from '../../types';
@@ -27,7 +23,6 @@ const PATH = '/api/v1/contacts/categories';
 const WORK: Category = { id: '0', value: 'Work' };
 const INVESTORS: Category = { id: '1', value: 'Investors' };
 
-let main: TestBackend;
 let useCategoryWrapper: typeof Hooks.useCategoryWrapper;
 let CategorySheetWrapper: typeof Sheet.CategorySheetWrapper;
 
@@ -38,18 +33,14 @@ const toasts = () =>
     String(options.text1),
   ]);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   // Loaded only now, so the backend client points at the server above.
   ({ useCategoryWrapper } = require('../../hooks'));
   ({ CategorySheetWrapper } = require('./CategorySheetWrapper'));
 });
 
-afterAll(() => main.close());
 
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   main.on('POST', PATH, { body: { message: 'ok' } });
   main.on('DELETE', PATH, { body: { message: 'ok' } });

@@ -8,11 +8,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../test/servers/backend';
+import { withMainBackend } from '../../../test/ui/appBackends';
 import { loadApp, renderApp, type RenderedApp } from '../../../test/ui/renderApp';
 import { netInfoMock, splashHide } from '../../../test/ui/nativeMocks';
 import type { TestState } from '../../../test/ui/renderWithProviders';
@@ -27,21 +23,19 @@ import type * as NavigationModule from '../../navigation';
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 8000 });
 
-let main: TestBackend;
 let navigation: typeof NavigationModule;
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
-  loadApp();
-  navigation = require('../../navigation');
-}, 60_000);
-afterAll(() => main.close());
+const main = withMainBackend(
+  () => {
+    loadApp();
+    navigation = require('../../navigation');
+  },
+  { timeoutMs: 60_000 },
+);
 
 const ACTIVITY = '/api/v1/transactions/activity/w1';
 
 beforeEach(() => {
-  main.reset();
   main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
   main.on('GET', '/api/v1/card', { body: [] });
   main.on('GET', ACTIVITY, {

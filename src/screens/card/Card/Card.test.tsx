@@ -10,11 +10,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type { SpendingCard } from '../../../types';
 import { MessageModal } from '../../../components/extras';
@@ -29,7 +25,6 @@ const API = '/api/v1';
 const C1: SpendingCard = { id: 'c1', preferredCardName: 'Ann', lastDigits: '1111', isFreezed: false };
 const C2: SpendingCard = { id: 'c2', preferredCardName: 'Bob', lastDigits: '2222', isFreezed: false };
 
-let main: TestBackend;
 let Card: typeof CardModule.Card;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toasts = () =>
@@ -37,14 +32,10 @@ const toasts = () =>
     [String(options.text1), options.text2 ? String(options.text2) : ''].join(' / '),
   );
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ Card } = require('./Card'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   main.on('GET', /^\/api\/v1\/card\/card-balance\//, { body: { data: { balance: '1', balanceInUsd: '1' } } });
   main.on('GET', /^\/api\/v1\/card\/transactions\//, { body: { data: { transactions: [] } } });

@@ -8,11 +8,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import {
   ABANDON_PHRASE,
@@ -32,24 +28,19 @@ const REPORT = '/api/v1/kivId/update-wallet-migration';
 const DELETE_PREFIX = '/api/v1/kivId/wallet/deleteWallet/';
 const ROUTES = ['Personlise_Wallet', 'Import_Profile_Data', 'drawermain'];
 
-let main: TestBackend;
 let ImportRecoveryPhrase: typeof Screen.ImportRecoveryPhrase;
 let services: typeof Services;
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toasts = () => show.mock.calls.map(([options]) => String(options.text1));
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ ImportRecoveryPhrase } = require('./Import_Recovery_Phrase'));
   services = require('../../../services');
 });
 
-afterAll(() => main.close());
 
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   services.importSecretHolder.clear();
 });

@@ -10,11 +10,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type * as Services from '../../../services';
 import type * as UserName from './create_user_name';
@@ -33,7 +29,6 @@ const ROUTES = [
 ];
 const CODE = 'c0de'.repeat(16);
 
-let main: TestBackend;
 let CreateUserName: typeof UserName.CreateUserName;
 let ImportProfileData: typeof ProfileData.ImportProfileData;
 let services: typeof Services;
@@ -41,9 +36,7 @@ let services: typeof Services;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toasts = () => show.mock.calls.map(([options]) => String(options.text1));
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ CreateUserName } = require('./create_user_name'));
   ({
     ImportProfileData,
@@ -51,10 +44,8 @@ beforeAll(async () => {
   services = require('../../../services');
 });
 
-afterAll(() => main.close());
 
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   services.importSecretHolder.clear();
 });

@@ -8,11 +8,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import {
   coldBundle,
@@ -29,7 +25,6 @@ configure({ asyncUtilTimeout: 5000 });
 const RENAME = /^\/api\/v1\/kivId\/wallet\/updateName\/(.+)$/;
 const DELETE = /^\/api\/v1\/kivId\/wallet\/deleteWallet\/(.+)$/;
 
-let main: TestBackend;
 let EditWallet: typeof Screen.EditWallet;
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -39,14 +34,10 @@ const toasts = () =>
     String(options.text1),
   ]);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ EditWallet } = require('./EditWallet'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   main.on('PATCH', RENAME, { body: { message: 'ok' } });
   main.on('DELETE', DELETE, { body: { message: 'ok' } });

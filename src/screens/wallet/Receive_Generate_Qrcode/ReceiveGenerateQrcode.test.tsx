@@ -11,12 +11,8 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type Reply,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import type { Reply } from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
 import { qrPngOf } from '../../../../__mocks__/react-native-qrcode-svg';
@@ -28,21 +24,16 @@ configure({ asyncUtilTimeout: 5000 });
 
 const BASE = 'https://127.0.0.1:10/';
 const BRANCH = '/api/v1/kivId/branch';
-let main: TestBackend;
 let ReceiveGenerateQrcode: typeof Screen.ReceiveGenerateQrcode;
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shareOpen = jest.mocked(Share.open);
 const setString = jest.mocked(Clipboard.setString);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ ReceiveGenerateQrcode } = require('./ReceiveGenerateQrcode'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   shareOpen.mockClear();
   setString.mockClear();

@@ -10,12 +10,8 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type Reply,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import type { Reply } from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
 import type { ActivityTransaction } from '../../../types';
@@ -24,16 +20,11 @@ import type * as Screen from './Transactions';
 configure({ asyncUtilTimeout: 8000 });
 
 const PATH = '/api/v1/transactions/activity/w1';
-let main: TestBackend;
 let Transactions: typeof Screen.Transactions;
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ Transactions } = require('./Transactions'));
 });
-afterAll(() => main.close());
-beforeEach(() => main.reset());
 
 const entry = (id: string, createdAt = '2024-10-03T10:00:00'): ActivityTransaction => ({
   id,
