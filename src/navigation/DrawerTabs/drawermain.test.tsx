@@ -15,11 +15,7 @@ import {
   useNavigation,
   type NavigationState,
 } from '@react-navigation/native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../test/servers/backend';
+import { withMainBackend } from '../../../test/ui/appBackends';
 import {
   loadApp,
   renderApp,
@@ -34,24 +30,21 @@ import type * as I18nModule from '../../i18n';
 
 jest.setTimeout(30_000);
 
-let main: TestBackend;
 let navigation: typeof NavigationModule;
 let i18n: typeof I18nModule;
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
-  loadApp();
-  navigation = require('..');
-  i18n = require('../../i18n');
-}, 60_000);
-
-afterAll(() => main.close());
+const main = withMainBackend(
+  () => {
+    loadApp();
+    navigation = require('..');
+    i18n = require('../../i18n');
+  },
+  { timeoutMs: 60_000 },
+);
 
 const CARDS = '/api/v1/card';
 
 beforeEach(() => {
-  main.reset();
   main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
   main.on('GET', CARDS, { body: [] });
 });

@@ -2,29 +2,20 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type * as Wizard from './CardSetup';
 
 configure({ asyncUtilTimeout: 5000 });
 
-let main: TestBackend;
 let CardSetup: typeof Wizard.CardSetup;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const LINK_ID = '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e';
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ CardSetup } = require('./CardSetup'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
 });
 

@@ -2,11 +2,7 @@
 // terms, the name and the PIN to the tab showing the new card.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { loadApp, renderApp } from '../../../../test/ui/renderApp';
 import { cameraMock, splashHide } from '../../../../test/ui/nativeMocks';
 import type { TestState } from '../../../../test/ui/renderWithProviders';
@@ -20,17 +16,16 @@ const LINK_ID = '3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e';
 const OLD = { id: 'c-old', preferredCardName: 'Old', lastDigits: '1111', isFreezed: false };
 const NEW = { id: 'c-new', preferredCardName: 'Ann', lastDigits: '9999', isFreezed: false };
 
-let main: TestBackend;
 let navigation: typeof NavigationModule;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
-  loadApp();
-  navigation = require('../../../navigation');
-}, 60_000);
-afterAll(() => main.close());
+const main = withMainBackend(
+  () => {
+    loadApp();
+    navigation = require('../../../navigation');
+  },
+  { timeoutMs: 60_000 },
+);
 
 const STATE = {
   kivId: { cards: [OLD], bundles: {} },
@@ -38,7 +33,6 @@ const STATE = {
 } as TestState;
 
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   main.on('GET', `${API}/rpc-url`, { rawBody: '' });
   main.on('GET', `${API}/card`, { body: [OLD] });

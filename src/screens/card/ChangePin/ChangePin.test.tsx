@@ -2,26 +2,18 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type * as Screen from './ChangePin';
 
 configure({ asyncUtilTimeout: 5000 });
 
-let main: TestBackend;
 let ChangePin: typeof Screen.ChangePin;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ ChangePin } = require('./ChangePin'));
 });
-afterAll(() => main.close());
 
 it('sets the PIN, says so and returns to the first screen', async () => {
   main.on('PATCH', '/api/v1/card/update-pin', { body: {} });

@@ -3,29 +3,20 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { AppIcons } from '../../../components';
 import type * as Settings from './KivCardSettings';
 
 configure({ asyncUtilTimeout: 5000 });
 
-let main: TestBackend;
 let KivCardSettings: typeof Settings.KivCardSettings;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ KivCardSettings } = require('./KivCardSettings'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   main.on('PATCH', '/api/v1/card/freeze', { body: {} });
   main.on('PATCH', '/api/v1/card/unfreeze', { body: {} });

@@ -3,12 +3,8 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type Reply,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import type { Reply } from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
 import { contact } from '../../../../test/fixtures/contacts';
@@ -23,23 +19,18 @@ const CATEGORIES = [
   { id: '1', value: 'Friends' },
 ];
 
-let main: TestBackend;
 let Contacts: typeof Screen.Contacts;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ Contacts } = require('./Contact'));
 });
-afterAll(() => main.close());
 
 const hits = (...names: string[]): Reply => ({
   body: { contact: { hits: names.map((name, index) => contact({ id: `c-${index}`, name })) } },
 });
 
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   useAppFakeTimers();
 });

@@ -2,11 +2,7 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { withQueryClient } from '../../../../test/ui/queryClient';
 import {
@@ -26,18 +22,13 @@ jest.setTimeout(20000);
 
 const DETAILS = '/api/v1/contacts/id/contact-1';
 
-let main: TestBackend;
 let ContactDetails: typeof Screen.ContactDetails;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ ContactDetails } = require('./Contact_Details'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
 });
 

@@ -3,12 +3,8 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type Reply,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import type { Reply } from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
 import { WithParams } from '../../../../test/ui/withParams';
@@ -27,18 +23,13 @@ const contactDetails = {
   otherWallets: [{ id: 'w-1', walletName: 'Savings', accountEth: '0xabc' }],
 };
 
-let main: TestBackend;
 let ContactEdit: typeof Screen.ContactEdit;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ ContactEdit } = require('./Contact_Edit'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   useAppFakeTimers();
 });

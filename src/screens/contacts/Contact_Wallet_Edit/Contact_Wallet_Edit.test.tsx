@@ -2,11 +2,7 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
 import { WithParams } from '../../../../test/ui/withParams';
@@ -19,18 +15,13 @@ jest.setTimeout(30000);
 
 const WALLET = '/api/v1/kivId/wallet/external/w-1';
 
-let main: TestBackend;
 let ContactWalletEdit: typeof Screen.ContactWalletEdit;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ ContactWalletEdit } = require('./Contact_Wallet_Edit'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   useAppFakeTimers();
 });

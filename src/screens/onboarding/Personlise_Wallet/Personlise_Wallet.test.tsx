@@ -11,11 +11,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import {
   ABANDON_PHRASE,
@@ -40,7 +36,6 @@ const ROUTES = [
   'Migrate_Wallets',
 ];
 
-let main: TestBackend;
 let PersonaliseWallet: typeof Screen.PersonaliseWallet;
 let core: typeof Core;
 let services: typeof Services;
@@ -49,9 +44,7 @@ let utils: typeof Utils;
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ PersonaliseWallet } = require('./Personlise_Wallet'));
   core = require('../../../core');
   services = require('../../../services');
@@ -61,10 +54,7 @@ beforeAll(async () => {
   stores.store.dispatch(stores.setConfigSettings({ accessToken: 'token-1' }));
 });
 
-afterAll(() => main.close());
-
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   services.importSecretHolder.clear();
 });

@@ -2,29 +2,20 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../../test/servers/backend';
+import { withMainBackend } from '../../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../../test/ui/renderWithProviders';
 import { PIN_TEXTS, confirmMessage, pinAccepted, pinMessage } from './pinRules';
 import type * as Step from './PinStep';
 
 configure({ asyncUtilTimeout: 5000 });
 
-let main: TestBackend;
 let PinStep: typeof Step.PinStep;
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   ({ PinStep } = require('./PinStep'));
 });
-afterAll(() => main.close());
 beforeEach(() => {
-  main.reset();
   show.mockClear();
 });
 
