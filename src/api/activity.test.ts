@@ -1,23 +1,14 @@
 // The recent counterparties' request: its path and the backend's text on failure.
 import type * as Api from './index';
-import {
-  startTestBackend,
-  pointSettingsAt,
-  type TestBackend,
-} from '../../test/servers/backend';
+import { withMainBackend } from '../../test/ui/appBackends';
 
 let api: typeof Api;
-let main: TestBackend;
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   api = require('./index');
 });
 
-afterAll(() => main.close());
 
-beforeEach(() => main.reset());
 
 test('GET the bundle id as one escaped path segment, the reply body returned', async () => {
   main.on('GET', /filtered-activity/, {

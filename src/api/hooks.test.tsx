@@ -4,29 +4,20 @@ import Toast from 'react-native-toast-message';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type * as Api from './index';
-import {
-  startTestBackend,
-  pointSettingsAt,
-  type TestBackend,
-} from '../../test/servers/backend';
+import { withMainBackend } from '../../test/ui/appBackends';
 
 let api: typeof Api;
-let main: TestBackend;
 let client: QueryClient;
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   api = require('./index');
 });
 
-afterAll(() => main.close());
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(() => {
-  main.reset();
   show.mockClear();
   warn.mockClear();
   // As the root view makes it: one retry, no refetch on focus.

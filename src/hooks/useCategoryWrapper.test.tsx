@@ -5,31 +5,21 @@ import { act } from '@testing-library/react-native';
 import type * as StoreHookFixture from '../../test/fixtures/storeHook';
 import type * as Accessor from './useCategoryWrapper';
 import type { Category } from '../types';
-import {
-  startTestBackend,
-  pointSettingsAt,
-  type TestBackend,
-} from '../../test/servers/backend';
+import { withMainBackend } from '../../test/ui/appBackends';
 
-let main: TestBackend;
 let renderWithStore: typeof StoreHookFixture.renderWithStore;
 let useCategoryWrapper: typeof Accessor.useCategoryWrapper;
 
 const PATH = '/api/v1/contacts/categories';
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   // Loaded only now, so the deployment settings point at the server above.
   ({ renderWithStore } = require('../../test/fixtures/storeHook'));
   ({ useCategoryWrapper } = require('./useCategoryWrapper'));
 });
 
-afterAll(() => main.close());
-
 beforeEach(() => {
-  main.reset();
   show.mockClear();
 });
 

@@ -1,28 +1,18 @@
 // The backend-calling utilities against a real local server.
 import type * as BackendUtils from './backendUtils';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../test/servers/backend';
+import { withMainBackend } from '../../test/ui/appBackends';
 
 let utils: typeof BackendUtils;
-let main: TestBackend;
 let show: jest.SpyInstance;
 
 const wallet = { accountEth: '0x1', accountSol: 'sol', accountTron: 'T1' };
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   utils = require('./backendUtils');
   show = jest.spyOn(require('react-native-toast-message').default, 'show');
 });
 
-afterAll(() => main.close());
-
 beforeEach(() => {
-  main.reset();
   show.mockClear();
 });
 

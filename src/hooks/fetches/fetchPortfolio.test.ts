@@ -2,13 +2,8 @@
 import type * as FetchModule from './fetchPortfolio';
 import type * as StoreModule from '../../store';
 import type { PortfolioGroup, Token } from '../../types';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../test/servers/backend';
+import { withMainBackend } from '../../../test/ui/appBackends';
 
-let main: TestBackend;
 let fetches: typeof FetchModule;
 let stores: typeof StoreModule;
 let show: jest.SpyInstance;
@@ -48,18 +43,13 @@ const group = (
   portfolios: portfolios as unknown as Token[],
 });
 
-beforeAll(async () => {
-  main = await startTestBackend();
-  pointSettingsAt({ main });
+const main = withMainBackend(() => {
   fetches = require('./fetchPortfolio');
   stores = require('../../store');
   show = jest.spyOn(require('../../utils').ToastPresenter, 'show');
 });
 
-afterAll(() => main.close());
-
 beforeEach(() => {
-  main.reset();
   show.mockClear();
 });
 
