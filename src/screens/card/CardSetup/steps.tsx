@@ -1,6 +1,6 @@
 // The first two steps of the card set-up: the terms, and the name on the card with the card's
 // assignment to the user.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor, Configurations, ECardActions } from '../../../config';
 import {
@@ -15,6 +15,7 @@ import { assignCard, getKivIdBranch } from '../../../api';
 import { useRuntimeConfig, useWalletSelectors } from '../../../hooks';
 import { errorToast, openInAppBrowser, showToast } from '../../../utils';
 import type { SpendingCard } from '../../../types';
+import { useSingleRun } from '../shared/useSingleRun';
 
 export interface StepProps {
   continueButton: () => void;
@@ -35,7 +36,8 @@ export function TermsAndConditionsStep({ continueButton }: StepProps) {
         Terms And Conditions
       </Typography>
       <Typography type="BODY" color={AppColor.textSecondary}>
-        Please review and accept our Terms & Conditions and Privacy Policy to continue.
+        Please review and accept our Terms & Conditions and Privacy Policy to
+        continue.
       </Typography>
       <Tile
         text="Terms & Conditions"
@@ -50,8 +52,12 @@ export function TermsAndConditionsStep({ continueButton }: StepProps) {
         LeftIcon={AppIcons.PrivacyPolicyCircle}
         RightBtnIcon={AppIcons.ShareIcon}
         disabledComponent={false}
-        onComponentClick={() => openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)}
-        onRightBtnClick={() => openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)}
+        onComponentClick={() =>
+          openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)
+        }
+        onRightBtnClick={() =>
+          openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)
+        }
       />
       <CheckBoxWithText
         text="I agree to the Terms of Use, which apply to my use of KIV Card and all it's features."
@@ -79,8 +85,7 @@ export function CardSetupStep({
   const { setLoader, setSelectedCardToStore } = useRuntimeConfig();
   const { cardActions } = useWalletSelectors();
   const [name, setName] = useState('');
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  const { running, run, isBusy } = useSingleRun();
 
   useEffect(() => {
     let live = true;
@@ -99,41 +104,43 @@ export function CardSetupStep({
   }, [branchId, setLoader]);
 
   const continuePress = async () => {
-    if (busy.current) {
+    if (isBusy()) {
       return;
     }
     if (assignment.done) {
       continueButton();
       return;
     }
-    busy.current = true;
-    setRunning(true);
-    setLoader(true);
-    try {
-      const { data } = await assignCard<AssignmentReply>(name.trim());
-      const card = data?.card;
-      if (!data?.id || !card || typeof card.id !== 'string' || card.id === '') {
-        // Without the new card the PIN would go to whichever card was selected before.
-        errorToast();
-        return;
+    await run(async () => {
+      try {
+        const { data } = await assignCard<AssignmentReply>(name.trim());
+        const card = data?.card;
+        if (
+          !data?.id ||
+          !card ||
+          typeof card.id !== 'string' ||
+          card.id === ''
+        ) {
+          // Without the new card the PIN would go to whichever card was selected before.
+          errorToast();
+          return;
+        }
+        cardActions(ECardActions.ADD, { id: data.id, name });
+        setSelectedCardToStore(card);
+        assignment.markDone();
+        showToast('success', 'Success', 'Card added successfully');
+        continueButton();
+      } catch (failure) {
+        errorToast(failure);
       }
-      cardActions(ECardActions.ADD, { id: data.id, name });
-      setSelectedCardToStore(card);
-      assignment.markDone();
-      showToast('success', 'Success', 'Card added successfully');
-      continueButton();
-    } catch (failure) {
-      errorToast(failure);
-    } finally {
-      busy.current = false;
-      setRunning(false);
-      setLoader(false);
-    }
+    });
   };
 
   return (
     <View style={styles.step}>
-      <Typography type="BODY_LARGE">Choose how your name appears on the card.</Typography>
+      <Typography type="BODY_LARGE">
+        Choose how your name appears on the card.
+      </Typography>
       <InputTextField
         label="Name on Card"
         placeholder="Enter Card Name"
