@@ -13,26 +13,13 @@ type Props = {
   regular?: boolean;
 };
 
-export function ProfileCodeBox({
-  code,
-  onPressCopy,
-  CopyIcon,
-  regular,
-}: Props) {
+export function ProfileCodeBox({ code, onPressCopy, CopyIcon, regular }: Props) {
   return (
     <View style={styles.codeBox}>
-      <Typography
-        raw
-        fontWeight={regular ? 'REGULAR' : undefined}
-        style={styles.code}
-      >
+      <Typography raw fontWeight={regular ? 'REGULAR' : undefined} style={styles.code}>
         {code}
       </Typography>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Copy"
-        onPress={onPressCopy}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={onPressCopy}>
         <CopyIcon width={35} height={35} />
       </Pressable>
     </View>

@@ -36,8 +36,7 @@ export function TermsAndConditionsStep({ continueButton }: StepProps) {
         Terms And Conditions
       </Typography>
       <Typography type="BODY" color={AppColor.textSecondary}>
-        Please review and accept our Terms & Conditions and Privacy Policy to
-        continue.
+        Please review and accept our Terms & Conditions and Privacy Policy to continue.
       </Typography>
       <Tile
         text="Terms & Conditions"
@@ -52,12 +51,8 @@ export function TermsAndConditionsStep({ continueButton }: StepProps) {
         LeftIcon={AppIcons.PrivacyPolicyCircle}
         RightBtnIcon={AppIcons.ShareIcon}
         disabledComponent={false}
-        onComponentClick={() =>
-          openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)
-        }
-        onRightBtnClick={() =>
-          openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)
-        }
+        onComponentClick={() => openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)}
+        onRightBtnClick={() => openInAppBrowser(Configurations.CARD_PRIVACY_POLICY_URL)}
       />
       <CheckBoxWithText
         text="I agree to the Terms of Use, which apply to my use of KIV Card and all it's features."
@@ -115,12 +110,7 @@ export function CardSetupStep({
       try {
         const { data } = await assignCard<AssignmentReply>(name.trim());
         const card = data?.card;
-        if (
-          !data?.id ||
-          !card ||
-          typeof card.id !== 'string' ||
-          card.id === ''
-        ) {
+        if (!data?.id || !card || typeof card.id !== 'string' || card.id === '') {
           // Without the new card the PIN would go to whichever card was selected before.
           errorToast();
           return;
@@ -138,9 +128,7 @@ export function CardSetupStep({
 
   return (
     <View style={styles.step}>
-      <Typography type="BODY_LARGE">
-        Choose how your name appears on the card.
-      </Typography>
+      <Typography type="BODY_LARGE">Choose how your name appears on the card.</Typography>
       <InputTextField
         label="Name on Card"
         placeholder="Enter Card Name"

@@ -38,22 +38,14 @@ export function TransactionDetails({ data }: { data: CardTransaction }) {
   if (present(data.transactionCountry)) {
     rows.push(['Country', data.transactionCountry]);
   }
-  rows.push([
-    'Status',
-    <Status type={String(data.transactionStatus ?? '').toUpperCase()} />,
-  ]);
+  rows.push(['Status', <Status type={String(data.transactionStatus ?? '').toUpperCase()} />]);
   rows.push(['Transaction ID', data.id]);
   return (
     <View style={styles.details}>
       <View style={styles.row}>
         <Icon />
         {present(data.merchantName) ? (
-          <Typography
-            type="CAPTION"
-            fontWeight="SEMI_BOLD"
-            color={AppColor.textSecondary}
-            raw
-          >
+          <Typography type="CAPTION" fontWeight="SEMI_BOLD" color={AppColor.textSecondary} raw>
             {data.merchantName}
           </Typography>
         ) : null}
@@ -70,12 +62,7 @@ export function TransactionDetails({ data }: { data: CardTransaction }) {
                 {label}
               </Typography>
               {typeof value === 'string' ? (
-                <Typography
-                  type="BODY"
-                  color={AppColor.textSecondary}
-                  raw
-                  style={styles.value}
-                >
+                <Typography type="BODY" color={AppColor.textSecondary} raw style={styles.value}>
                   {value}
                 </Typography>
               ) : (

@@ -6,26 +6,11 @@ import { Typography } from '../../../components';
 import { toTitleCase } from '../../../utils';
 
 const LOOKS: Record<string, { text: string; background: string }> = {
-  CANCELLED: {
-    text: AppColor.statusCancelledText,
-    background: AppColor.statusCancelledBg,
-  },
-  FAILED: {
-    text: AppColor.statusCancelledText,
-    background: AppColor.statusCancelledBg,
-  },
-  CLEARED: {
-    text: AppColor.statusClearedText,
-    background: AppColor.statusClearedBg,
-  },
-  COMPLETED: {
-    text: AppColor.statusClearedText,
-    background: AppColor.statusClearedBg,
-  },
-  PENDING: {
-    text: AppColor.statusPendingText,
-    background: AppColor.statusPendingBg,
-  },
+  CANCELLED: { text: AppColor.statusCancelledText, background: AppColor.statusCancelledBg },
+  FAILED: { text: AppColor.statusCancelledText, background: AppColor.statusCancelledBg },
+  CLEARED: { text: AppColor.statusClearedText, background: AppColor.statusClearedBg },
+  COMPLETED: { text: AppColor.statusClearedText, background: AppColor.statusClearedBg },
+  PENDING: { text: AppColor.statusPendingText, background: AppColor.statusPendingBg },
 };
 
 export function Status({ type }: { type: string }) {

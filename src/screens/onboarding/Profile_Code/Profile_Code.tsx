@@ -1,13 +1,7 @@
 // The user's profile code, shown after the acknowledgement.
 import React from 'react';
 import { View } from 'react-native';
-import {
-  AlertCard,
-  AppIcons,
-  ButtonCustom,
-  ScreenFrame,
-  Typography,
-} from '../../../components';
+import { AlertCard, AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
 import { ProfileCodeBox } from '../ProfileCodeBox';
 import { styles } from '../profileCodeStyles';
 import { useProfileCode } from './useProfileCode';
@@ -17,15 +11,10 @@ export function ProfileCode() {
   return (
     <ScreenFrame>
       <Typography>
-        This is your unique profile code. Use this code to restore your wallet
-        if you reinstall the app.
+        This is your unique profile code. Use this code to restore your wallet if you reinstall the
+        app.
       </Typography>
-      <ProfileCodeBox
-        code={code}
-        onPressCopy={onPressCopy}
-        CopyIcon={AppIcons.CopyIcon}
-        regular
-      />
+      <ProfileCodeBox code={code} onPressCopy={onPressCopy} CopyIcon={AppIcons.CopyIcon} regular />
       <AlertCard
         icon="info"
         heading="Keep Your Code Safe"

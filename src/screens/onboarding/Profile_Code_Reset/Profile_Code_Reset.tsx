@@ -1,13 +1,7 @@
 // The profile code issued on the reset road, before the personalisation.
 import React from 'react';
 import { View } from 'react-native';
-import {
-  AlertCard,
-  AppIcons,
-  ButtonCustom,
-  ScreenFrame,
-  Typography,
-} from '../../../components';
+import { AlertCard, AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
 import { ProfileCodeBox } from '../ProfileCodeBox';
 import { styles } from '../profileCodeStyles';
 import { useProfileCodeReset } from './useProfileCodeReset';
@@ -22,19 +16,13 @@ export function ProfileCodeReset() {
         <Typography style={styles.gold} textAlign="center">
           Profile Code Reset Successfully
         </Typography>
+        <Typography textAlign="center">Your Profile Code has been reset and updated.</Typography>
         <Typography textAlign="center">
-          Your Profile Code has been reset and updated.
-        </Typography>
-        <Typography textAlign="center">
-          This is your unique profile code. Use this code to restore your wallet
-          if you reinstall the app.
+          This is your unique profile code. Use this code to restore your wallet if you reinstall
+          the app.
         </Typography>
       </View>
-      <ProfileCodeBox
-        code={code}
-        onPressCopy={onPressCopy}
-        CopyIcon={AppIcons.CopyGoldEncircle}
-      />
+      <ProfileCodeBox code={code} onPressCopy={onPressCopy} CopyIcon={AppIcons.CopyGoldEncircle} />
       <AlertCard
         icon="info"
         heading="Keep Your Code Safe"

@@ -1,13 +1,7 @@
 // The PIN rules as a table, and the two fields as a person uses them against a local backend.
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import {
-  act,
-  configure,
-  fireEvent,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   pointSettingsAt,
   startTestBackend,
@@ -130,10 +124,7 @@ describe('PinStep', () => {
   });
 
   it('a refused PIN shows the backend text, never the PIN, and keeps the fields', async () => {
-    main.on('PATCH', '/api/v1/card/update-pin', {
-      status: 400,
-      body: { message: 'Card locked' },
-    });
+    main.on('PATCH', '/api/v1/card/update-pin', { status: 400, body: { message: 'Card locked' } });
     const log = jest.spyOn(console, 'error');
     const warn = jest.spyOn(console, 'warn');
     const { continued } = renderStep();
@@ -143,9 +134,7 @@ describe('PinStep', () => {
     await waitFor(() => expect(show).toHaveBeenCalled());
     await act(async () => undefined);
     expect(JSON.stringify(show.mock.calls)).not.toContain('1357');
-    expect(
-      JSON.stringify([...log.mock.calls, ...warn.mock.calls].map(String)),
-    ).not.toContain('1357');
+    expect(JSON.stringify([...log.mock.calls, ...warn.mock.calls].map(String))).not.toContain('1357');
     expect(show.mock.calls[0][0].text1).toBe('Card locked');
     expect(pinField().props.value).toBe('1357');
     expect(continued).not.toHaveBeenCalled();

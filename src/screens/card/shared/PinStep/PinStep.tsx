@@ -3,11 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor } from '../../../../config';
-import {
-  ButtonCustom,
-  InputTextField,
-  Typography,
-} from '../../../../components';
+import { ButtonCustom, InputTextField, Typography } from '../../../../components';
 import { updateCardPin } from '../../../../api';
 import { useAppStore } from '../../../../hooks';
 import { errorToast, showToast } from '../../../../utils';

@@ -18,18 +18,7 @@ export const PIN_HINTS = [
 ] as const;
 
 // Ascending runs of three; the run goes on from 9 over 0 to 1.
-const ASCENDING_RUNS = [
-  '012',
-  '123',
-  '234',
-  '345',
-  '456',
-  '567',
-  '678',
-  '789',
-  '890',
-  '901',
-];
+const ASCENDING_RUNS = ['012', '123', '234', '345', '456', '567', '678', '789', '890', '901'];
 
 /** The message of the PIN field, or "" when the PIN meets every rule. */
 export function pinMessage(pin: string): string {
