@@ -8,9 +8,9 @@ import BigNumber from 'bignumber.js';
 import { AppColor, DISPLAY_FORMAT, ETokenSymbol } from '../../config';
 import { useAppSelector } from '../../hooks';
 import type { PortfolioGroup, Token } from '../../types';
+import { getChainIcon } from '../../services';
 import { formatBalance } from '../../utils';
 import { AppIcons } from '../icons';
-import type { AppDrawing } from '../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 
@@ -21,21 +21,6 @@ export type CustomAccordionProps = {
 };
 
 const GRAMS_PER_KILOGRAM = 1000;
-
-// The small icon of a chain name as the portfolio gives it, upper-cased.
-function chainIcon(chain: string): AppDrawing | undefined {
-  switch (chain.toUpperCase()) {
-    case 'ETHEREUM':
-    case 'ARBITRUM-ONE':
-      return AppIcons.EthIcon;
-    case 'SOLANA':
-      return AppIcons.SolanaIcon;
-    case 'TRON':
-      return AppIcons.TronIcon;
-    default:
-      return undefined;
-  }
-}
 
 function chainCaption(chain: string): string {
   const upper = chain.toUpperCase();
@@ -62,7 +47,7 @@ function unitPrice(group: PortfolioGroup, character: string): string {
 }
 
 function ChainIcon({ chain }: { chain: string }) {
-  const Icon = chainIcon(chain);
+  const Icon = getChainIcon(chain.toUpperCase());
   return Icon ? (
     <Icon width={16} height={16} testID={`chain-icon-${chain.toUpperCase()}`} />
   ) : (

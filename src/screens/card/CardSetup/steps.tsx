@@ -1,6 +1,6 @@
 // The first two steps of the card set-up: the terms, and the name on the card with the card's
 // assignment to the user.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor, Configurations, ECardActions } from '../../../config';
 import {
@@ -15,6 +15,7 @@ import { assignCard, getKivIdBranch } from '../../../api';
 import { useRuntimeConfig, useWalletSelectors } from '../../../hooks';
 import { errorToast, openInAppBrowser, showToast } from '../../../utils';
 import type { SpendingCard } from '../../../types';
+import { useSingleRun } from '../shared/useSingleRun';
 
 export interface StepProps {
   continueButton: () => void;
@@ -79,8 +80,7 @@ export function CardSetupStep({
   const { setLoader, setSelectedCardToStore } = useRuntimeConfig();
   const { cardActions } = useWalletSelectors();
   const [name, setName] = useState('');
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  const { running, run, isBusy } = useSingleRun();
 
   useEffect(() => {
     let live = true;
@@ -99,36 +99,31 @@ export function CardSetupStep({
   }, [branchId, setLoader]);
 
   const continuePress = async () => {
-    if (busy.current) {
+    if (isBusy()) {
       return;
     }
     if (assignment.done) {
       continueButton();
       return;
     }
-    busy.current = true;
-    setRunning(true);
-    setLoader(true);
-    try {
-      const { data } = await assignCard<AssignmentReply>(name.trim());
-      const card = data?.card;
-      if (!data?.id || !card || typeof card.id !== 'string' || card.id === '') {
-        // Without the new card the PIN would go to whichever card was selected before.
-        errorToast();
-        return;
+    await run(async () => {
+      try {
+        const { data } = await assignCard<AssignmentReply>(name.trim());
+        const card = data?.card;
+        if (!data?.id || !card || typeof card.id !== 'string' || card.id === '') {
+          // Without the new card the PIN would go to whichever card was selected before.
+          errorToast();
+          return;
+        }
+        cardActions(ECardActions.ADD, { id: data.id, name });
+        setSelectedCardToStore(card);
+        assignment.markDone();
+        showToast('success', 'Success', 'Card added successfully');
+        continueButton();
+      } catch (failure) {
+        errorToast(failure);
       }
-      cardActions(ECardActions.ADD, { id: data.id, name });
-      setSelectedCardToStore(card);
-      assignment.markDone();
-      showToast('success', 'Success', 'Card added successfully');
-      continueButton();
-    } catch (failure) {
-      errorToast(failure);
-    } finally {
-      busy.current = false;
-      setRunning(false);
-      setLoader(false);
-    }
+    });
   };
 
   return (

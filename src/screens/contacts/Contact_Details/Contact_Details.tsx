@@ -1,7 +1,7 @@
 // A contact's usernames, wallets, categories and comments; in select mode its usernames and wallets
 // are the recipients to choose from.
 import React from 'react';
-import { StyleSheet, View, type TextProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   AppIcons,
   ContactCategory,
@@ -13,9 +13,8 @@ import {
   Typography,
 } from '../../../components';
 import { AppColor } from '../../../config';
+import { kivNameTile, otherWalletTile } from '../contactTiles';
 import { useContactDetails } from './useContactDetails';
-
-const RAW_TEXT = { raw: true } as TextProps;
 
 export function ContactDetails() {
   const details = useContactDetails();
@@ -57,10 +56,7 @@ export function ContactDetails() {
             {display.kiv.map(profile => (
               <Tile
                 key={profile.id ?? profile.kivName}
-                text={profile.kivName}
-                textProps={RAW_TEXT}
-                displayHashIcon
-                address={profile.kivId}
+                {...kivNameTile(profile)}
                 {...pressable}
                 {...(selectMode
                   ? {
@@ -83,10 +79,7 @@ export function ContactDetails() {
             {display.otherWallets.map((wallet, index) => (
               <Tile
                 key={wallet.id ?? index}
-                text={wallet.walletName}
-                textProps={RAW_TEXT}
-                LeftIcon={AppIcons.Wallet}
-                disabledLeftIcon
+                {...otherWalletTile(wallet)}
                 {...pressable}
                 {...(selectMode
                   ? {

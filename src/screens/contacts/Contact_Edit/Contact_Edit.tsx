@@ -1,6 +1,6 @@
 // Edits a contact's name, categories and comments, or deletes the contact.
 import React, { useRef } from 'react';
-import { StyleSheet, View, type TextProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   AppIcons,
   BottomSheetWrapper,
@@ -13,9 +13,8 @@ import {
 } from '../../../components';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { AppColor } from '../../../config';
+import { kivNameTile, otherWalletTile } from '../contactTiles';
 import { useContactEdit } from './useContactEdit';
-
-const RAW_TEXT = { raw: true } as TextProps;
 
 export function ContactEdit() {
   const edit = useContactEdit();
@@ -42,10 +41,7 @@ export function ContactEdit() {
             {contactDetails.kiv.map(profile => (
               <Tile
                 key={profile.id ?? profile.kivName}
-                text={profile.kivName}
-                textProps={RAW_TEXT}
-                displayHashIcon
-                address={profile.kivId}
+                {...kivNameTile(profile)}
               />
             ))}
           </View>
@@ -58,10 +54,7 @@ export function ContactEdit() {
             {contactDetails.otherWallets.map((wallet, index) => (
               <Tile
                 key={wallet.id ?? index}
-                text={wallet.walletName}
-                textProps={RAW_TEXT}
-                LeftIcon={AppIcons.Wallet}
-                disabledLeftIcon
+                {...otherWalletTile(wallet)}
                 RightBtnIcon={AppIcons.ArrowRight}
                 rightBtnProps={{ accessibilityLabel: `Edit ${wallet.walletName ?? ''}` }}
                 onRightBtnClick={() => edit.editWallet(wallet)}

@@ -1,27 +1,20 @@
 // The user's profile code, shown after the acknowledgement.
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { AlertCard, AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { ProfileCodeBox } from '../ProfileCodeBox';
 import { styles } from '../profileCodeStyles';
 import { useProfileCode } from './useProfileCode';
 
 export function ProfileCode() {
   const { code, onPressCopy, onPressDone } = useProfileCode();
-  const Copy = AppIcons.CopyIcon;
   return (
     <ScreenFrame>
       <Typography>
         This is your unique profile code. Use this code to restore your wallet if you reinstall the
         app.
       </Typography>
-      <View style={styles.codeBox}>
-        <Typography raw fontWeight="REGULAR" style={styles.code}>
-          {code}
-        </Typography>
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={onPressCopy}>
-          <Copy width={35} height={35} />
-        </Pressable>
-      </View>
+      <ProfileCodeBox code={code} onPressCopy={onPressCopy} CopyIcon={AppIcons.CopyIcon} regular />
       <AlertCard
         icon="info"
         heading="Keep Your Code Safe"

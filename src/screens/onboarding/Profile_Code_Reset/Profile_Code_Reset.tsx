@@ -1,14 +1,14 @@
 // The profile code issued on the reset road, before the personalisation.
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { AlertCard, AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { ProfileCodeBox } from '../ProfileCodeBox';
 import { styles } from '../profileCodeStyles';
 import { useProfileCodeReset } from './useProfileCodeReset';
 
 export function ProfileCodeReset() {
   const { code, onPressCopy, onPressContinue } = useProfileCodeReset();
   const Tick = AppIcons.TickCircleGold;
-  const Copy = AppIcons.CopyGoldEncircle;
   return (
     <ScreenFrame>
       <View style={styles.centred}>
@@ -22,14 +22,7 @@ export function ProfileCodeReset() {
           the app.
         </Typography>
       </View>
-      <View style={styles.codeBox}>
-        <Typography raw style={styles.code}>
-          {code}
-        </Typography>
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={onPressCopy}>
-          <Copy width={35} height={35} />
-        </Pressable>
-      </View>
+      <ProfileCodeBox code={code} onPressCopy={onPressCopy} CopyIcon={AppIcons.CopyGoldEncircle} />
       <AlertCard
         icon="info"
         heading="Keep Your Code Safe"

@@ -1,11 +1,11 @@
 // The new PIN of the selected card, typed twice; the PIN lives only in this view and in the
 // request body that sets it.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor } from '../../../../config';
 import { ButtonCustom, InputTextField, Typography } from '../../../../components';
 import { updateCardPin } from '../../../../api';
-import { useAppStore, useRuntimeConfig } from '../../../../hooks';
+import { useAppStore } from '../../../../hooks';
 import { errorToast, showToast } from '../../../../utils';
 import { NO_CARD_MESSAGE, NO_CARD_TITLE, cardIdOf } from '../cardTexts';
 import {
@@ -16,6 +16,7 @@ import {
   pinAccepted,
   pinMessage,
 } from './pinRules';
+import { useSingleRun } from '../useSingleRun';
 
 export interface PinStepProps {
   continueButton: () => void;
@@ -24,36 +25,25 @@ export interface PinStepProps {
 
 export function PinStep({ continueButton }: PinStepProps) {
   const store = useAppStore();
-  const { setLoader } = useRuntimeConfig();
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  const { running, run } = useSingleRun();
 
-  const continuePress = async () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    setRunning(true);
-    setLoader(true);
-    try {
-      const cardId = cardIdOf(store.getState().runTimeConfig.selectedCard);
-      if (!cardId) {
-        showToast('error', NO_CARD_TITLE, NO_CARD_MESSAGE);
-        return;
+  const continuePress = () =>
+    run(async () => {
+      try {
+        const cardId = cardIdOf(store.getState().runTimeConfig.selectedCard);
+        if (!cardId) {
+          showToast('error', NO_CARD_TITLE, NO_CARD_MESSAGE);
+          return;
+        }
+        await updateCardPin(pin.trim(), cardId);
+        continueButton();
+      } catch (failure) {
+        // Only the backend's text is shown; the request (and the PIN in it) is never reported.
+        errorToast(failure);
       }
-      await updateCardPin(pin.trim(), cardId);
-      continueButton();
-    } catch (failure) {
-      // Only the backend's text is shown; the request (and the PIN in it) is never reported.
-      errorToast(failure);
-    } finally {
-      busy.current = false;
-      setRunning(false);
-      setLoader(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.container}>
