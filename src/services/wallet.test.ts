@@ -5,7 +5,6 @@ import type {
   Bundle,
   ChainEntry,
   Contact,
-  PortfolioGroup,
   Token,
 } from '../types';
 import {
@@ -29,6 +28,7 @@ import {
   returnAccountSvgIcon,
   returnChainIconWithBackground,
 } from './wallet';
+import { group } from '../../test/fixtures/portfolioGroups';
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
@@ -53,17 +53,6 @@ function token(
   };
 }
 
-function group(symbol: string, portfolios: Token[]): PortfolioGroup {
-  return {
-    symbol,
-    icon: `${symbol}.png`,
-    currency: 'USD',
-    price: '1',
-    totalBalance: '0',
-    totalBalanceInFiat: '0',
-    portfolios,
-  };
-}
 
 function bundle(id: string, fields: Partial<Bundle> = {}): Bundle {
   const wallet = {

@@ -18,6 +18,7 @@ import {
   type SelectedToken,
 } from './bundleModel';
 import { attachFunctionsToWallet } from './walletModel';
+import { group } from '../../../test/fixtures/portfolioGroups';
 
 let main: TestBackend;
 let swap: TestBackend;
@@ -56,17 +57,6 @@ function token(
   };
 }
 
-function group(symbol: string, tokens: Token[]): PortfolioGroup {
-  return {
-    symbol,
-    icon: `${symbol}.png`,
-    currency: 'USD',
-    price: '1',
-    totalBalance: '0',
-    totalBalanceInFiat: '0',
-    portfolios: tokens,
-  };
-}
 
 const hotBundle: Bundle = {
   id: 'bundle-1',
