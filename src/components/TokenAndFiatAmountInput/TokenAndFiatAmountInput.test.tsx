@@ -216,6 +216,17 @@ describe('TokenAndFiatAmountInput: typing', () => {
     expect(reports.mock.calls).toEqual([['7'], ['7.5']]);
   });
 
+  // Callers read plain decimals only: an exponent form would count as no amount downstream.
+  it.each([
+    ['a tiny ETH amount', ETH, '0.00000001', '0.00000001'],
+    ['a tenth of a milligram of gold', KIV, '0.0001', '0.0000001'],
+    ['a huge pasted exponent', ETH, '1e22', '10000000000000000000000'],
+  ])('reports %s as a plain decimal', (_case, token, typed, reported) => {
+    const { type, reports } = draw({ selectedToken: token });
+    type(typed);
+    expect(reports.mock.calls).toEqual([[reported]]);
+  });
+
   it('reports the gold token in kilograms while it is typed in grams', () => {
     const { type, shown, reports } = draw({ selectedToken: KIV });
     type('250');

@@ -138,9 +138,9 @@ function plain(text: string): string {
   return /e/i.test(text) && isNumber(text) ? new Decimal(text).toFixed() : text;
 }
 
-/** The canonical text of an amount: 007 gives 7, 1.50 gives 1.5, tiny amounts in exponent form. */
+/** The canonical text of an amount: 007 gives 7, 1.50 gives 1.5; never in exponent form. */
 function canonical(text: string): string {
-  return text === '' ? '' : new Decimal(text).toString();
+  return text === '' ? '' : new Decimal(text).toFixed();
 }
 
 /** A new text of the field after the user typed, pasted or deleted. */

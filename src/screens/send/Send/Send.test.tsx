@@ -222,3 +222,40 @@ describe('send screen', () => {
     expect(fields()[0].props.value).toBe('7');
   });
 });
+
+// Outside text in the paying field: refused as typed, or shown and stopped with a clear message;
+// either way nothing is asked of the planner and the button stays off.
+describe('bad amounts', () => {
+  test.each([
+    ['a minus sign', '-1', 'refused'],
+    ['a thousands comma', '1,000.5', 'refused'],
+    ['a point and a comma the other way', '1.000,5', 'refused'],
+    ['more decimals than the token has', '1.1234567', 'refused'],
+    ['non-Latin digits', '١٢', 'refused'],
+    ['letters', '12abc', 'refused'],
+    ['a huge exponent', '1e400', 'insufficient'],
+    ['above the balance', '40.000001', 'insufficient'],
+    ['above 2^53 base units', '9007199254.740993', 'insufficient'],
+    ['zero', '0', 'silent'],
+    ['zeros with a point', '0.000', 'silent'],
+  ])('%s ("%s")', async (_case, typed, outcome) => {
+    open();
+    await settle();
+    fireEvent.changeText(fields()[1], typed);
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle();
+    const shown = fields()[1].props.value ?? '';
+    if (outcome === 'refused') {
+      expect(shown).toBe('');
+    } else {
+      expect(shown).not.toBe('');
+    }
+    expect(screen.queryAllByText('Insufficient Balance')).toHaveLength(
+      outcome === 'insufficient' ? 1 : 0,
+    );
+    expect(plannerQuotes()).toHaveLength(0);
+    expect(
+      screen.getByTestId('send-button').props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+  });
+});
