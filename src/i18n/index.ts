@@ -14,6 +14,7 @@ export {
   TRANSFER_MAY_STILL_COMPLETE,
   WALLET_NOT_BACKED_UP,
   HAVE_RECOVERY_PHRASE_OR_KEY,
+  NO_WALLET_ON_DEVICE,
   ownTexts,
 } from './ownTexts';
 export type { TranslationTable } from './types';

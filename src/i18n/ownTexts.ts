@@ -8,6 +8,8 @@ interface OwnText {
 }
 
 /** An outcome that is not known yet: the transfer may still execute, so nothing is re-sent. */
+export const NO_WALLET_ON_DEVICE =
+  'No wallet was found on this device. Set it up again or restore it from your backup.';
 export const TRANSFER_MAY_STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';
 
@@ -62,6 +64,8 @@ const texts: OwnText[] = [
   { en: 'Account Setup Fee', zh_CN: '账户设置费' },
   // A recipient account that is not an address of the chain the transfer goes on.
   { en: 'Invalid Account Address', zh_CN: '账户地址无效' },
+  // The encrypted store was lost while the settings still ask for the password.
+  { en: NO_WALLET_ON_DEVICE, zh_CN: '此设备上未找到钱包。请重新设置，或从备份中恢复。' },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

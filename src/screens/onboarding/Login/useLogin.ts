@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { CategoryApi, KivIdApi } from '../../../api';
 import { StorageKey } from '../../../config';
+import { NO_WALLET_ON_DEVICE } from '../../../i18n';
 import {
   setPassCodeInKeyChainStorageForBioMetric,
   isBiometricAvailable,
@@ -52,6 +53,23 @@ function isUnauthorised(failure: unknown): boolean {
   const own = failure instanceof Error ? failure.message : String(failure);
   const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
   return own.includes('code 401') || status === 401;
+}
+
+/**
+ * The cipher carries no check of its own, so a changed character can still decipher to JSON: only a
+ * record of the profile's shape that holds the typed password is taken.
+ */
+function isRecordOf(value: unknown, typed: string): value is KivIdState {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return false;
+  }
+  const record = value as Partial<Record<keyof KivIdState, unknown>>;
+  return (
+    record.password === typed &&
+    typeof record.kivId === 'string' &&
+    (record.bundles === undefined ||
+      (typeof record.bundles === 'object' && record.bundles !== null))
+  );
 }
 
 const deviceType = () => (Platform.OS === 'ios' ? 'ios' : 'android');
@@ -196,14 +214,33 @@ export function useLogin(nextScreen?: string) {
   const unlock = useCallback(
     async (typed: string) => {
       const record = await readProfileRecord();
-      const oldWallets = await appOldVersionWallets(typed);
+      // A record that was cut or altered does not decipher: to the person that is a wrong password.
       const decipher = async (): Promise<KivIdState | null> => {
         if (record === null) {
           return null;
         }
-        const text = await decryptionData(record, hexString(typed));
-        return isValidJSON(text) ? (JSON.parse(text) as KivIdState) : null;
+        try {
+          const text = await decryptionData(record, hexString(typed));
+          const parsed: unknown = isValidJSON(text) ? JSON.parse(text) : null;
+          return isRecordOf(parsed, typed) ? parsed : null;
+        } catch {
+          return null;
+        }
       };
+      const readOldWallets = async (): Promise<unknown> => {
+        try {
+          return await appOldVersionWallets(typed);
+        } catch {
+          return undefined;
+        }
+      };
+      let oldWallets = await readOldWallets();
+
+      // An older list that the typed password does not open never locks out a record it opens:
+      // the list is left as it is and the wallet opens.
+      if (oldWallets !== null && !Array.isArray(oldWallets) && (await decipher()) !== null) {
+        oldWallets = null;
+      }
 
       if (oldWallets !== null) {
         if (!Array.isArray(oldWallets)) {
@@ -235,6 +272,9 @@ export function useLogin(nextScreen?: string) {
       }
 
       if (record === null) {
+        // Nothing to unlock: the encrypted store is gone. Start again, where a backup can be restored.
+        showToast('error', 'Error', NO_WALLET_ON_DEVICE);
+        navigation.resetNavigation(EScreens.GET_STARTED);
         return;
       }
       const restored = await decipher();
