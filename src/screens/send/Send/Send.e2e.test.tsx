@@ -23,6 +23,7 @@ import {
   pressSend,
   waitForSendEnabled,
 } from '../../../../test/fixtures/sendWorld';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import type { SuccessPageParams } from '../../../types';
 
 jest.setTimeout(120000);
@@ -61,6 +62,8 @@ afterAll(async () => {
 // A funded hot wallet on the amount screen with 0.25 ETH entered and priced, then on the review.
 async function reviewQuarterEth() {
   const sender = await chain.fundedWallet('1');
+  // The key is in the stored bundle and signs the transfer; it goes nowhere else.
+  const guard = startLeakGuard({ secrets: [sender.privateKey], backends: [backend] });
   const recipient = Wallet.createRandom().address;
   const balance = formatEther(await chain.provider.getBalance(sender.address));
   const app = await renderApp({
@@ -116,7 +119,7 @@ async function reviewQuarterEth() {
     'Receiving Amount',
     'Network Fee',
   ]);
-  return { app, sender, recipient, balance, shownFee, pricedAt };
+  return { app, sender, recipient, balance, shownFee, pricedAt, guard };
 }
 
 // The success page and the chain agree with the review: 0.25 ETH moved, the fee within the shown one.
@@ -164,6 +167,7 @@ test('native ETH: recipient + "Receiving Amount", sender − it − the receipt 
   expect(Date.now() - pricedAt).toBeGreaterThanOrEqual(14900);
 
   await expectQuarterEthSent(await confirmReview(app, 30000), world);
+  await world.guard.expectNoLeaks();
 });
 
 test('a change beneath the review changes nothing signed: what the review showed is sent', async () => {
@@ -183,4 +187,5 @@ test('a change beneath the review changes nothing signed: what the review showed
   );
   // ...but the confirm sends what the review showed.
   await expectQuarterEthSent(await confirmReview(app, 30000), world);
+  await world.guard.expectNoLeaks();
 });

@@ -1,5 +1,6 @@
 // A relayed USDT send through the whole app from a wallet with no ETH: the air-drop pays for the
 // approval, then the relayer executes the transfer; every payee gets its part, as the review said.
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { act, waitFor } from '@testing-library/react-native';
 import {
   Contract,
@@ -241,6 +242,10 @@ async function sendTenUsdtRelayed(
 
 test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Receiving Amount" + "Network Fee" + "Account Setup Fee"', async () => {
   const sender = Wallet.createRandom();
+  const guard = startLeakGuard({
+    secrets: [sender.privateKey],
+    backends: [backend, relayerServer],
+  });
   await sendTenUsdtRelayed(
     sender,
     {
@@ -249,6 +254,7 @@ test('USDT relayed from a wallet with no ETH: sender − "Sending Amount" = "Rec
     },
     {},
   );
+  await guard.expectNoLeaks();
 });
 
 test('a cold bundle signs the air-drop, the approval and the transfer with one tap of its card', async () => {

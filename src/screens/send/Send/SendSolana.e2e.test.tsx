@@ -1,8 +1,9 @@
 // A Solana token send through the whole app: the fee relayer carries it on a leased durable nonce,
 // so the fee shows "FREE" and the sender's SOL stays as it was.
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Keypair, PublicKey } from '@solana/web3.js';
-import { parseUnits } from 'ethers';
+import { encodeBase58, parseUnits } from 'ethers';
 import {
   startLocalSolana,
   tokenAccountOf,
@@ -73,6 +74,10 @@ afterAll(async () => {
 
 test('a Solana token: sender − amount, recipient + amount, SOL untouched, "FREE"', async () => {
   const sender = await solana.fundedKeypair(1);
+  const guard = startLeakGuard({
+    secrets: [Buffer.from(sender.secretKey).toString('hex'), encodeBase58(sender.secretKey)],
+    backends: [backend, relayerServer],
+  });
   await solana.mintTo(mint, sender.publicKey, parseUnits('50', 6));
   const lamportsBefore = await solana.lamports(sender.publicKey);
   const recipient = Keypair.generate().publicKey.toBase58();
@@ -170,4 +175,5 @@ test('a Solana token: sender − amount, recipient + amount, SOL untouched, "FRE
     await solana.tokenBalance(tokenAccountOf(mint, sender.publicKey)),
   ).toBe(parseUnits('45', 6));
   expect(await solana.lamports(sender.publicKey)).toBe(lamportsBefore);
+  await guard.expectNoLeaks();
 });
