@@ -60,10 +60,11 @@ afterAll(async () => {
 });
 
 // A funded hot wallet on the amount screen with 0.25 ETH entered and priced, then on the review.
-async function reviewQuarterEth() {
+async function reviewQuarterEth(storedKey?: string) {
   const sender = await chain.fundedWallet('1');
+  const privateKey = storedKey ?? sender.privateKey;
   // The key is in the stored bundle and signs the transfer; it goes nowhere else.
-  const guard = startLeakGuard({ secrets: [sender.privateKey], backends: [backend] });
+  const guard = startLeakGuard({ secrets: [privateKey], backends: [backend] });
   const recipient = Wallet.createRandom().address;
   const balance = formatEther(await chain.provider.getBalance(sender.address));
   const app = await renderApp({
@@ -73,7 +74,7 @@ async function reviewQuarterEth() {
           chainId: EVM,
           address: sender.address,
           publicKey: sender.signingKey.publicKey,
-          privateKey: sender.privateKey,
+          privateKey,
         },
       }),
       portfolio: {
@@ -188,4 +189,18 @@ test('a change beneath the review changes nothing signed: what the review showed
   // ...but the confirm sends what the review showed.
   await expectQuarterEthSent(await confirmReview(app, 30000), world);
   await world.guard.expectNoLeaks();
+});
+
+test('a signer that throws: the review stays, an error shows, nothing is sent and the key is quoted nowhere', async () => {
+  // Above the curve order: no signer can be made of it.
+  const world = await reviewQuarterEth(`0x${'ff'.repeat(32)}`);
+  const { app, sender, balance } = world;
+  const toast = jest.spyOn(require('../../../utils').ToastPresenter, 'show');
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 20000 });
+  expect(app.currentRoute()).toBe('Review_Page');
+  expect(formatEther(await chain.provider.getBalance(sender.address))).toBe(balance);
+  expect(await chain.provider.getTransactionCount(sender.address)).toBe(0);
+  await world.guard.expectNoLeaks();
+  toast.mockRestore();
 });
