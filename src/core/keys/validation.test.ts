@@ -68,6 +68,15 @@ describe('validateAddress', () => {
     ['40 hex digits without "0x"', evm.slice(2).toLowerCase()],
     ['40 checksummed hex digits without "0x"', evm.slice(2)],
     ['an EVM address with "0X"', `0X${evm.slice(2).toLowerCase()}`],
+    ['an EVM address one digit too long', `${evm.toLowerCase()}0`],
+    ['an EVM address one digit short', evm.toLowerCase().slice(0, -1)],
+    // Cyrillic "а" (U+0430) in place of the Latin "a".
+    ['an EVM address with a look-alike letter', evm.toLowerCase().replace('a', '\u0430')],
+    ['a Solana address with a look-alike letter', solanaWallet.toBase58().replace(/[a-z]/, '\u043e')],
+    ['a Tron address with a full-width letter', abandonAccounts.tron.replace('T', '\uff34')],
+    ['a Solana address one character too long', `${solanaWallet.toBase58()}1`],
+    ['an address with a line break in it', `${evm.slice(0, 20)}\n${evm.slice(20)}`],
+    ['an overlong text', 'T'.repeat(10000)],
   ])('refuses %s', (_case, address) => {
     expect(validateAddress(address)).toEqual({
       isValid: false,
