@@ -101,6 +101,29 @@ test('a body without a portfolio list stores empty lists and the total "0"', asy
   });
 });
 
+test('entries of the wrong type are dropped, the good ones kept, nothing shown', async () => {
+  main.on('GET', PATH, {
+    body: {
+      portfolio: [
+        null,
+        5,
+        'ETH',
+        group('2.25'),
+        { ...group('1'), portfolios: [null, token(1)] },
+        { ...group('3'), portfolios: 'none' },
+      ],
+    },
+  });
+  const store = fresh();
+  await fetches.fetchPortfolio(new AbortController(), bundle, store.dispatch);
+  const stored = store.getState().portfolio;
+  expect(stored.portfolio.map(entry => entry.portfolios.length)).toEqual([
+    1, 1, 0,
+  ]);
+  expect(stored.totalBalance).toBe('6.25');
+  expect(show).not.toHaveBeenCalled();
+});
+
 test('a reply without a body stores nothing', async () => {
   main.on('GET', PATH, { rawBody: '' });
   const store = fresh();

@@ -26,18 +26,31 @@ interface PortfolioReply {
   portfolio?: unknown;
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function withIntegerChainId(token: Token): Token {
   return { ...token, chainId: Number.parseInt(String(token.chainId), 10) };
 }
 
 function storedGroups(reply: PortfolioReply): PortfolioGroup[] {
   const groups = Array.isArray(reply.portfolio)
-    ? (reply.portfolio as PortfolioGroup[])
+    ? (reply.portfolio as unknown[])
     : [];
-  return groups.map(group => ({
-    ...group,
-    portfolios: (group.portfolios ?? []).map(withIntegerChainId),
-  }));
+  // Entries that are not groups (or tokens) are dropped: one bad entry never hides the others.
+  return groups.filter(isObject).map(entry => {
+    const group = entry as unknown as PortfolioGroup;
+    const tokens: unknown[] = Array.isArray(group.portfolios)
+      ? group.portfolios
+      : [];
+    return {
+      ...group,
+      portfolios: (tokens.filter(isObject) as unknown as Token[]).map(
+        withIntegerChainId,
+      ),
+    };
+  });
 }
 
 /** The groups' fiat totals added in order, each sum fixed to 2 places half up; "0" for no group. */
