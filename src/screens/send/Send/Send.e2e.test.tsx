@@ -1,7 +1,14 @@
 // A native ETH send through the whole app on the local Hardhat chain: amount, review, confirm,
 // success page; the recipient gains exactly what the review said, the sender pays it and the fee.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Wallet, parseEther, formatEther } from 'ethers';
+import {
+  Wallet,
+  computeAddress,
+  decodeBase58,
+  formatEther,
+  parseEther,
+  toBeHex,
+} from 'ethers';
 import {
   localChain,
   type LocalChain,
@@ -47,6 +54,12 @@ beforeAll(async () => {
     startTestBackend(),
   ]);
   pointSettingsAt({ main: backend, swap: backend, relayer: backend });
+  // The start-up loads: nothing to configure, no air-drops, no cold wallets.
+  backend.on('GET', '/api/v1/rpc-url', { rawBody: '' });
+  backend.on('GET', '/api/v1/transaction/get-airdrop-essentials', {
+    body: { data: [] },
+  });
+  backend.on('GET', '/transactions/multichain/cold-wallets', { body: {} });
   process.env.KIV_EXPLORER_ARBITRUM = 'https://explorer.test';
   const { ChainConfig } = require('../../../core');
   ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
@@ -59,24 +72,56 @@ afterAll(async () => {
   await Promise.all([backend.close(), prices.close?.()]);
 });
 
-// A funded hot wallet on the amount screen with 0.25 ETH entered and priced, then on the review.
-async function reviewQuarterEth(storedKey?: string) {
-  const sender = await chain.fundedWallet('1');
-  const privateKey = storedKey ?? sender.privateKey;
+interface QuarterEthWorld {
+  /** The key stored in the hot bundle in place of the sender's own. */
+  storedKey?: string;
+  /** A cold bundle on this software card (its access code a secret of the flow). */
+  card?: { cardId: string; publicKey: string; accessCode: string };
+}
+
+// A funded wallet on the amount screen with 0.25 ETH entered and priced, then on the review.
+async function reviewQuarterEth({ storedKey, card }: QuarterEthWorld = {}) {
+  const hot = await chain.fundedWallet('1');
+  const sender = card
+    ? { address: computeAddress(toBeHex(decodeBase58(card.publicKey), 33)) }
+    : hot;
+  if (card) {
+    await (
+      await hot.sendTransaction({
+        to: sender.address,
+        value: parseEther('0.9'),
+      })
+    ).wait();
+  }
+  const privateKey = storedKey ?? hot.privateKey;
   // The key is in the stored bundle and signs the transfer; it goes nowhere else.
-  const guard = startLeakGuard({ secrets: [privateKey], backends: [backend] });
+  const guard = startLeakGuard({
+    secrets: card ? [card.accessCode] : [privateKey],
+    backends: [backend],
+  });
   const recipient = Wallet.createRandom().address;
   const balance = formatEther(await chain.provider.getBalance(sender.address));
   const app = await renderApp({
     state: {
-      kivId: oneBundle({
-        ethereum: {
-          chainId: EVM,
-          address: sender.address,
-          publicKey: sender.signingKey.publicKey,
-          privateKey,
-        },
-      }),
+      kivId: card
+        ? oneBundle(
+            {
+              ethereum: {
+                chainId: EVM,
+                address: sender.address,
+                publicKey: card.publicKey,
+              },
+            },
+            { bundleType: 'cold', cardId: card.cardId },
+          )
+        : oneBundle({
+            ethereum: {
+              chainId: EVM,
+              address: sender.address,
+              publicKey: hot.signingKey.publicKey,
+              privateKey,
+            },
+          }),
       portfolio: {
         portfolio: [
           portfolioGroup({
@@ -193,14 +238,83 @@ test('a change beneath the review changes nothing signed: what the review showed
 
 test('a signer that throws: the review stays, an error shows, nothing is sent and the key is quoted nowhere', async () => {
   // Above the curve order: no signer can be made of it.
-  const world = await reviewQuarterEth(`0x${'ff'.repeat(32)}`);
+  const world = await reviewQuarterEth({ storedKey: `0x${'ff'.repeat(32)}` });
   const { app, sender, balance } = world;
   const toast = jest.spyOn(require('../../../utils').ToastPresenter, 'show');
   fireEvent.press(screen.getByTestId('review-confirm'));
   await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 20000 });
   expect(app.currentRoute()).toBe('Review_Page');
-  expect(formatEther(await chain.provider.getBalance(sender.address))).toBe(balance);
+  expect(formatEther(await chain.provider.getBalance(sender.address))).toBe(
+    balance,
+  );
   expect(await chain.provider.getTransactionCount(sender.address)).toBe(0);
   await world.guard.expectNoLeaks();
   toast.mockRestore();
+});
+
+describe('card answers on a cold bundle', () => {
+  const { softwareCard, SOFTWARE_CARD_ERRORS } = require('../../../core');
+  const ACCESS_CODE = '741852';
+
+  test.each([
+    ['a cancelled tap', () => softwareCard.cancelNextTap()],
+    [
+      'a card of another wallet',
+      () => {
+        const other = softwareCard.addCard({ accessCode: ACCESS_CODE });
+        softwareCard.nextTap({
+          cardId: other.cardId,
+          typedAccessCode: ACCESS_CODE,
+        });
+      },
+    ],
+    [
+      'a card error code',
+      () => {
+        const { code, message } = SOFTWARE_CARD_ERRORS.invalidPayload;
+        softwareCard.failNextTap(code, message);
+      },
+    ],
+    [
+      'a wrong access code typed',
+      () => softwareCard.nextTap({ typedAccessCode: '000000' }),
+    ],
+  ])(
+    '%s: the review stays, nothing is sent, the code is quoted nowhere',
+    async (_case, script) => {
+      softwareCard.reset();
+      const view = softwareCard.addCard({ accessCode: ACCESS_CODE });
+      const world = await reviewQuarterEth({
+        card: {
+          cardId: view.cardId,
+          publicKey: view.secp256k1PublicKey,
+          accessCode: ACCESS_CODE,
+        },
+      });
+      const { app, sender, balance } = world;
+      const toast = jest.spyOn(
+        require('../../../utils').ToastPresenter,
+        'show',
+      );
+      script();
+      const confirm = () =>
+        screen.getByTestId('review-confirm').props.accessibilityState;
+      const toastsBefore = toast.mock.calls.length;
+      fireEvent.press(screen.getByTestId('review-confirm'));
+      // Busy from the press until the card has answered.
+      expect(confirm()).toMatchObject({ busy: true });
+      await waitFor(() => expect(confirm()).toMatchObject({ busy: false }), {
+        timeout: 20000,
+      });
+      expect(app.currentRoute()).toBe('Review_Page');
+      expect(formatEther(await chain.provider.getBalance(sender.address))).toBe(
+        balance,
+      );
+      expect(await chain.provider.getTransactionCount(sender.address)).toBe(0);
+      // Each answer ends in a message on the review.
+      expect(toast.mock.calls.length).toBeGreaterThan(toastsBefore);
+      await world.guard.expectNoLeaks();
+      toast.mockRestore();
+    },
+  );
 });
