@@ -487,3 +487,106 @@ test('a failed settlement confirmation offers no retry: the transfer may still c
   expect(app.store.getState().kivId.bundles.b1.guid).toBe(guid);
   expect(swap.payloads).toHaveLength(1);
 });
+
+describe('the in-flight card on Home', () => {
+  const GUID = 'guid-card';
+  const sendRecord = (fields: object) => ({
+    txType: 'SWAP_AND_SEND',
+    createdAt: Date.now(),
+    txHash: `0x${'cd'.repeat(32)}`,
+    transaction: {
+      txType: 'SWAP_AND_SEND',
+      fromAmount: '25',
+      fromChain: String(EVM),
+      fromToken: 'usdt',
+      toAmount: '24',
+      toChain: String(EVM),
+      toToken: 'usdt',
+      p2pAmount: '23.5',
+      secondFromAmount: 'null',
+      secondFromToken: 'null',
+      secondToToken: 'null',
+    },
+    meta: { changedField: 'sender', isContact: true, contactName: 'Bob' },
+    ...fields,
+  });
+
+  async function openHome(record: object) {
+    backends.reset();
+    const app = await renderApp({
+      state: {
+        kivId: oneBundle(
+          {
+            ethereum: {
+              chainId: EVM,
+              address: Wallet.createRandom().address,
+              publicKey: '',
+            },
+          },
+          { guid: GUID },
+        ),
+      } as never,
+    });
+    await waitFor(() => expect(splashHide).toHaveBeenCalled());
+    act(() => app.realtimeDatabase.set(`${RECORDS}/${GUID}`, record));
+    act(() => require('../../navigation').resetTo('drawermain'));
+    await screen.findByTestId('progress-bar-transaction');
+    return app;
+  }
+
+  test('a completed send: the tap opens the success page with the paid amount and ends the card', async () => {
+    const app = await openHome(sendRecord({ status: 'COMPLETED' }));
+    await screen.findByText('Sending Asset Completed');
+    expect(screen.getByText('Tap for more details')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('progress-bar-transaction'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'));
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      params: expect.objectContaining({
+        sendingAmount: '25',
+        contactName: 'Bob',
+        transactionType: 'SWAP_AND_SEND',
+        fromTokenSymbol: 'usdt',
+      }),
+    });
+    expect(app.store.getState().kivId.bundles.b1.guid).toBeUndefined();
+    await waitFor(() =>
+      expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(
+        false,
+      ),
+    );
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+    expect(screen.queryByTestId('progress-bar-transaction')).toBeNull();
+  });
+
+  test('a failed record that reports COMPLETED: red, the tap opens the step list and nothing reads as success', async () => {
+    const app = await openHome(
+      sendRecord({
+        status: 'COMPLETED',
+        FAILED: true,
+        REQUEST_INITIATED: true,
+        SETTLEMENT: true,
+        SETTLEMENT_CONFIRMATION: true,
+        POST_SETTLEMENT: true,
+        POST_SETTLEMENT_CONFIRMATION: true,
+        POST_SETTLEMENT_TRANSFER: true,
+        POST_SETTLEMENT_TRANSFER_CONFIRMATION: true,
+      }),
+    );
+    await screen.findByText('Transaction Failed');
+    expect(screen.getByTestId('card-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('progress-bar-transaction'));
+    await waitFor(() =>
+      expect(app.currentRoute()).toBe('Transaction_Progress'),
+    );
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      transactionProgressProps: { txType: 'SWAP_AND_SEND', guid: GUID },
+    });
+    await new Promise(resolve => setTimeout(resolve, 1500));
+    expect(app.currentRoute()).toBe('Transaction_Progress');
+    expect(app.store.getState().kivId.bundles.b1.guid).toBe(GUID);
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+    expect(screen.getByTestId('progress-bar-transaction')).toBeTruthy();
+  });
+});
