@@ -590,3 +590,125 @@ describe('the in-flight card on Home', () => {
     expect(screen.getByTestId('progress-bar-transaction')).toBeTruthy();
   });
 });
+
+describe('the exchange retry', () => {
+  const GUID = 'guid-swap';
+  const SOL = 900;
+  const own = {
+    accountEth: Wallet.createRandom().address,
+    accountSol: 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL',
+    accountTron: null,
+  };
+  // A two-leg exchange whose second settlement failed after 60 of the 100 USDT sold had settled.
+  const failedExchange = {
+    status: 'SECOND_SETTLEMENT_FAILED',
+    txType: 'SWAP',
+    FAILED: true,
+    createdAt: Date.now(),
+    REQUEST_INITIATED: true,
+    SETTLEMENT: true,
+    SETTLEMENT_CONFIRMATION: true,
+    SECOND_SETTLEMENT: false,
+    transaction: {
+      txType: 'SWAP',
+      fromAmount: '60',
+      fromChain: String(EVM),
+      fromToken: 'usdt',
+      toAmount: '0.4',
+      toChain: String(SOL),
+      toToken: 'sol',
+      secondFromAmount: '40',
+      secondFromChain: String(SOL),
+      secondFromToken: 'usdt',
+      secondToChain: String(SOL),
+      secondToToken: 'sol',
+    },
+    meta: {
+      changedField: 'sender',
+      sellingAmount: '100',
+      buyingAmount: '0.66',
+      isContact: false,
+      contactName: '',
+      recipientAddress: own,
+    },
+  };
+
+  const usdtOn = (chainId: number, holder: string, balance: string) => ({
+    address: holder,
+    balance,
+    balanceInFiat: balance,
+    chain: chainId === SOL ? 'solana' : 'ethereum',
+    chainId,
+    contractAddress: `usdt-${chainId}`,
+    decimals: 6,
+    name: 'Tether USD',
+    price: '1',
+    symbol: 'USDT',
+  });
+
+  async function openFailedExchange() {
+    backends.reset();
+    const app = await renderApp({
+      state: {
+        kivId: oneBundle(
+          {
+            ethereum: { chainId: EVM, address: own.accountEth, publicKey: '' },
+            solana: {
+              chainId: SOL,
+              address: own.accountSol,
+              publicKey: own.accountSol,
+            },
+          },
+          { guid: GUID },
+        ),
+        portfolio: {
+          portfolio: [
+            {
+              ...portfolioGroup(usdtOn(EVM, own.accountEth, '10')),
+              totalBalance: '50',
+              totalBalanceInFiat: '50',
+              portfolios: [
+                usdtOn(EVM, own.accountEth, '10'),
+                usdtOn(SOL, own.accountSol, '40'),
+              ],
+            },
+          ],
+        },
+      } as never,
+    });
+    await waitFor(() => expect(splashHide).toHaveBeenCalled());
+    act(() => app.realtimeDatabase.set(`${RECORDS}/${GUID}`, failedExchange));
+    act(() => require('../../navigation').resetTo('drawermain'));
+    await screen.findByText('Asset Exchange Failed');
+    fireEvent.press(screen.getByTestId('progress-bar-transaction'));
+    await waitFor(() =>
+      expect(app.currentRoute()).toBe('Transaction_Progress'),
+    );
+    await screen.findByText(/Second Transaction initiation was unsuccessful/);
+    return app;
+  }
+
+  const exchangeTab = (app: RenderedApp) => {
+    const drawer = app.rootState()?.routes[0].state;
+    const tabs = drawer?.routes[0].state;
+    return tabs ? tabs.routes[tabs.index ?? 0] : undefined;
+  };
+
+  test('"Try Again" opens the Exchange tab with what was not exchanged yet, the second leg chains selected', async () => {
+    const app = await openFailedExchange();
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(exchangeTab(app)?.name).toBe('Exchange'));
+    expect(app.routeNames()).toEqual(['drawermain']);
+    expect(exchangeTab(app)?.params).toEqual({
+      isRetry: true,
+      retryData: { fromAmount: '40', toAmount: undefined },
+      recipientAddress: own,
+      changedField: 'sender',
+    });
+    const { send } = app.store.getState();
+    expect(send.senderChain?.chainId).toBe(SOL);
+    expect(send.recipientChain?.chainId).toBe(SOL);
+    // The failed exchange stays the bundle's running transaction until it is cleared.
+    expect(app.store.getState().kivId.bundles.b1.guid).toBe(GUID);
+  });
+});
