@@ -57,7 +57,10 @@ export interface ExchangeServiceArgs {
 }
 
 export interface ExchangeConfirmDeps {
-  service(rows: GasFeeRow[], args: ExchangeServiceArgs): { smartSend(): Promise<string> };
+  service(
+    rows: GasFeeRow[],
+    args: ExchangeServiceArgs,
+  ): { smartSend(): Promise<string> };
   setLoader(on: boolean): void;
   lowerNotice(): void;
   toast(status: 'info', text: string): void;
@@ -71,7 +74,9 @@ export interface ExchangeConfirmDeps {
 const plain = (amount: string) => scientaficnotationToRealNumber(amount ?? '');
 
 /** What the service is built with: two rows carry the second leg, one row the delivery itself. */
-export function exchangeServiceArgs(snapshot: ExchangeSnapshot): ExchangeServiceArgs {
+export function exchangeServiceArgs(
+  snapshot: ExchangeSnapshot,
+): ExchangeServiceArgs {
   const token = snapshot.buyingToken;
   const chain = token.chainId === undefined ? '' : String(token.chainId);
   const meta: TransactionMeta = {
@@ -101,12 +106,17 @@ export function exchangeServiceArgs(snapshot: ExchangeSnapshot): ExchangeService
       secondToAmount: plain(snapshot.buyingAmount),
     };
   }
-  const decimals = Number.isInteger(token.decimals) ? (token.decimals as number) : 0;
+  const decimals = Number.isInteger(token.decimals)
+    ? (token.decimals as number)
+    : 0;
   return {
     recipientAccountAddress: snapshot.ownBuyingAddress,
     toToken: token.symbol,
     // Rounded down: never ask the swap for more than was quoted.
-    toAmount: decimal(snapshot.buyingAmount).toFixed(decimals, BigNumber.ROUND_DOWN),
+    toAmount: decimal(snapshot.buyingAmount).toFixed(
+      decimals,
+      BigNumber.ROUND_DOWN,
+    ),
     meta,
     txType: ESwapType.SWAP,
     toChain: chain,

@@ -21,7 +21,8 @@ export const isGoldSymbol = (symbol?: string) =>
 
 const isSolana = (row: GasFeeRow) =>
   Number(row.chainId) === EBLOCKCHAINS.solana;
-const nativeFeeOf = (row: GasFeeRow) => (row.nativeFee ? row.nativeFee : row.fee);
+const nativeFeeOf = (row: GasFeeRow) =>
+  row.nativeFee ? row.nativeFee : row.fee;
 const nativeUnit = (row: GasFeeRow) =>
   String(chainIdToNativeSymbol[row.chainId ?? ''] ?? '').toUpperCase();
 
@@ -42,7 +43,10 @@ export function getNetworkDataFormatted(
     return {
       value: `${toFixValue(total.toFixed(), 2)} ${cur}`,
       helpingText: rows.map(row => ({
-        value: `${toFixValue(decimal(nativeFeeOf(row)).toFixed(), 5)} ${nativeUnit(row)}`,
+        value: `${toFixValue(
+          decimal(nativeFeeOf(row)).toFixed(),
+          5,
+        )} ${nativeUnit(row)}`,
         isFree: isSolana(row),
       })),
     };
@@ -54,7 +58,9 @@ export function getNetworkDataFormatted(
   // The swap's own cost is what a Solana move costs the user; it is never marked free.
   const value = isSolana(row)
     ? `${toFixValue(decimal(additionalCost).toFixed(), 6)} ${cur}`
-    : `${toFixValue(decimal(nativeFeeOf(row)).toFixed(), 6)} ${nativeUnit(row)}`;
+    : `${toFixValue(decimal(nativeFeeOf(row)).toFixed(), 6)} ${nativeUnit(
+        row,
+      )}`;
   return { value: { value, isFree: false }, helpingText: '' };
 }
 
@@ -109,7 +115,11 @@ export function buildExchangeRows(input: ExchangeRowsInput): ReviewRow[] {
     );
     rows.push({
       title: 'Transfer Fee',
-      value: `${formatBalance(kilograms, 'TOKEN_BALANCE', ETokenSymbol.KIV)} KIV`,
+      value: `${formatBalance(
+        kilograms,
+        'TOKEN_BALANCE',
+        ETokenSymbol.KIV,
+      )} KIV`,
     });
   }
   return rows;

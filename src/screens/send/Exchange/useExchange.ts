@@ -45,10 +45,7 @@ import {
 } from '../../../utils';
 import { EMPTY_TOKEN } from '../../../store';
 import { decimal, isPositiveAmount } from '../Send/plainRoad';
-import {
-  createExchangeAction,
-  type ExchangeSnapshot,
-} from './confirmExchange';
+import { createExchangeAction, type ExchangeSnapshot } from './confirmExchange';
 import {
   buildExchangeRows,
   buildExchangeTitle,
@@ -228,7 +225,8 @@ export function useExchange() {
       current.chains.find(entry => Number(entry.chainId) === Number(id));
     if (
       plan.sChain &&
-      Number(plan.sChain.chainId) !== Number(current.sender.senderChain?.chainId)
+      Number(plan.sChain.chainId) !==
+        Number(current.sender.senderChain?.chainId)
     ) {
       current.sender.setSenderChainToStore(
         entryOf(plan.sChain.chainId) ?? plan.sChain,
@@ -453,7 +451,8 @@ export function useExchange() {
       const next =
         Number(entry.chainId) === Number(s.senderChain?.chainId)
           ? offered.find(
-              token => !sameSymbol(token.symbol, s.recipientSelectedToken?.symbol),
+              token =>
+                !sameSymbol(token.symbol, s.recipientSelectedToken?.symbol),
             ) ?? offered[0]
           : offered[0];
       s.setRecipientSelectedTokenToStore(next);
