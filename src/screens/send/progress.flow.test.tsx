@@ -614,19 +614,19 @@ describe('the exchange retry', () => {
       fromAmount: '60',
       fromChain: String(EVM),
       fromToken: 'usdt',
-      toAmount: '0.4',
+      toAmount: '0.6',
       toChain: String(SOL),
-      toToken: 'sol',
+      toToken: 'kiv',
       secondFromAmount: '40',
       secondFromChain: String(SOL),
       secondFromToken: 'usdt',
       secondToChain: String(SOL),
-      secondToToken: 'sol',
+      secondToToken: 'kiv',
     },
     meta: {
       changedField: 'sender',
       sellingAmount: '100',
-      buyingAmount: '0.66',
+      buyingAmount: '1',
       isContact: false,
       contactName: '',
       recipientAddress: own,
@@ -645,6 +645,14 @@ describe('the exchange retry', () => {
     price: '1',
     symbol: 'USDT',
   });
+  const goldOnSolana = {
+    ...usdtOn(SOL, own.accountSol, '0'),
+    contractAddress: 'kiv-mint',
+    decimals: 9,
+    name: 'KIV Gold',
+    price: '100000',
+    symbol: 'KIV',
+  };
 
   async function openFailedExchange() {
     backends.reset();
@@ -672,6 +680,7 @@ describe('the exchange retry', () => {
                 usdtOn(SOL, own.accountSol, '40'),
               ],
             },
+            portfolioGroup(goldOnSolana),
           ],
         },
       } as never,
@@ -708,6 +717,16 @@ describe('the exchange retry', () => {
     const { send } = app.store.getState();
     expect(send.senderChain?.chainId).toBe(SOL);
     expect(send.recipientChain?.chainId).toBe(SOL);
+    expect(send.senderSelectedToken).toMatchObject({ symbol: 'USDT', chainId: SOL });
+    expect(send.recipientSelectedToken).toMatchObject({ symbol: 'KIV', chainId: SOL });
+    // The Exchange tab types the remainder into the selling field 1000 ms after it opens.
+    await waitFor(
+      () =>
+        expect(
+          screen.getAllByPlaceholderText('Enter Amount')[0].props.value,
+        ).toBe('40'),
+      { timeout: 5000 },
+    );
     // The failed exchange stays the bundle's running transaction until it is cleared.
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(GUID);
   });
