@@ -250,3 +250,68 @@ test('no buying token at the defaults: "No tokens available" in place of the for
   expect(screen.getByText('No tokens available')).toBeTruthy();
   expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
 });
+
+test('a plan without a swap: "No exchange route for these tokens", the amounts cleared', async () => {
+  backend.on('POST', QUOTE, {
+    body: { data: { fromAmount: '5', toAmount: '0.004' } },
+  });
+  backend.on('GET', '/api/v1/smart/send/b1', {
+    body: {
+      fromChain: [String(EVM)],
+      toChain: String(EVM),
+      fromToken: 'USDT',
+      toToken: 'KIV',
+    },
+  });
+  open([USDT, GOLD]);
+  await settle();
+  fireEvent.changeText(fields()[0], '5');
+  await act(async () => jest.advanceTimersByTime(1500));
+  await settle();
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'No exchange route for these tokens' }),
+  );
+  expect(fields()[0].props.value ?? '').toBe('');
+  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+test('a retry fills the buying amount in after 1000 ms and quotes it 1500 ms later', async () => {
+  const usdt = { ...token('USDT', EVM, '40'), icon: '' };
+  const kiv = { ...token('KIV', EVM, '1'), icon: '' };
+  const entry = {
+    name: 'ethereum',
+    address: abandonAccounts.ethereum,
+    description: '',
+    chainId: EVM,
+  };
+  open(
+    [USDT, GOLD],
+    {
+      isRetry: true,
+      retryData: { fromAmount: null, toAmount: '0.002' },
+      changedField: 'recipient',
+      recipientAddress: {
+        accountEth: abandonAccounts.ethereum,
+        accountSol: null,
+        accountTron: null,
+      },
+    },
+    {
+      senderSelectedToken: usdt,
+      recipientSelectedToken: kiv,
+      senderChain: entry,
+      recipientChain: entry,
+    },
+  );
+  await settle();
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(fields()[1].props.value ?? '').toBe('');
+  await act(async () => jest.advanceTimersByTime(1));
+  // The gold field shows grams.
+  expect(fields()[1].props.value).toBe('2');
+  await act(async () => jest.advanceTimersByTime(1500));
+  await settle();
+  expect(quotes().map(request => request.body)).toEqual([
+    expect.objectContaining({ fromAmount: null, toAmount: '0.002' }),
+  ]);
+});

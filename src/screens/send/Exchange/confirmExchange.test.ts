@@ -4,6 +4,7 @@ import {
   createExchangeAction,
   exchangeServiceArgs,
   type ExchangeConfirmDeps,
+  type ExchangeServiceArgs,
   type ExchangeSnapshot,
 } from './confirmExchange';
 
@@ -104,7 +105,9 @@ describe('what the transaction service is built with', () => {
 describe('the confirm action', () => {
   function world(smartSend: jest.Mock) {
     const deps: jest.Mocked<ExchangeConfirmDeps> = {
-      service: jest.fn(() => ({ smartSend })),
+      service: jest.fn((_rows: GasFeeRow[], _args: ExchangeServiceArgs) => ({
+        smartSend,
+      })),
       setLoader: jest.fn(),
       lowerNotice: jest.fn(),
       toast: jest.fn(),
