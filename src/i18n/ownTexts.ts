@@ -66,6 +66,11 @@ const texts: OwnText[] = [
   { en: 'Invalid Account Address', zh_CN: '账户地址无效' },
   // The encrypted store was lost while the settings still ask for the password.
   { en: NO_WALLET_ON_DEVICE, zh_CN: '此设备上未找到钱包。请重新设置，或从备份中恢复。' },
+  // An exchange plan in which the backend routes no swap.
+  {
+    en: 'No exchange route for these tokens',
+    zh_CN: '这些代币没有可用的兑换路径',
+  },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

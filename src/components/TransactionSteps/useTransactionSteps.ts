@@ -306,10 +306,17 @@ export function useTransactionSteps({
       const firstLeg =
         record.status === 'SETTLEMENT_FAILED' ||
         record.status === 'SETTLEMENT_CONFIRMATION_FAILED';
-      const remainder = (whole?: string, done?: string) =>
-        firstLeg
-          ? String(whole)
-          : new BigNumber(String(whole)).minus(String(done)).toFixed();
+      // A record without the amount hands none on, never "undefined" or "NaN".
+      const remainder = (whole?: string, done?: string) => {
+        if (!isPresent(whole)) {
+          return undefined;
+        }
+        if (firstLeg) {
+          return String(whole);
+        }
+        const left = new BigNumber(whole).minus(String(done));
+        return left.isFinite() ? left.toFixed() : undefined;
+      };
       const retryData = {
         fromAmount:
           changedField === 'sender'

@@ -314,4 +314,38 @@ describe('retries', () => {
     expect(view.store.getState().send.senderChain?.chainId).toBe(728126428);
     expect(view.store.getState().send.recipientChain?.chainId).toBe(900);
   });
+
+  test.each<[string, Partial<ProgressStatusRecord>, object]>([
+    [
+      'a first-leg failure hands the whole selling amount',
+      { status: 'SETTLEMENT_FAILED' },
+      { fromAmount: '100', toAmount: undefined },
+    ],
+    [
+      'the receiving side typed: the part not yet bought',
+      {
+        meta: { changedField: 'recipient', buyingAmount: '50' },
+        transaction: { ...exchange.transaction, toAmount: '20' },
+      },
+      { fromAmount: undefined, toAmount: '30' },
+    ],
+    [
+      'a record without the selling amount hands none',
+      { meta: { changedField: 'sender' } },
+      { fromAmount: undefined, toAmount: undefined },
+    ],
+  ])('%s', (_name, fields, retryData) => {
+    const onExchangeRetry = jest.fn();
+    renderWithProviders(
+      <TransactionSteps
+        progressSteps={swapProgressSteps}
+        currentTransaction={{ ...exchange, ...fields }}
+        onPress={jest.fn()}
+        onExchangeRetry={onExchangeRetry}
+      />,
+      { state },
+    );
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(onExchangeRetry.mock.calls[0][0].retryData).toEqual(retryData);
+  });
 });
