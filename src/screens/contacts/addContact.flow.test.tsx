@@ -137,3 +137,169 @@ describe('by username', () => {
     await endsOnOneContactList(app, loads);
   });
 });
+
+const last = (text: string) => screen.getAllByText(text).at(-1)!;
+const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+
+async function openExisting(app: RenderedApp, name: string) {
+  press('Add Contact');
+  press('Add To Existing Contact');
+  await waitFor(() => expect(app.currentRoute()).toBe('Select_Existing_Contact'));
+  await waitFor(() =>
+    expect(backends.main.requestsTo('GET', SEARCH).some(request => request.query.query === '')).toBe(true),
+  );
+  await act(async () => undefined);
+  fireEvent.press(last(name));
+  await waitFor(() => expect(app.currentRoute()).toBe('Add_Contact'));
+}
+
+test('existing contact by username: unchanged name sends the update and the link together; cleared name disables Save; a retry sends only what failed', async () => {
+  const app = await atContact();
+  await openExisting(app, 'Bob');
+  press('KIV Username');
+  await waitFor(() => expect(app.currentRoute()).toBe('Add_Kiv_Contact'));
+  kivHits = [{ id: 9, name: 'carl' }];
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), 'carl');
+  tick(500);
+  fireEvent.press(await screen.findByText('carl.kiv'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Add_Detail_Contact'));
+  await screen.findByDisplayValue('old note');
+  expect(screen.getByText('bob')).toBeTruthy();
+  expect(screen.getByText('carl')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByDisplayValue('Bob'), '  ');
+  expect(lastButton('Save')).toBeDisabled();
+  fireEvent.changeText(screen.getByDisplayValue('  ', { normalizer: text => text }), ' Bob ');
+  fireEvent.changeText(screen.getByDisplayValue('old note'), '');
+  expect(screen.queryByDisplayValue('old note')).toBeNull();
+
+  const PATCH = '/api/v1/contacts/contact-1';
+  const LINK = '/api/v1/contacts/contact-1/wallet';
+  backends.main.on('PATCH', PATCH, { body: {} });
+  backends.main.once('POST', LINK, { status: 500, body: { message: 'link refused' } });
+  fireEvent.press(lastButton('Save'));
+  await waitFor(() => expect(toasts()).toContain('link refused'));
+  expect(backends.main.requestsTo('PATCH', PATCH).map(request => request.body)).toEqual([
+    { categories: ['Work'], comments: '' },
+  ]);
+  expect(backends.main.requestsTo('POST', LINK).map(request => request.body)).toEqual([{ kivName: 'carl' }]);
+  expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
+
+  backends.main.on('POST', LINK, { body: {} });
+  const loads = listLoads();
+  fireEvent.press(lastButton('Save'));
+  await waitFor(() => expect(backends.main.requestsTo('POST', LINK)).toHaveLength(2));
+  expect(backends.main.requestsTo('PATCH', PATCH)).toHaveLength(1);
+  await endsOnOneContactList(app, loads);
+  expect(toasts()).toContain('Contact Updated');
+});
+
+describe('by scanner', () => {
+  const scan = (value: string) => act(() => cameraMock().scanCodes([{ type: 'qr', value }]));
+  const unrecognised = () => screen.queryByText('Unrecognised QR Code');
+
+  test('new contact: foreign codes and a cancelled picker are unrecognised; two identical reads open one address form', async () => {
+    const app = await atContact();
+    await openNewContact(app);
+    press('Scan QR');
+    await waitFor(() => expect(app.currentRoute()).toBe('Scan_Qr_Contact'));
+    for (const code of [`tron:${ETH}`, `https://other.host/${ETH}`, `https://x.example/?u=${BASE}alice`]) {
+      scan(code);
+      await waitFor(() => expect(unrecognised()).toBeTruthy());
+      scan('');
+    }
+    fireEvent.press(screen.getByText('Upload Image'));
+    await act(async () => undefined);
+    expect(unrecognised()).toBeTruthy();
+
+    scan(`ethereum:${ETH}`);
+    scan(`ethereum:${ETH}`);
+    await waitFor(() => expect(app.currentRoute()).toBe('Add_Manual_Contact'));
+    expect(app.routeNames().filter(name => name === 'Add_Manual_Contact')).toHaveLength(1);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      scanQR: { accountType: 'accountEth', address: ETH, accountName: 'Ethereum' },
+    });
+
+    // Blanks pass the address form but cannot create the contact; a failed create can run again.
+    expect(screen.getByDisplayValue(ETH)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), '   ');
+    fireEvent.changeText(screen.getByPlaceholderText('Wallet'), 'Main');
+    fireEvent.press(lastButton('Next'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact'));
+    const create = () => lastButton('Create a New Contact');
+    expect(create()).toBeDisabled();
+    // The address form beneath keeps its own field: the top one is the last.
+    const blanks = screen.getAllByDisplayValue('   ', { normalizer: text => text });
+    fireEvent.changeText(blanks.at(-1)!, 'Dave');
+    backends.main.once('POST', '/api/v1/contacts', { status: 500, body: { message: 'try later' } });
+    fireEvent.press(create());
+    await waitFor(() => expect(toasts()).toContain('try later'));
+    expect(create()).toBeEnabled();
+    backends.main.on('POST', '/api/v1/contacts', { body: {} });
+    const loads = listLoads();
+    fireEvent.press(create());
+    await waitFor(() => expect(toasts()).toContain('Contact created successfully'));
+    expect(backends.main.requestsTo('POST', '/api/v1/contacts').at(-1)?.body).toEqual({
+      name: 'Dave',
+      comments: '',
+      categories: [],
+      contactsWallets: [{ externalWallet: { type: 'hot', walletName: 'Main', accountEth: ETH } }],
+    });
+    await endsOnOneContactList(app, loads);
+  });
+
+  test('existing contact: a contact link with a query gives the bare username, which the contact already holds and is not posted again', async () => {
+    const app = await atContact();
+    await openExisting(app, 'Bob');
+    press('Scan QR');
+    await waitFor(() => expect(app.currentRoute()).toBe('Scan_Qr_Contact'));
+    scan(`${BASE}bob?ref=1`);
+    await waitFor(() => expect(app.currentRoute()).toBe('Add_Kiv_Id_From_Scan'));
+    expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ kivId: 'bob', isEdit: true, type: 'kivName' });
+    expect(screen.getByText('bob.kiv')).toBeTruthy();
+    fireEvent.press(lastButton('Save'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Add_Detail_Contact'));
+    await screen.findByDisplayValue('old note');
+    backends.main.on('PATCH', '/api/v1/contacts/contact-1', { body: {} });
+    const loads = listLoads();
+    fireEvent.press(lastButton('Save'));
+    await waitFor(() => expect(backends.main.requestsTo('PATCH', '/api/v1/contacts/contact-1')).toHaveLength(1));
+    expect(backends.main.requestsTo('POST', '/api/v1/contacts/contact-1/wallet')).toHaveLength(0);
+    await endsOnOneContactList(app, loads);
+  });
+});
+
+test('existing contact by address: a chosen wallet refuses a second Ethereum address, then posts the whole wallet and ends on the list', async () => {
+  const app = await atContact();
+  await openExisting(app, 'Carol');
+  press('Enter External Address');
+  await waitFor(() => expect(app.currentRoute()).toBe('Select_Wallet_Manual'));
+  fireEvent.press(last('Cold'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Add_Manual_Contact'));
+  expect(screen.queryByPlaceholderText('Name')).toBeNull();
+  expect(screen.getByDisplayValue('Cold').props.editable).toBe(false);
+  const address = screen.getByPlaceholderText('Address');
+  fireEvent.changeText(address, ETH_2);
+  expect(screen.getByText('Wallet for Ethereum already exists')).toBeTruthy();
+  expect(lastButton('Next')).toBeDisabled();
+  fireEvent.changeText(address, SOL);
+  fireEvent.press(lastButton('Next'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Contact_Wallet_Add'));
+  const WALLET = '/api/v1/contacts/contact-2/wallet';
+  backends.main.on('POST', WALLET, { body: {} });
+  fireEvent.press(lastButton('Save'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact'));
+  expect(backends.main.requestsTo('POST', WALLET).map(request => request.body)).toEqual([
+    { externalWallet: { accountEth: ETH, accountSol: SOL, walletName: 'Cold', type: 'hot' } },
+  ]);
+  await screen.findByDisplayValue('Carol');
+  backends.main.on('PATCH', '/api/v1/contacts/contact-2', { body: {} });
+  const loads = listLoads();
+  fireEvent.press(lastButton('Save'));
+  await waitFor(() =>
+    expect(backends.main.requestsTo('PATCH', '/api/v1/contacts/contact-2').map(request => request.body)).toEqual([
+      { categories: [], comments: '' },
+    ]),
+  );
+  await endsOnOneContactList(app, loads);
+});
