@@ -5,7 +5,10 @@ import Toast from 'react-native-toast-message';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startAppBackends, type AppBackends } from '../../../test/ui/appBackends';
 import { renderApp, type RenderedApp } from '../../../test/ui/renderApp';
+import Share from 'react-native-share';
+import { qrPngOf } from '../../../__mocks__/react-native-qrcode-svg';
 import { cameraMock } from '../../../test/ui/nativeMocks';
+import { coldBundle, hotBundle, kivIdWith } from '../../../test/fixtures/walletBundles';
 import { useAppFakeTimers } from '../../../test/ui/timers';
 import { contact, ETH, ETH_2, link, profile, SOL, wallet } from '../../../test/fixtures/contacts';
 
@@ -58,8 +61,8 @@ const STATE = {
   category: { categories: [{ id: '0', value: 'Work' }] },
 };
 
-async function atContact(): Promise<RenderedApp> {
-  const app = await renderApp({ state: STATE as never });
+async function atContact(state: object = STATE): Promise<RenderedApp> {
+  const app = await renderApp({ state: state as never });
   await waitFor(() => expect(app.currentRoute()).toBeDefined());
   act(() =>
     app.navigation.reset({ index: 1, routes: [{ name: 'Settings' }, { name: 'Contact' }] }),
@@ -302,4 +305,57 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
     ]),
   );
   await endsOnOneContactList(app, loads);
+});
+
+test('own card: the username as stored, its link in lower case; the receiving wallet moves only after a 2xx', async () => {
+  const app = await atContact({
+    ...STATE,
+    kivId: kivIdWith(
+      [
+        hotBundle('b1', { name: 'Main', isDefault: true, isSelected: true }),
+        hotBundle('b2', { name: 'Spare' }),
+        coldBundle('b3', { name: 'Card' }),
+      ],
+      { dns: 'AliceX' },
+    ),
+  });
+  fireEvent.press(screen.getByLabelText('Share Contact'));
+  await waitFor(() => expect(app.currentRoute()).toBe('My_Contact'));
+  expect(screen.getAllByText('AliceX.kiv').length).toBeGreaterThan(0);
+  const contactLink = `${BASE}alicex`;
+  fireEvent.press(screen.getByText('Share My Contact Link'));
+  await act(async () => undefined);
+  expect(Share.open).toHaveBeenLastCalledWith({
+    message: contactLink,
+    url: `data:image/png;base64,${qrPngOf(contactLink)}`,
+  });
+
+  fireEvent.press(last('Main'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Receiving_Wallet'));
+  expect(screen.getByText('Hot Wallet')).toBeTruthy();
+  expect(screen.getByText('Cold Wallet')).toBeTruthy();
+  const SET = '/api/v1/kivId/wallet/b2/set-default';
+  const defaults = () =>
+    Object.values(app.store.getState().kivId.bundles)
+      .filter(bundle => bundle.isDefault)
+      .map(bundle => bundle.id);
+  const choose = async () => {
+    fireEvent.press(last('Spare'));
+    fireEvent.press(await screen.findByText('Set As Receiving Wallet'));
+    tick(600);
+  };
+
+  backends.main.once('POST', SET, { status: 400, body: { message: 'nope' } });
+  await choose();
+  await waitFor(() => expect(toasts()).toContain('nope'));
+  expect(defaults()).toEqual(['b1']);
+  expect(app.currentRoute()).toBe('Receiving_Wallet');
+
+  backends.main.on('POST', SET, { body: {} });
+  await choose();
+  await waitFor(() => expect(app.currentRoute()).toBe('My_Contact'));
+  expect(backends.main.requestsTo('POST', SET)).toHaveLength(2);
+  expect(backends.main.requestsTo('POST', SET)[1].rawBody).toBe('');
+  expect(defaults()).toEqual(['b2']);
+  expect(screen.getByText('Spare')).toBeTruthy();
 });
