@@ -2,15 +2,36 @@
 // address, for a new contact and for an existing one; every save ends on the one contact list,
 // which loads again. The backend's recorded requests show what each road sends.
 import Toast from 'react-native-toast-message';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startAppBackends, type AppBackends } from '../../../test/ui/appBackends';
+import {
+  act,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import {
+  startAppBackends,
+  type AppBackends,
+} from '../../../test/ui/appBackends';
 import { renderApp, type RenderedApp } from '../../../test/ui/renderApp';
 import Share from 'react-native-share';
 import { qrPngOf } from '../../../__mocks__/react-native-qrcode-svg';
 import { cameraMock } from '../../../test/ui/nativeMocks';
-import { coldBundle, hotBundle, kivIdWith } from '../../../test/fixtures/walletBundles';
+import {
+  coldBundle,
+  hotBundle,
+  kivIdWith,
+} from '../../../test/fixtures/walletBundles';
 import { useAppFakeTimers } from '../../../test/ui/timers';
-import { contact, ETH, ETH_2, link, profile, SOL, wallet } from '../../../test/fixtures/contacts';
+import {
+  contact,
+  ETH,
+  ETH_2,
+  link,
+  profile,
+  SOL,
+  wallet,
+} from '../../../test/fixtures/contacts';
 
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(60000);
@@ -25,7 +46,11 @@ const BOB = contact({
 const CAROL = contact({
   id: 'contact-2',
   name: 'Carol',
-  contactsWallets: [link({ wallet: [wallet({ id: 'w-9', walletName: 'Cold', accountEth: ETH })] })],
+  contactsWallets: [
+    link({
+      wallet: [wallet({ id: 'w-9', walletName: 'Cold', accountEth: ETH })],
+    }),
+  ],
 });
 
 let backends: AppBackends;
@@ -65,20 +90,27 @@ async function atContact(state: object = STATE): Promise<RenderedApp> {
   const app = await renderApp({ state: state as never });
   await waitFor(() => expect(app.currentRoute()).toBeDefined());
   act(() =>
-    app.navigation.reset({ index: 1, routes: [{ name: 'Settings' }, { name: 'Contact' }] }),
+    app.navigation.reset({
+      index: 1,
+      routes: [{ name: 'Settings' }, { name: 'Contact' }],
+    }),
   );
   await waitFor(() => expect(listLoads()).toBe(1));
   return app;
 }
 
 const listLoads = () =>
-  backends.main.requestsTo('GET', SEARCH).filter(request => request.query.categories === '').length;
+  backends.main
+    .requestsTo('GET', SEARCH)
+    .filter(request => request.query.categories === '').length;
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 async function endsOnOneContactList(app: RenderedApp, loadsBefore: number) {
   tick(2500);
-  await waitFor(() => expect(app.routeNames()).toEqual(['Settings', 'Contact']));
+  await waitFor(() =>
+    expect(app.routeNames()).toEqual(['Settings', 'Contact']),
+  );
   await waitFor(() => expect(listLoads()).toBe(loadsBefore + 1));
   expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
 }
@@ -98,7 +130,9 @@ describe('by username', () => {
     await waitFor(() => expect(app.currentRoute()).toBe('Add_Kiv_Contact'));
     const field = () => screen.getByPlaceholderText('Search');
     const kivSearches = () =>
-      backends.main.requestsTo('GET', SEARCH).filter(request => request.query.includeKivNames);
+      backends.main
+        .requestsTo('GET', SEARCH)
+        .filter(request => request.query.includeKivNames);
 
     fireEvent.changeText(field(), 'al');
     fireEvent.changeText(field(), '');
@@ -111,45 +145,74 @@ describe('by username', () => {
     fireEvent.changeText(field(), '   ');
     tick(500);
     await waitFor(() => expect(kivSearches()).toHaveLength(1));
-    expect(kivSearches()[0].query).toEqual({ query: '', includeKivNames: 'true', hitsPerPage: '1000' });
+    expect(kivSearches()[0].query).toEqual({
+      query: '',
+      includeKivNames: 'true',
+      hitsPerPage: '1000',
+    });
     await screen.findByText('Can’t find who you’re looking for?');
     expect(screen.queryByText('alice.kiv')).toBeNull();
 
-    kivHits = [{ id: 7, name: 'alice' }, { id: 8, name: 'bob' }];
+    kivHits = [
+      { id: 7, name: 'alice' },
+      { id: 8, name: 'bob' },
+    ];
     fireEvent.changeText(field(), ' bo ');
     tick(500);
     press(await screen.findByText('bob.kiv').then(() => 'bob.kiv'));
     await waitFor(() => expect(app.currentRoute()).toBe('Add_Detail_Contact'));
     expect(kivSearches()[1].query.query).toBe('bo');
 
-    const create = () => screen.getByRole('button', { name: 'Create a New Contact' });
+    const create = () =>
+      screen.getByRole('button', { name: 'Create a New Contact' });
     expect(create()).toBeDisabled();
     fireEvent.changeText(screen.getByPlaceholderText('Name'), '   ');
     expect(create()).toBeDisabled();
     fireEvent.changeText(screen.getByPlaceholderText('Name'), ' Bobby ');
-    fireEvent.changeText(screen.getByPlaceholderText('Include comments about your contact'), ' hi ');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Include comments about your contact'),
+      ' hi ',
+    );
     backends.main.on('POST', '/api/v1/contacts', { body: {} });
     const loads = listLoads();
     fireEvent.press(create());
     fireEvent.press(create());
-    await waitFor(() => expect(toasts()).toContain('Contact created successfully'));
+    await waitFor(() =>
+      expect(toasts()).toContain('Contact created successfully'),
+    );
     expect(create()).toBeDisabled();
-    expect(backends.main.requestsTo('POST', '/api/v1/contacts').map(request => request.body)).toEqual([
-      { name: 'Bobby', categories: [], comments: 'hi', contactsWallets: [{ kivName: 'bob' }] },
+    expect(
+      backends.main
+        .requestsTo('POST', '/api/v1/contacts')
+        .map(request => request.body),
+    ).toEqual([
+      {
+        name: 'Bobby',
+        categories: [],
+        comments: 'hi',
+        contactsWallets: [{ kivName: 'bob' }],
+      },
     ]);
     await endsOnOneContactList(app, loads);
   });
 });
 
 const last = (text: string) => screen.getAllByText(text).at(-1)!;
-const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+const lastButton = (name: string) =>
+  screen.getAllByRole('button', { name }).at(-1)!;
 
 async function openExisting(app: RenderedApp, name: string) {
   press('Add Contact');
   press('Add To Existing Contact');
-  await waitFor(() => expect(app.currentRoute()).toBe('Select_Existing_Contact'));
   await waitFor(() =>
-    expect(backends.main.requestsTo('GET', SEARCH).some(request => request.query.query === '')).toBe(true),
+    expect(app.currentRoute()).toBe('Select_Existing_Contact'),
+  );
+  await waitFor(() =>
+    expect(
+      backends.main
+        .requestsTo('GET', SEARCH)
+        .some(request => request.query.query === ''),
+    ).toBe(true),
   );
   await act(async () => undefined);
   fireEvent.press(last(name));
@@ -172,33 +235,44 @@ test('existing contact by username: unchanged name sends the update and the link
 
   fireEvent.changeText(screen.getByDisplayValue('Bob'), '  ');
   expect(lastButton('Save')).toBeDisabled();
-  fireEvent.changeText(screen.getByDisplayValue('  ', { normalizer: text => text }), ' Bob ');
+  fireEvent.changeText(
+    screen.getByDisplayValue('  ', { normalizer: text => text }),
+    ' Bob ',
+  );
   fireEvent.changeText(screen.getByDisplayValue('old note'), '');
   expect(screen.queryByDisplayValue('old note')).toBeNull();
 
   const PATCH = '/api/v1/contacts/contact-1';
   const LINK = '/api/v1/contacts/contact-1/wallet';
   backends.main.on('PATCH', PATCH, { body: {} });
-  backends.main.once('POST', LINK, { status: 500, body: { message: 'link refused' } });
+  backends.main.once('POST', LINK, {
+    status: 500,
+    body: { message: 'link refused' },
+  });
   fireEvent.press(lastButton('Save'));
   await waitFor(() => expect(toasts()).toContain('link refused'));
-  expect(backends.main.requestsTo('PATCH', PATCH).map(request => request.body)).toEqual([
-    { categories: ['Work'], comments: '' },
-  ]);
-  expect(backends.main.requestsTo('POST', LINK).map(request => request.body)).toEqual([{ kivName: 'carl' }]);
+  expect(
+    backends.main.requestsTo('PATCH', PATCH).map(request => request.body),
+  ).toEqual([{ categories: ['Work'], comments: '' }]);
+  expect(
+    backends.main.requestsTo('POST', LINK).map(request => request.body),
+  ).toEqual([{ kivName: 'carl' }]);
   expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
 
   backends.main.on('POST', LINK, { body: {} });
   const loads = listLoads();
   fireEvent.press(lastButton('Save'));
-  await waitFor(() => expect(backends.main.requestsTo('POST', LINK)).toHaveLength(2));
+  await waitFor(() =>
+    expect(backends.main.requestsTo('POST', LINK)).toHaveLength(2),
+  );
   expect(backends.main.requestsTo('PATCH', PATCH)).toHaveLength(1);
   await endsOnOneContactList(app, loads);
   expect(toasts()).toContain('Contact Updated');
 });
 
 describe('by scanner', () => {
-  const scan = (value: string) => act(() => cameraMock().scanCodes([{ type: 'qr', value }]));
+  const scan = (value: string) =>
+    act(() => cameraMock().scanCodes([{ type: 'qr', value }]));
   const unrecognised = () => screen.queryByText('Unrecognised QR Code');
 
   test('new contact: foreign codes and a cancelled picker are unrecognised; two identical reads open one address form', async () => {
@@ -206,7 +280,11 @@ describe('by scanner', () => {
     await openNewContact(app);
     press('Scan QR');
     await waitFor(() => expect(app.currentRoute()).toBe('Scan_Qr_Contact'));
-    for (const code of [`tron:${ETH}`, `https://other.host/${ETH}`, `https://x.example/?u=${BASE}alice`]) {
+    for (const code of [
+      `tron:${ETH}`,
+      `https://other.host/${ETH}`,
+      `https://x.example/?u=${BASE}alice`,
+    ]) {
       scan(code);
       await waitFor(() => expect(unrecognised()).toBeTruthy());
       scan('');
@@ -218,9 +296,15 @@ describe('by scanner', () => {
     scan(`ethereum:${ETH}`);
     scan(`ethereum:${ETH}`);
     await waitFor(() => expect(app.currentRoute()).toBe('Add_Manual_Contact'));
-    expect(app.routeNames().filter(name => name === 'Add_Manual_Contact')).toHaveLength(1);
+    expect(
+      app.routeNames().filter(name => name === 'Add_Manual_Contact'),
+    ).toHaveLength(1);
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
-      scanQR: { accountType: 'accountEth', address: ETH, accountName: 'Ethereum' },
+      scanQR: {
+        accountType: 'accountEth',
+        address: ETH,
+        accountName: 'Ethereum',
+      },
     });
 
     // Blanks pass the address form but cannot create the contact; a failed create can run again.
@@ -228,25 +312,40 @@ describe('by scanner', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Name'), '   ');
     fireEvent.changeText(screen.getByPlaceholderText('Wallet'), 'Main');
     fireEvent.press(lastButton('Next'));
-    await waitFor(() => expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact'));
+    await waitFor(() =>
+      expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact'),
+    );
     const create = () => lastButton('Create a New Contact');
     expect(create()).toBeDisabled();
     // The address form beneath keeps its own field: the top one is the last.
-    const blanks = screen.getAllByDisplayValue('   ', { normalizer: text => text });
+    const blanks = screen.getAllByDisplayValue('   ', {
+      normalizer: text => text,
+    });
     fireEvent.changeText(blanks.at(-1)!, 'Dave');
-    backends.main.once('POST', '/api/v1/contacts', { status: 500, body: { message: 'try later' } });
+    backends.main.once('POST', '/api/v1/contacts', {
+      status: 500,
+      body: { message: 'try later' },
+    });
     fireEvent.press(create());
     await waitFor(() => expect(toasts()).toContain('try later'));
     expect(create()).toBeEnabled();
     backends.main.on('POST', '/api/v1/contacts', { body: {} });
     const loads = listLoads();
     fireEvent.press(create());
-    await waitFor(() => expect(toasts()).toContain('Contact created successfully'));
-    expect(backends.main.requestsTo('POST', '/api/v1/contacts').at(-1)?.body).toEqual({
+    await waitFor(() =>
+      expect(toasts()).toContain('Contact created successfully'),
+    );
+    expect(
+      backends.main.requestsTo('POST', '/api/v1/contacts').at(-1)?.body,
+    ).toEqual({
       name: 'Dave',
       comments: '',
       categories: [],
-      contactsWallets: [{ externalWallet: { type: 'hot', walletName: 'Main', accountEth: ETH } }],
+      contactsWallets: [
+        {
+          externalWallet: { type: 'hot', walletName: 'Main', accountEth: ETH },
+        },
+      ],
     });
     await endsOnOneContactList(app, loads);
   });
@@ -257,8 +356,14 @@ describe('by scanner', () => {
     press('Scan QR');
     await waitFor(() => expect(app.currentRoute()).toBe('Scan_Qr_Contact'));
     scan(`${BASE}bob?ref=1`);
-    await waitFor(() => expect(app.currentRoute()).toBe('Add_Kiv_Id_From_Scan'));
-    expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ kivId: 'bob', isEdit: true, type: 'kivName' });
+    await waitFor(() =>
+      expect(app.currentRoute()).toBe('Add_Kiv_Id_From_Scan'),
+    );
+    expect(app.navigation.getCurrentRoute()?.params).toMatchObject({
+      kivId: 'bob',
+      isEdit: true,
+      type: 'kivName',
+    });
     expect(screen.getByText('bob.kiv')).toBeTruthy();
     fireEvent.press(lastButton('Save'));
     await waitFor(() => expect(app.currentRoute()).toBe('Add_Detail_Contact'));
@@ -266,8 +371,14 @@ describe('by scanner', () => {
     backends.main.on('PATCH', '/api/v1/contacts/contact-1', { body: {} });
     const loads = listLoads();
     fireEvent.press(lastButton('Save'));
-    await waitFor(() => expect(backends.main.requestsTo('PATCH', '/api/v1/contacts/contact-1')).toHaveLength(1));
-    expect(backends.main.requestsTo('POST', '/api/v1/contacts/contact-1/wallet')).toHaveLength(0);
+    await waitFor(() =>
+      expect(
+        backends.main.requestsTo('PATCH', '/api/v1/contacts/contact-1'),
+      ).toHaveLength(1),
+    );
+    expect(
+      backends.main.requestsTo('POST', '/api/v1/contacts/contact-1/wallet'),
+    ).toHaveLength(0);
     await endsOnOneContactList(app, loads);
   });
 });
@@ -291,18 +402,31 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
   const WALLET = '/api/v1/contacts/contact-2/wallet';
   backends.main.on('POST', WALLET, { body: {} });
   fireEvent.press(lastButton('Save'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact'));
-  expect(backends.main.requestsTo('POST', WALLET).map(request => request.body)).toEqual([
-    { externalWallet: { accountEth: ETH, accountSol: SOL, walletName: 'Cold', type: 'hot' } },
+  await waitFor(() =>
+    expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact'),
+  );
+  expect(
+    backends.main.requestsTo('POST', WALLET).map(request => request.body),
+  ).toEqual([
+    {
+      externalWallet: {
+        accountEth: ETH,
+        accountSol: SOL,
+        walletName: 'Cold',
+        type: 'hot',
+      },
+    },
   ]);
   await screen.findByDisplayValue('Carol');
   backends.main.on('PATCH', '/api/v1/contacts/contact-2', { body: {} });
   const loads = listLoads();
   fireEvent.press(lastButton('Save'));
   await waitFor(() =>
-    expect(backends.main.requestsTo('PATCH', '/api/v1/contacts/contact-2').map(request => request.body)).toEqual([
-      { categories: [], comments: '' },
-    ]),
+    expect(
+      backends.main
+        .requestsTo('PATCH', '/api/v1/contacts/contact-2')
+        .map(request => request.body),
+    ).toEqual([{ categories: [], comments: '' }]),
   );
   await endsOnOneContactList(app, loads);
 });

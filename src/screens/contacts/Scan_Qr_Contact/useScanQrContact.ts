@@ -17,7 +17,7 @@ import {
 import { EScreens } from '../../../navigation';
 import { getDataForUrl, type AbortHolder } from '../../../services';
 import type { Contact } from '../../../types';
-import { logFailure, showToast } from '../../../utils';
+import { isRequestCancelled, logFailure, showToast } from '../../../utils';
 import { entryOfTypedAddress } from '../../send/Enter_Manual_Address/useEnterManualAddress';
 import { readSendQr, type ScannedAccount } from './sendQr';
 import { planLinkSend } from './sendRoad';
@@ -164,7 +164,10 @@ export function useScanQrContact() {
         }
       }
     } catch (failure) {
-      logFailure('Scan_Qr_Contact read', failure);
+      // A look-up aborted by leaving the screen is no fault.
+      if (!isRequestCancelled(failure)) {
+        logFailure('Scan_Qr_Contact read', failure);
+      }
     }
     if (!opened) {
       setErrorShown(true);
