@@ -26,14 +26,14 @@ interface Params {
 export function ContactWalletAdd() {
   const navigation = useCustomNavigation();
   const { setLoader } = useRuntimeConfig();
-  const { newWallet, contactDetails } = useRoute().params as Params;
+  const { newWallet, contactDetails } = (useRoute().params ?? {}) as Partial<Params>;
   const [walletName, setWalletName] = useState(newWallet?.walletName ?? '');
   const [accounts, setAccounts] = useState(newWallet?.wallets ?? []);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
   const save = async () => {
-    if (running.current) {
+    if (running.current || !contactDetails) {
       return;
     }
     running.current = true;
