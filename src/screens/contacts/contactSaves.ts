@@ -1,6 +1,6 @@
 // How the contact forms of this group end a save: the app-wide loader stays on for 2500 ms, then
 // the app returns to the one contact list (popped back to, so it reloads on focus).
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCustomNavigation, useRuntimeConfig } from '../../hooks';
 import { EScreens } from '../../navigation';
 import { SAVED_LOADER_MS } from './Contact_Edit/useContactEdit';
@@ -30,4 +30,25 @@ export function useReturnToContacts() {
     },
     [navigation, setLoader],
   );
+}
+
+/** A save that ignores presses while it runs and, once it answers true, for good. */
+export function useOnePress() {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+  const run = async (work: () => Promise<boolean>) => {
+    if (running.current || done) {
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      setDone(await work());
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return { blocked: busy || done, run };
 }

@@ -3,19 +3,14 @@ import React from 'react';
 import { StyleSheet, View, type TextProps } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import {
-  AppIcons,
   ButtonCustom,
   ContactCategory,
   FetchLoader,
   InputTextField,
   ScreenFrame,
   Tile,
-  Typography,
 } from '../../../components';
-import { AppColor } from '../../../config';
-import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import { kivNameTile, otherWalletTile } from '../contactTiles';
+import { CommentsField, ContactLinkGroups } from '../contactFormParts';
 import {
   useAddDetailNew,
   useAddExistingDetail,
@@ -23,31 +18,6 @@ import {
 } from './useAddDetailContact';
 
 const RAW_TEXT = { raw: true } as TextProps;
-
-function Comments({
-  value,
-  onChange,
-  placeholder,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder?: string;
-}) {
-  return (
-    <View style={styles.group}>
-      <Typography type="BODY_LARGE" color={AppColor.textSecondary}>
-        Comments (optional)
-      </Typography>
-      <InputTextField
-        placeholder={placeholder}
-        value={value}
-        onChangeText={onChange}
-        multiline
-        allowFontScaling={false}
-      />
-    </View>
-  );
-}
 
 function AddDetailNew({ params }: { params: AddDetailParams }) {
   const form = useAddDetailNew(params);
@@ -75,7 +45,7 @@ function AddDetailNew({ params }: { params: AddDetailParams }) {
         viewMode={false}
         callback={form.setCategories}
       />
-      <Comments
+      <CommentsField
         value={form.comments}
         onChange={form.setComments}
         placeholder="Include comments about your contact"
@@ -92,13 +62,10 @@ function AddDetailNew({ params }: { params: AddDetailParams }) {
 }
 
 function AddExistingDetail({ params }: { params: AddDetailParams }) {
-  const navigation = useCustomNavigation();
   const form = useAddExistingDetail(params);
   if (!form.loaded) {
     return <FetchLoader isLoading={form.isLoading} errorMessage={form.error} />;
   }
-  const kiv = form.display.kiv ?? [];
-  const wallets = form.display.otherWallets ?? [];
   return (
     <View style={styles.body}>
       <InputTextField
@@ -107,44 +74,7 @@ function AddExistingDetail({ params }: { params: AddDetailParams }) {
         onChangeText={form.setName}
         allowFontScaling={false}
       />
-      {kiv.length > 0 ? (
-        <View style={styles.group}>
-          <Typography type="H2" fontWeight="SEMI_BOLD">
-            KIV Username
-          </Typography>
-          {kiv.map((profile, index) => (
-            <Tile
-              key={`${profile.kivName}-${index}`}
-              {...kivNameTile({
-                kivName: profile.kivName ?? '',
-                kivId: profile.kivId ?? '',
-              })}
-            />
-          ))}
-        </View>
-      ) : null}
-      {wallets.length > 0 ? (
-        <View style={styles.group}>
-          <Typography type="H2" fontWeight="SEMI_BOLD">
-            Other Wallets
-          </Typography>
-          {wallets.map((wallet, index) => (
-            <Tile
-              key={wallet.id ?? index}
-              {...otherWalletTile(wallet)}
-              RightBtnIcon={AppIcons.ArrowRight}
-              rightBtnProps={{
-                accessibilityLabel: `Edit ${wallet.walletName ?? ''}`,
-              }}
-              onRightBtnClick={() =>
-                navigation.navigate(EScreens.CONTACT_WALLET_EDIT, {
-                  walletDetails: wallet,
-                })
-              }
-            />
-          ))}
-        </View>
-      ) : null}
+      <ContactLinkGroups display={form.display} />
       <ContactCategory
         label="Category (Optional)"
         data={form.categories}
@@ -152,7 +82,7 @@ function AddExistingDetail({ params }: { params: AddDetailParams }) {
         viewMode={false}
         callback={form.setCategories}
       />
-      <Comments value={form.comments} onChange={form.setComments} />
+      <CommentsField value={form.comments} onChange={form.setComments} />
       <ButtonCustom type="PRIMARY" disabled={!form.canSave} onPress={form.save}>
         Save
       </ButtonCustom>
@@ -175,5 +105,4 @@ export function AddDetailContact() {
 
 const styles = StyleSheet.create({
   body: { gap: 16, paddingBottom: 24 },
-  group: { gap: 8 },
 });

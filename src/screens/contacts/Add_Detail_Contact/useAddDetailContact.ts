@@ -15,7 +15,7 @@ import {
   type ContactDisplay,
 } from '../../../services';
 import { errorToast, showToast } from '../../../utils';
-import { useReturnToContacts } from '../contactSaves';
+import { useOnePress, useReturnToContacts } from '../contactSaves';
 
 export interface AddDetailParams {
   isNewContact?: boolean;
@@ -26,38 +26,18 @@ export interface AddDetailParams {
   categories?: string[];
 }
 
-function useSaveGuard() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const guarded = async (work: () => Promise<void>) => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  return { busy, guarded };
-}
-
 export function useAddDetailNew(params: AddDetailParams) {
   const { setLoader } = useRuntimeConfig();
   const returnToContacts = useReturnToContacts();
-  const { busy, guarded } = useSaveGuard();
+  const press = useOnePress();
   const [name, setName] = useState('');
   const [categories, setCategories] = useState<string[]>([]);
   const [comments, setComments] = useState('');
-  const [created, setCreated] = useState(false);
 
   const create = () =>
-    guarded(async () => {
-      if (created || name.trim() === '') {
-        return;
+    press.run(async () => {
+      if (name.trim() === '') {
+        return false;
       }
       setLoader(true);
       try {
@@ -70,11 +50,11 @@ export function useAddDetailNew(params: AddDetailParams) {
       } catch (failure) {
         setLoader(false);
         errorToast(failure);
-        return;
+        return false;
       }
-      setCreated(true);
       showToast('success', 'Contact created successfully');
       returnToContacts();
+      return true;
     });
 
   return {
@@ -84,7 +64,7 @@ export function useAddDetailNew(params: AddDetailParams) {
     setCategories,
     comments,
     setComments,
-    canCreate: name.trim() !== '' && !busy && !created,
+    canCreate: name.trim() !== '' && !press.blocked,
     create,
   };
 }
@@ -92,7 +72,7 @@ export function useAddDetailNew(params: AddDetailParams) {
 export function useAddExistingDetail(params: AddDetailParams) {
   const { setLoader } = useRuntimeConfig();
   const returnToContacts = useReturnToContacts();
-  const { busy, guarded } = useSaveGuard();
+  const press = useOnePress();
   const contactId = params.contactId ?? '';
   const query = useGetContact(contactId);
   const contact = query.data;
@@ -104,7 +84,6 @@ export function useAddExistingDetail(params: AddDetailParams) {
   // What already reached the backend, so a retry after a partial success sends only the rest.
   const sentUpdate = useRef<string | null>(null);
   const linked = useRef(false);
-  const [saved, setSaved] = useState(false);
 
   useEffect(() => {
     if (contact) {
@@ -125,9 +104,9 @@ export function useAddExistingDetail(params: AddDetailParams) {
   );
 
   const save = () =>
-    guarded(async () => {
-      if (!contact || saved || name.trim() === '') {
-        return;
+    press.run(async () => {
+      if (!contact || name.trim() === '') {
+        return false;
       }
       const changes = buildContactUpdate(
         { name: name.trim(), categories, comments },
@@ -160,10 +139,10 @@ export function useAddExistingDetail(params: AddDetailParams) {
       if (failed) {
         setLoader(false);
         errorToast(failed.reason);
-        return;
+        return false;
       }
-      setSaved(true);
       returnToContacts(() => showToast('success', 'Contact Updated'));
+      return true;
     });
 
   return {
@@ -177,7 +156,7 @@ export function useAddExistingDetail(params: AddDetailParams) {
     setCategories,
     comments,
     setComments,
-    canSave: name.trim() !== '' && !busy && !saved,
+    canSave: name.trim() !== '' && !press.blocked,
     save,
   };
 }

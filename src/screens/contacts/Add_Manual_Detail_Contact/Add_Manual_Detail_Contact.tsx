@@ -5,52 +5,22 @@ import { StackActions, useRoute } from '@react-navigation/native';
 import {
   AccountWalletList,
   AccountWalletSheetWrapper,
-  AppIcons,
   ButtonCustom,
   ContactCategory,
   FetchLoader,
   InputTextField,
   ScreenFrame,
-  Tile,
-  Typography,
 } from '../../../components';
-import { AppColor } from '../../../config';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import type { Contact } from '../../../types';
 import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
-import { kivNameTile, otherWalletTile } from '../contactTiles';
+import { CommentsField, ContactLinkGroups } from '../contactFormParts';
 import {
   useAddExistingManualDetail,
   useAddNewManualDetail,
 } from './useAddManualDetail';
 
 const BACK_STEPS = 3;
-
-function Comments({
-  value,
-  onChange,
-  placeholder,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder?: string;
-}) {
-  return (
-    <View style={styles.group}>
-      <Typography type="BODY_LARGE" color={AppColor.textSecondary}>
-        Comments (optional)
-      </Typography>
-      <InputTextField
-        placeholder={placeholder}
-        value={value}
-        onChangeText={onChange}
-        multiline
-        allowFontScaling={false}
-      />
-    </View>
-  );
-}
 
 function AddNewManualDetail({ draft }: { draft: ContactWalletDraft }) {
   const form = useAddNewManualDetail(draft);
@@ -81,7 +51,7 @@ function AddNewManualDetail({ draft }: { draft: ContactWalletDraft }) {
             viewMode={false}
             callback={form.setCategories}
           />
-          <Comments
+          <CommentsField
             value={form.comments}
             onChange={form.setComments}
             placeholder="Here should be comment"
@@ -115,8 +85,6 @@ function AddExistingManualDetail({ contactId }: { contactId: string }) {
       </ScreenFrame>
     );
   }
-  const kiv = form.display.kiv ?? [];
-  const wallets = form.display.otherWallets ?? [];
   return (
     <ScreenFrame onPressLeftIcon={back}>
       <View style={styles.body}>
@@ -126,44 +94,7 @@ function AddExistingManualDetail({ contactId }: { contactId: string }) {
           onChangeText={form.setName}
           allowFontScaling={false}
         />
-        {kiv.length > 0 ? (
-          <View style={styles.group}>
-            <Typography type="H2" fontWeight="SEMI_BOLD">
-              KIV Username
-            </Typography>
-            {kiv.map((profile, index) => (
-              <Tile
-                key={`${profile.kivName}-${index}`}
-                {...kivNameTile({
-                  kivName: profile.kivName ?? '',
-                  kivId: profile.kivId ?? '',
-                })}
-              />
-            ))}
-          </View>
-        ) : null}
-        {wallets.length > 0 ? (
-          <View style={styles.group}>
-            <Typography type="H2" fontWeight="SEMI_BOLD">
-              Other Wallets
-            </Typography>
-            {wallets.map((wallet, index) => (
-              <Tile
-                key={wallet.id ?? index}
-                {...otherWalletTile(wallet)}
-                RightBtnIcon={AppIcons.ArrowRight}
-                rightBtnProps={{
-                  accessibilityLabel: `Edit ${wallet.walletName ?? ''}`,
-                }}
-                onRightBtnClick={() =>
-                  navigation.navigate(EScreens.CONTACT_WALLET_EDIT, {
-                    walletDetails: wallet,
-                  })
-                }
-              />
-            ))}
-          </View>
-        ) : null}
+        <ContactLinkGroups display={form.display} />
         <ContactCategory
           label="Category"
           data={form.categories}
@@ -171,7 +102,7 @@ function AddExistingManualDetail({ contactId }: { contactId: string }) {
           viewMode={false}
           callback={form.setCategories}
         />
-        <Comments value={form.comments} onChange={form.setComments} />
+        <CommentsField value={form.comments} onChange={form.setComments} />
         <ButtonCustom
           type="PRIMARY"
           disabled={!form.canSave}
@@ -200,5 +131,4 @@ export function AddManualDetailContact() {
 
 const styles = StyleSheet.create({
   body: { gap: 16, paddingBottom: 24 },
-  group: { gap: 8 },
 });

@@ -1,6 +1,6 @@
 // The two forms after an external address: a new contact holding the one external wallet, and the
 // last edit of an existing contact whose wallet was just saved. Both end on the contact list.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createContact, updateContact, useGetContact } from '../../../api';
 import { useRuntimeConfig } from '../../../hooks';
 import {
@@ -11,27 +11,7 @@ import {
 } from '../../../services';
 import { errorToast, showToast } from '../../../utils';
 import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
-import { useReturnToContacts } from '../contactSaves';
-
-function useOnePress() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const [done, setDone] = useState(false);
-  const run = async (work: () => Promise<boolean>) => {
-    if (running.current || done) {
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      setDone(await work());
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  return { blocked: busy || done, run };
-}
+import { useOnePress, useReturnToContacts } from '../contactSaves';
 
 export function useAddNewManualDetail(draft: ContactWalletDraft) {
   const { setLoader } = useRuntimeConfig();
