@@ -483,3 +483,29 @@ test('own card: the username as stored, its link in lower case; the receiving wa
   expect(defaults()).toEqual(['b2']);
   expect(screen.getByText('Spare')).toBeTruthy();
 });
+
+test('a contact without external wallets gets a new one from "Enter External Address"; the review form goes back three', async () => {
+  const app = await atContact();
+  await openExisting(app, 'Bob');
+  press('Enter External Address');
+  await waitFor(() => expect(app.currentRoute()).toBe('Add_Manual_Contact'));
+  expect(screen.queryByPlaceholderText('Name')).toBeNull();
+  fireEvent.changeText(screen.getByPlaceholderText('Wallet'), 'Main');
+  fireEvent.changeText(screen.getByPlaceholderText('Address'), SOL);
+  fireEvent.press(lastButton('Next'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Contact_Wallet_Add'));
+  backends.main.on('POST', '/api/v1/contacts/contact-1/wallet', { body: {} });
+  fireEvent.press(lastButton('Save'));
+  await waitFor(() =>
+    expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact'),
+  );
+  expect(
+    backends.main.requestsTo('POST', '/api/v1/contacts/contact-1/wallet')[0]
+      .body,
+  ).toEqual({
+    externalWallet: { accountSol: SOL, walletName: 'Main', type: 'hot' },
+  });
+  await screen.findByDisplayValue('old note');
+  fireEvent.press(screen.getAllByTestId('header-left').at(-1)!);
+  await waitFor(() => expect(app.currentRoute()).toBe('Add_Contact'));
+});
