@@ -25,7 +25,7 @@ test.each<[string, string, SendQrRoad, object]>([
   ['"tron:" before a Tron address', `tron:${TRON}`, 'contacts', tron],
   ['an unknown prefix is not read', `pay:${SOL}`, 'contacts', sol],
   [
-    'only the piece between the first two colons',
+    'only the part between the first two colons',
     `x:${ETH}:extra`,
     'send',
     eth,

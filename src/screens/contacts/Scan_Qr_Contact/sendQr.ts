@@ -25,7 +25,7 @@ const PREFIX_CHAIN: Record<string, string> = {
   solana: 'accountSol',
 };
 
-/** The piece after the last "/", one trailing "/" removed first; a query stays in it. */
+/** The part after the last "/", one trailing "/" removed first; a query stays in it. */
 export function getLastSegment(text: string): string {
   const trimmed = text.endsWith('/') ? text.slice(0, -1) : text;
   return trimmed.split('/').pop() ?? '';
@@ -42,14 +42,14 @@ function usernameOf(rest: string): string {
 }
 
 function readAddress(text: string): SendQrRead {
-  const pieces = text.split(':');
-  const address = pieces.length > 1 ? pieces[1] : text;
+  const parts = text.split(':');
+  const address = parts.length > 1 ? parts[1] : text;
   const validation = validateAddress(address);
   if (!validation.isValid) {
     return UNRECOGNISED;
   }
-  if (pieces.length > 1) {
-    const named = PREFIX_CHAIN[pieces[0].toLowerCase()];
+  if (parts.length > 1) {
+    const named = PREFIX_CHAIN[parts[0].toLowerCase()];
     if (named !== undefined && named !== validation.chain) {
       return UNRECOGNISED;
     }
