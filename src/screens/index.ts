@@ -52,3 +52,19 @@ export { ContactWalletEdit } from './contacts/Contact_Wallet_Edit/Contact_Wallet
 export { SelectContactCategory } from './contacts/Select_Contact_Category/Select_Contact_Category';
 export { EditContactCategory } from './contacts/Edit_Contact_Category/Edit_Contact_Category';
 export { Exchange } from './send/Exchange/Exchange';
+export { NewContact } from './contacts/Add_Contact/Add_Contact';
+export { AddKIVContact } from './contacts/Add_Kiv_Contact/Add_Kiv_Contact';
+export { AddKivIdFromScan } from './contacts/Add_Kiv_Id_From_Scan/Add_Kiv_Id_From_Scan';
+export { AddDetailContact } from './contacts/Add_Detail_Contact/Add_Detail_Contact';
+export { SelectExistingContact } from './contacts/Select_Existing_Contact/Select_Existing_Contact';
+export { MyContact } from './contacts/My_Contact/My_Contact';
+export { ReceivingWallet } from './contacts/Receiving_Wallet/Receiving_Wallet';
+export {
+  setDefaultWallet,
+  useSetDefaultWallet,
+} from './contacts/Receiving_Wallet/setDefaultWallet';
+export { ScanQRContact } from './contacts/Scan_Qr_Contact/Scan_Qr_Contact';
+export { SelectWalletManual } from './contacts/Select_Wallet_Manual/Select_Wallet_Manual';
+export { AddManualContact } from './contacts/Add_Manual_Contact/Add_Manual_Contact';
+export { ContactWalletAdd } from './contacts/Contact_Wallet_Add/Contact_Wallet_Add';
+export { AddManualDetailContact } from './contacts/Add_Manual_Detail_Contact/Add_Manual_Detail_Contact';

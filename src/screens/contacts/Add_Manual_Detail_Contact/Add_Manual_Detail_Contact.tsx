@@ -1,0 +1,134 @@
+// After an external address: the new contact's form, or the extended contact's last edit.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StackActions, useRoute } from '@react-navigation/native';
+import {
+  AccountWalletList,
+  AccountWalletSheetWrapper,
+  ButtonCustom,
+  ContactCategory,
+  FetchLoader,
+  InputTextField,
+  ScreenFrame,
+} from '../../../components';
+import { useCustomNavigation } from '../../../hooks';
+import type { Contact } from '../../../types';
+import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
+import { CommentsField, ContactLinkGroups } from '../contactFormParts';
+import {
+  useAddExistingManualDetail,
+  useAddNewManualDetail,
+} from './useAddManualDetail';
+
+const BACK_STEPS = 3;
+
+function AddNewManualDetail({ draft }: { draft: ContactWalletDraft }) {
+  const form = useAddNewManualDetail(draft);
+  return (
+    <ScreenFrame>
+      <AccountWalletSheetWrapper
+        accountWallets={form.accounts}
+        updateAccountWallets={form.setAccounts}
+      >
+        <View style={styles.body}>
+          <InputTextField
+            label="Contact Name"
+            value={form.contactName}
+            onChangeText={form.setContactName}
+            allowFontScaling={false}
+          />
+          <InputTextField
+            label="Wallet Name"
+            value={form.walletName}
+            onChangeText={form.setWalletName}
+            allowFontScaling={false}
+          />
+          <AccountWalletList accounts={form.accounts} />
+          <ContactCategory
+            label="Category"
+            data={form.categories}
+            addIcon
+            viewMode={false}
+            callback={form.setCategories}
+          />
+          <CommentsField
+            value={form.comments}
+            onChange={form.setComments}
+            placeholder="Here should be comment"
+          />
+          <ButtonCustom
+            type="PRIMARY"
+            disabled={!form.canCreate}
+            onPress={form.create}
+          >
+            Create a New Contact
+          </ButtonCustom>
+        </View>
+      </AccountWalletSheetWrapper>
+    </ScreenFrame>
+  );
+}
+
+function AddExistingManualDetail({ contactId }: { contactId: string }) {
+  const navigation = useCustomNavigation();
+  const form = useAddExistingManualDetail(contactId);
+  const back = () => {
+    const index = navigation.getState()?.index ?? 0;
+    navigation.dispatch(
+      StackActions.pop(Math.max(1, Math.min(BACK_STEPS, index))),
+    );
+  };
+  if (!form.loaded) {
+    return (
+      <ScreenFrame headerTitle=" " onPressLeftIcon={back}>
+        <FetchLoader isLoading={form.isLoading} errorMessage={form.error} />
+      </ScreenFrame>
+    );
+  }
+  return (
+    <ScreenFrame onPressLeftIcon={back}>
+      <View style={styles.body}>
+        <InputTextField
+          label="Contact Name"
+          value={form.name}
+          onChangeText={form.setName}
+          allowFontScaling={false}
+        />
+        <ContactLinkGroups display={form.display} />
+        <ContactCategory
+          label="Category"
+          data={form.categories}
+          addIcon
+          viewMode={false}
+          callback={form.setCategories}
+        />
+        <CommentsField value={form.comments} onChange={form.setComments} />
+        <ButtonCustom
+          type="PRIMARY"
+          disabled={!form.canSave}
+          onPress={form.save}
+        >
+          Save
+        </ButtonCustom>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+export function AddManualDetailContact() {
+  const { newWallet, contactDetails } = (useRoute().params ?? {}) as {
+    newWallet?: ContactWalletDraft;
+    contactDetails?: Contact | null;
+  };
+  if (newWallet) {
+    return <AddNewManualDetail draft={newWallet} />;
+  }
+  if (contactDetails) {
+    return <AddExistingManualDetail contactId={contactDetails.id} />;
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16, paddingBottom: 24 },
+});
