@@ -161,6 +161,7 @@ export function useExchange() {
     getTokenOfSpecificChain,
     getTokensByChainsId,
     isRetry,
+    params,
     chains,
   };
   const latest = useRef(fresh);
@@ -470,8 +471,8 @@ export function useExchange() {
       setChains(own);
       s.setGasFeeToStore([]);
       if (current.isRetry) {
-        setRecipientAddress(params.recipientAddress ?? EMPTY_ACCOUNTS);
-        setChangedField((params.changedField as Changed) ?? '');
+        setRecipientAddress(current.params.recipientAddress ?? EMPTY_ACCOUNTS);
+        setChangedField((current.params.changedField as Changed) ?? '');
         setNoBuyingToken(false);
         return;
       }
@@ -500,8 +501,6 @@ export function useExchange() {
     } catch (failure) {
       errorToast(failure as never);
     }
-    // The route's retry fields are read only when `isRetry` changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Opening, and each change of `isRetry`: the defaults, or the retry's amounts 1000 ms later.
