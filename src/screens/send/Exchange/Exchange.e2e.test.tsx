@@ -27,6 +27,7 @@ import {
   type PriceServer,
 } from '../../../../test/servers/prices';
 import { startSwapService } from '../../../../test/servers/swapService';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
 import type { SendDetails } from '../../../types';
 
@@ -214,6 +215,10 @@ async function openExchange() {
 test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet gets exactly "You Sell"', async () => {
   servePlanner();
   const { app, swap, user, balance } = await openExchange();
+  const guard = startLeakGuard({
+    secrets: [user.privateKey, user.privateKey.slice(2)],
+    backends: [backend, relayerServer],
+  });
 
   fireEvent.changeText(fields()[0], '0.25');
   await waitFor(enabled, { timeout: 30000 });
@@ -325,6 +330,7 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
     parseEther(balance) - parseEther('0.3') - paidFee,
   );
   expect(paidFee <= parseEther(row.nativeFee || row.fee)).toBe(true);
+  await guard.expectNoLeaks();
 });
 
 test('a plan whose amount is not a positive decimal counts as none: nothing to review', async () => {
