@@ -45,6 +45,7 @@ import {
 } from '../../../utils';
 import { EMPTY_TOKEN } from '../../../store';
 import { decimal, isPositiveAmount } from '../Send/plainRoad';
+import { chainsOf } from '../Send/useSend';
 import { createExchangeAction, type ExchangeSnapshot } from './confirmExchange';
 import {
   buildExchangeRows,
@@ -76,17 +77,6 @@ const ACCOUNT_OF: Record<string, keyof RecipientAccounts> = {
   solana: 'accountSol',
   tron: 'accountTron',
 };
-
-/** The bundle's own chain entries; none while no bundle with wallets is selected. */
-function chainsOf(bundle: unknown): ChainEntry[] {
-  try {
-    return (
-      (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []
-    );
-  } catch {
-    return [];
-  }
-}
 
 function ownAccounts(chains: readonly ChainEntry[]): RecipientAccounts {
   const accounts = { ...EMPTY_ACCOUNTS };
