@@ -27,6 +27,7 @@ import {
   type PriceServer,
 } from '../../../../test/servers/prices';
 import { startSwapService } from '../../../../test/servers/swapService';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
 import type { SendDetails } from '../../../types';
 
@@ -49,6 +50,12 @@ let owner: Wallet;
 let usdt: string;
 const cold = Wallet.createRandom().address;
 const show = jest.spyOn(Toast, 'show');
+
+beforeEach(() => {
+  backend.reset();
+  relayerServer.reset();
+  show.mockClear();
+});
 
 beforeAll(async () => {
   [chain, prices, backend, relayerServer] = await Promise.all([
@@ -85,7 +92,7 @@ afterAll(async () => {
 });
 
 /** The planner's three answers: the quote, the route (ETH into USDT on one chain) and the cost. */
-function servePlanner() {
+function servePlanner(rate = 1990) {
   backend.on('GET', '/transactions/multichain/cold-wallets', {
     body: { [EVM]: cold },
   });
@@ -116,7 +123,7 @@ function servePlanner() {
     '/transactions/multichain/cost-quote',
     (request: RecordedRequest) => {
       const body = request.body as { fromAmount: string };
-      const out = String(Number(body.fromAmount) * 1990);
+      const out = String(Number(body.fromAmount) * rate);
       return {
         body: {
           data: {
@@ -141,8 +148,8 @@ const enabled = () =>
     screen.getByTestId('exchange-button').props.accessibilityState,
   ).toMatchObject({ disabled: false });
 
-test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet gets exactly "You Sell"', async () => {
-  servePlanner();
+/** A funded wallet holding ETH and no USDT, on the Exchange tab. */
+async function openExchange() {
   const swap = startSwapService(backend);
   const user = await chain.fundedWallet('1');
   const balance = formatEther(await chain.provider.getBalance(user.address));
@@ -202,6 +209,16 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
     navigation.navigateToTab('Exchange', { isRetry: false });
   });
   await screen.findByText('You Sell');
+  return { app, swap, user, balance };
+}
+
+test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet gets exactly "You Sell"', async () => {
+  servePlanner();
+  const { app, swap, user, balance } = await openExchange();
+  const guard = startLeakGuard({
+    secrets: [user.privateKey, user.privateKey.slice(2)],
+    backends: [backend, relayerServer],
+  });
 
   fireEvent.changeText(fields()[0], '0.25');
   await waitFor(enabled, { timeout: 30000 });
@@ -230,6 +247,14 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
     '597  USDT',
   ]);
 
+  // The tab lives on beneath the review; a new amount there is priced, but what is confirmed is
+  // what the review showed.
+  fireEvent.changeText(fields()[0], '0.4');
+  await waitFor(
+    () => expect(app.store.getState().send.gasFeeData[0]?.amount).toBe('0.4'),
+    { timeout: 30000 },
+  );
+
   // A refused post leaves the review and the amounts; the next press posts again.
   swap.reply = { status: 500, body: { message: 'Swap service is down' } };
   fireEvent.press(screen.getByTestId('review-confirm'));
@@ -240,7 +265,7 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
     ),
   );
   expect(app.currentRoute()).toBe('Review_Page');
-  expect(fields()[0].props.value).toBe('0.3');
+  expect(fields()[0].props.value).toBe('0.4');
   swap.reply = undefined;
   show.mockClear();
 
@@ -305,4 +330,25 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
     parseEther(balance) - parseEther('0.3') - paidFee,
   );
   expect(paidFee <= parseEther(row.nativeFee || row.fee)).toBe(true);
+  await guard.expectNoLeaks();
+});
+
+test('a plan whose amount is not a positive decimal counts as none: nothing to review', async () => {
+  servePlanner(0);
+  await openExchange();
+  fireEvent.changeText(fields()[0], '0.3');
+  await waitFor(
+    () =>
+      expect(
+        backend.requestsTo('POST', '/transactions/multichain/cost-quote'),
+      ).toHaveLength(1),
+    { timeout: 30000 },
+  );
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+  expect(fields()[1].props.value ?? '').toBe('');
+  expect(
+    screen.getByTestId('exchange-button').props.accessibilityState,
+  ).toMatchObject({ disabled: true });
 });

@@ -45,6 +45,7 @@ import {
 } from '../../../utils';
 import { EMPTY_TOKEN } from '../../../store';
 import { decimal, isPositiveAmount } from '../Send/plainRoad';
+import { chainsOf } from '../Send/useSend';
 import { createExchangeAction, type ExchangeSnapshot } from './confirmExchange';
 import {
   buildExchangeRows,
@@ -76,17 +77,6 @@ const ACCOUNT_OF: Record<string, keyof RecipientAccounts> = {
   solana: 'accountSol',
   tron: 'accountTron',
 };
-
-/** The bundle's own chain entries; none while no bundle with wallets is selected. */
-function chainsOf(bundle: unknown): ChainEntry[] {
-  try {
-    return (
-      (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []
-    );
-  } catch {
-    return [];
-  }
-}
 
 function ownAccounts(chains: readonly ChainEntry[]): RecipientAccounts {
   const accounts = { ...EMPTY_ACCOUNTS };
@@ -161,6 +151,7 @@ export function useExchange() {
     getTokenOfSpecificChain,
     getTokensByChainsId,
     isRetry,
+    params,
     chains,
   };
   const latest = useRef(fresh);
@@ -470,8 +461,8 @@ export function useExchange() {
       setChains(own);
       s.setGasFeeToStore([]);
       if (current.isRetry) {
-        setRecipientAddress(params.recipientAddress ?? EMPTY_ACCOUNTS);
-        setChangedField((params.changedField as Changed) ?? '');
+        setRecipientAddress(current.params.recipientAddress ?? EMPTY_ACCOUNTS);
+        setChangedField((current.params.changedField as Changed) ?? '');
         setNoBuyingToken(false);
         return;
       }
@@ -500,8 +491,6 @@ export function useExchange() {
     } catch (failure) {
       errorToast(failure as never);
     }
-    // The route's retry fields are read only when `isRetry` changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Opening, and each change of `isRetry`: the defaults, or the retry's amounts 1000 ms later.
