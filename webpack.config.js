@@ -17,8 +17,10 @@ const untranspiled = [
   'react-native-web-linear-gradient',
 ];
 
+const isPackage = file => file.includes(`${path.sep}node_modules${path.sep}`);
+
 function needsBabel(file) {
-  if (!file.includes(`${path.sep}node_modules${path.sep}`)) {
+  if (!isPackage(file)) {
     return true;
   }
   const rest = file.split(`${path.sep}node_modules${path.sep}`).pop();
@@ -28,9 +30,42 @@ function needsBabel(file) {
   );
 }
 
+// The app's own files get the settings inlined; packages never read them, so their transforms stay
+// cached whatever the settings.
+function babelLoader({ settings, production, inline }) {
+  return {
+    loader: 'babel-loader',
+    options: {
+      babelrc: false,
+      configFile: false,
+      envName: production ? 'production' : 'development',
+      // Files with `require` and `module.exports` stay CommonJS: helper imports follow their kind.
+      sourceType: 'unambiguous',
+      cacheDirectory: path.join(root, 'node_modules', '.cache', 'web'),
+      cacheIdentifier: JSON.stringify(inline ? settings ?? null : 'packages'),
+      presets: [
+        [
+          'module:@react-native/babel-preset',
+          { disableImportExportTransform: true },
+        ],
+      ],
+      plugins: [
+        ...(inline
+          ? [
+              [
+                require('./scripts/inlineSettings'),
+                settings ? { env: settings } : {},
+              ],
+            ]
+          : []),
+        'react-native-worklets/plugin',
+      ],
+    },
+  };
+}
+
 /** The config; `settings` (KIV_* values) are inlined instead of the environment's when given. */
 function webConfig({ settings, outputPath, production = false } = {}) {
-  const settingsOptions = settings ? { env: settings } : {};
   return {
     mode: production ? 'production' : 'development',
     context: root,
@@ -60,7 +95,11 @@ function webConfig({ settings, outputPath, production = false } = {}) {
         // Views with no browser counterpart, imported by kit components rather than a door.
         'react-native-webview': path.join(root, 'web', 'webView.tsx'),
         'react-native-vision-camera': path.join(root, 'web', 'camera.tsx'),
-        'react-native-inappbrowser-reborn': path.join(root, 'web', 'inAppBrowser.ts'),
+        'react-native-inappbrowser-reborn': path.join(
+          root,
+          'web',
+          'inAppBrowser.ts',
+        ),
       },
       fallback: {
         crypto: false,
@@ -85,29 +124,13 @@ function webConfig({ settings, outputPath, production = false } = {}) {
         },
         {
           test: /\.(js|jsx|ts|tsx)$/,
-          include: needsBabel,
-          use: {
-            loader: 'babel-loader',
-            options: {
-              babelrc: false,
-              // Files with `require` and `module.exports` stay CommonJS: helper imports follow their kind.
-              sourceType: 'unambiguous',
-              envName: production ? 'production' : 'development',
-              configFile: false,
-              cacheDirectory: path.join(root, 'node_modules', '.cache', 'web'),
-              cacheIdentifier: JSON.stringify(settings ?? null),
-              presets: [
-                [
-                  'module:@react-native/babel-preset',
-                  { disableImportExportTransform: true },
-                ],
-              ],
-              plugins: [
-                [require('./scripts/inlineSettings'), settingsOptions],
-                'react-native-worklets/plugin',
-              ],
-            },
-          },
+          include: file => needsBabel(file) && !isPackage(file),
+          use: babelLoader({ settings, production, inline: true }),
+        },
+        {
+          test: /\.(js|jsx|ts|tsx)$/,
+          include: file => needsBabel(file) && isPackage(file),
+          use: babelLoader({ production, inline: false }),
         },
         {
           test: /\.(png|jpe?g|gif|ttf)$/,
@@ -126,6 +149,18 @@ function webConfig({ settings, outputPath, production = false } = {}) {
         Buffer: ['buffer', 'Buffer'],
         process: path.join(root, 'web', 'process.js'),
       }),
+      new webpack.NormalModuleReplacementPlugin(
+        /^\.\.\/Easing\.js$/,
+        resource => {
+          if (
+            resource.context.endsWith(
+              path.join('layoutReanimation', 'web', 'transition'),
+            )
+          ) {
+            resource.request = path.join(root, 'web', 'reanimatedEasing.js');
+          }
+        },
+      ),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
       }),

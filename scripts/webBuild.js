@@ -13,7 +13,11 @@ function buildWeb({ settings, outputPath, production = false } = {}) {
           reject(failure);
           return;
         }
-        const info = stats.toJson({ all: false, errors: true, outputPath: true });
+        const info = stats.toJson({
+          all: false,
+          errors: true,
+          outputPath: true,
+        });
         if (info.errors.length > 0) {
           const lines = info.errors
             .slice(0, 10)
