@@ -277,7 +277,7 @@ async function startDemoWorld() {
       steps.push(solana.airdrop(new PublicKey(accountSol), Number(FAUCET.sol)));
     }
     if (accountTron) {
-      tron.fund(accountTron, globalThis.BigInt(FAUCET.trx) * 1000000n);
+      tron.fund(accountTron, require('ethers').parseUnits(FAUCET.trx, 6));
     }
     await Promise.all(steps);
   };
