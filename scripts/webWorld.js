@@ -19,18 +19,26 @@ function portIsFree(port) {
   });
 }
 
+const inUse = port =>
+  new PlainFailure(
+    `Port ${port} on 127.0.0.1 is in use: stop what holds it, or set KIV_DEMO_PORT to a free port.`,
+  );
+
 async function startWebWorld({ port, outputPath, log = () => undefined }) {
   if (port !== 0 && !(await portIsFree(port))) {
-    throw new PlainFailure(
-      `Port ${port} on 127.0.0.1 is in use: stop what holds it, or set KIV_DEMO_PORT to a free port.`,
-    );
+    throw inUse(port);
   }
   log('Starting the local world (Hardhat, Solana, Tron, backends)...');
   const { startDemoWorld } = require('./demoWorld');
   const world = await startDemoWorld();
   let site;
   try {
-    site = await serveFolder(outputPath, { port, services: world.services });
+    site = await serveFolder(outputPath, {
+      port,
+      services: world.services,
+    }).catch(failure => {
+      throw failure.code === 'EADDRINUSE' ? inUse(port) : failure;
+    });
     const origin = site.url.replace(/\/$/, '');
     log('Building the browser app...');
     await buildWeb({ settings: world.settingsFor(origin), outputPath });
