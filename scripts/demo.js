@@ -6,6 +6,11 @@ const { PlainFailure, defaultOutput, startWebWorld } = require('./webWorld');
 const port = Number(process.env.KIV_DEMO_PORT ?? 8080);
 
 async function main() {
+  // Until the world is up, Ctrl-C ends the process at once; its exit stops the Hardhat node and the
+  // Solana runtime's child.
+  const early = () => process.exit(130);
+  process.on('SIGINT', early);
+  process.on('SIGTERM', early);
   const started = await startWebWorld({
     port,
     outputPath: defaultOutput,
@@ -26,6 +31,8 @@ async function main() {
     // The Hardhat node ends with this process.
     process.exit(0);
   };
+  process.off('SIGINT', early);
+  process.off('SIGTERM', early);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
