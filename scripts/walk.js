@@ -58,6 +58,33 @@ async function walk(page, url, world) {
   const text = (value, exact = true) =>
     visible(page.getByText(value, { exact }));
   const tap = value => text(value).click();
+  // Waits until the element stands still inside the window (a sheet has finished sliding in).
+  const settled = locator =>
+    locator.evaluate(
+      (element, limitMs) =>
+        new Promise((resolve, reject) => {
+          const since = performance.now();
+          let last = '';
+          const look = () => {
+            const box = element.getBoundingClientRect();
+            const now = [box.top, box.left, box.width, box.height].join();
+            const inside =
+              box.top >= 0 && box.bottom <= window.innerHeight && box.width > 0;
+            if (inside && now === last) {
+              resolve();
+            } else if (performance.now() - since > limitMs) {
+              reject(
+                new Error('The element did not come to rest in the window'),
+              );
+            } else {
+              last = now;
+              requestAnimationFrame(look);
+            }
+          };
+          requestAnimationFrame(look);
+        }),
+      STEP_TIMEOUT_MS,
+    );
   const field = placeholder =>
     visible(page.getByPlaceholder(placeholder, { exact: true }));
 
@@ -111,7 +138,9 @@ async function walk(page, url, world) {
   }
   await tap('Receive');
   await tap('View Addresses');
-  await text(wallet.accountEth, false).waitFor();
+  const address = text(wallet.accountEth, false);
+  await address.waitFor();
+  await settled(address);
   await shot('receive');
 
   await page.reload();
