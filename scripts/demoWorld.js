@@ -1,7 +1,7 @@
 // The local world of the browser app, on 127.0.0.1, from the stand-ins the tests use: the main
 // backend (with a demo profile store and a faucet), the swap service, the fee relayer, the price
 // service, the Hardhat node with USDT, the gold token and the relayer contract, the Solana runtime
-// and the Tron stand-in. Every key here is a throw-away test key. `settingsFor(origin)` gives the
+// and the Tron stand-in (with USDT and a relayer contract of its own). Every key here is a throw-away test key. `settingsFor(origin)` gives the
 // build's settings, which reach each service through the page's own origin (`/world/<service>`), so
 // the browser makes no cross-origin call.
 require('./tsRequire');
@@ -249,6 +249,12 @@ async function startDemoWorld() {
     ]);
   const { PublicKey } = require('@solana/web3.js');
   const authority = await solana.fundedKeypair(1000);
+  const tronUsdt = tron.deployToken({
+    symbol: 'USDT',
+    name: 'Tether USD',
+    decimals: 6,
+  });
+  const tronRelayer = tron.deployRelayer();
   const database = createMemoryRealtimeDatabase();
   startFeeRelayer({
     server: relayerServer,
@@ -277,7 +283,9 @@ async function startDemoWorld() {
       steps.push(solana.airdrop(new PublicKey(accountSol), Number(FAUCET.sol)));
     }
     if (accountTron) {
-      tron.fund(accountTron, require('ethers').parseUnits(FAUCET.trx, 6));
+      const { parseUnits } = require('ethers');
+      tron.fund(accountTron, parseUnits(FAUCET.trx, 6));
+      tron.mint(tronUsdt, accountTron, parseUnits(FAUCET.usdt, 6));
     }
     await Promise.all(steps);
   };
@@ -334,6 +342,15 @@ async function startDemoWorld() {
         chain: 'tron',
         chainId: TRON_ID,
       });
+      rows.push({
+        symbol: 'USDT',
+        name: 'Tether USD',
+        contractAddress: tronUsdt,
+        decimals: 6,
+        balance: decimalOf(tron.tokenBalance(tronUsdt, String(tronAddress)), 6),
+        chain: 'tron',
+        chainId: TRON_ID,
+      });
     }
     return {
       body: {
@@ -382,6 +399,7 @@ async function startDemoWorld() {
       KIV_CARDS_BATCH_ID_KIV: 'DEMO',
       KIV_RELAYER_CONTRACT_ARBITRUM: evm.relayer,
       KIV_RELAYER_CONTRACT_ETHEREUM: evm.relayer,
+      KIV_RELAYER_CONTRACT_TRON: tronRelayer,
       KIV_RPC_URL_ARBITRUM: at('evm'),
       KIV_RPC_URL_ETHEREUM: at('evm'),
       KIV_RPC_URL_SEPOLIA: at('evm'),

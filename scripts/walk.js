@@ -36,8 +36,8 @@ function findChromium() {
 }
 
 // Without the background-networking flags Chromium keeps calling hosts a closed network refuses.
+// Playwright adds the headless and sandbox flags itself.
 const CHROMIUM_FLAGS = [
-  '--headless',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
