@@ -2,10 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const example = fs.readFileSync(
-  path.join(__dirname, '..', '.env.example'),
-  'utf8',
-);
+const example = fs.readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8');
 
 module.exports = example
   .split('\n')
