@@ -78,6 +78,9 @@ module.exports = {
     'node_modules/',
     'android/',
     'ios/',
+    // The browser builds and the walk's screenshots.
+    'build/',
+    'test-results/',
     'coverage/',
     'test/chains/artifacts/',
   ],
