@@ -151,6 +151,18 @@ test('a code change leaves the new code in the keychain, or nothing when it may 
     fireEvent.changeText(screen.getByPlaceholderText('Enter your Access Code'), code);
     fireEvent.changeText(screen.getByPlaceholderText('Re-enter Access Code'), again);
   };
+  // A failed change shows the card's message; a cancelled one shows nothing.
+  typeCodes('222222', '222222');
+  core.softwareCard.failNextTap('40010', 'Card busy');
+  await press('Continue');
+  await waitFor(() => expect(toasts.texts()).toContain('40010: Card busy'));
+  const shown = toasts.texts().length;
+  core.softwareCard.cancelNextTap();
+  await press('Continue');
+  await waitFor(() => expect(core.softwareCard.taps).toBeGreaterThan(0));
+  expect(toasts.texts()).toHaveLength(shown);
+  expect(app.currentRoute()).toBe('Change_Access_Code');
+  expect(await storedCode()).toBe('111111');
   typeCodes('222222', '222223');
   await press('Continue');
   expect(await screen.findByText('Access Codes do not match')).toBeTruthy();

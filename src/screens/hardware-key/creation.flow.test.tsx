@@ -250,6 +250,17 @@ describe('import', () => {
     expect(reports()).toHaveLength(0);
   });
 
+  test('a second press while the card call runs starts no second tap', async () => {
+    core.softwareCard.addCard();
+    const app = await openImport({ kivId: { kivId: 'kiv-1' } });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Scan Card'));
+      fireEvent.press(screen.getByText('Scan Card'));
+    });
+    await waitFor(() => expect(app.currentRoute()).toBe('Personlise_Wallet'));
+    expect(core.softwareCard.taps).toBe(1);
+  });
+
   test('without a KIV id the import asks for the profile first', async () => {
     core.softwareCard.addCard();
     const app = await openImport();
