@@ -6,7 +6,11 @@ import {
   type AppBackends,
 } from '../../../test/ui/appBackends';
 import { loadApp, type RenderedApp } from '../../../test/ui/renderApp';
-import { openHardwareKey, watchToasts } from '../../../test/fixtures/hardwareKey';
+import {
+  openHardwareKey,
+  watchBackKey,
+  watchToasts,
+} from '../../../test/fixtures/hardwareKey';
 import type * as CoreModule from '../../core';
 import type { Bundle } from '../../types';
 
@@ -80,6 +84,34 @@ test('with no backup card written, finishing claims no backup', async () => {
   await press('Continue');
   expect(app.routeNames()).toEqual(['drawermain']);
   expect(bundleOf(app).isBackup).toBe(false);
+});
+
+test('the slider\'s back key turns back a page, and leaves from the first', async () => {
+  const { state } = primaryWorld();
+  const back = watchBackKey();
+  try {
+    const app = await openHardwareKey(['Create_Backup', 'Tangem_Backup_Slider'], {
+      state,
+    });
+    const fullBars = () => screen.getAllByTestId('page-bar-full').length;
+    await press('Next');
+    await press('Next');
+    expect(fullBars()).toBe(3);
+    act(() => {
+      back.press();
+    });
+    expect(fullBars()).toBe(2);
+    expect(app.currentRoute()).toBe('Tangem_Backup_Slider');
+    act(() => {
+      back.press();
+    });
+    act(() => {
+      back.press();
+    });
+    await waitFor(() => expect(app.currentRoute()).toBe('Create_Backup'));
+  } finally {
+    back.stop();
+  }
 });
 
 test('a primary card of another wallet raises the incorrect-card sheet', async () => {
