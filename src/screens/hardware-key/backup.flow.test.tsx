@@ -86,6 +86,27 @@ test('with no backup card written, finishing claims no backup', async () => {
   expect(bundleOf(app).isBackup).toBe(false);
 });
 
+test('from the settings the backup has a back arrow and no skip; after a creation the reverse', async () => {
+  const { state } = primaryWorld();
+  await openHardwareKey(['Settings', 'Create_Backup'], { state });
+  expect(screen.getByTestId('header-left')).toBeEnabled();
+  expect(screen.queryByText('Skip')).toBeNull();
+  screen.unmount();
+  const app = await openHardwareKey(['Create_Backup'], {
+    action: 'COLD_WALLET_CREATION',
+    state,
+  });
+  expect(screen.getByTestId('header-left')).toBeDisabled();
+  await press('Skip');
+  await screen.findByText('Skip Anyway');
+  await press('Skip Anyway');
+  expect(app.routeNames()).toEqual(['drawermain']);
+  expect(toasts.texts()).toContain('Success / Wallet Created Successfully');
+  expect(
+    app.store.getState().config.configSettings.currentActionOnBoarding,
+  ).toBe('');
+});
+
 test('the slider\'s back key turns back a page, and leaves from the first', async () => {
   const { state } = primaryWorld();
   const back = watchBackKey();
