@@ -113,6 +113,7 @@ const LANDED_SHELL_AND_SCREENS = [
   'CategoryList',
   'ContactDataSearching',
   'ContactTiles',
+  'ScanCardErrorShow',
 ];
 
 const PENDING = new Set<string>(

@@ -61,3 +61,4 @@ export { CategoryList } from './CategoryList/CategoryList';
 export { AccountWalletList } from './AccountWalletList/AccountWalletList';
 export { AccountWalletTile } from './AccountWalletTile/AccountWalletTile';
 export { AccountWalletSheetWrapper } from './AccountWalletSheetWrapper/AccountWalletSheetWrapper';
+export { ScanCardErrorShow } from './ScanCardErrorShow/ScanCardErrorShow';

@@ -68,3 +68,14 @@ export { SelectWalletManual } from './contacts/Select_Wallet_Manual/Select_Walle
 export { AddManualContact } from './contacts/Add_Manual_Contact/Add_Manual_Contact';
 export { ContactWalletAdd } from './contacts/Contact_Wallet_Add/Contact_Wallet_Add';
 export { AddManualDetailContact } from './contacts/Add_Manual_Detail_Contact/Add_Manual_Detail_Contact';
+export { TangemSlider } from './hardware-key/Tangem_Slider/TangemSlider';
+export { CreateWallet } from './hardware-key/Create_Wallet/CreateWallet';
+export { WalletAddressesCold } from './hardware-key/Wallet_Address_Cold/WalletAddressesCold';
+export { PrepareYouCard } from './hardware-key/Prepare_Your_Card/PrepareYouCard';
+export { TangemBackupSlider } from './hardware-key/Tangem_Backup_Slider/TangemBackupSlider';
+export { CreateBackup } from './hardware-key/Create_Backup/CreateBackup';
+export { CardAccessCode } from './hardware-key/Card_Access_Code/CardAccessCode';
+export { FinalizeBackup } from './hardware-key/Finalize_Backup/FinalizeBackup';
+export { CardSettings } from './hardware-key/Card_Settings/CardSettings';
+export { ChangeAccessCode } from './hardware-key/Change_Access_Code/ChangeAccessCode';
+export { Warning } from './hardware-key/Warning/Warning';
