@@ -11,6 +11,13 @@ const config = {
   // The deployment settings are inlined by Babel, which Metro's cache does not see: key the cache
   // on them so a build after a settings change never reuses modules with the old hosts or network.
   cacheVersion: settingsFingerprint(loadSettings()),
+  transformer: {
+    // A module runs when a binding it exports is first used, not when its importer loads: start-up
+    // evaluates only what the first screen touches. Stated here, not left to the template's default.
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: false, inlineRequires: true },
+    }),
+  },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);
