@@ -36,7 +36,7 @@ import {
   errorText,
   errorToast,
   hexString,
-  isValidJSON,
+  readEncipheredJSON,
   readServerCredentials,
   showToast,
 } from '../../../utils';
@@ -201,8 +201,7 @@ export function useLogin(nextScreen?: string) {
         if (record === null) {
           return null;
         }
-        const text = await decryptionData(record, hexString(typed));
-        return isValidJSON(text) ? (JSON.parse(text) as KivIdState) : null;
+        return readEncipheredJSON<KivIdState>(record, hexString(typed));
       };
 
       if (oldWallets !== null) {
