@@ -139,7 +139,9 @@ function storedRecord() {
         solana: account(900, filler(44, n + 4), 88),
         tron: account(728126428, `T${filler(33, n + 5)}`, 64),
       },
-      ...(cold ? { cardId: filler(16, n + 6), cardPublicKey: filler(66, n + 7) } : {}),
+      ...(cold
+        ? { cardId: filler(16, n + 6), cardPublicKey: filler(66, n + 7) }
+        : {}),
     };
   }
   return JSON.stringify({
@@ -204,9 +206,9 @@ async function main() {
   console.log(
     `unlock, stored record of 10 bundles (${bytes} bytes), median of ${runs}: JSON.parse ${(
       parse * 1000
-    ).toFixed(1)} µs, decipher + parse ${(unlock * 1000).toFixed(1)} µs (ratio ${(
-      unlock / parse
-    ).toFixed(2)}; goal ≤ 2)`,
+    ).toFixed(1)} µs, decipher + parse ${(unlock * 1000).toFixed(
+      1,
+    )} µs (ratio ${(unlock / parse).toFixed(2)}; goal ≤ 2)`,
   );
   console.log('goals: phrase bundle ≤ 1.1 seed; unlock ≤ 2 JSON.parse');
 }

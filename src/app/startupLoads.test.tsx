@@ -56,7 +56,11 @@ beforeEach(() => backends.reset());
 
 const SETTINGS = {
   configData: JSON.stringify({
-    configSettings: { passwordSetup: true, accessToken: 'stored-token', bundleCreated: true },
+    configSettings: {
+      passwordSetup: true,
+      accessToken: 'stored-token',
+      bundleCreated: true,
+    },
   }),
 };
 
@@ -79,6 +83,8 @@ test('drawing Get_Started on a first start loads none of them either', async () 
 test('a library loads at its first use', () => {
   const core: typeof import('../core') = require('../core');
   // A mixed-case address is checked against its EIP-55 checksum by the EVM library.
-  expect(core.isEvmAddress('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed')).toBe(true);
+  expect(core.isEvmAddress('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed')).toBe(
+    true,
+  );
   expect(loaded()).toEqual(['ethers']);
 });

@@ -7,7 +7,8 @@ import type * as SplTokenLibrary from '@solana/spl-token';
 import type * as TronWebLibrary from 'tronweb';
 
 export const ethers = (): typeof EthersLibrary => require('ethers');
-export const solanaWeb3 = (): typeof SolanaLibrary => require('@solana/web3.js');
+export const solanaWeb3 = (): typeof SolanaLibrary =>
+  require('@solana/web3.js');
 export const splToken = (): typeof SplTokenLibrary =>
   require('@solana/spl-token');
 export const tronWeb = (): typeof TronWebLibrary => require('tronweb');

@@ -114,7 +114,9 @@ describe('at-rest cipher', () => {
     const record = { kivId: 'k', bundles: { b1: { phrase: 'a b c' } } };
     const stored = nodeEncipher(JSON.stringify(record), password);
     expect(await readEncipheredJSON(stored, password)).toEqual(record);
-    expect(await readEncipheredJSON(stored, hexString('wrong password'))).toBeNull();
+    expect(
+      await readEncipheredJSON(stored, hexString('wrong password')),
+    ).toBeNull();
   });
 
   it('takes a caller key typed beyond ASCII (cloud backups)', async () => {

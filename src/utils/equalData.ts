@@ -7,7 +7,12 @@ export function isEqualData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) {
     return true;
   }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+  if (
+    typeof a !== 'object' ||
+    typeof b !== 'object' ||
+    a === null ||
+    b === null
+  ) {
     return false;
   }
   if (Array.isArray(a) !== Array.isArray(b)) {
@@ -15,14 +20,21 @@ export function isEqualData(a: unknown, b: unknown): boolean {
   }
   if (Array.isArray(a)) {
     const list = b as unknown[];
-    return a.length === list.length && a.every((item, index) => isEqualData(item, list[index]));
+    return (
+      a.length === list.length &&
+      a.every((item, index) => isEqualData(item, list[index]))
+    );
   }
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
   const keys = Object.keys(left);
   return (
     keys.length === Object.keys(right).length &&
-    keys.every(key => Object.prototype.hasOwnProperty.call(right, key) && isEqualData(left[key], right[key]))
+    keys.every(
+      key =>
+        Object.prototype.hasOwnProperty.call(right, key) &&
+        isEqualData(left[key], right[key]),
+    )
   );
 }
 

@@ -2,7 +2,12 @@
 // list is empty a spinner stands in its place. It reads the list alone and its rows are memoised by
 // id, so a poll tick that changes nothing (the store keeps equal groups as they were) draws no row.
 import React, { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { AppColor } from '../../config';
 import { useAppSelector } from '../../hooks';
 import type { PortfolioGroup } from '../../types';
@@ -19,9 +24,16 @@ interface RowProps {
   onToggle: (key: string) => void;
 }
 
-const Row = memo(function AssetRow({ group, rowKey, isActive, onToggle }: RowProps) {
+const Row = memo(function AssetRow({
+  group,
+  rowKey,
+  isActive,
+  onToggle,
+}: RowProps) {
   const toggle = useCallback(() => onToggle(rowKey), [onToggle, rowKey]);
-  return <CustomAccordion sections={group} isActive={isActive} onToggle={toggle} />;
+  return (
+    <CustomAccordion sections={group} isActive={isActive} onToggle={toggle} />
+  );
 });
 
 export const HomeScreenFlatList = memo(function AssetList() {
@@ -36,7 +48,12 @@ export const HomeScreenFlatList = memo(function AssetList() {
     ({ item, index }) => {
       const key = keyOf(item, index);
       return (
-        <Row group={item} rowKey={key} isActive={openId === key} onToggle={onToggle} />
+        <Row
+          group={item}
+          rowKey={key}
+          isActive={openId === key}
+          onToggle={onToggle}
+        />
       );
     },
     [openId, onToggle],

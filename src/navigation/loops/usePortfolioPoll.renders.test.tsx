@@ -3,11 +3,22 @@
 // wrapped here in a React Profiler per list, so a commit of a row or of the switcher is counted.
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { startAppBackends, type AppBackends } from '../../../test/ui/appBackends';
-import { loadApp, renderApp, type RenderedApp } from '../../../test/ui/renderApp';
+import {
+  startAppBackends,
+  type AppBackends,
+} from '../../../test/ui/appBackends';
+import {
+  loadApp,
+  renderApp,
+  type RenderedApp,
+} from '../../../test/ui/renderApp';
 import { useAppFakeTimers } from '../../../test/ui/timers';
 import { settle, settleUntil } from '../../../test/ui/settle';
-import { coldBundle, hotBundle, kivIdWith } from '../../../test/fixtures/walletBundles';
+import {
+  coldBundle,
+  hotBundle,
+  kivIdWith,
+} from '../../../test/fixtures/walletBundles';
 import type { TestState } from '../../../test/ui/renderWithProviders';
 
 function mockCommitted(list: string): void {
@@ -55,7 +66,12 @@ afterEach(() => jest.useRealTimers());
 
 const PORTFOLIO = '/api/v1/portfolio';
 
-const token = (symbol: string, chain: string, chainId: string, balance: string) => ({
+const token = (
+  symbol: string,
+  chain: string,
+  chainId: string,
+  balance: string,
+) => ({
   address: '0xetha',
   balance,
   balanceInFiat: balance,
@@ -76,7 +92,10 @@ const ANSWER = {
       price: '1',
       totalBalance: '7',
       totalBalanceInFiat: '7',
-      portfolios: [token('USDT', 'ethereum', '1', '5'), token('USDT', 'tron', '728126428', '2')],
+      portfolios: [
+        token('USDT', 'ethereum', '1', '5'),
+        token('USDT', 'tron', '728126428', '2'),
+      ],
     },
     {
       symbol: 'ETH',
@@ -96,13 +115,17 @@ const STATE = {
     hotBundle('b', { name: 'Spare' }),
     coldBundle('c', { name: 'Card' }),
   ]),
-  config: { configSettings: { accessToken: 'stored-token', currencyCharacter: '$' } },
+  config: {
+    configSettings: { accessToken: 'stored-token', currencyCharacter: '$' },
+  },
 } as TestState;
 
 async function openHome(): Promise<RenderedApp> {
   backends.reset();
   backends.main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
-  backends.main.on('GET', '/api/v1/contacts/categories', { body: { categories: [] } });
+  backends.main.on('GET', '/api/v1/contacts/categories', {
+    body: { categories: [] },
+  });
   backends.main.on('GET', '/api/v1/card', { body: [] });
   backends.main.on('GET', PORTFOLIO, { body: ANSWER });
   const app = await renderApp({ state: STATE });
@@ -115,7 +138,8 @@ const answered = () => backends.main.requestsTo('GET', PORTFOLIO).length;
 async function tick(app: RenderedApp, count: number): Promise<void> {
   act(() => jest.advanceTimersByTime(navigation.PORTFOLIO_POLL_MS));
   await settleUntil(
-    () => answered() === count && !app.store.getState().portfolio.balanceLoading,
+    () =>
+      answered() === count && !app.store.getState().portfolio.balanceLoading,
   );
   await settle();
 }

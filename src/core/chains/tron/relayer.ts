@@ -62,5 +62,7 @@ export function tronTransferRequestDigest(
   const types = {
     TransferRequest: [...TRON_TRANSFER_REQUEST_TYPES.TransferRequest],
   };
-  return tronWeb().utils._TypedDataEncoder.hash({ ...domain }, types, { ...message });
+  return tronWeb().utils._TypedDataEncoder.hash({ ...domain }, types, {
+    ...message,
+  });
 }

@@ -24,7 +24,10 @@ export async function renewTronTransaction<
   marginMs?: number,
 ): Promise<UnsignedTransaction<E>> {
   // The client's module holds the chain library: it loads with the first renewal.
-  const { RENEWAL_MARGIN_MS, Tron }: typeof import('./Tron') = require('./Tron');
+  const {
+    RENEWAL_MARGIN_MS,
+    Tron,
+  }: typeof import('./Tron') = require('./Tron');
   const endpoint = ChainConfig.getEndpoint(chainId);
   if (!endpoint) {
     throw new Error(`${NO_TRON_ENDPOINT} ${chainId}`);
