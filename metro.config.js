@@ -1,5 +1,7 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const path = require('path');
 const { loadSettings, settingsFingerprint } = require('./scripts/settings');
+const { singleCopyResolver } = require('./scripts/singleCopies');
 
 /**
  * Metro configuration
@@ -11,6 +13,10 @@ const config = {
   // The deployment settings are inlined by Babel, which Metro's cache does not see: key the cache
   // on them so a build after a settings change never reuses modules with the old hosts or network.
   cacheVersion: settingsFingerprint(loadSettings()),
+  resolver: {
+    // One copy per major version of the libraries npm installs more than once (see singleCopies).
+    resolveRequest: singleCopyResolver(path.join(__dirname, 'node_modules')),
+  },
   transformer: {
     // A module runs when a binding it exports is first used, not when its importer loads: start-up
     // evaluates only what the first screen touches. Stated here, not left to the template's default.
