@@ -77,11 +77,17 @@ const {
   generateBundleFromSecp256k1,
 } = require(path.join(root, 'src', 'core', 'keys', 'derivation.ts'));
 
-const { encryptionData, hexString, readEncipheredJSON } = require(path.join(
+const { encryptionData, hexString } = require(path.join(
   root,
   'src',
   'utils',
   'cipher.ts',
+));
+const { readEncipheredJSON } = require(path.join(
+  root,
+  'src',
+  'utils',
+  'encipheredJSON.ts',
 ));
 
 const PHRASE =

@@ -5,8 +5,8 @@ import {
   encryptionData,
   hexString,
   isValidJSON,
-  readEncipheredJSON,
 } from './cipher';
+import { readEncipheredJSON } from './encipheredJSON';
 
 // OpenSSL's EVP_BytesToKey (MD5, one round, no salt) and AES-256-GCM from Node, written apart from
 // the app's code: what earlier installs and other phones wrote.

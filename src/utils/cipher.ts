@@ -78,16 +78,3 @@ export async function decryptionData(
   const bytes = new Uint8Array(Buffer.from(cipherText, 'hex'));
   return Buffer.from(keyStreamXor(bytes, callerKey)).toString('utf8');
 }
-
-/** The deciphered text read as JSON, or null when it does not read as JSON (a wrong key, a damaged text). */
-export async function readEncipheredJSON<T = unknown>(
-  cipherText: string,
-  callerKey: string,
-): Promise<T | null> {
-  const text = await decryptionData(cipherText, callerKey);
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}

@@ -60,3 +60,4 @@ export {
 export { hideSplashScreen } from './splash';
 export { restartApp } from './restart';
 export { isEqualData, keepEqual } from './equalData';
+export { readEncipheredJSON } from './encipheredJSON';
