@@ -62,6 +62,11 @@ const texts: OwnText[] = [
   { en: 'Account Setup Fee', zh_CN: '账户设置费' },
   // A recipient account that is not an address of the chain the transfer goes on.
   { en: 'Invalid Account Address', zh_CN: '账户地址无效' },
+  // An exchange plan in which the backend routes no swap.
+  {
+    en: 'No exchange route for these tokens',
+    zh_CN: '这些代币没有可用的兑换路径',
+  },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

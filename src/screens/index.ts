@@ -51,3 +51,4 @@ export { ContactEdit } from './contacts/Contact_Edit/Contact_Edit';
 export { ContactWalletEdit } from './contacts/Contact_Wallet_Edit/Contact_Wallet_Edit';
 export { SelectContactCategory } from './contacts/Select_Contact_Category/Select_Contact_Category';
 export { EditContactCategory } from './contacts/Edit_Contact_Category/Edit_Contact_Category';
+export { Exchange } from './send/Exchange/Exchange';

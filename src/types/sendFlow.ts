@@ -70,3 +70,11 @@ export interface TransactionProgressProps {
   guid: string;
   txType: string;
 }
+
+/** The route parameters of the "Exchange" tab; a retry names the amount and the side to fill in. */
+export interface ExchangeRouteParams {
+  isRetry?: boolean;
+  retryData?: { fromAmount?: string | null; toAmount?: string | null } | null;
+  recipientAddress?: RecipientAccounts | null;
+  changedField?: string;
+}

@@ -2,16 +2,16 @@
 import { EScreens } from '../../navigation';
 import {
   EditWallet,
+  Exchange,
   ReceiveGenerateQrcode,
   ReceivePaymentInput,
   Review,
   Transactions,
   Wallet,
 } from '../../screens';
-import { placeholders } from './placeholders';
 
 export const walletScreens = {
-  ...placeholders(['Exchange']),
+  [EScreens.EXCHANGE]: Exchange,
   [EScreens.WALLET]: Wallet,
   [EScreens.RECEIVE_GENERATE_QRCODE]: ReceiveGenerateQrcode,
   [EScreens.RECEIVE_PAYMENT_INPUT]: ReceivePaymentInput,

@@ -10,6 +10,8 @@ import {
 import { BottomDrawerDisplay } from '../../../components/extras';
 import {
   BottomSheetWrapper,
+  ContactDataSearching,
+  ContactTiles,
   HashIcon,
   ScreenFrame,
   Typography,
@@ -17,10 +19,6 @@ import {
 import { CONTACT_CREATION_TYPE } from '../../../config';
 import type { ActivityTransaction } from '../../../types';
 import { openAppSettings } from '../../../utils';
-import {
-  ContactDataSearchingStandIn,
-  ContactTilesStandIn,
-} from './ContactSearchStandIn';
 import { counterpartyOf, shownCounterparty } from './recent';
 import { useSelectRecipientOption } from './useSelectRecipientOption';
 
@@ -73,7 +71,7 @@ export function SelectRecipientOption() {
       <Typography type="BODY_MEDIUM" allowFontScaling={false}>
         Search
       </Typography>
-      <ContactDataSearchingStandIn
+      <ContactDataSearching
         displayContactsSearch={state.displayContactsSearch}
         displayCategory={state.displayCategory}
         displayTile={false}
@@ -98,7 +96,7 @@ export function SelectRecipientOption() {
             </View>
           ) : null}
           <View style={styles.tiles}>
-            <ContactTilesStandIn isFromSend onPress={onTile} />
+            <ContactTiles isFromSend onPress={onTile} />
           </View>
         </View>
       ) : null}

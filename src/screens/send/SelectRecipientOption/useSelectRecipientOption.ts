@@ -13,6 +13,7 @@ import {
 import type {
   ActivityTransaction,
   ChainEntry,
+  Contact,
   SendRouteParams,
 } from '../../../types';
 import { requestPermission, showToast } from '../../../utils';
@@ -65,8 +66,8 @@ export function useSelectRecipientOption() {
     setDisplayCategory(false);
   }, []);
 
-  const onSearchBlur = useCallback((foundCount: number) => {
-    if (foundCount === 0) {
+  const onSearchBlur = useCallback((found: readonly Contact[]) => {
+    if (found.length === 0) {
       setDisplayContactsSearch(false);
     }
   }, []);

@@ -888,7 +888,7 @@ export function useSend() {
 }
 
 /** The bundle's own chain entries; none while no bundle with wallets is selected. */
-function chainsOf(bundle: unknown): ChainEntry[] {
+export function chainsOf(bundle: unknown): ChainEntry[] {
   try {
     return (
       (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []

@@ -1,0 +1,354 @@
+// An exchange through the whole app on the local Hardhat chain: ETH typed, priced by the planner over
+// the stand-in swap service, reviewed, confirmed and posted once; the test then runs the signed leg as
+// the swap service would. The cold wallet gets exactly "You Sell"; the user pays that and the gas.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import {
+  Signature,
+  Transaction,
+  Wallet,
+  formatEther,
+  parseEther,
+  parseUnits,
+} from 'ethers';
+import {
+  localChain,
+  type LocalChain,
+} from '../../../../test/chains/evm/localChain';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type RecordedRequest,
+  type TestBackend,
+} from '../../../../test/servers/backend';
+import { startFeeRelayer } from '../../../../test/servers/feeRelayer';
+import {
+  startPriceServer,
+  type PriceServer,
+} from '../../../../test/servers/prices';
+import { startSwapService } from '../../../../test/servers/swapService';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
+import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
+import type { SendDetails } from '../../../types';
+
+jest.setTimeout(180000);
+
+// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
+process.env.KIV_NETWORK = '0';
+const { renderApp } =
+  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
+const { splashHide } =
+  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+
+const EVM = 42161;
+const QUOTE = '/transactions/multichain/quote';
+let chain: LocalChain;
+let prices: PriceServer;
+let backend: TestBackend;
+let relayerServer: TestBackend;
+let owner: Wallet;
+let usdt: string;
+const cold = Wallet.createRandom().address;
+const show = jest.spyOn(Toast, 'show');
+
+beforeEach(() => {
+  backend.reset();
+  relayerServer.reset();
+  show.mockClear();
+});
+
+beforeAll(async () => {
+  [chain, prices, backend, relayerServer] = await Promise.all([
+    localChain(),
+    startPriceServer(),
+    startTestBackend(),
+    startTestBackend(),
+  ]);
+  pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
+  owner = await chain.fundedWallet('1000');
+  usdt = await (
+    await chain.deploy(
+      'TestToken',
+      owner,
+      'Tether USD',
+      'USDT',
+      6,
+      parseUnits('1000000', 6),
+    )
+  ).getAddress();
+  const relayerContract = await (
+    await chain.deploy('TestTokenRelayer', owner, Wallet.createRandom().address)
+  ).getAddress();
+  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = relayerContract;
+  const { ChainConfig } = require('../../../core');
+  ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
+    Authorization: 'fake-price-key',
+    url: prices.url,
+  });
+});
+
+afterAll(async () => {
+  await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
+});
+
+/** The planner's three answers: the quote, the route (ETH into USDT on one chain) and the cost. */
+function servePlanner(rate = 1990) {
+  backend.on('GET', '/transactions/multichain/cold-wallets', {
+    body: { [EVM]: cold },
+  });
+  backend.on('POST', QUOTE, (request: RecordedRequest) => {
+    const body = request.body as { fromAmount?: string | null };
+    return {
+      body: {
+        data: {
+          fromAmount: body.fromAmount ?? '1',
+          toAmount: String(Number(body.fromAmount ?? '1') * 2000),
+          fromTokenPriceInUsd: '2000',
+          toTokenPriceInUsd: '1',
+        },
+      },
+    };
+  });
+  backend.on('GET', '/api/v1/smart/send/b1', {
+    body: {
+      fromChain: [String(EVM)],
+      toChain: String(EVM),
+      fromToken: 'ETH',
+      toToken: 'USDT',
+      swap: { from: [{ chainId: String(EVM), token: 'eth' }] },
+    },
+  });
+  backend.on(
+    'POST',
+    '/transactions/multichain/cost-quote',
+    (request: RecordedRequest) => {
+      const body = request.body as { fromAmount: string };
+      const out = String(Number(body.fromAmount) * rate);
+      return {
+        body: {
+          data: {
+            fromAmount: body.fromAmount,
+            toAmount: out,
+            userReceives: out,
+            networkCost: '0.0001',
+            networkCostToken: 'eth',
+          },
+        },
+      };
+    },
+  );
+}
+
+const fields = () =>
+  screen.getAllByPlaceholderText('Enter Amount', {
+    includeHiddenElements: true,
+  });
+const enabled = () =>
+  expect(
+    screen.getByTestId('exchange-button').props.accessibilityState,
+  ).toMatchObject({ disabled: false });
+
+/** A funded wallet holding ETH and no USDT, on the Exchange tab. */
+async function openExchange() {
+  const swap = startSwapService(backend);
+  const user = await chain.fundedWallet('1');
+  const balance = formatEther(await chain.provider.getBalance(user.address));
+  const ether = {
+    address: user.address,
+    balance,
+    balanceInFiat: '2000',
+    chain: 'ethereum',
+    chainId: EVM,
+    contractAddress: '0xdeadeth',
+    decimals: 18,
+    name: 'Ether',
+    price: '2000',
+    symbol: 'ETH',
+  };
+  const tether = {
+    ...ether,
+    balance: '0',
+    balanceInFiat: '0',
+    contractAddress: usdt,
+    decimals: 6,
+    name: 'Tether USD',
+    price: '1',
+    symbol: 'USDT',
+  };
+  const app = await renderApp({
+    state: {
+      kivId: oneBundle({
+        ethereum: {
+          chainId: EVM,
+          address: user.address,
+          publicKey: user.signingKey.compressedPublicKey,
+          privateKey: user.privateKey,
+        },
+      }),
+      runTimeConfig: { coldWalletAddresses: { [EVM]: cold } },
+      portfolio: {
+        portfolio: [portfolioGroup(ether), portfolioGroup(tether)],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  startFeeRelayer({
+    server: relayerServer,
+    database: app.realtimeDatabase,
+    evm: {
+      chainId: EVM,
+      provider: chain.provider,
+      executor: owner,
+      funder: owner,
+      relayerContract: process.env.KIV_RELAYER_CONTRACT_ARBITRUM as string,
+    },
+  });
+  const navigation = require('../../../navigation');
+  act(() => navigation.resetTo('drawermain'));
+  act(() => {
+    navigation.navigateToTab('Exchange', { isRetry: false });
+  });
+  await screen.findByText('You Sell');
+  return { app, swap, user, balance };
+}
+
+test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet gets exactly "You Sell"', async () => {
+  servePlanner();
+  const { app, swap, user, balance } = await openExchange();
+  const guard = startLeakGuard({
+    secrets: [user.privateKey, user.privateKey.slice(2)],
+    backends: [backend, relayerServer],
+  });
+
+  fireEvent.changeText(fields()[0], '0.25');
+  await waitFor(enabled, { timeout: 30000 });
+  // A new amount empties the other one and the plan: nothing can be reviewed until it is priced.
+  fireEvent.changeText(fields()[0], '0.3');
+  expect(fields()[1].props.value ?? '').toBe('');
+  expect(
+    screen.getByTestId('exchange-button').props.accessibilityState,
+  ).toMatchObject({ disabled: true });
+  await waitFor(enabled, { timeout: 30000 });
+  const [row] = app.store.getState().send.gasFeeData;
+  expect(row).toMatchObject({
+    label: 'TO_COLD_WALLET',
+    amount: '0.3',
+    to: cold,
+  });
+
+  fireEvent.press(screen.getByTestId('exchange-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  const details = (
+    app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
+  ).sendDetails;
+  expect(details.title).toBe('You are exchanging  0.3 ETH for 597 USDT ');
+  expect(details.rows.slice(0, 2).map(entry => entry.value)).toEqual([
+    '0.3  ETH',
+    '597  USDT',
+  ]);
+
+  // The tab lives on beneath the review; a new amount there is priced, but what is confirmed is
+  // what the review showed.
+  fireEvent.changeText(fields()[0], '0.4');
+  await waitFor(
+    () => expect(app.store.getState().send.gasFeeData[0]?.amount).toBe('0.4'),
+    { timeout: 30000 },
+  );
+
+  // A refused post leaves the review and the amounts; the next press posts again.
+  swap.reply = { status: 500, body: { message: 'Swap service is down' } };
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(swap.payloads).toHaveLength(1));
+  await waitFor(() =>
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Swap service is down' }),
+    ),
+  );
+  expect(app.currentRoute()).toBe('Review_Page');
+  expect(fields()[0].props.value).toBe('0.4');
+  swap.reply = undefined;
+  show.mockClear();
+
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Transaction_Progress'));
+  expect(app.routeNames()).toEqual([
+    'drawermain',
+    'Review_Page',
+    'Transaction_Progress',
+  ]);
+  const payload = swap.payloads[1];
+  const guid = app.store.getState().kivId.bundles.b1.guid;
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({
+    transactionProgressProps: { guid, txType: 'SWAP' },
+  });
+  expect(payload).toMatchObject({
+    reference: guid,
+    txType: 'SWAP',
+    fromAmount: '0.3',
+    fromChain: String(EVM),
+    fromToken: 'ETH',
+    fromWalletAddress: user.address,
+    toToken: 'USDT',
+    // Fixed to the buying token's decimals, rounded down.
+    toAmount: '597.000000',
+    toChain: String(EVM),
+    toTokenAddr: usdt,
+    toWalletAddress: user.address,
+    meta: {
+      changedField: 'sender',
+      isContact: null,
+      contactName: '',
+      sellingAmount: '0.3',
+      buyingAmount: '597',
+    },
+  });
+  expect(show).not.toHaveBeenCalledWith(
+    expect.objectContaining({ props: { status: 'success' } }),
+  );
+  expect(fields()[0].props.value ?? '').toBe('');
+
+  // Back onto the spent review: a press posts nothing.
+  act(() => app.navigation.goBack());
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 500)));
+  expect(swap.payloads).toHaveLength(2);
+
+  // The swap service runs the signed leg: the posted transaction with the posted signature.
+  const leg = Transaction.from(payload.fromSerlizedHex as string);
+  leg.signature = Signature.from(payload.fromSignedHex as string);
+  expect(leg.to).toBe(cold);
+  expect(leg.from).toBe(user.address);
+  const coldBefore = await chain.provider.getBalance(cold);
+  const sent = await chain.provider.broadcastTransaction(leg.serialized);
+  const receipt = await sent.wait();
+  const paidFee = receipt!.gasUsed * receipt!.gasPrice;
+  expect((await chain.provider.getBalance(cold)) - coldBefore).toBe(
+    parseEther('0.3'),
+  );
+  expect(await chain.provider.getBalance(user.address)).toBe(
+    parseEther(balance) - parseEther('0.3') - paidFee,
+  );
+  expect(paidFee <= parseEther(row.nativeFee || row.fee)).toBe(true);
+  await guard.expectNoLeaks();
+});
+
+test('a plan whose amount is not a positive decimal counts as none: nothing to review', async () => {
+  servePlanner(0);
+  await openExchange();
+  fireEvent.changeText(fields()[0], '0.3');
+  await waitFor(
+    () =>
+      expect(
+        backend.requestsTo('POST', '/transactions/multichain/cost-quote'),
+      ).toHaveLength(1),
+    { timeout: 30000 },
+  );
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+  expect(fields()[1].props.value ?? '').toBe('');
+  expect(
+    screen.getByTestId('exchange-button').props.accessibilityState,
+  ).toMatchObject({ disabled: true });
+});

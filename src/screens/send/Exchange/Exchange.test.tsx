@@ -1,0 +1,317 @@
+// The exchange tab over a stand-in swap service and main backend: the balance it offers, when the
+// planner is asked, what a superseded request becomes, and what the button offers.
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type Reply,
+  type TestBackend,
+} from '../../../../test/servers/backend';
+import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
+import { useAppFakeTimers } from '../../../../test/ui/timers';
+import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { EBLOCKCHAINS } from '../../../config';
+import type { ExchangeRouteParams } from '../../../types';
+import { Exchange } from './Exchange';
+
+let backend: TestBackend;
+const EVM = EBLOCKCHAINS.ethereum;
+const SOL = EBLOCKCHAINS.solana;
+const QUOTE = '/transactions/multichain/quote';
+
+const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  pointSettingsAt({ main: backend, swap: backend });
+}, 60000);
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.reset();
+  show.mockClear();
+  backend.on('POST', /.*/, { status: 404, body: { message: 'no route' } });
+  useAppFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const OWN_SOL = 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL';
+
+function token(symbol: string, chainId: number, balance: string) {
+  return {
+    address: chainId === SOL ? OWN_SOL : abandonAccounts.ethereum,
+    balance,
+    balanceInFiat: balance,
+    chain: chainId === SOL ? 'solana' : 'ethereum',
+    chainId,
+    contractAddress: `${symbol}-${chainId}`,
+    decimals: 6,
+    name: symbol,
+    price: '1',
+    symbol,
+  };
+}
+
+const group = (symbol: string, tokens: ReturnType<typeof token>[]) => ({
+  symbol,
+  icon: '',
+  currency: 'usd',
+  price: '1',
+  totalBalance: '0',
+  totalBalanceInFiat: '0',
+  portfolios: tokens,
+});
+
+const GOLD = group('KIV', [token('KIV', EVM, '1'), token('KIV', SOL, '0.5')]);
+const USDT = group('USDT', [token('USDT', EVM, '40')]);
+
+/** The gold token first: it is sold; USDT first: USDT is sold for the gold token. */
+function state(portfolio = [GOLD, USDT], send: object = {}) {
+  return {
+    kivId: {
+      bundles: {
+        b1: {
+          id: 'b1',
+          name: 'Main',
+          bundleType: 'hot' as const,
+          phrase: '',
+          isSelected: true,
+          isDefault: true,
+          wallets: {
+            ethereum: {
+              chainId: EVM,
+              address: abandonAccounts.ethereum,
+              publicKey: '',
+            },
+            solana: { chainId: SOL, address: OWN_SOL, publicKey: OWN_SOL },
+          },
+        },
+      },
+    },
+    portfolio: { portfolio },
+    send: {
+      defaultTokensWithChain: {
+        [EVM]: [token('USDT', EVM, '40'), token('KIV', EVM, '1')],
+      },
+      ...send,
+    },
+  };
+}
+
+function open(
+  portfolio?: ReturnType<typeof group>[],
+  params: ExchangeRouteParams = {},
+  send?: object,
+) {
+  return renderWithProviders(<Exchange />, {
+    route: 'Exchange',
+    routes: ['Review_Page'],
+    state: state(portfolio, send) as never,
+    params,
+  });
+}
+
+/** Lets the sockets of the stand-in servers run while the app's clocks stay still. */
+async function settle(rounds = 40) {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+  }
+}
+
+const quotes = () =>
+  backend
+    .requestsTo('POST', QUOTE)
+    // The rate line's quotes ask for one unit (or one gram) and name no buying amount.
+    .filter(request => {
+      const body = request.body as { fromAmount?: unknown; toAmount?: unknown };
+      return !(
+        body.toAmount === null &&
+        ['1', '0.001'].includes(String(body.fromAmount))
+      );
+    });
+const fields = () => screen.getAllByPlaceholderText('Enter Amount');
+const button = () => screen.getByTestId('exchange-button');
+
+test('offers the gold token total over every chain: 1 kg + 0.5 kg', async () => {
+  open();
+  await settle();
+  expect(screen.getByText('Available to send :')).toBeTruthy();
+  expect(screen.getByText('1.5kg KIV')).toBeTruthy();
+});
+
+test('2 kg against 1.5 kg: "Insufficient Balance", no quote, a transfer fee of 2 g', async () => {
+  open();
+  await settle();
+  // The gold field takes grams.
+  fireEvent.changeText(fields()[0], '2000');
+  await act(async () => jest.advanceTimersByTime(3000));
+  await settle();
+  expect(screen.getByText('Insufficient Balance')).toBeTruthy();
+  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  expect(quotes()).toHaveLength(0);
+  expect(screen.getByTestId('transfer-fee-value').props.children).toMatch(
+    /^2g KIV/,
+  );
+});
+
+test('"5" then "25" at 1000 ms: one planner run, at 2500 ms, for "25"', async () => {
+  open([USDT, GOLD]);
+  await settle();
+  fireEvent.changeText(fields()[0], '5');
+  await act(async () => jest.advanceTimersByTime(1000));
+  fireEvent.changeText(fields()[0], '25');
+  await act(async () => jest.advanceTimersByTime(1499));
+  await settle();
+  expect(quotes()).toHaveLength(0);
+  await act(async () => jest.advanceTimersByTime(1));
+  await settle();
+  expect(quotes()).toHaveLength(1);
+  expect(quotes()[0].body).toMatchObject({ fromAmount: '25', toAmount: null });
+});
+
+test('"33" while the quote of "3" is held: that request is closed and nothing is shown', async () => {
+  const held: ((reply: Reply) => void)[] = [];
+  backend.on(
+    'POST',
+    QUOTE,
+    () => new Promise<Reply>(resolve => held.push(resolve)),
+  );
+  open([USDT, GOLD]);
+  await settle();
+  fireEvent.changeText(fields()[0], '3');
+  await act(async () => jest.advanceTimersByTime(1500));
+  await settle();
+  expect(quotes()).toHaveLength(1);
+  fireEvent.changeText(fields()[0], '33');
+  await settle();
+  expect(quotes()[0].aborted).toBe(true);
+  held.forEach(resolve =>
+    resolve({ body: { data: { fromAmount: '3', toAmount: '3' } } }),
+  );
+  await settle();
+  expect(show).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1500));
+  await settle();
+  expect(
+    quotes().map(
+      request => (request.body as { fromAmount: string }).fromAmount,
+    ),
+  ).toEqual(['3', '33']);
+});
+
+test('the same token on both sides: "Same token selected" at the top, nothing asked', async () => {
+  const usdt = { ...token('USDT', EVM, '40'), icon: '' };
+  open(
+    [USDT, GOLD],
+    { isRetry: true },
+    {
+      senderSelectedToken: usdt,
+      recipientSelectedToken: usdt,
+      senderChain: {
+        name: 'ethereum',
+        address: abandonAccounts.ethereum,
+        description: '',
+        chainId: EVM,
+      },
+      recipientChain: {
+        name: 'ethereum',
+        address: abandonAccounts.ethereum,
+        description: '',
+        chainId: EVM,
+      },
+    },
+  );
+  await settle();
+  fireEvent.changeText(fields()[0], '5');
+  await act(async () => jest.advanceTimersByTime(3000));
+  await settle();
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'Same token selected', position: 'top' }),
+  );
+  expect(quotes()).toHaveLength(0);
+});
+
+test('no buying token at the defaults: "No tokens available" in place of the form', async () => {
+  open(
+    [USDT, GOLD],
+    {},
+    {
+      defaultTokensWithChain: { [EVM]: [token('USDT', EVM, '40')] },
+    },
+  );
+  await settle();
+  expect(screen.getByText('No tokens available')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
+});
+
+test('a plan without a swap: "No exchange route for these tokens", the amounts cleared', async () => {
+  backend.on('POST', QUOTE, {
+    body: { data: { fromAmount: '5', toAmount: '0.004' } },
+  });
+  backend.on('GET', '/api/v1/smart/send/b1', {
+    body: {
+      fromChain: [String(EVM)],
+      toChain: String(EVM),
+      fromToken: 'USDT',
+      toToken: 'KIV',
+    },
+  });
+  open([USDT, GOLD]);
+  await settle();
+  fireEvent.changeText(fields()[0], '5');
+  await act(async () => jest.advanceTimersByTime(1500));
+  await settle();
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'No exchange route for these tokens' }),
+  );
+  expect(fields()[0].props.value ?? '').toBe('');
+  expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+test('a retry fills the buying amount in after 1000 ms and quotes it 1500 ms later', async () => {
+  const usdt = { ...token('USDT', EVM, '40'), icon: '' };
+  const kiv = { ...token('KIV', EVM, '1'), icon: '' };
+  const entry = {
+    name: 'ethereum',
+    address: abandonAccounts.ethereum,
+    description: '',
+    chainId: EVM,
+  };
+  open(
+    [USDT, GOLD],
+    {
+      isRetry: true,
+      retryData: { fromAmount: null, toAmount: '0.002' },
+      changedField: 'recipient',
+      recipientAddress: {
+        accountEth: abandonAccounts.ethereum,
+        accountSol: null,
+        accountTron: null,
+      },
+    },
+    {
+      senderSelectedToken: usdt,
+      recipientSelectedToken: kiv,
+      senderChain: entry,
+      recipientChain: entry,
+    },
+  );
+  await settle();
+  await act(async () => jest.advanceTimersByTime(999));
+  expect(fields()[1].props.value ?? '').toBe('');
+  await act(async () => jest.advanceTimersByTime(1));
+  // The gold field shows grams.
+  expect(fields()[1].props.value).toBe('2');
+  await act(async () => jest.advanceTimersByTime(1500));
+  await settle();
+  expect(quotes().map(request => request.body)).toEqual([
+    expect.objectContaining({ fromAmount: null, toAmount: '0.002' }),
+  ]);
+});
