@@ -1,6 +1,11 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const path = require('path');
 const { loadSettings, settingsFingerprint } = require('./scripts/settings');
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 const { singleCopyResolver } = require('./scripts/singleCopies');
 
 /**
@@ -26,4 +31,11 @@ const config = {
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+// The crash reporter's web replay, feedback widget and server-only modules are never used on a
+// phone: its own resolvers leave them out of the device bundles.
+module.exports = withSentryExcludeServerOnlyResolver(
+  withSentryFeedbackResolver(
+    withSentryResolver(mergeConfig(getDefaultConfig(__dirname), config), false),
+    false,
+  ),
+);
