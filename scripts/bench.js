@@ -1,8 +1,12 @@
 // Prints how long deriving a wallet bundle takes against one BIP-39 seed (PBKDF2, 2048 rounds), for a
-// recovery phrase and for a private key: the wait after "create wallet" and after every import. Plain
+// recovery phrase and for a private key: the wait after "create wallet" and after every import. Then
+// the unlock: reading back a stored record of ten bundles (decipher and parse, as the log-in does)
+// against a bare JSON.parse of the same text; unlock never derives keys, so the two stay close. Plain
 // Node; the app's TypeScript is compiled on the fly with the project's Babel set-up, and the native
-// modules the key functions never call are stood in for. Not a test: it asserts nothing.
+// modules the key functions never call are stood in for. Not a test: it asserts nothing. Every figure
+// is a ratio of two timings taken side by side, so a noisy machine moves both.
 //   npm run bench [-- --runs 9]
+const { createHash } = require('crypto');
 const fs = require('fs');
 const Module = require('module');
 const path = require('path');
@@ -73,6 +77,19 @@ const {
   generateBundleFromSecp256k1,
 } = require(path.join(root, 'src', 'core', 'keys', 'derivation.ts'));
 
+const { encryptionData, hexString } = require(path.join(
+  root,
+  'src',
+  'utils',
+  'cipher.ts',
+));
+const { readEncipheredJSON } = require(path.join(
+  root,
+  'src',
+  'utils',
+  'encipheredJSON.ts',
+));
+
 const PHRASE =
   'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const PRIVATE_KEY = `0x${'4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318'}`;
@@ -100,6 +117,71 @@ async function measure(runs) {
   return rows;
 }
 
+// A stored profile of ten bundles: four from a phrase, three from a private key, three card wallets.
+// Filler values of the real lengths; the cipher and the parser see the same text as on a phone.
+function storedRecord() {
+  const filler = (length, seed) =>
+    createHash('sha512').update(String(seed)).digest('hex').slice(0, length);
+  const bundles = {};
+  for (let n = 0; n < 10; n += 1) {
+    const cold = n >= 7;
+    const account = (chainId, address, keyLength) => ({
+      chainId,
+      address,
+      publicKey: filler(44, n * 7 + chainId),
+      ...(cold ? {} : { privateKey: filler(keyLength, n * 13 + chainId) }),
+    });
+    const id = `${filler(8, n)}-${filler(4, n + 1)}-${filler(12, n + 2)}`;
+    bundles[id] = {
+      id,
+      name: `Wallet ${n + 1}`,
+      bundleType: cold ? 'cold' : 'hot',
+      phrase: cold ? '' : n < 4 ? PHRASE : null,
+      isSelected: n === 0,
+      isDefault: n === 0,
+      isBackup: true,
+      wallets: {
+        ethereum: account(42161, `0x${filler(40, n + 3)}`, 66),
+        solana: account(900, filler(44, n + 4), 88),
+        tron: account(728126428, `T${filler(33, n + 5)}`, 64),
+      },
+      ...(cold
+        ? { cardId: filler(16, n + 6), cardPublicKey: filler(66, n + 7) }
+        : {}),
+    };
+  }
+  return JSON.stringify({
+    kivId: filler(36, 99),
+    dns: 'alice',
+    privateKey: filler(64, 98),
+    password: 'correct horse battery',
+    bundles,
+    cards: [],
+    isProfileCodeBackup: true,
+  });
+}
+
+// Many rounds per sample: one unlock read is well under a millisecond.
+async function measureUnlock(samples) {
+  const text = storedRecord();
+  const key = hexString('correct horse battery');
+  const stored = await encryptionData(text, key);
+  const rounds = 200;
+  const rows = { parse: [], unlock: [] };
+  const round = async run => {
+    const start = performance.now();
+    for (let i = 0; i < rounds; i += 1) {
+      await run();
+    }
+    return (performance.now() - start) / rounds;
+  };
+  for (let sample = 0; sample < samples; sample += 1) {
+    rows.parse.push(await round(async () => JSON.parse(text)));
+    rows.unlock.push(await round(() => readEncipheredJSON(stored, key)));
+  }
+  return { rows, bytes: text.length };
+}
+
 async function main() {
   const runsFlag = process.argv.indexOf('--runs');
   const runs =
@@ -122,6 +204,19 @@ async function main() {
   };
   show('first run', cold);
   show(`median of ${runs}`, warm);
+
+  await measureUnlock(3);
+  const { rows, bytes } = await measureUnlock(runs);
+  const parse = median(rows.parse);
+  const unlock = median(rows.unlock);
+  console.log(
+    `unlock, stored record of 10 bundles (${bytes} bytes), median of ${runs}: JSON.parse ${(
+      parse * 1000
+    ).toFixed(1)} µs, decipher + parse ${(unlock * 1000).toFixed(
+      1,
+    )} µs (ratio ${(unlock / parse).toFixed(2)}; goal ≤ 2)`,
+  );
+  console.log('goals: phrase bundle ≤ 1.1 seed; unlock ≤ 2 JSON.parse');
 }
 
 main().catch(error => {

@@ -2,6 +2,9 @@
 // Settings come from the environment, else from `.env`, else from `.env.example`'s placeholders. A
 // release bundle refuses placeholder pass phrases and package ids, so where those are still
 // placeholders this check supplies values of its own: its bundles are thrown away, never shipped.
+// It then prints the Android release bundle's size next to the libraries-only baseline (the React
+// Native template with the chain libraries), the packages that take the most of it, and any package
+// bundled in more than one copy, read from the bundle's source map.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -14,6 +17,99 @@ const {
 } = require('./settings');
 
 const root = path.join(__dirname, '..');
+
+// The Android release bundle of the React Native template with the chain libraries and nothing else.
+const BASELINE_BYTES = 3790118;
+const GOAL_RATIO = 1.5;
+const LARGEST_SHOWN = 15;
+
+/** Bytes of the bundle per package (the app's own code as one entry), from its source map. */
+function bytesPerPackage(bundleFile, mapFile) {
+  const { SourceMapConsumer } = require('source-map');
+  const lines = fs.readFileSync(bundleFile, 'utf8').split('\n');
+  const consumer = new SourceMapConsumer(
+    JSON.parse(fs.readFileSync(mapFile, 'utf8')),
+  );
+  const bytes = new Map();
+  const add = (source, length) => {
+    const name = packageCopyOf(source ?? '') ?? 'app and runtime';
+    bytes.set(name, (bytes.get(name) ?? 0) + length);
+  };
+  let previous = null;
+  consumer.eachMapping(
+    mapping => {
+      if (previous) {
+        const end =
+          previous.generatedLine === mapping.generatedLine
+            ? mapping.generatedColumn
+            : lines[previous.generatedLine - 1].length;
+        add(previous.source, end - previous.generatedColumn);
+      }
+      previous = mapping;
+    },
+    null,
+    SourceMapConsumer.GENERATED_ORDER,
+  );
+  return bytes;
+}
+
+/** The package copy a source file belongs to, as its folder below the project ("a/node_modules/b"). */
+function packageCopyOf(source) {
+  const marker = 'node_modules/';
+  const at = source.lastIndexOf(marker);
+  if (at < 0) {
+    return null;
+  }
+  const parts = source.slice(at + marker.length).split('/');
+  const name = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  return path.relative(
+    root,
+    path.join(source.slice(0, at + marker.length), name),
+  );
+}
+
+function report(bundleFile, mapFile) {
+  const size = fs.statSync(bundleFile).size;
+  const ratio = size / BASELINE_BYTES;
+  console.log(
+    `Android release bundle: ${size.toLocaleString(
+      'en',
+    )} bytes; baseline ${BASELINE_BYTES.toLocaleString(
+      'en',
+    )} bytes; ratio ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO})`,
+  );
+  const bytes = bytesPerPackage(bundleFile, mapFile);
+  const largest = [...bytes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, LARGEST_SHOWN);
+  console.log('Largest parts:');
+  for (const [name, count] of largest) {
+    console.log(`  ${String(count).padStart(9)}  ${name}`);
+  }
+  const copies = new Map();
+  for (const copy of bytes.keys()) {
+    const at = copy.lastIndexOf('node_modules/');
+    if (at >= 0) {
+      const name = copy.slice(at + 'node_modules/'.length);
+      copies.set(name, [...(copies.get(name) ?? []), copy]);
+    }
+  }
+  const repeated = [...copies].filter(([, list]) => list.length > 1);
+  console.log(
+    repeated.length === 0
+      ? 'Every package is bundled once.'
+      : 'Packages bundled in more than one copy (versions apart):',
+  );
+  for (const [name, list] of repeated) {
+    const versions = list.map(copy => {
+      const { version } = JSON.parse(
+        fs.readFileSync(path.join(root, copy, 'package.json'), 'utf8'),
+      );
+      return `${copy}@${version}`;
+    });
+    console.log(`  ${name}: ${versions.join(', ')}`);
+  }
+}
 
 const CHECK_VALUES = {
   KIV_PACKAGE_ID: 'org.kiv.check',
@@ -50,12 +146,15 @@ try {
         'index.js',
         '--bundle-output',
         path.join(out, `${platform}.bundle`),
+        '--sourcemap-output',
+        path.join(out, `${platform}.map`),
         '--assets-dest',
         path.join(out, `${platform}-assets`),
       ],
       { cwd: root, env, stdio: 'inherit' },
     );
   }
+  report(path.join(out, 'android.bundle'), path.join(out, 'android.map'));
 } finally {
   fs.rmSync(out, { recursive: true, force: true });
 }

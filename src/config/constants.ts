@@ -89,3 +89,14 @@ export const OnboardingConstants = Object.freeze({
   warningPageCheckBoxData,
   tileCardsData,
 });
+
+/**
+ * The window of the long lists (activity, contacts): about a screen of rows at first and per batch,
+ * and one screen kept beyond each edge of the viewport, so a list of a thousand entries mounts about
+ * two screens of rows rather than the default twenty-one.
+ */
+export const LONG_LIST_WINDOW = Object.freeze({
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 12,
+  windowSize: 3,
+});

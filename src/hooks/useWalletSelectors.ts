@@ -2,6 +2,7 @@
 // switcher's two groups and one setter per change of the `kivId` slice. Everything is read at this
 // build of the calling view; the selected bundle's model is built anew at each build and each call of
 // `getSelectedBundle`, never cached. Bundles written back keep only their plain stored fields.
+import { useMemo } from 'react';
 import { ECardActions } from '../config';
 import {
   addAllCards,
@@ -28,7 +29,7 @@ import { attachFunctionsToBundle } from './model/bundleModel';
 import { attachFunctionsToWallet, type WalletModel } from './model/walletModel';
 import { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
 import { useConfig } from './useConfig';
-import { usePortfolio } from './usePortfolio';
+import { portfolioQueries } from './portfolioQueries';
 import { useRuntimeConfig } from './useRuntimeConfig';
 import { useSender } from './useSender';
 
@@ -179,7 +180,12 @@ export function useWalletSelectors() {
     senderChain,
     recipientChain,
   } = useSender();
-  const { portfolio, getTokensByChainsId } = usePortfolio();
+  // The list alone: the loading flag flips on every poll tick, and the drawer draws from this hook.
+  const portfolio = useAppSelector(root => root.portfolio.portfolio);
+  const { getTokensByChainsId } = useMemo(
+    () => portfolioQueries(portfolio),
+    [portfolio],
+  );
 
   const bundles = Object.values(state.bundles ?? {});
   const selected = bundles.find(bundle => bundle.isSelected);

@@ -6,6 +6,7 @@ import {
   hexString,
   isValidJSON,
 } from './cipher';
+import { readEncipheredJSON } from './encipheredJSON';
 
 // OpenSSL's EVP_BytesToKey (MD5, one round, no salt) and AES-256-GCM from Node, written apart from
 // the app's code: what earlier installs and other phones wrote.
@@ -107,6 +108,15 @@ describe('at-rest cipher', () => {
     );
     const text = await decryptionData(stored, hexString('wrong password'));
     expect(isValidJSON(text)).toBe(false);
+  });
+
+  it('reads a record written by another install back as JSON, and a wrong password as null', async () => {
+    const record = { kivId: 'k', bundles: { b1: { phrase: 'a b c' } } };
+    const stored = nodeEncipher(JSON.stringify(record), password);
+    expect(await readEncipheredJSON(stored, password)).toEqual(record);
+    expect(
+      await readEncipheredJSON(stored, hexString('wrong password')),
+    ).toBeNull();
   });
 
   it('takes a caller key typed beyond ASCII (cloud backups)', async () => {

@@ -59,3 +59,5 @@ export {
 } from './deepLinks';
 export { hideSplashScreen } from './splash';
 export { restartApp } from './restart';
+export { isEqualData, keepEqual } from './equalData';
+export { readEncipheredJSON } from './encipheredJSON';

@@ -11,7 +11,7 @@ import {
   type TextProps,
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { AppColor } from '../../config';
+import { AppColor, LONG_LIST_WINDOW } from '../../config';
 import { useCustomNavigation } from '../../hooks';
 import { EScreens } from '../../navigation/routes';
 import { requestPermission, UTIL_PERMISSIONS } from '../../utils';
@@ -137,6 +137,7 @@ export function AlphabetContactList<T extends ContactEntry>({
   return (
     <View style={styles.box}>
       <SectionList
+        {...LONG_LIST_WINDOW}
         ref={list}
         style={styles.list}
         sections={sections}

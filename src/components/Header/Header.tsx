@@ -1,7 +1,7 @@
 // The fixed header of a screen: an optional left box (the back press unless the caller gives one),
 // the title, and a right box. A box without an icon ignores presses. The first underscore of the
 // title becomes a blank, so a route name can serve as its title.
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import {
   TouchableOpacity,
   View,
@@ -32,7 +32,8 @@ export type HeaderProps = {
 
 const ICON_SIZE = 32;
 
-export function Header({
+// Memoised: a screen that draws again on every keystroke leaves its header as it was.
+export const Header = memo(function ScreenHeader({
   title = '',
   rawTitle = false,
   titleStyle,
@@ -81,7 +82,7 @@ export function Header({
       />
     </View>
   );
-}
+});
 
 function IconBox({
   Icon,

@@ -1,7 +1,7 @@
 // The frame of every screen, built from the screen table's entry for the current route: status
 // bar, fixed header, body and the padded container of the screen's views. A screen changes only
 // the header; scrolling and container style come from the table.
-import React, { type ReactNode } from 'react';
+import React, { useCallback, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { getScreenConfig } from '../../config';
@@ -25,6 +25,11 @@ export function ScreenFrame({
   const route = useRoute();
   const entry = getScreenConfig(route.name);
   const header = entry.header;
+  // One press handler for the frame's life, calling the screen's latest one: the memoised header
+  // is not drawn again for a new function of the same meaning.
+  const latestLeftPress = useRef(onPressLeftIcon);
+  latestLeftPress.current = onPressLeftIcon;
+  const pressLeft = useCallback(() => latestLeftPress.current?.(), []);
 
   const buildHeader = header
     ? () => (
@@ -32,9 +37,7 @@ export function ScreenFrame({
           {...header}
           {...headerProps}
           title={headerTitle !== undefined ? headerTitle : header.title}
-          {...(onPressLeftIcon
-            ? { onPressLeftIcon: () => onPressLeftIcon() }
-            : {})}
+          {...(onPressLeftIcon ? { onPressLeftIcon: pressLeft } : {})}
         />
       )
     : undefined;

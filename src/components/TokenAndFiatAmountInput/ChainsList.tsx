@@ -1,6 +1,6 @@
 // The body of the "Select Chain" sheet: one tile per chain entry, the selected one (same address)
 // ticked and outlined; the smart-send entry reads "Smart Send" with its "Recommended" badge.
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { AppColor } from '../../config';
 import { capitalizeFirstLetter } from '../../utils';
@@ -33,7 +33,7 @@ function RecommendedBadge() {
   );
 }
 
-export function ChainsList<C extends AmountChain>({
+function ChainsListView<C extends AmountChain>({
   chains,
   selectedChain,
   disabled,
@@ -73,3 +73,6 @@ export function ChainsList<C extends AmountChain>({
     </View>
   );
 }
+
+// Memoised: the sheet's list is not drawn again while the field above it takes keystrokes.
+export const ChainsList = memo(ChainsListView) as typeof ChainsListView;

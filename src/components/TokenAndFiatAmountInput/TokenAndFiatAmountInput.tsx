@@ -3,7 +3,7 @@
 // are the caller's, told of every change and given back as inputs. While the field has focus the
 // caller's echo of the typing never overwrites the text; focus is followed through the field's own
 // focus and blur events, and every action that must rewrite the text first takes the focus away.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -71,6 +71,71 @@ export type TokenAndFiatAmountInputProps<
     cardContainer?: StyleProp<ViewStyle>;
   };
 };
+
+interface TokenPickerProps {
+  tokens: AmountToken[];
+  selectedToken: AmountToken;
+  defaultValueByIndex: number;
+  onPick: (token: AmountToken) => void;
+  dropdownProps?: Partial<SelectDropdownProps>;
+}
+
+const NO_TOKENS: AmountToken[] = [];
+const NO_CHAINS: AmountChain[] = [];
+
+// The token list, memoised apart from the field: a keystroke redraws the field, not the list.
+const TokenPicker = memo(function TokenList({
+  tokens,
+  selectedToken,
+  defaultValueByIndex,
+  onPick,
+  dropdownProps,
+}: TokenPickerProps) {
+  const symbol = (selectedToken.symbol ?? '').toUpperCase();
+  const pickerDisabled = tokens.length <= 1;
+  return (
+    <SelectDropdown
+      data={tokens}
+      defaultValue={selectedToken}
+      defaultValueByIndex={defaultValueByIndex}
+      disabled={pickerDisabled}
+      onSelect={(token: AmountToken) => onPick(token)}
+      showsVerticalScrollIndicator={false}
+      statusBarTranslucent
+      dropdownStyle={styles.dropdown}
+      renderButton={(_item: AmountToken | null, isOpened: boolean) => (
+        <View style={styles.pickerButton}>
+          <Image
+            source={{ uri: selectedToken.icon }}
+            style={styles.pickerIcon}
+          />
+          <Typography type="H3" raw>
+            {symbol}
+          </Typography>
+          {pickerDisabled ? null : isOpened ? (
+            <AppIcons.ChevronUp width={18} height={18} />
+          ) : (
+            <AppIcons.ChevronDown width={18} height={18} />
+          )}
+        </View>
+      )}
+      renderItem={(item: AmountToken, _index: number, isSelected: boolean) => (
+        <View
+          style={[styles.pickerItem, isSelected && styles.pickerItemSelected]}
+        >
+          <Image
+            source={{ uri: getImageUrl(item.icon ?? '') }}
+            style={styles.pickerIcon}
+          />
+          <Typography type="H3" numberOfLines={1} raw>
+            {(item.symbol ?? '').toUpperCase()}
+          </Typography>
+        </View>
+      )}
+      {...dropdownProps}
+    />
+  );
+});
 
 const AVAILABLE = 'Available :';
 const AVAILABLE_TO_SEND = 'Available to send :';
@@ -155,6 +220,17 @@ export function TokenAndFiatAmountInput<
     blurField();
     onChangeToken(token);
   };
+  // Stable across draws, calling the latest handlers: the memoised token list and chain list keep
+  // their props while the user types.
+  const handlers = useRef({ onPickToken, onPickChain: (_chain: C) => {} });
+  const pickToken = useCallback(
+    (token: AmountToken) => handlers.current.onPickToken(token as T),
+    [],
+  );
+  const pickChain = useCallback(
+    (chain: C) => handlers.current.onPickChain(chain),
+    [],
+  );
 
   const onSwitch = () => {
     blurField();
@@ -166,10 +242,9 @@ export function TokenAndFiatAmountInput<
     sheet.current?.close();
     onChangeChain(chain);
   };
+  handlers.current = { onPickToken, onPickChain };
 
-  const symbol = (selectedToken.symbol ?? '').toUpperCase();
-  const tokenList = tokens ?? [];
-  const pickerDisabled = tokenList.length <= 1;
+  const tokenList = tokens ?? (NO_TOKENS as T[]);
   const balanceDisabled = isBalanceZero(selectedToken);
   const smartSend = !!selectedChain?.smartSend;
   const figure = availableFigure(selectedToken, availableBalance);
@@ -230,48 +305,12 @@ export function TokenAndFiatAmountInput<
       ) : null}
 
       <View style={[styles.card, outerStyle?.cardContainer]}>
-        <SelectDropdown
-          data={tokenList}
-          defaultValue={selectedToken}
+        <TokenPicker
+          tokens={tokenList}
+          selectedToken={selectedToken}
           defaultValueByIndex={defaultValueByIndex}
-          disabled={pickerDisabled}
-          onSelect={(token: T) => onPickToken(token)}
-          showsVerticalScrollIndicator={false}
-          statusBarTranslucent
-          dropdownStyle={styles.dropdown}
-          renderButton={(_item: T | null, isOpened: boolean) => (
-            <View style={styles.pickerButton}>
-              <Image
-                source={{ uri: selectedToken.icon }}
-                style={styles.pickerIcon}
-              />
-              <Typography type="H3" raw>
-                {symbol}
-              </Typography>
-              {pickerDisabled ? null : isOpened ? (
-                <AppIcons.ChevronUp width={18} height={18} />
-              ) : (
-                <AppIcons.ChevronDown width={18} height={18} />
-              )}
-            </View>
-          )}
-          renderItem={(item: T, _index: number, isSelected: boolean) => (
-            <View
-              style={[
-                styles.pickerItem,
-                isSelected && styles.pickerItemSelected,
-              ]}
-            >
-              <Image
-                source={{ uri: getImageUrl(item.icon ?? '') }}
-                style={styles.pickerIcon}
-              />
-              <Typography type="H3" numberOfLines={1} raw>
-                {(item.symbol ?? '').toUpperCase()}
-              </Typography>
-            </View>
-          )}
-          {...dropdownProps}
+          onPick={pickToken}
+          dropdownProps={dropdownProps}
         />
 
         <View style={styles.amountBlock}>
@@ -366,10 +405,10 @@ export function TokenAndFiatAmountInput<
 
       <BottomSheetWrapper ref={sheet} headerTitle="Select Chain">
         <ChainsList
-          chains={chains ?? []}
+          chains={chains ?? (NO_CHAINS as C[])}
           selectedChain={selectedChain}
           disabled={disableChainDropDown}
-          onPick={onPickChain}
+          onPick={pickChain}
         />
       </BottomSheetWrapper>
     </View>

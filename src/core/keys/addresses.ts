@@ -2,7 +2,7 @@
 // the same 20 bytes) and Solana (the base58 key itself), and the address tests of each family.
 // Throws on a key that is not a valid 33-byte compressed secp256k1 public key: a 32-byte text would
 // otherwise be read as a private key, and the chain clients accept no other form either.
-import { computeAddress, getAddress, isAddress } from 'ethers';
+import { ethers } from '../chainLibraries';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import {
   bufferFromHex,
@@ -30,7 +30,7 @@ export function evmAddressFromPublicKey(publicKeyBase58: string): string {
   }
   try {
     // Decompresses the point (throws when it is off the curve) and hashes the 64 bytes after 0x04.
-    return computeAddress(hexFromUint8Array(bytes, true));
+    return ethers().computeAddress(hexFromUint8Array(bytes, true));
   } catch {
     throw new Error(INVALID_PUBLIC_KEY);
   }
@@ -38,7 +38,7 @@ export function evmAddressFromPublicKey(publicKeyBase58: string): string {
 
 /** The base58check Tron address of an EVM "0x" address: the prefix replaced by the byte 0x41. */
 export function tronAddressFromEvmAddress(evmAddress: string): string {
-  const body = bufferFromHex(getAddress(evmAddress));
+  const body = bufferFromHex(ethers().getAddress(evmAddress));
   const payload = new Uint8Array(21);
   payload[0] = TRON_PREFIX_BYTE;
   payload.set(body, 1);
@@ -60,7 +60,7 @@ export function isEvmAddress(text: string): boolean {
   const digits = text.slice(2);
   const oneCase =
     digits === digits.toLowerCase() || digits === digits.toUpperCase();
-  return oneCase || isAddress(text);
+  return oneCase || ethers().isAddress(text);
 }
 
 function isTronBase58(text: string): boolean {

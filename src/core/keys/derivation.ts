@@ -8,7 +8,7 @@
 // Forms (see encoding.ts): Ethereum and Tron private and public keys are "0x" and lower-case hex,
 // the Ethereum address is EIP-55; the Solana private key is the 64-byte secret key in lower-case hex
 // without "0x", its public key "0x" and the hex of the 32 key bytes.
-import { computeAddress } from 'ethers';
+import { ethers } from '../chainLibraries';
 import { HARDENED_OFFSET, HDKey as Bip32Key } from '@scure/bip32';
 import {
   entropyToMnemonic,
@@ -119,7 +119,7 @@ function secp256k1KeyBelow(node: Bip32Key, indexes: number[]): Secp256k1Key {
   }
   const publicKey = hexFromUint8Array(key.publicKey, true);
   return {
-    evmAddress: computeAddress(publicKey),
+    evmAddress: ethers().computeAddress(publicKey),
     privateKey: hexFromUint8Array(key.privateKey, true),
     publicKey,
   };

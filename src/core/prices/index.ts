@@ -1,7 +1,14 @@
-// Native-coin prices in the display currency.
-export {
-  NativeToken,
-  TOKEN_PRICES_ERROR,
-  tokenPricesQuery,
-  tokenToFiat,
-} from './tokenToFiat';
+// Native-coin prices in the display currency. The price client loads with the first price asked:
+// this entry names its constants and forwards the calls.
+import type * as PriceClient from './tokenToFiat';
+
+export { NativeToken, TOKEN_PRICES_ERROR } from './nativeToken';
+
+const client = (): typeof PriceClient => require('./tokenToFiat');
+
+export const tokenPricesQuery: typeof PriceClient.tokenPricesQuery = (
+  ...args
+) => client().tokenPricesQuery(...args);
+
+export const tokenToFiat: typeof PriceClient.tokenToFiat = (...args) =>
+  client().tokenToFiat(...args);

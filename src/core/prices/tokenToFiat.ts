@@ -7,17 +7,9 @@ import BigNumber from 'bignumber.js';
 import { report } from '../../utils';
 import { ChainConfig } from '../chain/ChainConfig';
 import { Chains, chainIdOfName } from '../keys/chains';
+import { NativeToken, TOKEN_PRICES_ERROR } from './nativeToken';
 
-export const TOKEN_PRICES_ERROR = 'Error fetching token prices';
-
-/** The placeholder contracts under which the native coins are priced. */
-export const NativeToken = {
-  ETH: '0xdeadeth',
-  SOL: '0xdeadsol',
-  TRX: '0xdeadtrn',
-} as const;
-
-export type NativeToken = (typeof NativeToken)[keyof typeof NativeToken];
+export { NativeToken, TOKEN_PRICES_ERROR };
 
 // In test mode a coin is priced under its chain's main-network id.
 const MAIN_NETWORK_OF: Record<NativeToken, Chains> = {

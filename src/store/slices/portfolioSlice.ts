@@ -1,6 +1,23 @@
-// The selected bundle's portfolio, as the portfolio poll last fetched it.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+// The selected bundle's portfolio, as the portfolio poll last fetched it. A list that holds the same
+// data as the stored one leaves it (and each unchanged group) as it was: a poll tick that changes
+// nothing changes no value a view reads.
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { PortfolioGroup, PortfolioState } from '../../types';
+import { keepEqual } from '../../utils';
+
+type ListField = 'portfolio' | 'portfolioHome';
+
+function storeList(
+  state: PortfolioState,
+  field: ListField,
+  groups: PortfolioGroup[],
+): void {
+  const stored = original(state)?.[field] ?? [];
+  const next = keepEqual(stored, groups);
+  if (next !== stored) {
+    state[field] = next;
+  }
+}
 
 const initialState: PortfolioState = {
   portfolio: [],
@@ -14,7 +31,7 @@ export const portfolioSlice = createSlice({
   initialState,
   reducers: {
     setPortfolio(state, action: PayloadAction<PortfolioGroup[]>) {
-      state.portfolio = action.payload;
+      storeList(state, 'portfolio', action.payload);
     },
     setTotalBalance(state, action: PayloadAction<string>) {
       state.totalBalance = action.payload;
@@ -23,7 +40,7 @@ export const portfolioSlice = createSlice({
       state.balanceLoading = action.payload;
     },
     setPortfolioHome(state, action: PayloadAction<PortfolioGroup[]>) {
-      state.portfolioHome = action.payload;
+      storeList(state, 'portfolioHome', action.payload);
     },
   },
 });

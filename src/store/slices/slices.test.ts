@@ -1,4 +1,10 @@
-import type { Bundle, KivIdState, MigratableWallet } from '../../types';
+import type {
+  Bundle,
+  KivIdState,
+  MigratableWallet,
+  PortfolioGroup,
+} from '../../types';
+import { group as portfolioGroup } from '../../../test/fixtures/portfolioGroups';
 import { rootReducer, type RootState } from '../store';
 import { closePopUp, showPopUp } from './bottomSheetSlice';
 import {
@@ -9,6 +15,7 @@ import {
   setPopUpType,
 } from './categorySlice';
 import { setConfigSettings } from './configSlice';
+import { setPortfolio, setPortfolioHome } from './portfolioSlice';
 import {
   addBundle,
   addCard,
@@ -308,6 +315,41 @@ describe('migration slice', () => {
     );
     expect(reset.migration.numberOfKivKeyCards).toBeNull();
   });
+});
+
+describe('portfolio slice', () => {
+  const group = (symbol: string, balance: string): PortfolioGroup => ({
+    ...portfolioGroup(symbol, []),
+    totalBalance: balance,
+    totalBalanceInFiat: balance,
+  });
+
+  test.each([
+    ['portfolio', setPortfolio],
+    ['portfolioHome', setPortfolioHome],
+  ] as const)(
+    '%s: an equal answer keeps the stored list; a changed one keeps its unchanged groups',
+    (field, setList) => {
+      const first = rootReducer(
+        start(),
+        setList([group('ETH', '1'), group('USDT', '5')]),
+      );
+      const same = rootReducer(
+        first,
+        setList([group('ETH', '1'), group('USDT', '5')]),
+      );
+      expect(same.portfolio).toBe(first.portfolio);
+
+      const changed = rootReducer(
+        same,
+        setList([group('ETH', '1'), group('USDT', '6')]),
+      );
+      expect(changed.portfolio[field]).not.toBe(first.portfolio[field]);
+      expect(changed.portfolio[field][0]).toBe(first.portfolio[field][0]);
+      expect(changed.portfolio[field][1]).toEqual(group('USDT', '6'));
+      expect(rootReducer(changed, setList([])).portfolio[field]).toEqual([]);
+    },
+  );
 });
 
 describe('start values', () => {

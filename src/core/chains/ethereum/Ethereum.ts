@@ -44,14 +44,15 @@ import {
   transferRequest,
   transferRequestDigest,
 } from './relayer';
-import { signingKeyOf, toSignatureHex65 } from './signature';
+import { INVALID_DIGEST, signingKeyOf, toSignatureHex65 } from './signature';
 import { fromBaseUnits, toBaseUnits } from './units';
+
+export { INVALID_DIGEST };
 
 export const INVALID_WALLET_KEY =
   'Invalid wallet key: expected an address or a compressed public key';
 export const NO_ENDPOINT = 'No endpoint for this chain client';
 export const NO_EIP1559_FEE_DATA = 'The chain gives no EIP-1559 fee data';
-export const INVALID_DIGEST = 'Invalid digest';
 
 /** An allowance at least this large is an unlimited approval, possibly partly spent. */
 export const UNLIMITED_ALLOWANCE_FLOOR = 2n ** 255n;

@@ -2,15 +2,8 @@
 // (exact unit conversion, signature normalisation, the relayed-transfer message's constants).
 export { ABI_ERC20, ABI_ETH_FEE_RELAYER } from './abi';
 export { ethereumChainClient } from './chainClient';
-export {
-  Ethereum,
-  INVALID_DIGEST,
-  INVALID_WALLET_KEY,
-  NO_EIP1559_FEE_DATA,
-  NO_ENDPOINT,
-  UNLIMITED_ALLOWANCE_FLOOR,
-  addressFromKey,
-} from './Ethereum';
+// The client class by type only: its module holds the chain library and loads with the first client.
+export type { Ethereum } from './Ethereum';
 export { ETH_DECIMALS, feeInEth, recommendedLevel } from './fees';
 export type { GasValues } from './fees';
 export {
@@ -23,6 +16,7 @@ export {
   transferRequestDigest,
 } from './relayer';
 export {
+  INVALID_DIGEST,
   INVALID_SIGNATURE,
   INVALID_SIGNING_KEY,
   SIGNATURE_ADDRESS_MISMATCH,

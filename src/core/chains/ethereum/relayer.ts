@@ -1,19 +1,20 @@
 // The relayed-transfer message: EIP-712 primary type `TransferRequest` under the domain "TokenRelayer",
 // version "1", the chain id and the relayer contract. The field order below enters the type hash and
 // must match the contract's; the fee relayer (or the swap service) receives the message record as JSON.
-import { TypedDataEncoder, id } from 'ethers';
 import type {
   RelayedTrxMsgParams,
   RelayerDomain,
   TransferRequest,
   TypedDataField,
 } from '../../../types';
+import { ethers } from '../../chainLibraries';
 import { toBaseUnits } from './units';
 
 export const RELAYER_DOMAIN_NAME = 'TokenRelayer';
 export const RELAYER_DOMAIN_VERSION = '1';
 /** keccak-256 of the UTF-8 text "TRANSFER". */
-export const TRANSFER_CONSTANT_TYPE = id('TRANSFER');
+export const TRANSFER_CONSTANT_TYPE =
+  '0x9143236d81225394f3bd65b44e6e29fdf4d7ba0773d9bb3f5cc15eb80ba37777';
 
 export const TRANSFER_REQUEST_TYPES: Readonly<
   Record<'TransferRequest', readonly TypedDataField[]>
@@ -78,7 +79,7 @@ export function transferRequestDigest(
   const types = {
     TransferRequest: [...TRANSFER_REQUEST_TYPES.TransferRequest],
   };
-  return TypedDataEncoder.hash(domain, types, message);
+  return ethers().TypedDataEncoder.hash(domain, types, message);
 }
 
 /**

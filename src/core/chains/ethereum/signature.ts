@@ -1,17 +1,11 @@
 // secp256k1 signatures in the 65-byte form the chain, the fee relayer and the swap service accept:
 // r ‖ s ‖ v with low s and v = 27 or 28. A card signs the raw digest and answers 64 bytes (r ‖ s) that may
 // carry a high s; `toSignatureHex65` mends both and picks the v that recovers the wallet's address.
-import {
-  Signature,
-  SigningKey,
-  getAddress,
-  getBytes,
-  hexlify,
-  recoverAddress,
-  toBeHex,
-} from 'ethers';
+import type { SigningKey } from 'ethers';
+import { ethers } from '../../chainLibraries';
 
 export const INVALID_SIGNATURE = 'Invalid signature';
+export const INVALID_DIGEST = 'Invalid digest';
 /** A signer's refusal of a key: the translation key of "Invalid private key", never the key itself. */
 export const INVALID_SIGNING_KEY = 'invalid_private_key';
 
@@ -26,6 +20,7 @@ const HALF_ORDER = CURVE_ORDER / 2n;
 /** r and s of a 64- or 65-byte hex signature ("0x" optional), s moved to the lower half. */
 export function lowSComponents(signature: string): { r: string; s: string } {
   const hex = signature.startsWith('0x') ? signature : `0x${signature}`;
+  const { getBytes, hexlify, toBeHex } = ethers();
   let bytes: Uint8Array;
   try {
     bytes = getBytes(hex);
@@ -57,6 +52,7 @@ export function toSignatureHex65(
   digest: string,
 ): string {
   const { r, s } = lowSComponents(signature);
+  const { Signature, getAddress, recoverAddress } = ethers();
   const expected = getAddress(address.toLowerCase());
   for (const v of [27, 28]) {
     try {
@@ -87,7 +83,7 @@ export function signingKeyOf(privateKey: string): SigningKey {
     throw new Error(INVALID_SIGNING_KEY);
   }
   try {
-    return new SigningKey(key);
+    return new (ethers().SigningKey)(key);
   } catch {
     throw new Error(INVALID_SIGNING_KEY);
   }

@@ -1,6 +1,6 @@
 // Exact conversion between decimal texts in whole units and base units (bigint). Nothing here uses
 // floating point. Shared by the chain clients.
-import { formatUnits } from 'ethers';
+import { ethers } from '../../chainLibraries';
 
 export const INVALID_AMOUNT = 'Invalid amount';
 export const TOO_MANY_DECIMALS =
@@ -26,5 +26,5 @@ export function toBaseUnits(amount: string, decimals: number): bigint {
 
 /** Base units as an exact decimal text without exponent, keeping at least one decimal place ("1.0", "0.0"). */
 export function fromBaseUnits(value: bigint, decimals: number): string {
-  return formatUnits(value, decimals);
+  return ethers().formatUnits(value, decimals);
 }

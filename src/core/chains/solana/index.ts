@@ -1,7 +1,7 @@
 // The Solana chain client and the rules it prices transfers with (priority fee, rent, Token-2022 fee).
 export { solanaChainClient } from './chainClient';
-export { COMMITMENT, SOL_DECIMALS, Solana, programIdMap } from './Solana';
-export type { TokenInfo } from './Solana';
+// The client class by type only: its module holds the chain library and loads with the first client.
+export type { Solana, TokenInfo } from './Solana';
 export {
   INVALID_SOLANA_PRIVATE_KEY,
   NONCE_ACCOUNT_NOT_FOUND,

@@ -2,16 +2,8 @@
 // recipient's wallet account when it does not exist; for a token transfer the sender's and
 // recipient's token accounts that do not exist (never a wallet account). SOL transfers come before SPL ones, SPL before Token-2022 (TransferCheckedWithFee, and
 // TransferChecked under the Token-2022 program too, which pays the same rent).
-import {
-  ASSOCIATED_TOKEN_PROGRAM_ID,
-  TOKEN_2022_PROGRAM_ID,
-  TOKEN_PROGRAM_ID,
-} from '@solana/spl-token';
-import {
-  SystemProgram,
-  type PublicKey,
-  type TransactionInstruction,
-} from '@solana/web3.js';
+import type { PublicKey, TransactionInstruction } from '@solana/web3.js';
+import { solanaWeb3, splToken } from '../../chainLibraries';
 
 export type RentTransferKind = 'sol' | 'spl' | 'token2022';
 
@@ -39,6 +31,8 @@ function kindOf(
   instruction: TransactionInstruction,
 ): RentTransferKind | undefined {
   const { programId, data } = instruction;
+  const { SystemProgram } = solanaWeb3();
+  const { TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } = splToken();
   if (programId.equals(SystemProgram.programId)) {
     return data.length >= 4 && data.readUInt32LE(0) === SYSTEM_TRANSFER
       ? 'sol'
@@ -81,6 +75,7 @@ export function findRentTransfer(
   }
   // Token accounts: source, mint, destination, then the owner who signs.
   const destination = transfer.keys[2]?.pubkey;
+  const { ASSOCIATED_TOKEN_PROGRAM_ID } = splToken();
   const creation = instructions.find(
     instruction =>
       instruction.programId.equals(ASSOCIATED_TOKEN_PROGRAM_ID) &&

@@ -29,12 +29,5 @@ export {
   serializeTransaction as serializeTronTransaction,
 } from './transaction';
 export type { TronTransaction } from './transaction';
-export {
-  APPROVAL_EXTENSION_SECONDS,
-  BROADCAST_REFUSED,
-  RENEWAL_MARGIN_MS,
-  TRON_NONCE_IGNORED,
-  Tron,
-  tronAddressFromKey,
-} from './Tron';
-export type { TronEstimateFeesParams } from './Tron';
+// The client class by type only: its module holds the chain library and loads with the first client.
+export type { Tron, TronEstimateFeesParams } from './Tron';

@@ -3,12 +3,12 @@
 // message in its fifth field, `fee` (not `feeAmount`), and in its addresses, which stay base58 in the
 // record; for hashing each address is its 20-byte body (the leading 0x41 dropped), as TIP-712 has it.
 // The field order below enters the type hash and must match the contract's.
-import { utils } from 'tronweb';
 import type {
   RelayerDomain,
   TronTransferRequest,
   TypedDataField,
 } from '../../../types';
+import { tronWeb } from '../../chainLibraries';
 import { TRANSFER_CONSTANT_TYPE } from '../ethereum/relayer';
 
 export const TRON_TRANSFER_REQUEST_TYPES: Readonly<
@@ -62,5 +62,7 @@ export function tronTransferRequestDigest(
   const types = {
     TransferRequest: [...TRON_TRANSFER_REQUEST_TYPES.TransferRequest],
   };
-  return utils._TypedDataEncoder.hash({ ...domain }, types, { ...message });
+  return tronWeb().utils._TypedDataEncoder.hash({ ...domain }, types, {
+    ...message,
+  });
 }

@@ -8,7 +8,6 @@ import type {
   UnsignedTransaction,
 } from '../../../types';
 import { ChainConfig } from '../../chain/ChainConfig';
-import { RENEWAL_MARGIN_MS, Tron } from './Tron';
 
 export const NO_TRON_ENDPOINT = 'No endpoint is configured for Tron chain';
 
@@ -22,14 +21,19 @@ export async function renewTronTransaction<
   key: string,
   chainId: number,
   unsigned: UnsignedTransaction<E>,
-  marginMs: number = RENEWAL_MARGIN_MS,
+  marginMs?: number,
 ): Promise<UnsignedTransaction<E>> {
+  // The client's module holds the chain library: it loads with the first renewal.
+  const {
+    RENEWAL_MARGIN_MS,
+    Tron,
+  }: typeof import('./Tron') = require('./Tron');
   const endpoint = ChainConfig.getEndpoint(chainId);
   if (!endpoint) {
     throw new Error(`${NO_TRON_ENDPOINT} ${chainId}`);
   }
   return new Tron(key.trim(), endpoint, chainId).renewTransaction(
     unsigned,
-    marginMs,
+    marginMs ?? RENEWAL_MARGIN_MS,
   );
 }

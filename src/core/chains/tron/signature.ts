@@ -2,8 +2,11 @@
 // The recovery and normalisation are the EVM ones (the curve and the address body are the same); only
 // the address form differs, so a Tron address is compared through its 20-byte body.
 import { decodeBase58Check, hexFromUint8Array } from '../../keys/encoding';
-import { INVALID_DIGEST } from '../ethereum/Ethereum';
-import { signingKeyOf, toSignatureHex65 } from '../ethereum/signature';
+import {
+  INVALID_DIGEST,
+  signingKeyOf,
+  toSignatureHex65,
+} from '../ethereum/signature';
 
 export const INVALID_TRON_ADDRESS = 'Invalid Tron address';
 

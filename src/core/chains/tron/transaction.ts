@@ -6,7 +6,8 @@
 // protobuf raw data, so any change to `raw_data` goes through `withRawData`, which encodes it again
 // and gives the new `raw_data_hex` and `txID` (what the signer signs).
 import { Buffer } from 'buffer';
-import { utils, type Types } from 'tronweb';
+import type { Types } from 'tronweb';
+import { tronWeb } from '../../chainLibraries';
 
 export type TronTransaction = Types.Transaction;
 
@@ -58,6 +59,7 @@ export function withRawData(
     txID: '',
     raw_data_hex: '',
   };
+  const { utils } = tronWeb();
   const pb = utils.transaction.txJsonToPb(next);
   next.txID = utils.transaction.txPbToTxID(pb).replace(/^0x/, '');
   next.raw_data_hex = utils.transaction.txPbToRawDataHex(pb).toLowerCase();

@@ -37,7 +37,7 @@ import {
   errorText,
   errorToast,
   hexString,
-  isValidJSON,
+  readEncipheredJSON,
   readServerCredentials,
   showToast,
 } from '../../../utils';
@@ -220,8 +220,7 @@ export function useLogin(nextScreen?: string) {
           return null;
         }
         try {
-          const text = await decryptionData(record, hexString(typed));
-          const parsed: unknown = isValidJSON(text) ? JSON.parse(text) : null;
+          const parsed = await readEncipheredJSON<unknown>(record, hexString(typed));
           return isRecordOf(parsed, typed) ? parsed : null;
         } catch {
           return null;

@@ -2,7 +2,7 @@
 // reload and further pages at the end of the list.
 import React from 'react';
 import { ActivityIndicator, Pressable, SectionList, View } from 'react-native';
-import { AppColor, DISPLAY_FORMAT } from '../../../config';
+import { AppColor, DISPLAY_FORMAT, LONG_LIST_WINDOW } from '../../../config';
 import {
   AppIcons,
   BottomSheetWrapper,
@@ -144,6 +144,7 @@ export function Transactions() {
           </Pressable>
         ) : null}
         <SectionList
+          {...LONG_LIST_WINDOW}
           sections={activity.sections}
           keyExtractor={item => String(item.id)}
           stickySectionHeadersEnabled={false}
