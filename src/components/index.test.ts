@@ -113,6 +113,10 @@ const LANDED_SHELL_AND_SCREENS = [
   'CategoryList',
   'ContactDataSearching',
   'ContactTiles',
+  'MembershipTab',
+  'ConversionRate',
+  'ThreeDSModal',
+  'WalletOTPModal',
 ];
 
 const PENDING = new Set<string>(

@@ -61,3 +61,7 @@ export { CategoryList } from './CategoryList/CategoryList';
 export { AccountWalletList } from './AccountWalletList/AccountWalletList';
 export { AccountWalletTile } from './AccountWalletTile/AccountWalletTile';
 export { AccountWalletSheetWrapper } from './AccountWalletSheetWrapper/AccountWalletSheetWrapper';
+export { MembershipTab } from './MembershipTab/MembershipTab';
+export { ConversionRate } from './ConversionRate/ConversionRate';
+export { ThreeDSModal } from './ThreeDSModal/ThreeDSModal';
+export { WalletOTPModal } from './WalletOTPModal/WalletOTPModal';
