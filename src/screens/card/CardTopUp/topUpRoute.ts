@@ -139,7 +139,7 @@ export function totalBalanceOf(
   }
   let sum = new BigNumber(0);
   for (const value of Object.values(tokenBalance)) {
-    const read = new BigNumber(String(value));
+    const read = new BigNumber(Number(value));
     if (read.isFinite()) {
       sum = sum.plus(read);
     }

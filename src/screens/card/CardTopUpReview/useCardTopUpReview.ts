@@ -21,7 +21,14 @@ import { showToast, scientaficnotationToRealNumber } from '../../../utils';
 import type { TopUpReviewPayload } from '../shared/topUpShared';
 import { conversionRateText, createTopUpAction } from './topUpAction';
 
-type Params = { Card_Top_Up_Review: { payload: TopUpReviewPayload } };
+type Params = { Card_Top_Up_Review: { payload?: TopUpReviewPayload } | undefined };
+
+const NO_PAYLOAD: TopUpReviewPayload = {
+  topUpAmount: '',
+  convertedAmount: '',
+  isSimpleSend: true,
+  assetId: '',
+};
 
 /** The quoted to-amount cut to the token's decimals, rounding down: never more than quoted. */
 export function quotedToAmount(
@@ -46,7 +53,7 @@ export function quotedToAmount(
 
 export function useCardTopUpReview() {
   const route = useRoute<RouteProp<Params, 'Card_Top_Up_Review'>>();
-  const payload = route.params.payload;
+  const payload = route.params?.payload ?? NO_PAYLOAD;
   const sender = useSender();
   const { currentBundle, addBundleToStore } = useWalletSelectors();
   const { getCardAccessCodeFromKeychain } = useConfig();
