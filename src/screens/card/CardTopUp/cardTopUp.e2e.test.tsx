@@ -1,0 +1,264 @@
+// The plain top-up end to end on the local EVM node: the amount screen plans the route against the
+// local backends and prices it through the fee relayer stand-in, the review builds, signs and
+// broadcasts the air-drop, the approval and the relayed transfer to the card's deposit address.
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Contract, Wallet, computeAddress, decodeBase58, parseUnits, toBeHex, type BaseContract } from 'ethers';
+import { localChain, type LocalChain } from '../../../../test/chains/evm/localChain';
+import { createMemoryRealtimeDatabase } from '../../../../test/fixtures/memoryRealtimeDb';
+import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
+import { pointSettingsAt, startTestBackend, type TestBackend } from '../../../../test/servers/backend';
+import { startFeeRelayer, type FeeRelayerStandIn } from '../../../../test/servers/feeRelayer';
+import { startPriceServer, type PriceServer } from '../../../../test/servers/prices';
+
+jest.setTimeout(120000);
+configure({ asyncUtilTimeout: 30000 });
+
+// The test network: its Ethereum is the local chain's id. Set before the app's modules load.
+process.env.KIV_NETWORK = '0';
+const { renderWithProviders } =
+  require('../../../../test/ui/renderWithProviders') as typeof import('../../../../test/ui/renderWithProviders');
+
+const EVM = 42161;
+const ERC20 = [
+  'function balanceOf(address) view returns (uint256)',
+  'function transfer(address, uint256) returns (bool)',
+];
+const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+let chain: LocalChain;
+let prices: PriceServer;
+let main: TestBackend;
+let swap: TestBackend;
+let relayerServer: TestBackend;
+let relayer: FeeRelayerStandIn;
+let owner: Wallet;
+let usdt: string;
+let screens: typeof import('../index');
+const deposit = Wallet.createRandom().address;
+const recoveryCollector = Wallet.createRandom().address;
+const feeRecipient = Wallet.createRandom().address;
+const database = createMemoryRealtimeDatabase();
+
+const units = (amount: string) => parseUnits(amount, 6);
+const balanceOf = async (holder: string) =>
+  (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
+const address = (contract: BaseContract) => contract.getAddress();
+
+beforeAll(async () => {
+  [chain, prices, main, swap, relayerServer] = await Promise.all([
+    localChain(),
+    startPriceServer(),
+    startTestBackend(),
+    startTestBackend(),
+    startTestBackend(),
+  ]);
+  pointSettingsAt({ main, swap, relayer: relayerServer });
+  owner = await chain.fundedWallet('1000');
+  const funder = await chain.fundedWallet('1000');
+  usdt = await address(await chain.deploy('TestToken', owner, 'Tether USD', 'USDT', 6, units('1000000')));
+  const relayerContract = await address(await chain.deploy('TestTokenRelayer', owner, feeRecipient));
+  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = relayerContract;
+  const core = require('../../../core');
+  core.ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
+    Authorization: 'fake-price-key',
+    url: prices.url,
+  });
+  require('../../../utils').setRealtimeDatabase(database);
+  relayer = startFeeRelayer({
+    server: relayerServer,
+    database,
+    evm: { chainId: EVM, provider: chain.provider, executor: owner, funder, relayerContract },
+  });
+  screens = require('../index');
+});
+
+afterAll(async () => {
+  await Promise.all([main.close(), swap.close(), relayerServer.close(), prices.close?.()]);
+});
+
+beforeEach(() => {
+  show.mockClear();
+  main.reset();
+  main.on('GET', '/api/v1/card/supportedAssets', {
+    body: { data: { supportedAssets: [{ id: 'a1', chainName: 'ethereum', currencyName: 'USDT' }] } },
+  });
+  main.on('GET', '/api/v1/card/wallets/c1', {
+    body: {
+      data: {
+        wallets: [
+          // A Solana key listed as an Ethereum wallet is no deposit address and is ignored.
+          { chain: { name: 'Ethereum' }, publicKey: deposit },
+          { chain: { name: 'ethereum' }, publicKey: 'GsbwXfJraMomNxBcjYLcG3mxkBUiyWXAB32fGbSMQRdW' },
+        ],
+      },
+    },
+  });
+  main.on('GET', '/api/v1/smart/topup/b1', {
+    body: { fromChain: [String(EVM)], toChain: String(EVM), fromToken: 'USDT', toToken: 'USDT', swap: null },
+  });
+  main.on('GET', '/api/v1/card/topupQuotation/c1', request => ({
+    body: { data: { topUpAmount: String(Number(request.query.amount) * 0.998) } },
+  }));
+  swap.on('POST', '/transactions/multichain/quote', request => ({
+    body: { data: { fromAmount: (request.body as { fromAmount: string }).fromAmount, toAmount: '0' } },
+  }));
+});
+
+async function giveUsdt(to: string, amount: string) {
+  const sent = await (new Contract(usdt, ERC20, owner) as Contract).transfer(to, units(amount));
+  await sent.wait();
+}
+
+function tokens(holder: string, usdtBalance: string) {
+  const usdtToken = {
+    address: holder,
+    balance: usdtBalance,
+    balanceInFiat: usdtBalance,
+    chain: 'ethereum',
+    chainId: EVM,
+    contractAddress: usdt,
+    decimals: 6,
+    name: 'Tether USD',
+    price: '1',
+    symbol: 'USDT',
+    currency: 'usd',
+    icon: '',
+  };
+  const ether = {
+    ...usdtToken,
+    balance: '0',
+    balanceInFiat: '0',
+    contractAddress: '0xdeadeth',
+    decimals: 18,
+    name: 'Ether',
+    price: '2000',
+    symbol: 'ETH',
+  };
+  return { usdtToken, ether };
+}
+
+/** The amount screen, then the review, for a wallet holding `held` USDT and no ETH. */
+async function topUp(
+  holder: string,
+  wallet: Record<string, unknown>,
+  bundleFields: Record<string, unknown>,
+  held: string,
+  typed: string,
+) {
+  await giveUsdt(holder, held);
+  const { usdtToken, ether } = tokens(holder, held);
+  const state = {
+    kivId: oneBundle({ ethereum: { chainId: EVM, address: holder, ...wallet } }, bundleFields),
+    portfolio: { portfolio: [portfolioGroup(usdtToken), portfolioGroup(ether)] },
+    send: { defaultTokensWithChain: { [EVM]: [usdtToken, ether] } },
+    runTimeConfig: {
+      selectedCard: { id: 'c1', preferredCardName: 'Travel' },
+      recoveryAddresses: { [EVM]: recoveryCollector },
+    },
+  };
+  const amountScreen = renderWithProviders(<screens.CardTopUp />, {
+    route: 'Card_Top_Up',
+    routes: ['Card_Top_Up_Review'],
+    state: state as never,
+  });
+  // Loaded once the card's token is chosen.
+  await waitFor(() =>
+    expect(amountScreen.store.getState().send.recipientSelectedToken).toMatchObject({ symbol: 'USDT', chainId: EVM }),
+  );
+  const field = await screen.findByPlaceholderText('Enter Amount');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, typed);
+  fireEvent(field, 'blur');
+  fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+
+  await waitFor(() => expect(amountScreen.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Review'));
+  const params = amountScreen.navigation.getCurrentRoute()?.params as { payload: Record<string, unknown> };
+  const left = amountScreen.store.getState();
+  amountScreen.unmount();
+
+  const review = renderWithProviders(<screens.CardTopUpReview />, {
+    route: 'Card_Top_Up_Review',
+    routes: ['Card_Top_Up_Processing'],
+    params,
+    state: { ...state, send: left.send, runTimeConfig: left.runTimeConfig } as never,
+  });
+  return { payload: params.payload, rows: left.send.gasFeeData, review };
+}
+
+const pressTopUp = () => fireEvent.press(screen.getByRole('button', { name: 'Top-up' }));
+
+test('a hot wallet without ETH tops the card up through the air-drop and the relayer', async () => {
+  const sender = Wallet.createRandom();
+  const { payload, rows, review } = await topUp(
+    sender.address,
+    { publicKey: sender.signingKey.compressedPublicKey, privateKey: sender.privateKey },
+    {},
+    '100',
+    '10',
+  );
+  // The card receives the typed amount less the relayer's fee.
+  expect(rows).toHaveLength(1);
+  expect(rows[0]).toMatchObject({ amount: '9.5', fee: '0.500000', to: deposit });
+  expect(payload).toMatchObject({ topUpAmount: '10', isSimpleSend: true, assetId: 'a1' });
+  expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1').map(r => r.query)).toEqual([
+    { amount: '9.5', assetId: 'a1' },
+  ]);
+
+  pressTopUp();
+  pressTopUp();
+  await waitFor(() => expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Processing'));
+  await relayer.settled();
+  expect(review.navigation.getCurrentRoute()?.params).toEqual({
+    topUpAmount: '10',
+    conversionRate: '1 USDT = 1.00 USD',
+  });
+  expect(await balanceOf(deposit)).toBeGreaterThanOrEqual(units('9.5'));
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(relayer.sends).toHaveLength(1);
+  expect(review.store.getState().runTimeConfig.isShowAirDropModal).toBe(false);
+  expect(review.store.getState().runTimeConfig.isLoading).toBe(false);
+  // A plain top-up leaves no reference for the lock to follow.
+  expect(review.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
+});
+
+test('a cold wallet signs every payload with one tap of its card', async () => {
+  const { softwareCard } = require('../../../core');
+  softwareCard.reset();
+  const card = softwareCard.addCard({});
+  const evmKey = card.secp256k1PublicKey as string;
+  const holder = computeAddress(toBeHex(decodeBase58(evmKey), 33));
+  const before = await balanceOf(deposit);
+  const sends = relayer.sends.length;
+  const { review } = await topUp(holder, { publicKey: evmKey }, { bundleType: 'cold', cardId: card.cardId }, '50', '20');
+  const taps = softwareCard.taps;
+  pressTopUp();
+  await waitFor(() => expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Processing'));
+  await relayer.settled();
+  expect(softwareCard.taps).toBe(taps + 1);
+  expect(relayer.sends).toHaveLength(sends + 1);
+  expect((await balanceOf(deposit)) - before).toBe(units('19.5'));
+});
+
+test('when the air-drop and the transfer exceed the balance nothing is broadcast', async () => {
+  const sender = Wallet.createRandom();
+  const airDrops = relayer.airDrops.length;
+  const sends = relayer.sends.length;
+  const { review } = await topUp(
+    sender.address,
+    { publicKey: sender.signingKey.compressedPublicKey, privateKey: sender.privateKey },
+    {},
+    '10',
+    '10',
+  );
+  act(() => review.store.dispatch({ type: 'runTimeConfig/setIsShowAirDropModal', payload: true }));
+  pressTopUp();
+  await waitFor(() =>
+    expect(show.mock.calls.map(call => call[0].text1)).toContain('Insufficient funds to complete the transaction'),
+  );
+  expect(relayer.airDrops).toHaveLength(airDrops);
+  expect(relayer.sends).toHaveLength(sends);
+  expect(await balanceOf(sender.address)).toBe(units('10'));
+  expect(review.store.getState().runTimeConfig.isShowAirDropModal).toBe(false);
+  expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Review');
+});
