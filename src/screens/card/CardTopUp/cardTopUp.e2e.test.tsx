@@ -262,3 +262,162 @@ test('when the air-drop and the transfer exceed the balance nothing is broadcast
   expect(review.store.getState().runTimeConfig.isShowAirDropModal).toBe(false);
   expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Review');
 });
+
+describe('the amount screen', () => {
+  let kiv: string;
+  beforeAll(async () => {
+    kiv = await address(await chain.deploy('TestToken', owner, 'KIV Gold', 'KIV', 18, parseUnits('1000', 18)));
+  });
+
+  /** The amount screen of a wallet holding 100 USDT and 0.75 kg of the gold token on the chain. */
+  async function openAmount(first: 'USDT' | 'KIV' = 'USDT', cardChain = EVM) {
+    const holder = Wallet.createRandom();
+    const { usdtToken } = tokens(holder.address, '100');
+    const gold = { ...usdtToken, balance: '0.75', contractAddress: kiv, decimals: 18, name: 'KIV', price: '104.74', symbol: 'KIV' };
+    const listed = first === 'KIV' ? [gold, usdtToken] : [usdtToken, gold];
+    const view = renderWithProviders(<screens.CardTopUp />, {
+      route: 'Card_Top_Up',
+      routes: ['Card_Top_Up_Review'],
+      state: {
+        kivId: oneBundle({
+          ethereum: {
+            chainId: EVM,
+            address: holder.address,
+            publicKey: holder.signingKey.compressedPublicKey,
+            privateKey: holder.privateKey,
+          },
+        }),
+        portfolio: {
+          portfolio: [
+            portfolioGroup(usdtToken),
+            portfolioGroup(gold),
+            portfolioGroup({ ...usdtToken, chain: 'solana', chainId: 900, contractAddress: 'So1Usdt', balance: '0' }),
+          ],
+        },
+        send: { defaultTokensWithChain: { [EVM]: listed } },
+        runTimeConfig: { selectedCard: { id: 'c1', preferredCardName: 'Travel' } },
+      } as never,
+    });
+    await waitFor(() =>
+      expect(view.store.getState().send.recipientSelectedToken).toMatchObject({ symbol: first, chainId: cardChain }),
+    );
+    const field = screen.getByPlaceholderText('Enter Amount');
+    const type = (text: string) => {
+      fireEvent(field, 'focus');
+      fireEvent.changeText(field, text);
+      fireEvent(field, 'blur');
+    };
+    const review = () => screen.getByRole('button', { name: 'Review' });
+    return { view, type, review, field };
+  }
+  const toasts = () => show.mock.calls.map(call => call[0].text1);
+  const settle = () => new Promise(resolve => setTimeout(resolve, 100));
+
+  it('"Review" opens up to the total over the chains and no further', async () => {
+    const { type, review } = await openAmount();
+    expect(review()).toBeDisabled();
+    type('100');
+    expect(review()).toBeEnabled();
+    type('100.000001');
+    expect(review()).toBeDisabled();
+  });
+
+  it('the gold token pays 500 g, the card is quoted what is left after the relayer and transfer fees', async () => {
+    main.on('GET', '/api/v1/card/supportedAssets', {
+      body: { data: { supportedAssets: [{ id: 'a1', chainName: 'ethereum', currencyName: 'KIV' }] } },
+    });
+    main.on('GET', '/api/v1/smart/topup/b1', {
+      body: { fromChain: [String(EVM)], toChain: String(EVM), fromToken: 'KIV', toToken: 'KIV', swap: null },
+    });
+    relayer.fee = '0.01';
+    try {
+      const { view, type, review } = await openAmount('KIV');
+      type('500');
+      fireEvent.press(review());
+      await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Review'));
+      expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1').map(r => r.rawQuery)).toEqual([
+        'amount=0.48951&assetId=a1',
+      ]);
+      expect(view.navigation.getCurrentRoute()?.params).toMatchObject({ payload: { topUpAmount: '0.5' } });
+    } finally {
+      relayer.fee = '0.5';
+    }
+  });
+
+  it('without an asset id it stops before any route is asked for', async () => {
+    main.on('GET', '/api/v1/card/supportedAssets', { body: { data: { supportedAssets: [] } } });
+    const { type, review } = await openAmount();
+    type('10');
+    fireEvent.press(review());
+    await waitFor(() => expect(toasts()).toEqual(['Asset id not found. Please try again']));
+    await settle();
+    expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')).toHaveLength(0);
+  });
+
+  it('a route without source chains empties the field', async () => {
+    main.on('GET', '/api/v1/smart/topup/b1', {
+      body: { fromChain: [], toChain: String(EVM), fromToken: 'USDT', toToken: 'USDT', swap: null },
+    });
+    const { type, review, field } = await openAmount();
+    type('10');
+    fireEvent.press(review());
+    await waitFor(() => expect(toasts()).toEqual(['The card received a balance of zero. Please try again']));
+    expect(field.props.value).toBe('');
+  });
+
+  it('a route refused with a reason shows that reason', async () => {
+    main.on('GET', '/api/v1/smart/topup/b1', {
+      status: 400,
+      body: { error: { details: { message: 'Top-up limit reached' } } },
+    });
+    const { view, type, review, field } = await openAmount();
+    type('10');
+    fireEvent.press(review());
+    await waitFor(() => expect(toasts()).toEqual(['Top-up limit reached']));
+    expect(field.props.value).not.toBe('');
+    expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
+  });
+
+  it('without a valid deposit address on the route\'s chain nothing is priced or quoted', async () => {
+    main.on('GET', '/api/v1/card/wallets/c1', {
+      body: {
+        data: {
+          wallets: [
+            { chain: { name: 'ethereum' }, publicKey: 'GsbwXfJraMomNxBcjYLcG3mxkBUiyWXAB32fGbSMQRdW' },
+            { chain: { name: 'solana' }, publicKey: 'GsbwXfJraMomNxBcjYLcG3mxkBUiyWXAB32fGbSMQRdW' },
+          ],
+        },
+      },
+    });
+    const estimates = relayer.estimates.length;
+    // The card's token comes from its one valid wallet, on Solana; the route pays on Ethereum.
+    const { view, type, review } = await openAmount('USDT', 900);
+    type('10');
+    fireEvent.press(review());
+    await waitFor(() => expect(toasts()).toEqual(['Invalid Account Address']));
+    await settle();
+    expect(relayer.estimates).toHaveLength(estimates);
+    expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
+  });
+
+  it('leaving during "Review" aborts it, and its late answer opens nothing', async () => {
+    let release: () => void = () => undefined;
+    main.on('GET', '/api/v1/smart/topup/b1', () =>
+      new Promise(resolve => {
+        release = () =>
+          resolve({ body: { fromChain: [String(EVM)], toChain: String(EVM), fromToken: 'USDT', toToken: 'USDT', swap: null } });
+      }),
+    );
+    const { view, type, review } = await openAmount();
+    type('10');
+    fireEvent.press(review());
+    await waitFor(() => expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')).toHaveLength(1));
+    view.unmount();
+    await waitFor(() => expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')[0].aborted).toBe(true));
+    release();
+    await settle();
+    expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
