@@ -11,6 +11,7 @@ import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
 import { pointSettingsAt, startTestBackend, type TestBackend } from '../../../../test/servers/backend';
 import { startFeeRelayer, type FeeRelayerStandIn } from '../../../../test/servers/feeRelayer';
 import { startPriceServer, type PriceServer } from '../../../../test/servers/prices';
+import { startSwapService } from '../../../../test/servers/swapService';
 
 jest.setTimeout(120000);
 configure({ asyncUtilTimeout: 30000 });
@@ -145,6 +146,7 @@ async function topUp(
   bundleFields: Record<string, unknown>,
   held: string,
   typed: string,
+  runtime: Record<string, unknown> = {},
 ) {
   await giveUsdt(holder, held);
   const { usdtToken, ether } = tokens(holder, held);
@@ -155,6 +157,7 @@ async function topUp(
     runTimeConfig: {
       selectedCard: { id: 'c1', preferredCardName: 'Travel' },
       recoveryAddresses: { [EVM]: recoveryCollector },
+      ...runtime,
     },
   };
   const amountScreen = renderWithProviders(<screens.CardTopUp />, {
@@ -261,6 +264,59 @@ test('when the air-drop and the transfer exceed the balance nothing is broadcast
   expect(await balanceOf(sender.address)).toBe(units('10'));
   expect(review.store.getState().runTimeConfig.isShowAirDropModal).toBe(false);
   expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Review');
+});
+
+test('the two-leg road posts both signed legs to the swap service, and the bundle follows their reference', async () => {
+  const swapService = startSwapService(swap);
+  const coldWallet = Wallet.createRandom().address;
+  main.on('GET', '/api/v1/smart/topup/b1', {
+    body: {
+      fromChain: [String(EVM)],
+      toChain: String(EVM),
+      fromToken: 'USDT',
+      toToken: 'USDT',
+      swap: { from: [{ chainId: String(EVM), token: 'USDT' }] },
+    },
+  });
+  swap.on('POST', '/transactions/multichain/cost-quote', request => ({
+    body: {
+      data: {
+        fromAmount: (request.body as { fromAmount: string }).fromAmount,
+        toAmount: '19.4123456789',
+        userReceives: '19.4',
+        toToken: 'USDT',
+      },
+    },
+  }));
+  const sender = Wallet.createRandom();
+  const { payload, rows, review } = await topUp(
+    sender.address,
+    { publicKey: sender.signingKey.compressedPublicKey, privateKey: sender.privateKey },
+    {},
+    '100',
+    '20',
+    { coldWalletAddresses: { [EVM]: coldWallet } },
+  );
+  expect(payload).toMatchObject({ isSimpleSend: false, topUpAmount: '20' });
+  expect(rows.map(row => [row.label, row.to])).toEqual([
+    ['TO_COLD_WALLET', coldWallet],
+    ['USER_TO_USER', deposit],
+  ]);
+  // What the card receives: the swap's delivery less the second leg's relayer fee.
+  expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1').map(r => r.query.amount)).toEqual(['18.9']);
+
+  pressTopUp();
+  await waitFor(() => expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Processing'));
+  expect(swapService.payloads).toHaveLength(1);
+  const posted = swapService.payloads[0] as { reference: string; type?: string; toAmount?: string };
+  expect(review.store.getState().kivId.bundles.b1.guid).toBe(posted.reference);
+  expect(show.mock.calls.map(call => call[0].text1)).toContain('Your transaction has been successfully broadcasted');
+  expect(review.navigation.getCurrentRoute()?.params).toEqual({
+    topUpAmount: '20',
+    conversionRate: '1 USDT = 1.00 USD',
+  });
+  expect(JSON.stringify(posted)).not.toContain('19.4123456789');
+  expect(JSON.stringify(posted)).toContain('19.412345');
 });
 
 describe('the amount screen', () => {
