@@ -457,6 +457,16 @@ describe('the amount screen', () => {
     expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
   });
 
+  it('a quotation reply without data says something went wrong and stays', async () => {
+    main.on('GET', '/api/v1/card/topupQuotation/c1', { body: {} });
+    const { view, type, review } = await openAmount();
+    type('10');
+    fireEvent.press(review());
+    await waitFor(() => expect(toasts()).toEqual(['Something went wrong']));
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
+    expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
+  });
+
   it('leaving during "Review" aborts it, and its late answer opens nothing', async () => {
     let release: () => void = () => undefined;
     main.on('GET', '/api/v1/smart/topup/b1', () =>

@@ -41,7 +41,7 @@ describe('"Top-up" outcomes', () => {
     );
     return { run, deps };
   }
-  const plainService = (broadcast: jest.Mock, sign = jest.fn(async (items: unknown[]) => items)) => ({
+  const plainService = (broadcast: jest.Mock, sign: jest.Mock = jest.fn(async (items: unknown[]) => items)) => ({
     getTransaction: jest.fn(async () => []),
     signTransactionEnhanced: sign,
     broadCastAllowanceTransactions: jest.fn(),

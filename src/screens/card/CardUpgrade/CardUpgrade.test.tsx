@@ -130,10 +130,10 @@ describe('confirmations', () => {
     });
     // A second copy on top, so that going back to the first screen shows.
     act(() => view.navigation.dispatch(StackActions.push('Card_Downgrade_Confirmation', { selectedMember: member })));
-    await waitFor(() => expect(view.navigation.getRootState().routes).toHaveLength(2));
+    await waitFor(() => expect(view.navigation.getRootState()?.routes).toHaveLength(2));
     const presses = screen.getAllByRole('button', { name: 'Switch To gold' });
     fireEvent.press(presses[presses.length - 1]);
-    await waitFor(() => expect(view.navigation.getRootState().routes).toHaveLength(1));
+    await waitFor(() => expect(view.navigation.getRootState()?.routes).toHaveLength(1));
     expect(show).not.toHaveBeenCalled();
     expect(view.store.getState().card.currentMembership?.name).toBe('traveller');
   });
