@@ -102,3 +102,12 @@ describe('"Top-up" outcomes', () => {
     expect(unanswered.deps.toast).not.toHaveBeenCalled();
   });
 });
+
+test.each([
+  ['0.5', 'kiv', '500g KIV'],
+  ['2', 'KIV', '2kg KIV'],
+  ['10', 'usdt', '10 USDT'],
+])('%s %s reads "%s"', (amount, symbol, text) => {
+  const { topUpAmountText } = require('../shared/topUpShared') as typeof import('../shared/topUpShared');
+  expect(topUpAmountText(amount, symbol)).toBe(text);
+});
