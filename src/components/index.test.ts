@@ -114,6 +114,10 @@ const LANDED_SHELL_AND_SCREENS = [
   'ContactDataSearching',
   'ContactTiles',
   'ScanCardErrorShow',
+  'MembershipTab',
+  'ConversionRate',
+  'ThreeDSModal',
+  'WalletOTPModal',
 ];
 
 const PENDING = new Set<string>(

@@ -62,3 +62,7 @@ export { AccountWalletList } from './AccountWalletList/AccountWalletList';
 export { AccountWalletTile } from './AccountWalletTile/AccountWalletTile';
 export { AccountWalletSheetWrapper } from './AccountWalletSheetWrapper/AccountWalletSheetWrapper';
 export { ScanCardErrorShow } from './ScanCardErrorShow/ScanCardErrorShow';
+export { MembershipTab } from './MembershipTab/MembershipTab';
+export { ConversionRate } from './ConversionRate/ConversionRate';
+export { ThreeDSModal } from './ThreeDSModal/ThreeDSModal';
+export { WalletOTPModal } from './WalletOTPModal/WalletOTPModal';

@@ -85,3 +85,4 @@ export {
 export { useDebounce } from './useDebounce';
 export { useContact } from './useContact';
 export { useAccountWalletWrapper } from './useAccountWalletWrapper';
+export { useCard } from './useCard';

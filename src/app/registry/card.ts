@@ -1,29 +1,35 @@
 // The spending card: set-up, top-up, settings, tiers, its tab and its two notices.
+import { ThreeDSModal, WalletOTPModal } from '../../components';
 import { EScreens } from '../../navigation';
 import {
   Card,
+  CardDowngradeConfirmation,
+  CardDowngradeFinish,
   CardSetup,
   CardSetupFinish,
+  CardTopUp,
+  CardTopUpProcessing,
+  CardTopUpReview,
   CardTransactions,
+  CardUpgrade,
+  CardUpgradeConfirmation,
+  CardUpgradeFinish,
   ChangePin,
   KivCardSettings,
   ScanQRCard,
 } from '../../screens';
-import { placeholders } from './placeholders';
 
 export const cardScreens = {
-  ...placeholders([
-    EScreens.CARD_TOP_UP,
-    EScreens.CARD_TOP_UP_REVIEW,
-    EScreens.CARD_TOP_UP_PROCESSING,
-    EScreens.CARD_UPGRADE,
-    EScreens.CARD_UPGRADE_CONFIRMATION,
-    EScreens.CARD_DOWNGRADE_CONFIRMATION,
-    EScreens.CARD_UPGRADE_FINISH,
-    EScreens.CARD_DOWNGRADE_FINISH,
-    'ThreeDSModal',
-    'WalletOTPModal',
-  ]),
+  [EScreens.CARD_TOP_UP]: CardTopUp,
+  [EScreens.CARD_TOP_UP_REVIEW]: CardTopUpReview,
+  [EScreens.CARD_TOP_UP_PROCESSING]: CardTopUpProcessing,
+  [EScreens.CARD_UPGRADE]: CardUpgrade,
+  [EScreens.CARD_UPGRADE_CONFIRMATION]: CardUpgradeConfirmation,
+  [EScreens.CARD_DOWNGRADE_CONFIRMATION]: CardDowngradeConfirmation,
+  [EScreens.CARD_UPGRADE_FINISH]: CardUpgradeFinish,
+  [EScreens.CARD_DOWNGRADE_FINISH]: CardDowngradeFinish,
+  ThreeDSModal,
+  WalletOTPModal,
   [EScreens.SCAN_QR_CARD]: ScanQRCard,
   [EScreens.CARD_SETUP]: CardSetup,
   [EScreens.CARD_SETUP_FINISH]: CardSetupFinish,

@@ -1,0 +1,113 @@
+import { conversionRateText } from './topUpAction';
+import { quotedToAmount } from './useCardTopUpReview';
+
+test.each([
+  ['USDT', '9.98', '10', '1 USDT = 1.00 USD'],
+  ['kiv', '52.37', '0.5', '1g KIV = 0.10 USD'],
+  ['KIV', '1047.4', '10', '1g KIV = 0.10 USD'],
+  ['ETH', '3999.99', '2', '1 ETH = 1,999.99 USD'],
+  ['SOL', '15', '0.1', '1 SOL = 150.00 USD'],
+])('the rate text of %s for %s on %s', (symbol, converted, amount, text) => {
+  expect(conversionRateText(symbol, converted, amount)).toBe(text);
+});
+
+test.each([
+  ['19.1234567', 6, '19.123456'],
+  ['19.9999999', 6, '19.999999'],
+  ['5', 6, '5'],
+  [undefined, 6, undefined],
+])('the quoted to-amount %s is cut down to %i decimals', (amount, decimals, cut) => {
+  expect(quotedToAmount(amount, decimals)).toBe(cut);
+});
+
+describe('"Top-up" outcomes', () => {
+  const { createTopUpAction } = require('./topUpAction') as typeof import('./topUpAction');
+  const { TransactionStillProcessing } = require('../../../core') as typeof import('../../../core');
+  const row = { fee: '0.5', fiat: 'usd', fiatFee: '0.5', symbol: 'USDT', chainId: 42161 };
+
+  function world(isSimpleSend: boolean, service: Record<string, jest.Mock>) {
+    const deps = {
+      service: () => service as never,
+      setLoader: jest.fn(),
+      lowerNotice: jest.fn(),
+      toast: jest.fn(),
+      balanceOf: jest.fn(() => '100'),
+      setGuid: jest.fn(),
+      toProcessing: jest.fn(),
+    };
+    const run = createTopUpAction(
+      { isSimpleSend, gasFeeData: [row as never], topUpAmount: '10', rateText: '1 USDT = 1.00 USD' },
+      deps,
+    );
+    return { run, deps };
+  }
+  const plainService = (broadcast: jest.Mock, sign: jest.Mock = jest.fn(async (items: unknown[]) => items)) => ({
+    getTransaction: jest.fn(async () => []),
+    signTransactionEnhanced: sign,
+    broadCastAllowanceTransactions: jest.fn(),
+    broadCastTransaction: broadcast,
+  });
+
+  it('a transfer-less answer is a failure, and the review may try again', async () => {
+    const broadcast = jest.fn(async () => ({ status: 'failed', txHash: '' }));
+    const { run, deps } = world(true, plainService(broadcast));
+    await run();
+    await run();
+    expect(deps.toast.mock.calls).toEqual([
+      ['error', 'Something went wrong while sending transaction'],
+      ['error', 'Something went wrong while sending transaction'],
+    ]);
+    expect(deps.toProcessing).not.toHaveBeenCalled();
+    expect(deps.setLoader.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('an outcome not known yet opens the processing screen and never signs again', async () => {
+    const broadcast = jest.fn(async () => {
+      throw new TransactionStillProcessing('r1');
+    });
+    const { run, deps } = world(true, plainService(broadcast));
+    await run();
+    await run();
+    expect(broadcast).toHaveBeenCalledTimes(1);
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.lowerNotice).toHaveBeenCalled();
+    expect(deps.toProcessing).toHaveBeenCalledWith({ topUpAmount: '10', conversionRate: '1 USDT = 1.00 USD' });
+  });
+
+  it('a cancelled card tap is silent', async () => {
+    const sign = jest.fn(async () => {
+      throw new Error('50002: The user cancelled the operation');
+    });
+    const { run, deps } = world(true, plainService(jest.fn(), sign));
+    await run();
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.lowerNotice).toHaveBeenCalled();
+  });
+
+  it('the two-leg reference becomes the bundle\'s, also when its post went unanswered', async () => {
+    const posted = world(false, { smartSend: jest.fn(async () => 'ref-1') });
+    await posted.run();
+    expect(posted.deps.toast).toHaveBeenCalledWith('success', 'Your transaction has been successfully broadcasted');
+    expect(posted.deps.setGuid).toHaveBeenCalledWith('ref-1');
+    expect(posted.deps.toProcessing).toHaveBeenCalled();
+
+    const unanswered = world(false, {
+      smartSend: jest.fn(async () => {
+        throw new TransactionStillProcessing('ref-2');
+      }),
+    });
+    await unanswered.run();
+    expect(unanswered.deps.setGuid).toHaveBeenCalledWith('ref-2');
+    expect(unanswered.deps.toProcessing).toHaveBeenCalled();
+    expect(unanswered.deps.toast).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['0.5', 'kiv', '500g KIV'],
+  ['2', 'KIV', '2kg KIV'],
+  ['10', 'usdt', '10 USDT'],
+])('%s %s reads "%s"', (amount, symbol, text) => {
+  const { topUpAmountText } = require('../shared/topUpShared') as typeof import('../shared/topUpShared');
+  expect(topUpAmountText(amount, symbol)).toBe(text);
+});

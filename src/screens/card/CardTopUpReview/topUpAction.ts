@@ -1,0 +1,210 @@
+// "Top-up" on the review: the plain road builds, signs and broadcasts one transfer to the card; the
+// two-leg road hands both pre-signed legs to the swap service, whose reference the bundle then
+// follows. A confirm runs once at a time and, once money may have moved (a success, or an outcome
+// not known yet), never again: a retry could pay twice.
+import BigNumber from 'bignumber.js';
+import { DISPLAY_FORMAT } from '../../../config';
+import {
+  INSUFFICIENT_FUNDS_TO_COMPLETE,
+  SENDING_FAILED,
+  TransactionStillProcessing,
+  USER_CANCELLED_CODE,
+} from '../../../core';
+import type {
+  BroadcastResult,
+  GasFeeRow,
+  PreparedTransaction,
+  SignedTransaction,
+} from '../../../types';
+import { formatBalance, scientaficnotationToRealNumber } from '../../../utils';
+import type { TopUpProcessingParams } from '../shared/topUpShared';
+
+export const BROADCAST_SUCCESS =
+  'Your transaction has been successfully broadcasted';
+export const FIXED_RATE_TEXT = '1 USDT = 1.00 USD';
+
+/** The service's calls a top-up makes. */
+export interface TopUpService {
+  getTransaction(
+    row: GasFeeRow,
+    approvalNonceOffset?: number,
+    relayerNonceOffset?: number,
+    allowanceOnly?: boolean,
+    recoverySymbol?: string,
+    recoveryChainId?: number | string,
+  ): Promise<PreparedTransaction[]>;
+  signTransactionEnhanced(
+    items: PreparedTransaction[],
+  ): Promise<SignedTransaction[]>;
+  broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
+  broadCastTransaction(items: SignedTransaction[]): Promise<BroadcastResult>;
+  smartSend(): Promise<string>;
+}
+
+export interface TopUpDeps {
+  service(): TopUpService;
+  setLoader(on: boolean): void;
+  lowerNotice(): void;
+  toast(status: 'success' | 'error' | 'info', text: string): void;
+  /** The wallet's balance of a token on a chain; undefined when it holds none. */
+  balanceOf(symbol: string, chainId: number): string | number | undefined;
+  /** The selected bundle follows a posted multi-leg reference. */
+  setGuid(guid: string): void;
+  toProcessing(params: TopUpProcessingParams): void;
+}
+
+export interface TopUpSnapshot {
+  isSimpleSend: boolean;
+  gasFeeData: GasFeeRow[];
+  topUpAmount: string;
+  rateText: string;
+}
+
+const plain = (value: BigNumber) =>
+  scientaficnotationToRealNumber(value.toFixed());
+
+/** The rate line of the processing screen: one unit (one gram of the gold token) in US dollars. */
+export function conversionRateText(
+  symbol: string | undefined,
+  convertedAmount: string,
+  topUpAmount: string,
+): string {
+  const name = String(symbol ?? '').toUpperCase();
+  if (name === 'USDT' || name === '') {
+    return FIXED_RATE_TEXT;
+  }
+  const gold = name === 'KIV';
+  const units = new BigNumber(topUpAmount).times(gold ? 1000 : 1);
+  const converted = new BigNumber(convertedAmount);
+  const value =
+    units.isFinite() && units.gt(0) && converted.isFinite()
+      ? formatBalance(plain(converted.div(units)), DISPLAY_FORMAT.FIAT_BALANCE, '')
+      : '0';
+  return gold ? `1g KIV = ${value} USD` : `1 ${name} = ${value} USD`;
+}
+
+const isAllowance = (item: SignedTransaction) =>
+  item.signatureLabel === 'ALLOWANCE' ||
+  item.signatureLabel === 'RECOVERY_TRANSACTION';
+
+const decimal = (value: unknown) => {
+  const read = new BigNumber(String(value ?? '0'));
+  return read.isFinite() ? read : new BigNumber(0);
+};
+
+/** The recovery payments and the transfer (its relayer fee included) fit the token's balance. */
+export function fundsCover(
+  recoveries: SignedTransaction[],
+  transfer: SignedTransaction,
+  balance: string | number | undefined,
+): boolean {
+  const needed = recoveries
+    .reduce((sum, item) => sum.plus(decimal(item.totalAmount)), new BigNumber(0))
+    .plus(decimal(transfer.amount))
+    .plus(decimal(transfer.relayerFee));
+  return !needed.gt(decimal(balance));
+}
+
+const messageOf = (failure: unknown) =>
+  String((failure as { message?: unknown } | null)?.message ?? '');
+
+export function createTopUpAction(snapshot: TopUpSnapshot, deps: TopUpDeps) {
+  const frozen: TopUpSnapshot = JSON.parse(JSON.stringify(snapshot));
+  let running = false;
+  let spent = false;
+
+  const done = () => {
+    spent = true;
+    deps.toProcessing({
+      topUpAmount: frozen.topUpAmount,
+      conversionRate: frozen.rateText,
+    });
+  };
+
+  const failed = (failure: unknown) => {
+    deps.lowerNotice();
+    if (failure instanceof TransactionStillProcessing) {
+      // The relayer or the swap service may still carry it out: nothing may be sent again.
+      if (failure.reference && !frozen.isSimpleSend) {
+        deps.setGuid(failure.reference);
+      }
+      done();
+      return;
+    }
+    const message = messageOf(failure);
+    if (message.includes(USER_CANCELLED_CODE)) {
+      return;
+    }
+    deps.toast(
+      'error',
+      message.includes(INSUFFICIENT_FUNDS_TO_COMPLETE)
+        ? INSUFFICIENT_FUNDS_TO_COMPLETE
+        : SENDING_FAILED,
+    );
+  };
+
+  async function simpleSend(service: TopUpService) {
+    const row = frozen.gasFeeData[0];
+    if (!row) {
+      deps.toast('error', SENDING_FAILED);
+      return;
+    }
+    const items = await service.getTransaction(
+      row,
+      undefined,
+      0,
+      false,
+      undefined,
+      row.chainId,
+    );
+    const signed = await service.signTransactionEnhanced(items);
+    const allowances = signed.filter(isAllowance);
+    const rest = signed.filter(item => !isAllowance(item));
+    const recoveries = allowances.filter(
+      item => item.signatureLabel === 'RECOVERY_TRANSACTION',
+    );
+    if (recoveries.length && rest[0]) {
+      const balance = deps.balanceOf(rest[0].token, rest[0].chainId);
+      if (!fundsCover(recoveries, rest[0], balance)) {
+        throw new Error(INSUFFICIENT_FUNDS_TO_COMPLETE);
+      }
+    }
+    if (allowances.length) {
+      await service.broadCastAllowanceTransactions(allowances);
+    }
+    const result = await service.broadCastTransaction(rest);
+    if (result?.status && result.txHash) {
+      done();
+      return;
+    }
+    deps.toast('error', SENDING_FAILED);
+  }
+
+  async function twoLegs(service: TopUpService) {
+    const reference = await service.smartSend();
+    deps.toast('success', BROADCAST_SUCCESS);
+    deps.setGuid(reference);
+    done();
+  }
+
+  return async function handleTransaction(): Promise<void> {
+    if (running || spent) {
+      return;
+    }
+    running = true;
+    deps.setLoader(true);
+    try {
+      const service = deps.service();
+      if (frozen.isSimpleSend) {
+        await simpleSend(service);
+      } else {
+        await twoLegs(service);
+      }
+    } catch (failure) {
+      failed(failure);
+    } finally {
+      running = false;
+      deps.setLoader(false);
+    }
+  };
+}

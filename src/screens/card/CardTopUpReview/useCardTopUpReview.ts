@@ -1,0 +1,150 @@
+// The review's rows and its "Top-up", built on the transaction service with the route the amount
+// screen left in the send slice.
+import { useMemo, useRef } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import BigNumber from 'bignumber.js';
+import { SmartSendService, type SmartSendBundle } from '../../../core';
+import {
+  plainBundle,
+  useAppSelector,
+  useConfig,
+  useCustomNavigation,
+  useGasFee,
+  usePortfolio,
+  useRuntimeConfig,
+  useSender,
+  useWalletSelectors,
+} from '../../../hooks';
+import { EScreens } from '../../../navigation';
+import type { Bundle } from '../../../types';
+import { showToast, scientaficnotationToRealNumber } from '../../../utils';
+import type { TopUpReviewPayload } from '../shared/topUpShared';
+import { conversionRateText, createTopUpAction } from './topUpAction';
+
+type Params = { Card_Top_Up_Review: { payload?: TopUpReviewPayload } | undefined };
+
+const NO_PAYLOAD: TopUpReviewPayload = {
+  topUpAmount: '',
+  convertedAmount: '',
+  isSimpleSend: true,
+  assetId: '',
+};
+
+/** The quoted to-amount cut to the token's decimals, rounding down: never more than quoted. */
+export function quotedToAmount(
+  toAmount: unknown,
+  decimals: unknown,
+): string | undefined {
+  if (toAmount === undefined || toAmount === null || toAmount === '') {
+    return undefined;
+  }
+  const value = new BigNumber(String(toAmount));
+  if (!value.isFinite()) {
+    return undefined;
+  }
+  const places = Number(decimals);
+  return scientaficnotationToRealNumber(
+    (Number.isInteger(places) && places >= 0
+      ? value.decimalPlaces(places, BigNumber.ROUND_DOWN)
+      : value
+    ).toFixed(),
+  );
+}
+
+export function useCardTopUpReview() {
+  const route = useRoute<RouteProp<Params, 'Card_Top_Up_Review'>>();
+  const payload = route.params?.payload ?? NO_PAYLOAD;
+  const sender = useSender();
+  const { currentBundle, addBundleToStore } = useWalletSelectors();
+  const { getCardAccessCodeFromKeychain } = useConfig();
+  const { getTokenOfSpecificChain } = usePortfolio();
+  const { calculateGasFee } = useGasFee();
+  const runtime = useRuntimeConfig();
+  const navigation = useCustomNavigation();
+  const currency = useAppSelector(state => state.config.configSettings.currency);
+
+  const fresh = {
+    sender,
+    currentBundle,
+    getCardAccessCodeFromKeychain,
+    getTokenOfSpecificChain,
+    calculateGasFee,
+    runtime,
+    currency,
+    addBundleToStore,
+  };
+  const latest = useRef(fresh);
+  latest.current = fresh;
+
+  const rateText = conversionRateText(
+    sender.senderSelectedToken?.symbol,
+    payload.convertedAmount,
+    payload.topUpAmount,
+  );
+
+  // One action per review: it keeps its running and spent states across redraws.
+  const handleTransaction = useMemo(
+    () =>
+      createTopUpAction(
+        {
+          isSimpleSend: payload.isSimpleSend,
+          gasFeeData: latest.current.sender.gasFeeData,
+          topUpAmount: payload.topUpAmount,
+          rateText,
+        },
+        {
+          service: () => {
+            const state = latest.current;
+            const bundle = state.currentBundle;
+            const quotation = payload.quotationResponse;
+            return new SmartSendService(
+              state.sender.gasFeeData,
+              bundle as unknown as SmartSendBundle,
+              state.sender.recipientChain?.address,
+              quotation?.toToken,
+              quotation
+                ? quotedToAmount(
+                    quotation.toAmount,
+                    state.sender.recipientSelectedToken?.decimals,
+                  )
+                : undefined,
+              state.currency,
+              bundleId => state.getCardAccessCodeFromKeychain(bundleId),
+              chainId => bundle.getNativeToken(chainId),
+              (field, value, chainId) =>
+                state.getTokenOfSpecificChain(field as never, value, chainId),
+              state.calculateGasFee,
+              state.runtime.recoveryAddresses,
+              visible => state.runtime.setIsShowAirDropModalToStore(visible),
+            );
+          },
+          setLoader: on => latest.current.runtime.setLoader(on),
+          lowerNotice: () =>
+            latest.current.runtime.setIsShowAirDropModalToStore(false),
+          toast: (status, text) => showToast(status, text),
+          balanceOf: (symbol, chainId) =>
+            latest.current.getTokenOfSpecificChain(
+              'symbol',
+              symbol,
+              String(chainId),
+            )?.balance,
+          setGuid: guid => {
+            const bundle = latest.current.currentBundle;
+            if (bundle?.id) {
+              latest.current.addBundleToStore({
+                ...plainBundle(bundle as unknown as Bundle),
+                guid,
+              });
+            }
+          },
+          toProcessing: params =>
+            navigation.navigate(EScreens.CARD_TOP_UP_PROCESSING, params),
+        },
+      ),
+    // The payload is this review's; the rate text follows from it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [payload],
+  );
+
+  return { payload, sender, currency, rateText, handleTransaction };
+}
