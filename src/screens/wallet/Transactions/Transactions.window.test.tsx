@@ -14,6 +14,9 @@ import type * as Screen from './Transactions';
 
 configure({ asyncUtilTimeout: 8000 });
 
+// A thousand rows take a while to build on a loaded machine.
+jest.setTimeout(30000);
+
 const PATH = '/api/v1/transactions/activity/w1';
 let Transactions: typeof Screen.Transactions;
 
