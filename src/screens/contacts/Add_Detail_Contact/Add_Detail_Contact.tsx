@@ -1,23 +1,25 @@
 // The last step of adding a username: a new contact's form, or the existing contact's form.
 import React from 'react';
-import { StyleSheet, View, type TextProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import {
   ButtonCustom,
-  ContactCategory,
   FetchLoader,
   InputTextField,
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { CommentsField, ContactLinkGroups } from '../contactFormParts';
+import {
+  CategoryField,
+  CommentsField,
+  ExistingContactForm,
+} from '../contactFormParts';
+import { kivNameTile } from '../contactTiles';
 import {
   useAddDetailNew,
   useAddExistingDetail,
   type AddDetailParams,
 } from './useAddDetailContact';
-
-const RAW_TEXT = { raw: true } as TextProps;
 
 function AddDetailNew({ params }: { params: AddDetailParams }) {
   const form = useAddDetailNew(params);
@@ -25,10 +27,7 @@ function AddDetailNew({ params }: { params: AddDetailParams }) {
   return (
     <View style={styles.body}>
       <Tile
-        text={shown}
-        textProps={RAW_TEXT}
-        displayHashIcon
-        address={shown}
+        {...kivNameTile({ kivName: shown, kivId: shown })}
         disabledComponent
       />
       <InputTextField
@@ -38,12 +37,10 @@ function AddDetailNew({ params }: { params: AddDetailParams }) {
         onChangeText={form.setName}
         allowFontScaling={false}
       />
-      <ContactCategory
+      <CategoryField
         label="Category (Optional)"
-        data={form.categories}
-        addIcon
-        viewMode={false}
-        callback={form.setCategories}
+        value={form.categories}
+        onChange={form.setCategories}
       />
       <CommentsField
         value={form.comments}
@@ -67,26 +64,7 @@ function AddExistingDetail({ params }: { params: AddDetailParams }) {
     return <FetchLoader isLoading={form.isLoading} errorMessage={form.error} />;
   }
   return (
-    <View style={styles.body}>
-      <InputTextField
-        label="Contact Name"
-        value={form.name}
-        onChangeText={form.setName}
-        allowFontScaling={false}
-      />
-      <ContactLinkGroups display={form.display} />
-      <ContactCategory
-        label="Category (Optional)"
-        data={form.categories}
-        addIcon
-        viewMode={false}
-        callback={form.setCategories}
-      />
-      <CommentsField value={form.comments} onChange={form.setComments} />
-      <ButtonCustom type="PRIMARY" disabled={!form.canSave} onPress={form.save}>
-        Save
-      </ButtonCustom>
-    </View>
+    <ExistingContactForm form={form} categoryLabel="Category (Optional)" />
   );
 }
 

@@ -6,7 +6,6 @@ import {
   AccountWalletList,
   AccountWalletSheetWrapper,
   ButtonCustom,
-  ContactCategory,
   FetchLoader,
   InputTextField,
   ScreenFrame,
@@ -14,7 +13,11 @@ import {
 import { useCustomNavigation } from '../../../hooks';
 import type { Contact } from '../../../types';
 import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
-import { CommentsField, ContactLinkGroups } from '../contactFormParts';
+import {
+  CategoryField,
+  CommentsField,
+  ExistingContactForm,
+} from '../contactFormParts';
 import {
   useAddExistingManualDetail,
   useAddNewManualDetail,
@@ -44,12 +47,10 @@ function AddNewManualDetail({ draft }: { draft: ContactWalletDraft }) {
             allowFontScaling={false}
           />
           <AccountWalletList accounts={form.accounts} />
-          <ContactCategory
+          <CategoryField
             label="Category"
-            data={form.categories}
-            addIcon
-            viewMode={false}
-            callback={form.setCategories}
+            value={form.categories}
+            onChange={form.setCategories}
           />
           <CommentsField
             value={form.comments}
@@ -87,30 +88,7 @@ function AddExistingManualDetail({ contactId }: { contactId: string }) {
   }
   return (
     <ScreenFrame onPressLeftIcon={back}>
-      <View style={styles.body}>
-        <InputTextField
-          label="Contact Name"
-          value={form.name}
-          onChangeText={form.setName}
-          allowFontScaling={false}
-        />
-        <ContactLinkGroups display={form.display} />
-        <ContactCategory
-          label="Category"
-          data={form.categories}
-          addIcon
-          viewMode={false}
-          callback={form.setCategories}
-        />
-        <CommentsField value={form.comments} onChange={form.setComments} />
-        <ButtonCustom
-          type="PRIMARY"
-          disabled={!form.canSave}
-          onPress={form.save}
-        >
-          Save
-        </ButtonCustom>
-      </View>
+      <ExistingContactForm form={form} categoryLabel="Category" />
     </ScreenFrame>
   );
 }
