@@ -1,9 +1,11 @@
 // Parts that the contact forms show alike: the category picker, the comments field under its
-// label, a contact's usernames and external wallets in their two groups, and the last edit of an
-// existing contact.
+// label, a contact's usernames and external wallets in their two groups, the last edit of an
+// existing contact, and an external wallet's name and accounts.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
+  AccountWalletList,
+  AccountWalletSheetWrapper,
   AppIcons,
   ButtonCustom,
   ContactCategory,
@@ -152,6 +154,50 @@ export function ExistingContactForm({
         Save
       </ButtonCustom>
     </View>
+  );
+}
+
+export interface WalletAccount {
+  accountType: string;
+  address: string;
+}
+
+/** An external wallet's name and accounts (edited through the account sheet), saved with "Save". */
+export function WalletAccountsForm({
+  walletName,
+  setWalletName,
+  accounts,
+  setAccounts,
+  canSave,
+  save,
+}: {
+  walletName: string;
+  setWalletName: (name: string) => void;
+  accounts: WalletAccount[];
+  setAccounts: (accounts: WalletAccount[]) => void;
+  canSave: boolean;
+  save: () => void;
+}) {
+  return (
+    <AccountWalletSheetWrapper
+      accountWallets={accounts}
+      updateAccountWallets={setAccounts}
+    >
+      <View style={styles.body}>
+        <InputTextField
+          label="Wallet Name"
+          placeholder="Wallet Name"
+          value={walletName}
+          onChangeText={setWalletName}
+          multiline
+          allowFontScaling={false}
+        />
+        <AccountWalletList accounts={accounts} />
+        <ButtonCustom type="PRIMARY" disabled={!canSave} onPress={save}>
+          Save
+        </ButtonCustom>
+      </View>
+    </AccountWalletSheetWrapper>
   );
 }
 

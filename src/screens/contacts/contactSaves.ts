@@ -128,3 +128,28 @@ export function useContactRequests() {
       ),
   };
 }
+
+/** A request under the app-wide loader that ignores presses while it runs; a failure is a toast. */
+export function useLoaderRequest() {
+  const { setLoader } = useRuntimeConfig();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = async (work: () => Promise<void>) => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setLoader(true);
+    try {
+      await work();
+    } catch (failure) {
+      errorToast(failure);
+    } finally {
+      setLoader(false);
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return { busy, run };
+}
