@@ -1,6 +1,6 @@
 // Parts that the contact forms show alike: the category picker, the comments field under its
-// label, a contact's usernames and external wallets in their two groups, the last edit of an
-// existing contact, and an external wallet's name and accounts.
+// label, a contact's usernames and external wallets in their two groups, the end of a new
+// contact's form, the last edit of an existing contact, and an external wallet's name and accounts.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -113,6 +113,46 @@ export function ContactLinkGroups({ display }: { display: ContactLinks }) {
           ))}
         </View>
       ) : null}
+    </>
+  );
+}
+
+/** A new contact's categories and comments, and the button that creates it. */
+export function NewContactFields({
+  form,
+  categoryLabel,
+  commentsPlaceholder,
+}: {
+  form: {
+    categories: string[];
+    setCategories: (categories: string[]) => void;
+    comments: string;
+    setComments: (comments: string) => void;
+    canCreate: boolean;
+    create: () => void;
+  };
+  categoryLabel: string;
+  commentsPlaceholder: string;
+}) {
+  return (
+    <>
+      <CategoryField
+        label={categoryLabel}
+        value={form.categories}
+        onChange={form.setCategories}
+      />
+      <CommentsField
+        value={form.comments}
+        onChange={form.setComments}
+        placeholder={commentsPlaceholder}
+      />
+      <ButtonCustom
+        type="PRIMARY"
+        disabled={!form.canCreate}
+        onPress={form.create}
+      >
+        Create a New Contact
+      </ButtonCustom>
     </>
   );
 }

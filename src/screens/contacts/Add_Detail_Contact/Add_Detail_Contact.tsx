@@ -3,17 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import {
-  ButtonCustom,
   FetchLoader,
   InputTextField,
   ScreenFrame,
   Tile,
 } from '../../../components';
-import {
-  CategoryField,
-  CommentsField,
-  ExistingContactForm,
-} from '../contactFormParts';
+import { ExistingContactForm, NewContactFields } from '../contactFormParts';
 import { kivNameTile } from '../contactTiles';
 import {
   useAddDetailNew,
@@ -37,23 +32,11 @@ function AddDetailNew({ params }: { params: AddDetailParams }) {
         onChangeText={form.setName}
         allowFontScaling={false}
       />
-      <CategoryField
-        label="Category (Optional)"
-        value={form.categories}
-        onChange={form.setCategories}
+      <NewContactFields
+        form={form}
+        categoryLabel="Category (Optional)"
+        commentsPlaceholder="Include comments about your contact"
       />
-      <CommentsField
-        value={form.comments}
-        onChange={form.setComments}
-        placeholder="Include comments about your contact"
-      />
-      <ButtonCustom
-        type="PRIMARY"
-        disabled={!form.canCreate}
-        onPress={form.create}
-      >
-        Create a New Contact
-      </ButtonCustom>
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { StackActions, useRoute } from '@react-navigation/native';
 import {
   AccountWalletList,
   AccountWalletSheetWrapper,
-  ButtonCustom,
   FetchLoader,
   InputTextField,
   ScreenFrame,
@@ -13,11 +12,7 @@ import {
 import { useCustomNavigation } from '../../../hooks';
 import type { Contact } from '../../../types';
 import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
-import {
-  CategoryField,
-  CommentsField,
-  ExistingContactForm,
-} from '../contactFormParts';
+import { ExistingContactForm, NewContactFields } from '../contactFormParts';
 import {
   useAddExistingManualDetail,
   useAddNewManualDetail,
@@ -47,23 +42,11 @@ function AddNewManualDetail({ draft }: { draft: ContactWalletDraft }) {
             allowFontScaling={false}
           />
           <AccountWalletList accounts={form.accounts} />
-          <CategoryField
-            label="Category"
-            value={form.categories}
-            onChange={form.setCategories}
+          <NewContactFields
+            form={form}
+            categoryLabel="Category"
+            commentsPlaceholder="Here should be comment"
           />
-          <CommentsField
-            value={form.comments}
-            onChange={form.setComments}
-            placeholder="Here should be comment"
-          />
-          <ButtonCustom
-            type="PRIMARY"
-            disabled={!form.canCreate}
-            onPress={form.create}
-          >
-            Create a New Contact
-          </ButtonCustom>
         </View>
       </AccountWalletSheetWrapper>
     </ScreenFrame>
