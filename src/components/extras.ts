@@ -121,3 +121,5 @@ export type { AlphabetContactListProps } from './AlphabetContactList/AlphabetCon
 export type { CategoryListProps } from './CategoryList/CategoryList';
 export type { ContactDataSearchingProps } from './ContactDataSearching/ContactDataSearching';
 export type { ContactTilesProps } from './ContactTiles/ContactTiles';
+export { ScanOrAddressTiles } from './ScanOrAddressTiles/ScanOrAddressTiles';
+export type { ScanOrAddressTilesProps } from './ScanOrAddressTiles/ScanOrAddressTiles';

@@ -10,3 +10,4 @@ export * from './links';
 export * from './importSecret';
 export * from './walletRemoval';
 export * from './contacts';
+export * from './linkSend';

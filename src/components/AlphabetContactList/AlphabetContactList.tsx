@@ -18,6 +18,7 @@ import { requestPermission, UTIL_PERMISSIONS } from '../../utils';
 import type { BottomSheetWrapperHandle } from '../BottomSheetWrapper/BottomSheetWrapper';
 import { AppIcons } from '../icons';
 import { PlaceholderSearch } from '../PlaceholderSearch/PlaceholderSearch';
+import { ScanOrAddressTiles } from '../ScanOrAddressTiles/ScanOrAddressTiles';
 import { Tile } from '../Tile/Tile';
 import { Typography } from '../Typography/Typography';
 import {
@@ -78,23 +79,11 @@ function EmptyList({
         subtitle="Try adding an address or scan a QR code."
         style={styles.placeholder}
       />
-      <Tile
-        text="Scan QR"
-        subText="Scan or upload QR code."
-        LeftIcon={AppIcons.ScanQRTile}
-        RightBtnIcon={AppIcons.ArrowRight}
-        onRightBtnClick={scan}
-        onComponentClick={scan}
-        disabledComponent={false}
-      />
-      <Tile
-        text="Enter External Address"
-        subText="Manually enter an external address "
-        LeftIcon={AppIcons.ExternalAddressTile}
-        RightBtnIcon={AppIcons.ArrowRight}
-        onRightBtnClick={() => navigation.navigate(EScreens.ENTER_MANUAL_ADDRESS)}
-        onComponentClick={() => navigation.navigate(EScreens.ENTER_MANUAL_ADDRESS)}
-        disabledComponent={false}
+      <ScanOrAddressTiles
+        onScan={scan}
+        onEnterAddress={() =>
+          navigation.navigate(EScreens.ENTER_MANUAL_ADDRESS)
+        }
       />
     </View>
   );

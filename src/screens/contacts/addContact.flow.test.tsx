@@ -1,7 +1,6 @@
 // Adding to the contact book through the whole app: by username, by scanned code and by typed
 // address, for a new contact and for an existing one; every save ends on the one contact list,
 // which loads again. The backend's recorded requests show what each road sends.
-import Toast from 'react-native-toast-message';
 import {
   act,
   configure,
@@ -9,10 +8,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  startAppBackends,
-  type AppBackends,
-} from '../../../test/ui/appBackends';
+import { contactFlowBackends } from '../../../test/fixtures/contactFlowBackends';
 import { renderApp, type RenderedApp } from '../../../test/ui/renderApp';
 import Share from 'react-native-share';
 import { qrPngOf } from '../../../__mocks__/react-native-qrcode-svg';
@@ -53,23 +49,13 @@ const CAROL = contact({
   ],
 });
 
-let backends: AppBackends;
+const backends = contactFlowBackends();
+const { toasts } = backends;
 let kivHits: { id: string | number; name: string }[] = [];
-const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-const toasts = () => show.mock.calls.map(([toast]) => toast.text1);
-
-beforeAll(async () => {
-  backends = await startAppBackends();
-}, 60000);
-afterAll(() => backends.close());
 
 beforeEach(() => {
-  backends.reset();
-  show.mockClear();
   kivHits = [];
   const main = backends.main;
-  main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
-  main.on('GET', '/api/v1/contacts/categories', { body: { categories: [] } });
   main.on('GET', SEARCH, request =>
     request.query.includeKivNames
       ? { body: { contact: { hits: [] }, kivName: { hits: kivHits } } }

@@ -1,8 +1,11 @@
 // How the contact forms of this group end a save: the app-wide loader stays on for 2500 ms, then
 // the app returns to the one contact list (popped back to, so it reloads on focus).
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContact } from '../../api';
 import { useCustomNavigation, useRuntimeConfig } from '../../hooks';
 import { EScreens } from '../../navigation';
+import type { Contact } from '../../types';
+import { errorToast, showToast } from '../../utils';
 import { SAVED_LOADER_MS } from './Contact_Edit/useContactEdit';
 
 export function useReturnToContacts() {
@@ -51,4 +54,102 @@ export function useOnePress() {
     }
   };
   return { blocked: busy || done, run };
+}
+
+/** The name, categories and comments a contact form edits, filled from the contact once it loads. */
+export function useContactFields(
+  contact: Contact | undefined,
+  initialCategories: string[] = [],
+) {
+  const [name, setName] = useState('');
+  const [categories, setCategories] = useState<string[]>(initialCategories);
+  const [comments, setComments] = useState('');
+  useEffect(() => {
+    if (contact) {
+      setName(contact.name ?? '');
+      setCategories(contact.categories ?? []);
+      setComments(contact.comments ?? '');
+    }
+  }, [contact]);
+  return {
+    name,
+    setName,
+    categories,
+    setCategories,
+    comments,
+    setComments,
+  };
+}
+
+async function firstFailure(
+  send: () => Promise<unknown>[],
+): Promise<{ reason: unknown } | undefined> {
+  try {
+    const outcomes = await Promise.allSettled(send());
+    return outcomes.find(
+      (outcome): outcome is PromiseRejectedResult =>
+        outcome.status === 'rejected',
+    );
+  } catch (reason) {
+    return { reason };
+  }
+}
+
+/**
+ * A form's requests under the app-wide loader. A failure switches the loader off, shows its toast
+ * and answers false; success ends on the contact list and answers true.
+ */
+export function useContactRequests() {
+  const { setLoader } = useRuntimeConfig();
+  const returnToContacts = useReturnToContacts();
+  const run = async (send: () => Promise<unknown>[], saved: () => void) => {
+    setLoader(true);
+    const failed = await firstFailure(send);
+    if (failed) {
+      setLoader(false);
+      errorToast(failed.reason);
+      return false;
+    }
+    saved();
+    return true;
+  };
+  return {
+    create: (body: object) =>
+      run(
+        () => [createContact(body)],
+        () => {
+          showToast('success', 'Contact created successfully');
+          returnToContacts();
+        },
+      ),
+    update: (send: () => Promise<unknown>[]) =>
+      run(send, () =>
+        returnToContacts(() => showToast('success', 'Contact Updated')),
+      ),
+  };
+}
+
+/** A request under the app-wide loader that ignores presses while it runs; a failure is a toast. */
+export function useLoaderRequest() {
+  const { setLoader } = useRuntimeConfig();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = async (work: () => Promise<void>) => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setLoader(true);
+    try {
+      await work();
+    } catch (failure) {
+      errorToast(failure);
+    } finally {
+      setLoader(false);
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return { busy, run };
 }

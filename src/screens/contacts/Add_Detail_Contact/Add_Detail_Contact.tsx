@@ -1,23 +1,20 @@
 // The last step of adding a username: a new contact's form, or the existing contact's form.
 import React from 'react';
-import { StyleSheet, View, type TextProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import {
-  ButtonCustom,
-  ContactCategory,
   FetchLoader,
   InputTextField,
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { CommentsField, ContactLinkGroups } from '../contactFormParts';
+import { ExistingContactForm, NewContactFields } from '../contactFormParts';
+import { kivNameTile } from '../contactTiles';
 import {
   useAddDetailNew,
   useAddExistingDetail,
   type AddDetailParams,
 } from './useAddDetailContact';
-
-const RAW_TEXT = { raw: true } as TextProps;
 
 function AddDetailNew({ params }: { params: AddDetailParams }) {
   const form = useAddDetailNew(params);
@@ -25,10 +22,7 @@ function AddDetailNew({ params }: { params: AddDetailParams }) {
   return (
     <View style={styles.body}>
       <Tile
-        text={shown}
-        textProps={RAW_TEXT}
-        displayHashIcon
-        address={shown}
+        {...kivNameTile({ kivName: shown, kivId: shown })}
         disabledComponent
       />
       <InputTextField
@@ -38,25 +32,11 @@ function AddDetailNew({ params }: { params: AddDetailParams }) {
         onChangeText={form.setName}
         allowFontScaling={false}
       />
-      <ContactCategory
-        label="Category (Optional)"
-        data={form.categories}
-        addIcon
-        viewMode={false}
-        callback={form.setCategories}
+      <NewContactFields
+        form={form}
+        categoryLabel="Category (Optional)"
+        commentsPlaceholder="Include comments about your contact"
       />
-      <CommentsField
-        value={form.comments}
-        onChange={form.setComments}
-        placeholder="Include comments about your contact"
-      />
-      <ButtonCustom
-        type="PRIMARY"
-        disabled={!form.canCreate}
-        onPress={form.create}
-      >
-        Create a New Contact
-      </ButtonCustom>
     </View>
   );
 }
@@ -67,26 +47,7 @@ function AddExistingDetail({ params }: { params: AddDetailParams }) {
     return <FetchLoader isLoading={form.isLoading} errorMessage={form.error} />;
   }
   return (
-    <View style={styles.body}>
-      <InputTextField
-        label="Contact Name"
-        value={form.name}
-        onChangeText={form.setName}
-        allowFontScaling={false}
-      />
-      <ContactLinkGroups display={form.display} />
-      <ContactCategory
-        label="Category (Optional)"
-        data={form.categories}
-        addIcon
-        viewMode={false}
-        callback={form.setCategories}
-      />
-      <CommentsField value={form.comments} onChange={form.setComments} />
-      <ButtonCustom type="PRIMARY" disabled={!form.canSave} onPress={form.save}>
-        Save
-      </ButtonCustom>
-    </View>
+    <ExistingContactForm form={form} categoryLabel="Category (Optional)" />
   );
 }
 

@@ -1,21 +1,22 @@
 // The two username forms: a new contact holding one username, and a username joining an existing
 // contact together with an edit of that contact. Every save ignores a second press while it runs
 // and ends on the contact list.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   addWalletToExistingContact,
-  createContact,
   updateContact,
   useGetContact,
 } from '../../../api';
-import { useRuntimeConfig } from '../../../hooks';
 import {
   buildContactUpdate,
   formatContactDataForFrontend,
   type ContactDisplay,
 } from '../../../services';
-import { errorToast, showToast } from '../../../utils';
-import { useOnePress, useReturnToContacts } from '../contactSaves';
+import {
+  useContactFields,
+  useContactRequests,
+  useOnePress,
+} from '../contactSaves';
 
 export interface AddDetailParams {
   isNewContact?: boolean;
@@ -27,8 +28,7 @@ export interface AddDetailParams {
 }
 
 export function useAddDetailNew(params: AddDetailParams) {
-  const { setLoader } = useRuntimeConfig();
-  const returnToContacts = useReturnToContacts();
+  const requests = useContactRequests();
   const press = useOnePress();
   const [name, setName] = useState('');
   const [categories, setCategories] = useState<string[]>([]);
@@ -39,22 +39,12 @@ export function useAddDetailNew(params: AddDetailParams) {
       if (name.trim() === '') {
         return false;
       }
-      setLoader(true);
-      try {
-        await createContact({
-          name: name.trim(),
-          categories,
-          comments: comments.trim(),
-          contactsWallets: [{ kivName: params.name ?? '' }],
-        });
-      } catch (failure) {
-        setLoader(false);
-        errorToast(failure);
-        return false;
-      }
-      showToast('success', 'Contact created successfully');
-      returnToContacts();
-      return true;
+      return requests.create({
+        name: name.trim(),
+        categories,
+        comments: comments.trim(),
+        contactsWallets: [{ kivName: params.name ?? '' }],
+      });
     });
 
   return {
@@ -70,28 +60,16 @@ export function useAddDetailNew(params: AddDetailParams) {
 }
 
 export function useAddExistingDetail(params: AddDetailParams) {
-  const { setLoader } = useRuntimeConfig();
-  const returnToContacts = useReturnToContacts();
+  const requests = useContactRequests();
   const press = useOnePress();
   const contactId = params.contactId ?? '';
   const query = useGetContact(contactId);
   const contact = query.data;
-  const [name, setName] = useState('');
-  const [categories, setCategories] = useState<string[]>(
-    params.categories ?? [],
-  );
-  const [comments, setComments] = useState('');
+  const fields = useContactFields(contact, params.categories ?? []);
+  const { name, categories, comments } = fields;
   // What already reached the backend, so a retry after a partial success sends only the rest.
   const sentUpdate = useRef<string | null>(null);
   const linked = useRef(false);
-
-  useEffect(() => {
-    if (contact) {
-      setName(contact.name ?? '');
-      setCategories(contact.categories ?? []);
-      setComments(contact.comments ?? '');
-    }
-  }, [contact]);
 
   const pendingName = params.name ?? '';
   const display = formatContactDataForFrontend(contact, {
@@ -113,36 +91,26 @@ export function useAddExistingDetail(params: AddDetailParams) {
         contact.name,
       );
       const update = JSON.stringify(changes);
-      const requests: Promise<unknown>[] = [];
-      if (sentUpdate.current !== update) {
-        requests.push(
-          updateContact(contactId, changes).then(() => {
-            sentUpdate.current = update;
-          }),
-        );
-      }
-      if (!linked.current && !alreadyHeld && params.type) {
-        requests.push(
-          addWalletToExistingContact(contactId, {
-            [params.type]: pendingName,
-          }).then(() => {
-            linked.current = true;
-          }),
-        );
-      }
-      setLoader(true);
-      const outcomes = await Promise.allSettled(requests);
-      const failed = outcomes.find(
-        (outcome): outcome is PromiseRejectedResult =>
-          outcome.status === 'rejected',
-      );
-      if (failed) {
-        setLoader(false);
-        errorToast(failed.reason);
-        return false;
-      }
-      returnToContacts(() => showToast('success', 'Contact Updated'));
-      return true;
+      return requests.update(() => {
+        const sent: Promise<unknown>[] = [];
+        if (sentUpdate.current !== update) {
+          sent.push(
+            updateContact(contactId, changes).then(() => {
+              sentUpdate.current = update;
+            }),
+          );
+        }
+        if (!linked.current && !alreadyHeld && params.type) {
+          sent.push(
+            addWalletToExistingContact(contactId, {
+              [params.type]: pendingName,
+            }).then(() => {
+              linked.current = true;
+            }),
+          );
+        }
+        return sent;
+      });
     });
 
   return {
@@ -150,12 +118,7 @@ export function useAddExistingDetail(params: AddDetailParams) {
     error: query.error,
     loaded: contact !== undefined,
     display,
-    name,
-    setName,
-    categories,
-    setCategories,
-    comments,
-    setComments,
+    ...fields,
     canSave: name.trim() !== '' && !press.blocked,
     save,
   };

@@ -1,12 +1,6 @@
 // Finds a KIV username to add; without hits it offers the scanner and a typed address instead.
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type TextProps,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import {
   AppIcons,
   InputSearchField,
@@ -14,11 +8,13 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { useAskCameraThen } from '../../../components/extras';
+import {
+  ScanOrAddressTiles,
+  useAskCameraThen,
+} from '../../../components/extras';
 import { AppColor } from '../../../config';
+import { kivNameTile } from '../contactTiles';
 import { useAddKivContact } from './useAddKivContact';
-
-const RAW_TEXT = { raw: true } as TextProps;
 
 export function AddKIVContact() {
   const search = useAddKivContact();
@@ -38,10 +34,10 @@ export function AddKIVContact() {
         }
         renderItem={({ item }) => (
           <Tile
-            text={`${item.name}.kiv`}
-            textProps={RAW_TEXT}
-            displayHashIcon
-            address={String(item.name)}
+            {...kivNameTile({
+              kivName: `${item.name}.kiv`,
+              kivId: String(item.name),
+            })}
             RightBtnIcon={AppIcons.ArrowRight}
             onRightBtnClick={() => search.pick(item)}
             onComponentClick={() => search.pick(item)}
@@ -58,23 +54,9 @@ export function AddKIVContact() {
           title="Can’t find who you’re looking for?"
           subtitle="Try adding the an address or scan a QR code."
         />
-        <Tile
-          text="Scan QR"
-          subText="Scan or upload QR code."
-          LeftIcon={AppIcons.ScanQRTile}
-          RightBtnIcon={AppIcons.ArrowRight}
-          onRightBtnClick={scan}
-          onComponentClick={scan}
-          disabledComponent={false}
-        />
-        <Tile
-          text="Enter External Address"
-          subText="Manually enter an external address "
-          LeftIcon={AppIcons.ExternalAddressTile}
-          RightBtnIcon={AppIcons.ArrowRight}
-          onRightBtnClick={search.enterAddress}
-          onComponentClick={search.enterAddress}
-          disabledComponent={false}
+        <ScanOrAddressTiles
+          onScan={scan}
+          onEnterAddress={search.enterAddress}
         />
       </View>
     );

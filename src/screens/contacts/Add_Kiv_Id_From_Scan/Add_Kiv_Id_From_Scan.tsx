@@ -1,6 +1,6 @@
 // A scanned username about to join an existing contact: shown, then confirmed with "Save".
 import React, { useState } from 'react';
-import { StyleSheet, View, type TextProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import {
   ButtonCustom,
@@ -13,8 +13,7 @@ import { useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import type { Contact } from '../../../types';
 import { errorMessage } from '../../../utils';
-
-const RAW_TEXT = { raw: true } as TextProps;
+import { kivNameTile } from '../contactTiles';
 
 interface Params {
   kivId?: string;
@@ -48,10 +47,7 @@ export function AddKivIdFromScan() {
       <View style={styles.body}>
         <View style={styles.group}>
           <Tile
-            text={`${kivId}.kiv`}
-            textProps={RAW_TEXT}
-            displayHashIcon
-            address={`${kivId}.kiv`}
+            {...kivNameTile({ kivName: `${kivId}.kiv`, kivId: `${kivId}.kiv` })}
             disabledComponent
           />
           {failure ? (

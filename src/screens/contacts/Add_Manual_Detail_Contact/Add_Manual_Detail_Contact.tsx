@@ -5,8 +5,6 @@ import { StackActions, useRoute } from '@react-navigation/native';
 import {
   AccountWalletList,
   AccountWalletSheetWrapper,
-  ButtonCustom,
-  ContactCategory,
   FetchLoader,
   InputTextField,
   ScreenFrame,
@@ -14,7 +12,7 @@ import {
 import { useCustomNavigation } from '../../../hooks';
 import type { Contact } from '../../../types';
 import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
-import { CommentsField, ContactLinkGroups } from '../contactFormParts';
+import { ExistingContactForm, NewContactFields } from '../contactFormParts';
 import {
   useAddExistingManualDetail,
   useAddNewManualDetail,
@@ -44,25 +42,11 @@ function AddNewManualDetail({ draft }: { draft: ContactWalletDraft }) {
             allowFontScaling={false}
           />
           <AccountWalletList accounts={form.accounts} />
-          <ContactCategory
-            label="Category"
-            data={form.categories}
-            addIcon
-            viewMode={false}
-            callback={form.setCategories}
+          <NewContactFields
+            form={form}
+            categoryLabel="Category"
+            commentsPlaceholder="Here should be comment"
           />
-          <CommentsField
-            value={form.comments}
-            onChange={form.setComments}
-            placeholder="Here should be comment"
-          />
-          <ButtonCustom
-            type="PRIMARY"
-            disabled={!form.canCreate}
-            onPress={form.create}
-          >
-            Create a New Contact
-          </ButtonCustom>
         </View>
       </AccountWalletSheetWrapper>
     </ScreenFrame>
@@ -87,30 +71,7 @@ function AddExistingManualDetail({ contactId }: { contactId: string }) {
   }
   return (
     <ScreenFrame onPressLeftIcon={back}>
-      <View style={styles.body}>
-        <InputTextField
-          label="Contact Name"
-          value={form.name}
-          onChangeText={form.setName}
-          allowFontScaling={false}
-        />
-        <ContactLinkGroups display={form.display} />
-        <ContactCategory
-          label="Category"
-          data={form.categories}
-          addIcon
-          viewMode={false}
-          callback={form.setCategories}
-        />
-        <CommentsField value={form.comments} onChange={form.setComments} />
-        <ButtonCustom
-          type="PRIMARY"
-          disabled={!form.canSave}
-          onPress={form.save}
-        >
-          Save
-        </ButtonCustom>
-      </View>
+      <ExistingContactForm form={form} categoryLabel="Category" />
     </ScreenFrame>
   );
 }

@@ -2,18 +2,15 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
-  ContactCategory,
   InputTextField,
   ScreenFrame,
-  Tile,
   Typography,
 } from '../../../components';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { AppColor } from '../../../config';
-import { kivNameTile, otherWalletTile } from '../contactTiles';
+import { CategoryField, ContactLinkGroups } from '../contactFormParts';
 import { useContactEdit } from './useContactEdit';
 
 export function ContactEdit() {
@@ -33,41 +30,11 @@ export function ContactEdit() {
           onChangeText={edit.setName}
           allowFontScaling={false}
         />
-        {contactDetails.kiv.length > 0 ? (
-          <View style={styles.group}>
-            <Typography type="H2" fontWeight="SEMI_BOLD">
-              KIV Username
-            </Typography>
-            {contactDetails.kiv.map(profile => (
-              <Tile
-                key={profile.id ?? profile.kivName}
-                {...kivNameTile(profile)}
-              />
-            ))}
-          </View>
-        ) : null}
-        {contactDetails.otherWallets.length > 0 ? (
-          <View style={styles.group}>
-            <Typography type="H2" fontWeight="SEMI_BOLD">
-              Other Wallets
-            </Typography>
-            {contactDetails.otherWallets.map((wallet, index) => (
-              <Tile
-                key={wallet.id ?? index}
-                {...otherWalletTile(wallet)}
-                RightBtnIcon={AppIcons.ArrowRight}
-                rightBtnProps={{ accessibilityLabel: `Edit ${wallet.walletName ?? ''}` }}
-                onRightBtnClick={() => edit.editWallet(wallet)}
-              />
-            ))}
-          </View>
-        ) : null}
-        <ContactCategory
+        <ContactLinkGroups display={contactDetails} />
+        <CategoryField
           label="Category"
-          data={edit.categories}
-          addIcon
-          viewMode={false}
-          callback={edit.setCategories}
+          value={edit.categories}
+          onChange={edit.setCategories}
         />
         <Typography type="BODY_LARGE" color={AppColor.textSecondary}>
           Comments
@@ -113,6 +80,5 @@ export function ContactEdit() {
 
 const styles = StyleSheet.create({
   body: { gap: 16, paddingBottom: 24 },
-  group: { gap: 8 },
   sheet: { gap: 16, padding: 16 },
 });

@@ -109,7 +109,5 @@ export function useContactEdit() {
     canSave: name.trim() !== '',
     save,
     remove,
-    editWallet: (walletDetails: object) =>
-      navigation.navigate(EScreens.CONTACT_WALLET_EDIT, { walletDetails }),
   };
 }

@@ -1,22 +1,16 @@
 // The new or extended external wallet of an existing contact, posted whole; then the contact is
 // shown for a last edit.
-import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { addWalletToExistingContact } from '../../../api';
-import {
-  AccountWalletList,
-  AccountWalletSheetWrapper,
-  ButtonCustom,
-  InputTextField,
-  ScreenFrame,
-} from '../../../components';
-import { useCustomNavigation, useRuntimeConfig } from '../../../hooks';
+import { ScreenFrame } from '../../../components';
+import { useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { convertAccountsToWallet } from '../../../services';
 import type { Contact } from '../../../types';
-import { errorToast } from '../../../utils';
 import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
+import { WalletAccountsForm } from '../contactFormParts';
+import { useLoaderRequest } from '../contactSaves';
 
 interface Params {
   newWallet: ContactWalletDraft;
@@ -25,21 +19,17 @@ interface Params {
 
 export function ContactWalletAdd() {
   const navigation = useCustomNavigation();
-  const { setLoader } = useRuntimeConfig();
-  const { newWallet, contactDetails } = (useRoute().params ?? {}) as Partial<Params>;
+  const { newWallet, contactDetails } = (useRoute().params ??
+    {}) as Partial<Params>;
   const [walletName, setWalletName] = useState(newWallet?.walletName ?? '');
   const [accounts, setAccounts] = useState(newWallet?.wallets ?? []);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const request = useLoaderRequest();
 
   const save = async () => {
-    if (running.current || !contactDetails) {
+    if (!contactDetails) {
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setLoader(true);
-    try {
+    await request.run(async () => {
       await addWalletToExistingContact(contactDetails.id, {
         externalWallet: {
           ...convertAccountsToWallet(accounts, walletName),
@@ -49,44 +39,21 @@ export function ContactWalletAdd() {
       navigation.navigate(EScreens.ADD_MANUAL_DETAIL_CONTACT, {
         contactDetails,
       });
-    } catch (failure) {
-      errorToast(failure);
-    } finally {
-      setLoader(false);
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
     <ScreenFrame>
-      <AccountWalletSheetWrapper
-        accountWallets={accounts}
-        updateAccountWallets={setAccounts}
-      >
-        <View style={styles.body}>
-          <InputTextField
-            label="Wallet Name"
-            placeholder="Wallet Name"
-            value={walletName}
-            onChangeText={setWalletName}
-            multiline
-            allowFontScaling={false}
-          />
-          <AccountWalletList accounts={accounts} />
-          <ButtonCustom
-            type="PRIMARY"
-            disabled={walletName.trim() === '' || accounts.length === 0 || busy}
-            onPress={save}
-          >
-            Save
-          </ButtonCustom>
-        </View>
-      </AccountWalletSheetWrapper>
+      <WalletAccountsForm
+        walletName={walletName}
+        setWalletName={setWalletName}
+        accounts={accounts}
+        setAccounts={setAccounts}
+        canSave={
+          walletName.trim() !== '' && accounts.length > 0 && !request.busy
+        }
+        save={save}
+      />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { gap: 16, paddingBottom: 24 },
-});

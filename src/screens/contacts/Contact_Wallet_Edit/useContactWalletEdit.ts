@@ -1,14 +1,15 @@
 // One external wallet of a contact: its name and accounts, saved as one update of all four fields.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { updateWallet } from '../../../api';
-import { useCustomNavigation, useRuntimeConfig } from '../../../hooks';
+import { useCustomNavigation } from '../../../hooks';
 import {
   buildWalletUpdate,
   convertWalletToAccounts,
   type DisplayWallet,
 } from '../../../services';
-import { errorToast, showToast } from '../../../utils';
+import { showToast } from '../../../utils';
+import { useLoaderRequest } from '../contactSaves';
 
 export interface Account {
   accountType: string;
@@ -17,34 +18,24 @@ export interface Account {
 
 export function useContactWalletEdit() {
   const navigation = useCustomNavigation();
-  const { setLoader } = useRuntimeConfig();
   const route = useRoute();
   const { walletDetails = {} } = (route.params ?? {}) as { walletDetails?: DisplayWallet };
   const [walletName, setWalletName] = useState(walletDetails.walletName ?? '');
   const [accounts, setAccounts] = useState<Account[]>(() =>
     convertWalletToAccounts(walletDetails as Record<string, unknown>),
   );
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const request = useLoaderRequest();
 
   const save = async () => {
-    if (running.current || !walletDetails.id) {
+    if (!walletDetails.id) {
       return;
     }
-    running.current = true;
-    setBusy(true);
-    setLoader(true);
-    try {
-      await updateWallet(walletDetails.id, buildWalletUpdate(accounts, walletName));
+    const id = walletDetails.id;
+    await request.run(async () => {
+      await updateWallet(id, buildWalletUpdate(accounts, walletName));
       showToast('success', 'Success', 'Wallet updated successfully', 'top');
       navigation.goBack();
-    } catch (failure) {
-      errorToast(failure);
-    } finally {
-      setLoader(false);
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return {
@@ -52,7 +43,7 @@ export function useContactWalletEdit() {
     setWalletName,
     accounts,
     setAccounts,
-    busy,
+    busy: request.busy,
     // A wallet needs a name: blanks alone do not count.
     canSave: walletName.trim() !== '',
     save,

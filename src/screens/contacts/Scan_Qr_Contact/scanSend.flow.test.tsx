@@ -3,7 +3,6 @@
 // and a look-up still running when the scanner is left opens nothing.
 import React from 'react';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import {
   act,
   configure,
@@ -11,10 +10,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  startAppBackends,
-  type AppBackends,
-} from '../../../../test/ui/appBackends';
+import { contactFlowBackends } from '../../../../test/fixtures/contactFlowBackends';
 import { renderApp, type RenderedApp } from '../../../../test/ui/renderApp';
 import { cameraMock } from '../../../../test/ui/nativeMocks';
 import { ETH, SOL, TRON } from '../../../../test/fixtures/contacts';
@@ -28,20 +24,11 @@ const BASE = 'https://127.0.0.1:10/';
 const BRANCH = '/api/v1/kivId/branch';
 const OWN = { eth: `0x${'2'.repeat(40)}`, sol: SOL, tron: TRON };
 
-let backends: AppBackends;
-const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-const toasts = () => show.mock.calls.map(([toast]) => toast.text1);
+const backends = contactFlowBackends();
+const { toasts } = backends;
 
-beforeAll(async () => {
-  backends = await startAppBackends();
-}, 60000);
-afterAll(() => backends.close());
 beforeEach(() => {
-  backends.reset();
-  show.mockClear();
   const main = backends.main;
-  main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
-  main.on('GET', '/api/v1/contacts/categories', { body: { categories: [] } });
   main.on('GET', '/api/v1/contacts/search', {
     body: { contact: { hits: [] } },
   });

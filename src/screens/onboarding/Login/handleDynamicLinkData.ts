@@ -2,25 +2,22 @@
 // recipient list, or a prepared send of the requested amount), or the caller's fallback runs. The
 // link is cleared first, so it is handled at most once; the handler never rejects.
 import { useCallback } from 'react';
-import BigNumber from 'bignumber.js';
 import { KivIdApi } from '../../../api';
-import { AppIcons } from '../../../components';
 import {
-  EBLOCKCHAINS,
   getChainDescription,
   getChainIcon,
   getChainId,
   getChainSymbols,
-  supportedSwapTokens,
 } from '../../../config';
 import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import {
   aggregateTokens,
-  getRecipientAccountAddress,
-  getTheChainIdToUse,
   getTokensByChainsId,
   getWalletData,
+  isPositiveDecimal,
+  planAmountSend,
+  plainLinkSendParams,
 } from '../../../services';
 import {
   setDynamicLinkData,
@@ -37,25 +34,10 @@ import type {
   DynamicLinkData,
   KivIdState,
   PortfolioGroup,
-  SmartSendEntry,
 } from '../../../types';
 import { logFailure, showToast } from '../../../utils';
 
-const SOLANA = EBLOCKCHAINS.solana as number;
-const TRON = EBLOCKCHAINS.tron as number;
-
 export type LinkFallback = () => void | Promise<void>;
-
-const sameSymbol = (a: string | undefined, b: string | undefined) =>
-  String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
-
-/** A requested amount is a plain positive decimal text. */
-export function isPositiveDecimal(amount: unknown): amount is string {
-  if (typeof amount !== 'string' || !/^\d+(\.\d+)?$/.test(amount.trim())) {
-    return false;
-  }
-  return new BigNumber(amount.trim()).isGreaterThan(0);
-}
 
 function parseLink(text: string): DynamicLinkData | null {
   const parsed: unknown = JSON.parse(text);
@@ -105,13 +87,8 @@ export function useHandleDynamicLinkData() {
         dispatch(setPortfolio(groups));
 
         const recipients = getWalletData(link.addresses);
-        const recipientName = link.kivId || 'Recipient';
         const openPlain = () =>
-          navigation.navigate(EScreens.SEND, {
-            data: recipients,
-            isSavedWallet: true,
-            walletName: link.branchId,
-          });
+          navigation.navigate(EScreens.SEND, plainLinkSendParams(link, recipients));
         if (!link.includesAmount) {
           openPlain();
           return;
@@ -121,19 +98,6 @@ export function useHandleDynamicLinkData() {
           await fallback();
           return;
         }
-        const preferred = getTheChainIdToUse(recipients);
-        const smartSendEntry: SmartSendEntry = {
-          name: 'smart send',
-          address: 'Recommended',
-          description:
-            "Send assets effortlessly. Select asset, and we'll handle the rest!",
-          smartSend: true,
-          publicKey: '',
-          symbol: '',
-          chainId: preferred === TRON ? SOLANA : (preferred ?? SOLANA),
-          isRecommended: true,
-          icon: AppIcons.SmartSendIcon as ChainEntry['icon'],
-        };
         const senderChains: ChainEntry[] = Object.entries(bundle.wallets).map(
           ([name, wallet]) => {
             const key = name.toLowerCase();
@@ -150,83 +114,36 @@ export function useHandleDynamicLinkData() {
             } as ChainEntry;
           },
         );
-        const availableChains: ChainEntry[] = [
-          smartSendEntry,
-          ...senderChains.filter(chain => chain.chainId === entry.chainId),
-        ];
-        const recipientAccountAddress = getRecipientAccountAddress([entry]);
-        const retryParams = (senderTokens: unknown[]) => ({
-          data: [entry],
-          isSavedWallet: true,
-          walletName: recipientName,
-          isRetry: true,
-          retryData: {
-            toAmount: link.actualAmount,
-            availableChains,
-            senderTokens,
-            recipientAccountAddress,
-          },
+        const plan = planAmountSend({
+          link,
+          recipients,
+          entry,
+          ownChains: senderChains,
+          aggregate: () =>
+            aggregateTokens(
+              groups,
+              senderChains.map(chain => chain.chainId),
+            ),
+          tokensOnChains: chainIds => getTokensByChainsId(groups, chainIds),
+          // After unlock the first offered sender token is preselected.
+          senderToken: 'first',
         });
-
-        if (supportedSwapTokens.some(symbol => sameSymbol(symbol, link.token))) {
-          const aggregated = aggregateTokens(
-            groups,
-            senderChains.map(chain => chain.chainId),
-          );
-          const recipientTokens =
-            preferred === TRON
-              ? aggregated.filter(token => sameSymbol(token.symbol, 'usdt'))
-              : aggregated.filter(token =>
-                  supportedSwapTokens.some(symbol => sameSymbol(symbol, token.symbol)),
-                );
-          const recipientToken = recipientTokens.find(token =>
-            sameSymbol(token.symbol, link.token),
-          );
-          if (!recipientToken) {
-            showToast(
-              'error',
-              `You don't have ${link.token} requested by ${link.branchId} in your portfolio`,
-            );
-            openPlain();
-            return;
-          }
-          const recipientChainIds = recipients.map(item => item.chainId);
-          const senderTokens = aggregated.filter(
-            token =>
-              supportedSwapTokens.some(symbol => sameSymbol(symbol, token.symbol)) ||
-              sameSymbol(token.symbol, 'eth') ||
-              token.chains.some(chainId => recipientChainIds.includes(chainId)),
-          );
-          dispatch(setRecipientTokensStore(recipientTokens as never));
-          dispatch(setRecipientSelectedToken(recipientToken as never));
-          dispatch(setRecipientChain(entry));
-          dispatch(setSenderChain(availableChains[0]));
-          if (senderTokens[0]) {
-            dispatch(setSenderSelectedToken(senderTokens[0] as never));
-          }
-          navigation.navigate(EScreens.SEND, retryParams(senderTokens));
-          return;
-        }
-
-        const chainTokens = getTokensByChainsId(groups, [Number(link.chainId)]);
-        const matching = chainTokens.filter(token => sameSymbol(token.symbol, link.token));
-        const ownEntry = availableChains.find(
-          chain => !chain.smartSend && chain.chainId === Number(link.chainId),
-        );
-        if (matching.length === 0 || !ownEntry) {
-          showToast(
-            'error',
-            `You don't have ${link.token} requested by ${link.branchId} in your portfolio`,
-          );
+        if ('notice' in plan) {
+          showToast('error', plan.notice);
           openPlain();
           return;
         }
-        dispatch(setRecipientTokensStore(chainTokens as never));
-        dispatch(setSenderSelectedToken(matching[0] as never));
-        dispatch(setSenderChain(ownEntry));
-        dispatch(setRecipientSelectedToken(matching[0] as never));
-        dispatch(setRecipientChain(ownEntry));
-        navigation.navigate(EScreens.SEND, retryParams(chainTokens));
+        const { slice } = plan;
+        dispatch(setRecipientTokensStore(slice.recipientTokens as never));
+        if (slice.recipientToken) {
+          dispatch(setRecipientSelectedToken(slice.recipientToken as never));
+        }
+        dispatch(setRecipientChain(slice.recipientChain));
+        dispatch(setSenderChain(slice.senderChain));
+        if (slice.senderToken) {
+          dispatch(setSenderSelectedToken(slice.senderToken as never));
+        }
+        navigation.navigate(EScreens.SEND, plan.params);
       } catch (failure) {
         logFailure('handleDynamicLinkData', failure);
         try {
