@@ -61,3 +61,6 @@ export { CategoryList } from './CategoryList/CategoryList';
 export { AccountWalletList } from './AccountWalletList/AccountWalletList';
 export { AccountWalletTile } from './AccountWalletTile/AccountWalletTile';
 export { AccountWalletSheetWrapper } from './AccountWalletSheetWrapper/AccountWalletSheetWrapper';
+export { NeedHelpSheetWrapper } from './NeedHelpSheetWrapper/NeedHelpSheetWrapper';
+export type { NeedHelpSheetHandle } from './NeedHelpSheetWrapper/NeedHelpSheetWrapper';
+export { DetailsReceivedAlert } from './DetailsReceivedAlert/DetailsReceivedAlert';

@@ -51,3 +51,8 @@ export { ContactEdit } from './contacts/Contact_Edit/Contact_Edit';
 export { ContactWalletEdit } from './contacts/Contact_Wallet_Edit/Contact_Wallet_Edit';
 export { SelectContactCategory } from './contacts/Select_Contact_Category/Select_Contact_Category';
 export { EditContactCategory } from './contacts/Edit_Contact_Category/Edit_Contact_Category';
+export { MigrationIntro } from './migration/Migration_Intro/Migration_Intro';
+export { MigrateWallets } from './migration/Migrate_Wallets/Migrate_Wallets';
+export { Migrating } from './migration/Migrating/Migrating';
+export { MigrationCardsSetup } from './migration/Migration_Cards_Setup/Migration_Cards_Setup';
+export { MigrationInitiated } from './migration/Migration_Initiated/Migration_Initiated';
