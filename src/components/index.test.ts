@@ -115,6 +115,7 @@ const LANDED_SHELL_AND_SCREENS = [
   'ContactTiles',
   'NeedHelpSheetWrapper',
   'DetailsReceivedAlert',
+  'ScanCardErrorShow',
 ];
 
 const PENDING = new Set<string>(

@@ -64,3 +64,4 @@ export { AccountWalletSheetWrapper } from './AccountWalletSheetWrapper/AccountWa
 export { NeedHelpSheetWrapper } from './NeedHelpSheetWrapper/NeedHelpSheetWrapper';
 export type { NeedHelpSheetHandle } from './NeedHelpSheetWrapper/NeedHelpSheetWrapper';
 export { DetailsReceivedAlert } from './DetailsReceivedAlert/DetailsReceivedAlert';
+export { ScanCardErrorShow } from './ScanCardErrorShow/ScanCardErrorShow';

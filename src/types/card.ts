@@ -45,6 +45,9 @@ export type CardScanOptions =
   | { accessCode: string }
   | { migrate: true; migratePublicKey: string | null };
 
+/** Key creation options: with `cardId`, a tap on another card is refused and nothing is made. */
+export type CreateAllWalletsOptions = { cardId?: string };
+
 /** A key as `createAllWallets` answers it; `publicKey` is base58. */
 export interface CreatedCardWallet {
   curve: string;

@@ -92,6 +92,18 @@ describe('card addresses', () => {
     expect(shownTexts()).toEqual(['40002: Card error']);
   });
 
+  test('makes no keys on a card other than the one named', async () => {
+    const checked = softwareCard.addCard({ curves: [] });
+    const other = softwareCard.addCard({ curves: [] });
+    softwareCard.present(other.cardId);
+    await expect(
+      TangemSdk.getTangemAddresses(checked.cardId),
+    ).resolves.toBeUndefined();
+    expect(softwareCard.card(other.cardId)?.secp256k1PublicKey).toBeNull();
+    softwareCard.present(checked.cardId);
+    expect(await TangemSdk.getTangemAddresses(checked.cardId)).toBeDefined();
+  });
+
   test('gives Ethereum and Tron from a secp256k1 key and leaves Solana empty', async () => {
     const card = softwareCard.addCard({
       curves: ['secp256k1'],

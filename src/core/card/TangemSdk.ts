@@ -73,10 +73,15 @@ export const TangemSdk = {
     return undefined;
   },
 
-  /** One tap: the card makes the keys it lacks; their addresses for a new cold wallet. */
-  async getTangemAddresses(): Promise<WalletAddresses | undefined> {
+  /**
+   * One tap: the card makes the keys it lacks; their addresses for a new cold wallet. With `cardId`
+   * the card module refuses any other card.
+   */
+  async getTangemAddresses(
+    cardId?: string,
+  ): Promise<WalletAddresses | undefined> {
     try {
-      const response = await createAllWallets({});
+      const response = await createAllWallets(cardId ? { cardId } : {});
       if (!response.success || !response.data) {
         showFailure(response);
         return undefined;

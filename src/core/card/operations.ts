@@ -5,6 +5,7 @@ import type {
   AndroidCredential,
   CardScanOptions,
   CardScanResult,
+  CreateAllWalletsOptions,
   CreatedCardWallet,
   EnableUserCodeRecoveryRequest,
   IosCredential,
@@ -25,7 +26,7 @@ export function scan(
 }
 
 export function createAllWallets(
-  options: Record<string, never> = {},
+  options: CreateAllWalletsOptions = {},
 ): Promise<NativeResponse<CreatedCardWallet[]>> {
   return withNativeResponse(() => cardModule().createAllWallets(options));
 }

@@ -5,6 +5,7 @@ import type {
   AndroidCredential,
   CardScanOptions,
   CardScanResult,
+  CreateAllWalletsOptions,
   CreatedCardWallet,
   EnableUserCodeRecoveryRequest,
   IosCredential,
@@ -32,7 +33,7 @@ export enum LanguageCodes {
 export interface RawCardModule {
   scan(options: CardScanOptions): Promise<CardScanResult>;
   createAllWallets(
-    options: Record<string, never>,
+    options: CreateAllWalletsOptions,
   ): Promise<CreatedCardWallet[]>;
   signMultiple(request: SignMultipleRequest): Promise<SignedPayload[]>;
   setAccessCode(request: SetAccessCodeRequest): Promise<null>;

@@ -3,6 +3,7 @@ import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { computeAddress, keccak256, Mnemonic, Transaction } from 'ethers';
 import { SAMPLE_PRIVATE_KEY } from '../../../test/fixtures/keyVectors';
 import { Chain } from '../chain/Chain';
+import { deriveEd25519FromSecp256k1 } from '../keys/derivation';
 import { decodeBase58 } from '../keys/encoding';
 import {
   createAllWallets,
@@ -72,18 +73,35 @@ describe('scanning', () => {
     expect((await scan()).success).toBe(true);
   });
 
-  test('adds an Ed25519 key to a migrated card once', async () => {
-    softwareCard.addCard({ curves: ['secp256k1'] });
-    const first = await scan({ migrate: true, migratePublicKey: null });
+  test('migrates an older card once, to the Solana account of its secp256k1 key', async () => {
+    const solana = (await deriveEd25519FromSecp256k1(SAMPLE_PRIVATE_KEY))
+      .derivatives?.address;
+    const primary = softwareCard.addCard({
+      curves: ['secp256k1'],
+      secp256k1PrivateKey: SAMPLE_PRIVATE_KEY,
+    });
+    const backup = softwareCard.addCard({
+      curves: ['secp256k1'],
+      secp256k1PrivateKey: SAMPLE_PRIVATE_KEY,
+    });
+    const first = await scan({ migrate: true, migratePublicKey: 'legacyKey' });
     expect(first.data?.migrateStatus).toEqual({
       status: 'keypair_created',
       success: true,
       error: null,
     });
+    expect(softwareCard.lastMigratePublicKey).toBe('legacyKey');
     expect(first.data?.card.wallets.map(wallet => wallet.curve)).toEqual([
       'Secp256k1',
       'Ed25519',
     ]);
+    expect(softwareCard.card(primary.cardId)?.ed25519PublicKey).toBe(solana);
+
+    // Every card of the wallet answers the same Solana account.
+    softwareCard.nextTap({ cardId: backup.cardId });
+    await scan({ migrate: true, migratePublicKey: null });
+    expect(softwareCard.lastMigratePublicKey).toBeNull();
+    expect(softwareCard.card(backup.cardId)?.ed25519PublicKey).toBe(solana);
 
     const again = await scan({ migrate: true, migratePublicKey: null });
     expect(again.data?.migrateStatus).toMatchObject({
@@ -91,6 +109,25 @@ describe('scanning', () => {
       error: ED25519_ALREADY_PRESENT,
     });
     expect(again.data?.card.wallets).toEqual(first.data?.card.wallets);
+  });
+
+  test('leaves a blank card blank and a scripted migration unwritten', async () => {
+    const blank = softwareCard.addCard({ curves: [] });
+    const blankScan = await scan({ migrate: true, migratePublicKey: null });
+    expect(blankScan.data?.migrateStatus?.success).toBe(false);
+    expect(blankScan.data?.card.wallets).toEqual([]);
+
+    const older = softwareCard.addCard({ curves: ['secp256k1'] });
+    const scripted = { success: false, error: 'x', status: 'some_step' };
+    softwareCard.nextTap({ cardId: older.cardId, migrateStatus: scripted });
+    const answer = await scan({ migrate: true, migratePublicKey: null });
+    expect(answer.data?.migrateStatus).toEqual(scripted);
+    expect(softwareCard.card(older.cardId)?.ed25519PublicKey).toBeNull();
+    expect(softwareCard.card(blank.cardId)?.secp256k1PublicKey).toBeNull();
+    // A plain scan never migrates.
+    softwareCard.present(older.cardId);
+    expect((await scan()).data?.migrateStatus).toBeUndefined();
+    expect(softwareCard.card(older.cardId)?.ed25519PublicKey).toBeNull();
   });
 
   test('answers the scripted card, cancel and failure of the next taps only', async () => {
@@ -119,6 +156,21 @@ describe('scanning', () => {
 });
 
 describe('keys and signatures', () => {
+  test('creates keys only on the card named, when one is named', async () => {
+    const checked = softwareCard.addCard({ curves: [] });
+    const other = softwareCard.addCard({ curves: [] });
+    softwareCard.nextTap({ cardId: other.cardId });
+    expect(await createAllWallets({ cardId: checked.cardId })).toEqual(
+      failure(wrongCard),
+    );
+    expect(softwareCard.card(other.cardId)?.secp256k1PublicKey).toBeNull();
+    const made = await createAllWallets({ cardId: checked.cardId });
+    expect(made.data).toHaveLength(2);
+    expect(softwareCard.card(checked.cardId)?.ed25519PublicKey).toBe(
+      made.data?.[1].publicKey,
+    );
+  });
+
   test('creates the missing keys of a blank card and answers them in base58', async () => {
     const card = softwareCard.addCard({ curves: [] });
     const response = await createAllWallets();

@@ -6,12 +6,18 @@
 //   dialog, a cancel (code 50002) or a failure with a chosen code;
 // - `card`, `credentials`, `taps`, `appLanguage` and `exitRequested` show what happened; `reset`
 //   empties everything.
+// - `nextTap({ migrateStatus })` makes the next migrating scan answer that status and write nothing;
+//   `lastMigratePublicKey` is the `migratePublicKey` of the latest migrating scan.
 // - `nextCredentialSave` scripts the next credential save: the Android prompt's "Save" (the default)
 //   or "Never", a failure with a chosen code, or a crash of the call itself ("throw").
 // A tap with no card in the world brings a new blank card, as a card fresh from its box.
 //
 // Like a real card it answers secp256k1 signatures of 32-byte digests as 64 bytes r‖s without the
 // recovery byte and without normalising s (it may be high), and Ed25519 signatures of Solana messages.
+// A migrating scan adds an Ed25519 key only to a card of the older version, one holding a secp256k1
+// key and no Ed25519 key; the key is derived from the secp256k1 key as the older app derived its
+// Solana account, so every card of one wallet answers the same Solana account. A blank card is left
+// blank. `createAllWallets` with a `cardId` refuses another card, as `setAccessCode` does.
 // A card with an access code asks for it on every tap: the code in the request, else the code typed
 // into the dialog; none is "access code required", another one "wrong access code".
 import { ed25519 } from '@noble/curves/ed25519.js';
@@ -23,8 +29,10 @@ import type {
   AndroidCredential,
   CardInfo,
   CardScanOptions,
+  CardMigrateStatus,
   CardScanResult,
   CardWallet,
+  CreateAllWalletsOptions,
   CreatedCardWallet,
   EnableUserCodeRecoveryRequest,
   IosCredential,
@@ -40,6 +48,7 @@ import {
   hexFromUint8Array,
   sanitizeMnemonic,
 } from '../keys/encoding';
+import { deriveEd25519FromSecp256k1 } from '../keys/derivation';
 import { CardError, USER_CANCELLED_CODE } from './nativeResponse';
 import {
   BIP39WordCount,
@@ -134,6 +143,8 @@ export interface TapScript {
   typedAccessCode?: string;
   cancel?: boolean;
   fail?: { code: string; message: string };
+  /** A migrating scan answers this status and changes nothing on the card. */
+  migrateStatus?: CardMigrateStatus;
 }
 
 interface SoftCard {
@@ -176,6 +187,7 @@ interface World {
   credentialSaves: CredentialSaveAnswer[];
   appLanguage: LanguageCodes | null;
   exitRequested: boolean;
+  lastMigratePublicKey: string | null | undefined;
 }
 
 function freshBackup(): BackupProcedure {
@@ -201,6 +213,7 @@ function freshWorld(): World {
     credentialSaves: [],
     appLanguage: null,
     exitRequested: false,
+    lastMigratePublicKey: undefined,
   };
 }
 
@@ -293,6 +306,7 @@ function makeCard(spec: SoftwareCardSpec): SoftCard {
 interface Tap {
   card: SoftCard;
   typedAccessCode?: string;
+  migrateStatus?: CardMigrateStatus;
 }
 
 /** One tap: the scripted behaviour first, then the presented card (a new blank one when none). */
@@ -310,7 +324,11 @@ function tap(): Tap {
     card = makeCard({ cardId: cardId ?? undefined, curves: [] });
   }
   world.taps += 1;
-  return { card, typedAccessCode: script.typedAccessCode };
+  return {
+    card,
+    typedAccessCode: script.typedAccessCode,
+    migrateStatus: script.migrateStatus,
+  };
 }
 
 function unlock(card: SoftCard, accessCode: string | undefined): void {
@@ -384,38 +402,53 @@ function resetKeys(card: SoftCard): void {
   card.isUserCodeRecoveryAllowed = true;
 }
 
+// The older version's card held only a secp256k1 key; its Solana account came from that key.
+async function migrate(card: SoftCard): Promise<CardMigrateStatus> {
+  if (card.ed25519) {
+    return {
+      status: 'initiated',
+      success: false,
+      error: ED25519_ALREADY_PRESENT,
+    };
+  }
+  if (!card.secp256k1) {
+    // Nothing to migrate: a blank card stays blank.
+    return { status: 'initiated', success: false, error: null };
+  }
+  const derived = await deriveEd25519FromSecp256k1(
+    hexFromUint8Array(card.secp256k1),
+  );
+  if (derived.success && derived.derivatives) {
+    card.ed25519 = bufferFromHex(derived.derivatives.privateKey).slice(0, 32);
+  }
+  return {
+    status: derived.progress,
+    success: derived.success,
+    error: derived.error,
+  };
+}
+
 /** The card module's operations over the in-memory cards. */
 export const softwareCardModule: RawCardModule = {
   async scan(options: CardScanOptions): Promise<CardScanResult> {
-    const { card, typedAccessCode } = tap();
+    const { card, typedAccessCode, migrateStatus: scripted } = tap();
     const given = 'accessCode' in options ? options.accessCode : undefined;
     unlock(card, given ?? typedAccessCode);
     if ('migrate' in options && options.migrate) {
-      if (card.ed25519) {
-        return {
-          card: cardInfo(card),
-          migrateStatus: {
-            status: 'initiated',
-            success: false,
-            error: ED25519_ALREADY_PRESENT,
-          },
-        };
-      }
-      card.ed25519 = ed25519.utils.randomSecretKey();
-      return {
-        card: cardInfo(card),
-        migrateStatus: {
-          status: 'keypair_created',
-          success: true,
-          error: null,
-        },
-      };
+      world.lastMigratePublicKey = options.migratePublicKey;
+      const migrateStatus = scripted ?? (await migrate(card));
+      return { card: cardInfo(card), migrateStatus: { ...migrateStatus } };
     }
     return { card: cardInfo(card) };
   },
 
-  async createAllWallets(): Promise<CreatedCardWallet[]> {
+  async createAllWallets(
+    options: CreateAllWalletsOptions = {},
+  ): Promise<CreatedCardWallet[]> {
     const { card, typedAccessCode } = tap();
+    if (options?.cardId) {
+      requireCard(card, options.cardId);
+    }
     unlock(card, typedAccessCode);
     createMissingKeys(card);
     return cardWallets(card).map(wallet => ({
@@ -681,6 +714,11 @@ export const softwareCard = {
 
   get exitRequested(): boolean {
     return world.exitRequested;
+  },
+
+  /** The `migratePublicKey` of the latest migrating scan; undefined when none was made. */
+  get lastMigratePublicKey(): string | null | undefined {
+    return world.lastMigratePublicKey;
   },
 
   /** Empties the world: no cards, no scripted taps, no credentials, no backup in progress. */

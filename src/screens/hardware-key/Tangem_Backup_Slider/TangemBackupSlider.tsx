@@ -1,0 +1,143 @@
+// The backup's explanation on four pages. "Next" turns a page, the last page's "Backup Now" goes to
+// the primary card's scan; the back arrow and the back key turn back, and leave from the first page.
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {
+  AppIcons,
+  ButtonCustom,
+  ScreenFrame,
+  Typography,
+} from '../../../components';
+import { AppColor } from '../../../config';
+import {
+  useBackHandler,
+  useCustomNavigation,
+  useIsTablet,
+} from '../../../hooks';
+import { EScreens } from '../../../navigation';
+import { PageBars } from '../shared/PageBars';
+import { Pager, type PagerHandle } from '../shared/Pager';
+
+const PAGES = [
+  {
+    title: 'Backup Wallet',
+    description:
+      'Backup your wallet on up to two other blank KIV Keys to safeguard your wallet in case of loss of one card. Please note that Backup process can be done only once.',
+  },
+  {
+    title: 'Identical Cards',
+    description:
+      'All the backup cards can be used as fully functional cards with wallets identical to your primary card.',
+  },
+  {
+    title: 'Access Code',
+    description:
+      'Once you have backed up your card, you can set an access code to protect your wallets. Access to your wallets is only possible with both the card and your access code. Without a backup, access code setup is not possible.',
+  },
+  {
+    title: 'Access Code Restore',
+    description:
+      'You can restore the access code if you have made a backup and have at least two cards available.',
+  },
+];
+
+const SLIDE_MS = 5000;
+
+export function TangemBackupSlider() {
+  const navigation = useCustomNavigation();
+  const { width, height } = useWindowDimensions();
+  const isTablet = useIsTablet();
+  const pager = useRef<PagerHandle>(null);
+  const [page, setPage] = useState(0);
+  const last = page === PAGES.length - 1;
+
+  const back = useCallback(() => {
+    // Only while shown: a screen above has its own back key.
+    if (!navigation.isFocused()) {
+      return false;
+    }
+    const index = pager.current?.index ?? page;
+    if (index <= 0) {
+      navigation.goBack();
+    } else {
+      pager.current?.scrollTo(index - 1);
+    }
+    return true;
+  }, [navigation, page]);
+
+  useBackHandler(back);
+
+  const next = () => {
+    if (last) {
+      navigation.navigate(EScreens.PREPARE_YOUR_CARD);
+      return;
+    }
+    pager.current?.scrollTo((pager.current?.index ?? page) + 1);
+  };
+
+  return (
+    <ScreenFrame>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}>
+          <AppIcons.BackArrow width={24} height={24} />
+        </Pressable>
+        <PageBars count={PAGES.length} index={page} barWidth={width / 10} />
+        <AppIcons.KivLogo width={40} height={40} />
+      </View>
+      <View style={{ height: height / (isTablet ? 1.25 : 1.43) }}>
+        <Pager
+          ref={pager}
+          testID="backup-slider-pages"
+          pages={PAGES}
+          width={width}
+          autoPlayMs={SLIDE_MS}
+          onPageChange={setPage}
+          renderPage={item => (
+            <View style={styles.page}>
+              <Typography
+                type="H1"
+                color={AppColor.secondary}
+                textAlign="center">
+                {item.title}
+              </Typography>
+              <Typography color={AppColor.white} textAlign="center">
+                {item.description}
+              </Typography>
+              <Image
+                source={AppIcons.tangemCard}
+                resizeMode="contain"
+                style={styles.picture}
+              />
+            </View>
+          )}
+        />
+      </View>
+      <View style={styles.footer}>
+        <ButtonCustom type="PRIMARY" onPress={next}>
+          {last ? 'Backup Now' : 'Next'}
+        </ButtonCustom>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  page: { alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingTop: 24 },
+  picture: { width: 260, height: 260 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
+});

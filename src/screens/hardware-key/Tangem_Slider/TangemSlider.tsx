@@ -1,0 +1,136 @@
+// The hardware key's introduction: five pages that turn by themselves, the order link and the card
+// check that starts a cold wallet.
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  AppIcons,
+  ButtonCustom,
+  ScreenFrame,
+  Typography,
+} from '../../../components';
+import { AppColor } from '../../../config';
+import { useIsTablet } from '../../../hooks';
+import { PageBars } from '../shared/PageBars';
+import { Pager } from '../shared/Pager';
+import { RowAnimationExample } from './RowAnimationExample';
+import { useTangemSlider } from './useTangemSlider';
+
+const PAGES = [
+  { title: 'KIV Key', description: '', picture: AppIcons.firstScreen },
+  {
+    title: 'Revolutionary Hardware Wallet',
+    description:
+      'Store your digital assets securely while keeping your private keys contained in your card.',
+    picture: AppIcons.threeCardsStack,
+  },
+  {
+    title: 'The Wallet for Everyone',
+    description:
+      'Use it on the go, anywhere, anytime. No wires or batteries. Just tap the card to your phone when you need your assets.',
+    picture: AppIcons.lastScreenTangem,
+  },
+  {
+    title: 'Ultra Secure Backup',
+    description:
+      'Store one wallet in up to 3 cards. Recover your assets via any card.',
+    picture: AppIcons.twoCardsStack,
+  },
+  {
+    title: 'Thousands of Currencies',
+    description:
+      'A hardware wallet for your KIV, VORN, Ethereum, Bitcoin and many more currencies all in one card.',
+    picture: null,
+  },
+];
+
+export const SLIDE_MS = 5000;
+
+export function TangemSlider() {
+  const { width } = useWindowDimensions();
+  const isTablet = useIsTablet();
+  const [page, setPage] = useState(0);
+  const { scanCard, scanning, orderCard } = useTangemSlider();
+  const pictureSize = isTablet ? 420 : 280;
+
+  return (
+    <ScreenFrame>
+      <View style={styles.top}>
+        <PageBars count={PAGES.length} index={page} barWidth={width * 0.08} />
+        <AppIcons.KivLogo width={40} height={40} />
+      </View>
+      <View style={styles.pager}>
+        <Pager
+          testID="tangem-slider-pages"
+          pages={PAGES}
+          width={width}
+          autoPlayMs={SLIDE_MS}
+          onPageChange={setPage}
+          renderPage={(item, index) => (
+            <View style={styles.page}>
+              <Typography
+                type={index === 0 ? 'H5' : 'H1'}
+                color={AppColor.secondary}
+                textAlign="center">
+                {item.title}
+              </Typography>
+              {item.description ? (
+                <Typography color={AppColor.white} textAlign="center">
+                  {item.description}
+                </Typography>
+              ) : null}
+              {item.picture ? (
+                <Image
+                  source={item.picture}
+                  resizeMode="contain"
+                  style={{ width: pictureSize, height: pictureSize }}
+                />
+              ) : (
+                <View style={styles.rows}>
+                  <RowAnimationExample />
+                  <Image
+                    source={AppIcons.Overlay}
+                    resizeMode="stretch"
+                    style={styles.overlay}
+                  />
+                </View>
+              )}
+            </View>
+          )}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <ButtonCustom type="OUTLINE" onPress={orderCard}>
+          Order Card
+        </ButtonCustom>
+        <ButtonCustom
+          type="PRIMARY"
+          disabled={scanning}
+          onPress={() => {
+            scanCard().catch(() => undefined);
+          }}>
+          Scan Card
+        </ButtonCustom>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  pager: { flex: 1 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+  },
+  rows: { width: '100%' },
+  overlay: { position: 'absolute', bottom: 0, width: '100%', height: 120 },
+  buttons: { gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
+});

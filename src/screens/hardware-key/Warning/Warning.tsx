@@ -1,0 +1,55 @@
+// The factory reset's warning and its two confirmations.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  AppIcons,
+  ButtonCustom,
+  CheckBoxWithText,
+  ScreenFrame,
+  Typography,
+} from '../../../components';
+import { AppColor, warningPageCheckBoxData } from '../../../config';
+import { useWarning } from './useWarning';
+
+export function Warning() {
+  const { checked, toggle, canReset, reset, cancel } = useWarning();
+  return (
+    <ScreenFrame>
+      <View style={styles.body}>
+        <AppIcons.RedWarning width={64} height={64} />
+        <Typography type="H1" color={AppColor.error} textAlign="center">
+          Warning
+        </Typography>
+        <Typography textAlign="center">
+          Factory reset will delete the wallet permanently from this KIV Key. You will not be able to restore the wallet or recover access code using this card.
+        </Typography>
+        {warningPageCheckBoxData.map(entry => (
+          <CheckBoxWithText
+            key={entry.index}
+            text={entry.text}
+            value={checked[entry.index]}
+            onPressComponent={() => toggle(entry.index)}
+          />
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <ButtonCustom type="OUTLINE" onPress={cancel}>
+          Cancel
+        </ButtonCustom>
+        <ButtonCustom
+          type="OUTLINE-RED"
+          disabled={!canReset}
+          onPress={() => {
+            reset().catch(() => undefined);
+          }}>
+          Reset Card
+        </ButtonCustom>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', gap: 16, paddingTop: 16 },
+  footer: { gap: 12, paddingBottom: 16 },
+});
