@@ -4,10 +4,8 @@
 import { useMemo } from 'react';
 import { useWalletMigration } from '../../api';
 import { WALLET_MIGRATION_STATUS } from '../../config';
+import { ED25519_ALREADY_PRESENT } from '../../core';
 import type { CardMigrateStatus, WalletMigrationUpdate } from '../../types';
-
-export const ED25519_PRESENT_ERROR =
-  'card already contains a wallet of curve ed25519';
 
 /** The card scan's migration failed for a reason worth reporting. */
 export function isReportableFailure(status?: CardMigrateStatus | null): boolean {
@@ -16,7 +14,7 @@ export function isReportableFailure(status?: CardMigrateStatus | null): boolean 
       status.success === false &&
       typeof status.error === 'string' &&
       status.error !== '' &&
-      status.error !== ED25519_PRESENT_ERROR,
+      status.error !== ED25519_ALREADY_PRESENT,
   );
 }
 
