@@ -14,6 +14,7 @@ import {
   oldListName,
   scriptBiometrics,
   snapshotStorage,
+  storedProfile,
 } from '../../../test/fixtures/profileRecord';
 import { ABANDON_PHRASE, SAMPLE_PRIVATE_KEY } from '../../../test/fixtures/keyVectors';
 import type { MigratableWallet } from '../../types';
@@ -264,4 +265,76 @@ test('every kind of older wallet moves over; the list shrinks under the same pas
   }
   await app.whenSaved();
   await guard.expectNoLeaks();
+});
+
+test('a failed wallet save keeps the older entry and the stored list; a sent help request still shows after a restart', async () => {
+  const { main } = servers;
+  const list = (await olderList()).slice(0, 2);
+  main.on('POST', WALLET, { status: 500, body: { message: 'Save failed' } });
+  const storage = {
+    configData: JSON.stringify({
+      configSettings: { passwordSetup: true, migration: 'STARTED', getHelpRequested: true, accessToken: 't' },
+    }),
+  };
+  const secureStorage = {
+    ...(await storedProfile(PASSWORD, { bundles: {} })),
+    [oldListName()]: await encipherUnder(PASSWORD, list),
+  };
+  const app = await renderApp({ storage, secureStorage });
+  await unlock(app);
+  await waitFor(() => expect(app.routeNames()).toEqual(['Migrate_Wallets']));
+  expect(
+    screen.getByText('We have received your support request. A representative will reach out to you soon.'),
+  ).toBeTruthy();
+  await chooseWallet(app, 'Phrase wallet');
+  await waitFor(() => expect(app.currentRoute()).toBe('Personlise_Wallet'));
+  const button = await screen.findByText('Complete Migration');
+  await waitFor(() => expect(button).toBeEnabled());
+  await act(async () => fireEvent.press(button));
+  expect(await screen.findByText('Save failed')).toBeTruthy();
+  expect(app.currentRoute()).toBe('Personlise_Wallet');
+  expect(names(app.store.getState().migration.migratableWallets)).toEqual(['Phrase wallet', 'Key wallet']);
+  expect(names(await storedOlderList())).toEqual(['Phrase wallet', 'Key wallet']);
+  expect(main.requestsTo('POST', REPORT).map(r => (r.body as { step: string }).step)).not.toContain(
+    'completed',
+  );
+});
+
+test('a cold import of an older card goes through the card count and the backup card', async () => {
+  const { main } = servers;
+  const batchId = require('../../config').CARDS_BATCH_ID.KIV as string;
+  for (const cardId of ['IMP-01', 'IMP-02']) {
+    core().softwareCard.addCard({ cardId, batchId, curves: ['secp256k1'], secp256k1PrivateKey: CARD_KEY_ONE });
+  }
+  const app = await renderApp({
+    storage: {
+      configData: JSON.stringify({ configSettings: { passwordSetup: true, accessToken: 't', bundleCreated: true } }),
+    },
+    secureStorage: await storedProfile(PASSWORD),
+  });
+  await unlock(app);
+  await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+  act(() => app.navigation.navigate('Wallet_Type_Selection'));
+  await screen.findByText('Cold Wallet');
+  await act(async () => press('Cold Wallet'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Prepare_Your_Card'));
+  core().softwareCard.present('IMP-01');
+  await act(async () => press('Scan Card'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Migration_Cards_Setup'));
+  await act(async () => press('I Have Two KIV Key Cards'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Migration_Initiated'));
+  core().softwareCard.present('IMP-02');
+  await act(async () => press('Scan Backup Card'));
+  expect(await screen.findByText('IMP-02')).toBeTruthy();
+  await act(async () => press('Complete Migration'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Personlise_Wallet'));
+  const address = app.store.getState().runTimeConfig.currentWalletAddresses!.ethereum.address;
+  await waitFor(() =>
+    expect(main.requestsTo('POST', REPORT).map(r => r.body)).toEqual([
+      { walletAddress: address, walletType: 'cold', step: 'keypairCreated', remarks: 'Migrated successfully' },
+    ]),
+  );
+  expect(core().softwareCard.card('IMP-02')?.ed25519PublicKey).toBe(
+    core().softwareCard.card('IMP-01')?.ed25519PublicKey,
+  );
 });
