@@ -113,6 +113,8 @@ const LANDED_SHELL_AND_SCREENS = [
   'CategoryList',
   'ContactDataSearching',
   'ContactTiles',
+  'NeedHelpSheetWrapper',
+  'DetailsReceivedAlert',
   'ScanCardErrorShow',
   'MembershipTab',
   'ConversionRate',

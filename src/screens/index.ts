@@ -68,6 +68,11 @@ export { SelectWalletManual } from './contacts/Select_Wallet_Manual/Select_Walle
 export { AddManualContact } from './contacts/Add_Manual_Contact/Add_Manual_Contact';
 export { ContactWalletAdd } from './contacts/Contact_Wallet_Add/Contact_Wallet_Add';
 export { AddManualDetailContact } from './contacts/Add_Manual_Detail_Contact/Add_Manual_Detail_Contact';
+export { MigrationIntro } from './migration/Migration_Intro/Migration_Intro';
+export { MigrateWallets } from './migration/Migrate_Wallets/Migrate_Wallets';
+export { Migrating } from './migration/Migrating/Migrating';
+export { MigrationCardsSetup } from './migration/Migration_Cards_Setup/Migration_Cards_Setup';
+export { MigrationInitiated } from './migration/Migration_Initiated/Migration_Initiated';
 export { TangemSlider } from './hardware-key/Tangem_Slider/TangemSlider';
 export { CreateWallet } from './hardware-key/Create_Wallet/CreateWallet';
 export { WalletAddressesCold } from './hardware-key/Wallet_Address_Cold/WalletAddressesCold';

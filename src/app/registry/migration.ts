@@ -1,11 +1,17 @@
 // Moving the older app version's wallets over.
 import { EScreens } from '../../navigation';
-import { placeholders } from './placeholders';
+import {
+  MigrationIntro,
+  MigrateWallets,
+  MigrationCardsSetup,
+  Migrating,
+  MigrationInitiated,
+} from '../../screens';
 
-export const migrationScreens = placeholders([
-  EScreens.MIGRATION_INTRO,
-  EScreens.MIGRATE_WALLETS,
-  EScreens.MIGRATION_CARDS_SETUP,
-  EScreens.MIGRATING,
-  EScreens.MIGRATION_INITIATED,
-]);
+export const migrationScreens = {
+  [EScreens.MIGRATION_INTRO]: MigrationIntro,
+  [EScreens.MIGRATE_WALLETS]: MigrateWallets,
+  [EScreens.MIGRATION_CARDS_SETUP]: MigrationCardsSetup,
+  [EScreens.MIGRATING]: Migrating,
+  [EScreens.MIGRATION_INITIATED]: MigrationInitiated,
+};

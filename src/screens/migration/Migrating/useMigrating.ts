@@ -1,0 +1,68 @@
+// Derives the chosen phone wallet again from its phrase or key, once. A wallet leaves the older list
+// only as itself: a derivation that does not give the wallet's own Ethereum address counts as failed
+// and leaves the entry in place.
+import { useEffect, useRef } from 'react';
+import { BlockChainSdk } from '../../../core';
+import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
+import { EScreens } from '../../../navigation';
+import { setCurrentWalletAddresses } from '../../../store';
+import type { KeyBundle, LegacyWalletDetail } from '../../../types';
+import { showToast } from '../../../utils';
+import { keypairCreatedReport, useMigrationReport } from '../migrationReport';
+
+/** The older version kept the words apart by blanks, commas or both. */
+export function phraseWords(phrase: string): string[] {
+  return phrase.split(/[\s,]+/).filter(word => word !== '');
+}
+
+async function derive(detail: LegacyWalletDetail | undefined): Promise<KeyBundle | undefined> {
+  const phrase = detail?.phrase?.trim() ?? '';
+  if (phrase !== '') {
+    return BlockChainSdk.getAddresses(phraseWords(phrase));
+  }
+  const key = detail?.privateKey?.trim() ?? '';
+  if (key !== '') {
+    return BlockChainSdk.getAddressesFromPrivateKey(key);
+  }
+  return undefined;
+}
+
+const sameAddress = (a?: string, b?: string) =>
+  Boolean(a) && Boolean(b) && a!.toLowerCase() === b!.toLowerCase();
+
+export function useMigrating() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useCustomNavigation();
+  const send = useMigrationReport();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) {
+      return;
+    }
+    started.current = true;
+    let live = true;
+    const detail = store.getState().migration.currentMigratingWallet?.walletDetail;
+    derive(detail)
+      .catch(() => undefined)
+      .then(bundle => {
+        if (!live) {
+          return;
+        }
+        const address = bundle?.ethereum?.address;
+        if (!bundle || !sameAddress(address, detail?.addressEth)) {
+          showToast('error', 'Error', 'Something went wrong');
+          navigation.navigate(EScreens.MIGRATE_WALLETS);
+          return;
+        }
+        send(keypairCreatedReport(address!, 'hot'));
+        dispatch(setCurrentWalletAddresses(bundle));
+        const hasKivId = Boolean(store.getState().kivId.kivId);
+        navigation.navigate(hasKivId ? EScreens.PERSONALISE_WALLET : EScreens.CREATE_USER_NAME);
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, navigation, send, store]);
+}
