@@ -71,6 +71,25 @@ const texts: OwnText[] = [
     en: 'No exchange route for these tokens',
     zh_CN: '这些代币没有可用的兑换路径',
   },
+  // The migration's card count and its repeated scan.
+  { en: 'How Many KIV Key Cards Do You Have?', zh_CN: '您有几张 KIV Key 卡？' },
+  { en: 'Select the number of KIV Key Cards You Own', zh_CN: '请选择您拥有的 KIV Key 卡数量' },
+  { en: 'I Have One KIV Key Card', zh_CN: '我有一张 KIV Key 卡' },
+  { en: 'I Have Two KIV Key Cards', zh_CN: '我有两张 KIV Key 卡' },
+  { en: 'I Have Three KIV Key Cards', zh_CN: '我有三张 KIV Key 卡' },
+  {
+    en: 'Select this if you have a single KIV Key card with no backup.',
+    zh_CN: '如果您只有一张 KIV Key 卡且没有备份卡，请选择此项。',
+  },
+  {
+    en: 'Select this option if you have two backup KIV Key cards.',
+    zh_CN: '如果您有两张 KIV Key 备份卡，请选择此项。',
+  },
+  {
+    en: 'Select this option if you have three backup KIV Key cards.',
+    zh_CN: '如果您有三张 KIV Key 备份卡，请选择此项。',
+  },
+  { en: 'Card Already scanned', zh_CN: '此卡已扫描' },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {
