@@ -36,33 +36,41 @@ export function useMigrating() {
   const navigation = useCustomNavigation();
   const send = useMigrationReport();
   const started = useRef(false);
+  const mounted = useRef(true);
+  // The derivation runs once; what it finds is handled with the handlers of the latest render.
+  const latest = useRef({ navigation, send });
+  latest.current = { navigation, send };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (started.current) {
       return;
     }
     started.current = true;
-    let live = true;
     const detail = store.getState().migration.currentMigratingWallet?.walletDetail;
     derive(detail)
       .catch(() => undefined)
       .then(bundle => {
-        if (!live) {
+        if (!mounted.current) {
           return;
         }
+        const { navigation: nav, send: report } = latest.current;
         const address = bundle?.ethereum?.address;
         if (!bundle || !sameAddress(address, detail?.addressEth)) {
           showToast('error', 'Error', 'Something went wrong');
-          navigation.navigate(EScreens.MIGRATE_WALLETS);
+          nav.navigate(EScreens.MIGRATE_WALLETS);
           return;
         }
-        send(keypairCreatedReport(address!, 'hot'));
+        report(keypairCreatedReport(address!, 'hot'));
         dispatch(setCurrentWalletAddresses(bundle));
         const hasKivId = Boolean(store.getState().kivId.kivId);
-        navigation.navigate(hasKivId ? EScreens.PERSONALISE_WALLET : EScreens.CREATE_USER_NAME);
+        nav.navigate(hasKivId ? EScreens.PERSONALISE_WALLET : EScreens.CREATE_USER_NAME);
       });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, navigation, send, store]);
+  }, [dispatch, store]);
 }
