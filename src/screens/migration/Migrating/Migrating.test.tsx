@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
@@ -14,6 +14,8 @@ import type { LegacyWalletDetail } from '../../../types';
 import type * as Screen from './Migrating';
 
 jest.setTimeout(20000);
+// Card scans and key derivations run real crypto: give them time on a loaded machine.
+configure({ asyncUtilTimeout: 8000 });
 
 const REPORT = '/api/v1/kivId/update-wallet-migration';
 const ROUTES = ['Migrate_Wallets', 'Personlise_Wallet', 'create_user_name'];

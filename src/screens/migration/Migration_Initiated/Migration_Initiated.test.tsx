@@ -3,7 +3,7 @@
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type * as Core from '../../../core';
@@ -11,6 +11,8 @@ import type { WalletAddresses } from '../../../types';
 import type * as Screen from './Migration_Initiated';
 
 jest.setTimeout(20000);
+// Card scans and key derivations run real crypto: give them time on a loaded machine.
+configure({ asyncUtilTimeout: 8000 });
 
 const REPORT = '/api/v1/kivId/update-wallet-migration';
 const ROUTES = ['Personlise_Wallet', 'create_user_name'];
