@@ -4,7 +4,7 @@
 // success page, or offers the retry that plans and posts the send again.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import BigNumber from 'bignumber.js';
-import { Contract, Wallet, parseUnits, type BaseContract } from 'ethers';
+import { Contract, Wallet, parseUnits } from 'ethers';
 import {
   localChain,
   type LocalChain,
@@ -28,6 +28,10 @@ import {
   pressSend,
   waitForSendEnabled,
 } from '../../../test/fixtures/sendWorld';
+import {
+  deployRelayedUsdt,
+  pointChainConfigAt,
+} from '../../../test/fixtures/localEvmWorld';
 import { startLeakGuard } from '../../../test/ui/leakGuard';
 import type { AppBackends } from '../../../test/ui/appBackends';
 import type { RenderedApp } from '../../../test/ui/renderApp';
@@ -65,35 +69,17 @@ let relayer: FeeRelayerStandIn | undefined;
 const coldWallet = Wallet.createRandom().address;
 const feeRecipient = Wallet.createRandom().address;
 
-const address = (contract: BaseContract) => contract.getAddress();
-
 beforeAll(async () => {
   [chain, prices, backends] = await Promise.all([
     localChain(),
     startPriceServer(),
     startAppBackends(),
   ]);
-  owner = await chain.fundedWallet('1000');
-  funder = await chain.fundedWallet('1000');
-  usdt = await address(
-    await chain.deploy(
-      'TestToken',
-      owner,
-      'Tether USD',
-      'USDT',
-      6,
-      parseUnits('1000000', 6),
-    ),
-  );
-  relayerContract = await address(
-    await chain.deploy('TestTokenRelayer', owner, feeRecipient),
-  );
-  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = relayerContract;
-  const { ChainConfig } = require('../../core');
-  ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
-    Authorization: 'fake-price-key',
-    url: prices.url,
-  });
+  ({ owner, funder, usdt, relayerContract } = await deployRelayedUsdt(
+    chain,
+    feeRecipient,
+  ));
+  pointChainConfigAt(chain, prices);
 });
 
 afterAll(async () => {

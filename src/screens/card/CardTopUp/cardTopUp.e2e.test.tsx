@@ -8,6 +8,7 @@ import { Contract, Wallet, computeAddress, decodeBase58, parseUnits, toBeHex, ty
 import { localChain, type LocalChain } from '../../../../test/chains/evm/localChain';
 import { createMemoryRealtimeDatabase } from '../../../../test/fixtures/memoryRealtimeDb';
 import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
+import { deployRelayedUsdt, pointChainConfigAt, usdtAndEther } from '../../../../test/fixtures/localEvmWorld';
 import { pointSettingsAt, startTestBackend, type TestBackend } from '../../../../test/servers/backend';
 import { startFeeRelayer, type FeeRelayerStandIn } from '../../../../test/servers/feeRelayer';
 import { startPriceServer, type PriceServer } from '../../../../test/servers/prices';
@@ -55,16 +56,10 @@ beforeAll(async () => {
     startTestBackend(),
   ]);
   pointSettingsAt({ main, swap, relayer: relayerServer });
-  owner = await chain.fundedWallet('1000');
-  const funder = await chain.fundedWallet('1000');
-  usdt = await address(await chain.deploy('TestToken', owner, 'Tether USD', 'USDT', 6, units('1000000')));
-  const relayerContract = await address(await chain.deploy('TestTokenRelayer', owner, feeRecipient));
-  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = relayerContract;
-  const core = require('../../../core');
-  core.ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
-    Authorization: 'fake-price-key',
-    url: prices.url,
-  });
+  const world = await deployRelayedUsdt(chain, feeRecipient);
+  ({ owner, usdt } = world);
+  const { funder, relayerContract } = world;
+  pointChainConfigAt(chain, prices);
   require('../../../utils').setRealtimeDatabase(database);
   relayer = startFeeRelayer({
     server: relayerServer,
@@ -112,31 +107,7 @@ async function giveUsdt(to: string, amount: string) {
 }
 
 function tokens(holder: string, usdtBalance: string) {
-  const usdtToken = {
-    address: holder,
-    balance: usdtBalance,
-    balanceInFiat: usdtBalance,
-    chain: 'ethereum',
-    chainId: EVM,
-    contractAddress: usdt,
-    decimals: 6,
-    name: 'Tether USD',
-    price: '1',
-    symbol: 'USDT',
-    currency: 'usd',
-    icon: '',
-  };
-  const ether = {
-    ...usdtToken,
-    balance: '0',
-    balanceInFiat: '0',
-    contractAddress: '0xdeadeth',
-    decimals: 18,
-    name: 'Ether',
-    price: '2000',
-    symbol: 'ETH',
-  };
-  return { usdtToken, ether };
+  return usdtAndEther(holder, usdt, usdtBalance);
 }
 
 /** The amount screen, then the review, for a wallet holding `held` USDT and no ETH. */

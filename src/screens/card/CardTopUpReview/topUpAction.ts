@@ -10,36 +10,21 @@ import {
   TransactionStillProcessing,
   USER_CANCELLED_CODE,
 } from '../../../core';
-import type {
-  BroadcastResult,
-  GasFeeRow,
-  PreparedTransaction,
-  SignedTransaction,
-} from '../../../types';
+import type { GasFeeRow } from '../../../types';
 import { formatBalance, scientaficnotationToRealNumber } from '../../../utils';
+import { BROADCAST_SUCCESS } from '../../send/Send/confirmSend';
+import {
+  fundsCover,
+  signAndBroadcast,
+  type PlainSendService,
+} from '../../send/signAndBroadcast';
 import type { TopUpProcessingParams } from '../shared/topUpShared';
 
-export const BROADCAST_SUCCESS =
-  'Your transaction has been successfully broadcasted';
+export { BROADCAST_SUCCESS, fundsCover };
 export const FIXED_RATE_TEXT = '1 USDT = 1.00 USD';
 
 /** The service's calls a top-up makes. */
-export interface TopUpService {
-  getTransaction(
-    row: GasFeeRow,
-    approvalNonceOffset?: number,
-    relayerNonceOffset?: number,
-    allowanceOnly?: boolean,
-    recoverySymbol?: string,
-    recoveryChainId?: number | string,
-  ): Promise<PreparedTransaction[]>;
-  signTransactionEnhanced(
-    items: PreparedTransaction[],
-  ): Promise<SignedTransaction[]>;
-  broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
-  broadCastTransaction(items: SignedTransaction[]): Promise<BroadcastResult>;
-  smartSend(): Promise<string>;
-}
+export type TopUpService = PlainSendService;
 
 export interface TopUpDeps {
   service(): TopUpService;
@@ -81,28 +66,6 @@ export function conversionRateText(
       ? formatBalance(plain(converted.div(units)), DISPLAY_FORMAT.FIAT_BALANCE, '')
       : '0';
   return gold ? `1g KIV = ${value} USD` : `1 ${name} = ${value} USD`;
-}
-
-const isAllowance = (item: SignedTransaction) =>
-  item.signatureLabel === 'ALLOWANCE' ||
-  item.signatureLabel === 'RECOVERY_TRANSACTION';
-
-const decimal = (value: unknown) => {
-  const read = new BigNumber(String(value ?? '0'));
-  return read.isFinite() ? read : new BigNumber(0);
-};
-
-/** The recovery payments and the transfer (its relayer fee included) fit the token's balance. */
-export function fundsCover(
-  recoveries: SignedTransaction[],
-  transfer: SignedTransaction,
-  balance: string | number | undefined,
-): boolean {
-  const needed = recoveries
-    .reduce((sum, item) => sum.plus(decimal(item.totalAmount)), new BigNumber(0))
-    .plus(decimal(transfer.amount))
-    .plus(decimal(transfer.relayerFee));
-  return !needed.gt(decimal(balance));
 }
 
 const messageOf = (failure: unknown) =>
@@ -157,22 +120,7 @@ export function createTopUpAction(snapshot: TopUpSnapshot, deps: TopUpDeps) {
       undefined,
       row.chainId,
     );
-    const signed = await service.signTransactionEnhanced(items);
-    const allowances = signed.filter(isAllowance);
-    const rest = signed.filter(item => !isAllowance(item));
-    const recoveries = allowances.filter(
-      item => item.signatureLabel === 'RECOVERY_TRANSACTION',
-    );
-    if (recoveries.length && rest[0]) {
-      const balance = deps.balanceOf(rest[0].token, rest[0].chainId);
-      if (!fundsCover(recoveries, rest[0], balance)) {
-        throw new Error(INSUFFICIENT_FUNDS_TO_COMPLETE);
-      }
-    }
-    if (allowances.length) {
-      await service.broadCastAllowanceTransactions(allowances);
-    }
-    const result = await service.broadCastTransaction(rest);
+    const result = await signAndBroadcast(service, items, deps.balanceOf);
     if (result?.status && result.txHash) {
       done();
       return;

@@ -9,7 +9,6 @@ import {
   Wallet,
   formatEther,
   parseEther,
-  parseUnits,
 } from 'ethers';
 import {
   localChain,
@@ -29,6 +28,10 @@ import {
 import { startSwapService } from '../../../../test/servers/swapService';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
+import {
+  deployRelayedUsdt,
+  pointChainConfigAt,
+} from '../../../../test/fixtures/localEvmWorld';
 import type { SendDetails } from '../../../types';
 
 jest.setTimeout(180000);
@@ -65,26 +68,8 @@ beforeAll(async () => {
     startTestBackend(),
   ]);
   pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  owner = await chain.fundedWallet('1000');
-  usdt = await (
-    await chain.deploy(
-      'TestToken',
-      owner,
-      'Tether USD',
-      'USDT',
-      6,
-      parseUnits('1000000', 6),
-    )
-  ).getAddress();
-  const relayerContract = await (
-    await chain.deploy('TestTokenRelayer', owner, Wallet.createRandom().address)
-  ).getAddress();
-  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = relayerContract;
-  const { ChainConfig } = require('../../../core');
-  ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
-    Authorization: 'fake-price-key',
-    url: prices.url,
-  });
+  ({ owner, usdt } = await deployRelayedUsdt(chain));
+  pointChainConfigAt(chain, prices);
 });
 
 afterAll(async () => {

@@ -1,141 +1,24 @@
 // The exchange tab over a stand-in swap service and main backend: the balance it offers, when the
 // planner is asked, what a superseded request becomes, and what the button offers.
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { type Reply } from '../../../../test/servers/backend';
 import {
-  pointSettingsAt,
-  startTestBackend,
-  type Reply,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+  EVM,
+  GOLD,
+  QUOTE,
+  USDT,
+  exchangeToken as token,
+  openExchange as open,
+  plannerQuotes,
+  settle,
+  screenWorld,
+} from '../../../../test/fixtures/sendScreens';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
-import { useAppFakeTimers } from '../../../../test/ui/timers';
-import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
-import { EBLOCKCHAINS } from '../../../config';
-import type { ExchangeRouteParams } from '../../../types';
-import { Exchange } from './Exchange';
 
-let backend: TestBackend;
-const EVM = EBLOCKCHAINS.ethereum;
-const SOL = EBLOCKCHAINS.solana;
-const QUOTE = '/transactions/multichain/quote';
+const world = screenWorld();
+const { show } = world;
 
-const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  pointSettingsAt({ main: backend, swap: backend });
-}, 60000);
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.reset();
-  show.mockClear();
-  backend.on('POST', /.*/, { status: 404, body: { message: 'no route' } });
-  useAppFakeTimers();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-const OWN_SOL = 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL';
-
-function token(symbol: string, chainId: number, balance: string) {
-  return {
-    address: chainId === SOL ? OWN_SOL : abandonAccounts.ethereum,
-    balance,
-    balanceInFiat: balance,
-    chain: chainId === SOL ? 'solana' : 'ethereum',
-    chainId,
-    contractAddress: `${symbol}-${chainId}`,
-    decimals: 6,
-    name: symbol,
-    price: '1',
-    symbol,
-  };
-}
-
-const group = (symbol: string, tokens: ReturnType<typeof token>[]) => ({
-  symbol,
-  icon: '',
-  currency: 'usd',
-  price: '1',
-  totalBalance: '0',
-  totalBalanceInFiat: '0',
-  portfolios: tokens,
-});
-
-const GOLD = group('KIV', [token('KIV', EVM, '1'), token('KIV', SOL, '0.5')]);
-const USDT = group('USDT', [token('USDT', EVM, '40')]);
-
-/** The gold token first: it is sold; USDT first: USDT is sold for the gold token. */
-function state(portfolio = [GOLD, USDT], send: object = {}) {
-  return {
-    kivId: {
-      bundles: {
-        b1: {
-          id: 'b1',
-          name: 'Main',
-          bundleType: 'hot' as const,
-          phrase: '',
-          isSelected: true,
-          isDefault: true,
-          wallets: {
-            ethereum: {
-              chainId: EVM,
-              address: abandonAccounts.ethereum,
-              publicKey: '',
-            },
-            solana: { chainId: SOL, address: OWN_SOL, publicKey: OWN_SOL },
-          },
-        },
-      },
-    },
-    portfolio: { portfolio },
-    send: {
-      defaultTokensWithChain: {
-        [EVM]: [token('USDT', EVM, '40'), token('KIV', EVM, '1')],
-      },
-      ...send,
-    },
-  };
-}
-
-function open(
-  portfolio?: ReturnType<typeof group>[],
-  params: ExchangeRouteParams = {},
-  send?: object,
-) {
-  return renderWithProviders(<Exchange />, {
-    route: 'Exchange',
-    routes: ['Review_Page'],
-    state: state(portfolio, send) as never,
-    params,
-  });
-}
-
-/** Lets the sockets of the stand-in servers run while the app's clocks stay still. */
-async function settle(rounds = 40) {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
-const quotes = () =>
-  backend
-    .requestsTo('POST', QUOTE)
-    // The rate line's quotes ask for one unit (or one gram) and name no buying amount.
-    .filter(request => {
-      const body = request.body as { fromAmount?: unknown; toAmount?: unknown };
-      return !(
-        body.toAmount === null &&
-        ['1', '0.001'].includes(String(body.fromAmount))
-      );
-    });
+const quotes = () => plannerQuotes(world.backend);
 const fields = () => screen.getAllByPlaceholderText('Enter Amount');
 const button = () => screen.getByTestId('exchange-button');
 
@@ -178,7 +61,7 @@ test('"5" then "25" at 1000 ms: one planner run, at 2500 ms, for "25"', async ()
 
 test('"33" while the quote of "3" is held: that request is closed and nothing is shown', async () => {
   const held: ((reply: Reply) => void)[] = [];
-  backend.on(
+  world.backend.on(
     'POST',
     QUOTE,
     () => new Promise<Reply>(resolve => held.push(resolve)),
@@ -252,10 +135,10 @@ test('no buying token at the defaults: "No tokens available" in place of the for
 });
 
 test('a plan without a swap: "No exchange route for these tokens", the amounts cleared', async () => {
-  backend.on('POST', QUOTE, {
+  world.backend.on('POST', QUOTE, {
     body: { data: { fromAmount: '5', toAmount: '0.004' } },
   });
-  backend.on('GET', '/api/v1/smart/send/b1', {
+  world.backend.on('GET', '/api/v1/smart/send/b1', {
     body: {
       fromChain: [String(EVM)],
       toChain: String(EVM),

@@ -1,11 +1,7 @@
 // The rows and title that the review page shows for an exchange, built from the frozen plan. The
 // gold token's amounts are shown in grams here, whatever their size; computed values stay kilograms.
 import BigNumber from 'bignumber.js';
-import {
-  EBLOCKCHAINS,
-  ETokenSymbol,
-  chainIdToNativeSymbol,
-} from '../../../config';
+import { ETokenSymbol } from '../../../config';
 import type { GasFeeRow, ReviewRow, ReviewValue } from '../../../types';
 import {
   formatBalance,
@@ -15,16 +11,14 @@ import {
   toFixValue,
 } from '../../../utils';
 import { decimal } from '../Send/plainRoad';
+import {
+  isSolanaRow as isSolana,
+  nativeFeeOf,
+  nativeUnit,
+} from '../feeRowParts';
 
 export const isGoldSymbol = (symbol?: string) =>
   (symbol ?? '').toUpperCase() === ETokenSymbol.KIV;
-
-const isSolana = (row: GasFeeRow) =>
-  Number(row.chainId) === EBLOCKCHAINS.solana;
-const nativeFeeOf = (row: GasFeeRow) =>
-  row.nativeFee ? row.nativeFee : row.fee;
-const nativeUnit = (row: GasFeeRow) =>
-  String(chainIdToNativeSymbol[row.chainId ?? ''] ?? '').toUpperCase();
 
 /** The "Network Fee" row's value and second line of an exchange. */
 export function getNetworkDataFormatted(

@@ -30,6 +30,7 @@ import {
   pressSend,
   waitForSendEnabled,
 } from '../../../../test/fixtures/sendWorld';
+import { pointChainConfigAt } from '../../../../test/fixtures/localEvmWorld';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import type { SuccessPageParams } from '../../../types';
 
@@ -61,11 +62,7 @@ beforeAll(async () => {
   });
   backend.on('GET', '/transactions/multichain/cold-wallets', { body: {} });
   process.env.KIV_EXPLORER_ARBITRUM = 'https://explorer.test';
-  const { ChainConfig } = require('../../../core');
-  ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
-    Authorization: 'fake-price-key',
-    url: prices.url,
-  });
+  pointChainConfigAt(chain, prices);
 });
 
 afterAll(async () => {

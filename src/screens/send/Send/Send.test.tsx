@@ -2,141 +2,24 @@
 // planner is asked, and what the button offers.
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
+  SOL,
+  openSend as open,
+  plannerQuotes as quotesOf,
+  sendScreenState as state,
+  sendToken as token,
+  settle,
+  solanaRecipient,
+  screenWorld,
+} from '../../../../test/fixtures/sendScreens';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
-import { useAppFakeTimers } from '../../../../test/ui/timers';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
-import { EBLOCKCHAINS } from '../../../config';
-import type { ChainEntry, SendRouteParams } from '../../../types';
 import { Send } from './Send';
 
-let backend: TestBackend;
-const SOL = EBLOCKCHAINS.solana;
-const EVM = EBLOCKCHAINS.ethereum;
+const world = screenWorld();
+const { show } = world;
 
-const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  pointSettingsAt({ main: backend, swap: backend });
-}, 60000);
-
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  backend.reset();
-  show.mockClear();
-  // The planner's route: none, so a quote ends with no plan.
-  backend.on('POST', /.*/, { status: 404, body: { message: 'no route' } });
-  useAppFakeTimers();
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-const OWN_SOL = 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL';
-
-function token(symbol: string, chainId: number, balance: string) {
-  return {
-    address: OWN_SOL,
-    balance,
-    balanceInFiat: balance,
-    chain: 'solana',
-    chainId,
-    contractAddress: `${symbol}-mint`,
-    decimals: 6,
-    name: symbol,
-    price: '1',
-    symbol,
-  };
-}
-
-function state() {
-  return {
-    kivId: {
-      bundles: {
-        b1: {
-          id: 'b1',
-          name: 'Main',
-          bundleType: 'hot' as const,
-          phrase: '',
-          isSelected: true,
-          isDefault: true,
-          wallets: {
-            solana: { chainId: SOL, address: OWN_SOL, publicKey: OWN_SOL },
-            ethereum: {
-              chainId: EVM,
-              address: abandonAccounts.ethereum,
-              publicKey: '',
-            },
-            tron: {
-              chainId: 728126428,
-              address: abandonAccounts.tron,
-              publicKey: '',
-            },
-          },
-        },
-      },
-    },
-    portfolio: {
-      portfolio: [
-        {
-          symbol: 'USDT',
-          icon: '',
-          currency: 'usd',
-          price: '1',
-          totalBalance: '40',
-          totalBalanceInFiat: '40',
-          portfolios: [token('USDT', SOL, '40')],
-        },
-      ],
-    },
-  };
-}
-
-const solanaRecipient: ChainEntry = {
-  name: 'Solana',
-  address: abandonAccounts.solana,
-  description: '',
-  chainId: 900,
-  smartSend: false,
-};
-
-function open(params: Partial<SendRouteParams> = {}) {
-  return renderWithProviders(<Send />, {
-    route: 'Send',
-    routes: ['Review_Page'],
-    state: state() as never,
-    params: { data: [solanaRecipient], ...params },
-  });
-}
-
-/** Lets the sockets of the stand-in servers run while the app's clocks stay still. */
-async function settle(rounds = 40) {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
-const plannerQuotes = () =>
-  backend
-    .requestsTo('POST', '/transactions/multichain/quote')
-    // The rate line's quotes ask for one unit (or one gram) and name no receiving amount.
-    .filter(request => {
-      const body = request.body as { fromAmount?: unknown; toAmount?: unknown };
-      return !(
-        body.toAmount === null &&
-        ['1', '0.001'].includes(String(body.fromAmount))
-      );
-    });
-
+const plannerQuotes = () => quotesOf(world.backend);
 const fields = () => screen.getAllByPlaceholderText('Enter Amount');
 
 describe('send screen', () => {

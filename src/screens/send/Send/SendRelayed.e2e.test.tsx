@@ -9,7 +9,6 @@ import {
   decodeBase58,
   parseUnits,
   toBeHex,
-  type BaseContract,
 } from 'ethers';
 import {
   localChain,
@@ -36,6 +35,11 @@ import {
   pressSend,
   waitForSendEnabled,
 } from '../../../../test/fixtures/sendWorld';
+import {
+  deployRelayedUsdt,
+  pointChainConfigAt,
+  usdtAndEther,
+} from '../../../../test/fixtures/localEvmWorld';
 
 jest.setTimeout(120000);
 
@@ -62,7 +66,6 @@ let relayerContract: string;
 const feeRecipient = Wallet.createRandom().address;
 const recoveryCollector = Wallet.createRandom().address;
 
-const address = (contract: BaseContract) => contract.getAddress();
 const balanceOf = async (holder: string) =>
   (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
 const units = (amount: string) => parseUnits(amount, 6);
@@ -75,27 +78,11 @@ beforeAll(async () => {
     startTestBackend(),
   ]);
   pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  owner = await chain.fundedWallet('1000');
-  funder = await chain.fundedWallet('1000');
-  usdt = await address(
-    await chain.deploy(
-      'TestToken',
-      owner,
-      'Tether USD',
-      'USDT',
-      6,
-      units('1000000'),
-    ),
-  );
-  relayerContract = await address(
-    await chain.deploy('TestTokenRelayer', owner, feeRecipient),
-  );
-  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = relayerContract;
-  const { ChainConfig } = require('../../../core');
-  ChainConfig.init([{ chainId: EVM, rpcUrl: chain.url }], {
-    Authorization: 'fake-price-key',
-    url: prices.url,
-  });
+  ({ owner, funder, usdt, relayerContract } = await deployRelayedUsdt(
+    chain,
+    feeRecipient,
+  ));
+  pointChainConfigAt(chain, prices);
 });
 
 afterAll(async () => {
@@ -117,30 +104,7 @@ async function sendTenUsdtRelayed(
   );
   await sent.wait();
   const recipient = Wallet.createRandom().address;
-  const token = {
-    address: sender.address,
-    balance: '100',
-    balanceInFiat: '100',
-    chain: 'ethereum',
-    chainId: EVM,
-    contractAddress: usdt,
-    decimals: 6,
-    name: 'Tether USD',
-    price: '1',
-    symbol: 'USDT',
-    currency: 'usd',
-    icon: '',
-  };
-  const ether = {
-    ...token,
-    balance: '0',
-    balanceInFiat: '0',
-    contractAddress: '0xdeadeth',
-    decimals: 18,
-    name: 'Ether',
-    price: '2000',
-    symbol: 'ETH',
-  };
+  const { usdtToken: token, ether } = usdtAndEther(sender.address, usdt, '100');
   const entry = chainEntry('Ethereum', recipient, EVM);
   const ownEntry = chainEntry('ethereum', sender.address, EVM);
   const app = await renderApp({

@@ -1,22 +1,25 @@
 // The send's confirm action. It is built once, when the review opens, from a frozen copy of the
 // plan, and reads nothing else: what is signed is what the review showed. It runs once at a time;
 // after a failure it may run again, after a send that moved (or may have moved) money never again.
-import BigNumber from 'bignumber.js';
 import {
   INSUFFICIENT_FUNDS_TO_COMPLETE,
   SENDING_FAILED,
   TransactionStillProcessing,
 } from '../../../core';
 import type {
-  BroadcastResult,
   GasFeeRow,
   PreparedTransaction,
   Quotation,
-  SignedTransaction,
   SuccessPageParams,
   TransactionProgressProps,
 } from '../../../types';
-import { decimal } from './plainRoad';
+import {
+  fundsCover,
+  signAndBroadcast,
+  type PlainSendService,
+} from '../signAndBroadcast';
+
+export { fundsCover };
 
 export const BROADCAST_SUCCESS =
   'Your transaction has been successfully broadcasted';
@@ -35,22 +38,7 @@ export interface SendSnapshot {
 }
 
 /** The operations of the transaction service the confirmation uses. */
-export interface SendService {
-  getTransaction(
-    row: GasFeeRow,
-    approvalNonceOffset?: number,
-    relayerNonceOffset?: number,
-    allowanceOnly?: boolean,
-    recoverySymbol?: string,
-    recoveryChainId?: number | string,
-  ): Promise<PreparedTransaction[]>;
-  signTransactionEnhanced(
-    items: PreparedTransaction[],
-  ): Promise<SignedTransaction[]>;
-  broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
-  broadCastTransaction(items: SignedTransaction[]): Promise<BroadcastResult>;
-  smartSend(): Promise<string>;
-}
+export type SendService = PlainSendService;
 
 export interface ConfirmDeps {
   service: () => SendService;
@@ -83,32 +71,6 @@ export function roadOf(
     return 'simple';
   }
   return 'none';
-}
-
-const isApproval = (item: SignedTransaction) =>
-  item.signatureLabel === 'ALLOWANCE' ||
-  item.signatureLabel === 'RECOVERY_TRANSACTION';
-
-/** The air-drop payments, the transfer and its relayer fee must all fit the token's balance. */
-export function fundsCover(
-  approvals: readonly SignedTransaction[],
-  transfer: SignedTransaction,
-  balance: string | number | undefined,
-): boolean {
-  const payments = approvals.filter(
-    item => item.signatureLabel === 'RECOVERY_TRANSACTION',
-  );
-  if (payments.length === 0) {
-    return true;
-  }
-  const needed = payments
-    .reduce(
-      (sum, item) => sum.plus(decimal(item.totalAmount)),
-      new BigNumber(0),
-    )
-    .plus(decimal(transfer.amount))
-    .plus(decimal(transfer.relayerFee));
-  return !needed.gt(decimal(balance));
 }
 
 function messageOf(failure: unknown): string {
@@ -144,22 +106,7 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
             ...fresh.filter(item => item.label !== 'ALLOWANCE'),
           ]
         : fresh;
-      const signed = await service.signTransactionEnhanced(items);
-      const approvals = signed.filter(isApproval);
-      const transfers = signed.filter(item => !isApproval(item));
-      if (approvals.length && transfers[0]) {
-        const balance = deps.balanceOf(
-          transfers[0].token,
-          transfers[0].chainId,
-        );
-        if (!fundsCover(approvals, transfers[0], balance)) {
-          throw new Error(INSUFFICIENT_FUNDS_TO_COMPLETE);
-        }
-      }
-      if (approvals.length) {
-        await service.broadCastAllowanceTransactions(approvals);
-      }
-      const result = await service.broadCastTransaction(transfers);
+      const result = await signAndBroadcast(service, items, deps.balanceOf);
       if (snapshot.isRetry) {
         deps.setGuid(null);
       }

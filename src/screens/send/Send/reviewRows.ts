@@ -1,10 +1,8 @@
 // The rows and parties that the review page shows for a send, built from the frozen plan.
 import BigNumber from 'bignumber.js';
 import {
-  EBLOCKCHAINS,
   ETokenSymbol,
   chainIdToNameWithCapitalizedText,
-  chainIdToNativeSymbol,
 } from '../../../config';
 import type {
   GasFeeRow,
@@ -15,13 +13,11 @@ import type {
 } from '../../../types';
 import { formatBalance, getKivInKilograms, toFixValue } from '../../../utils';
 import { decimal } from './plainRoad';
-
-const isSolana = (row: GasFeeRow) =>
-  Number(row.chainId) === EBLOCKCHAINS.solana;
-const nativeFeeOf = (row: GasFeeRow) =>
-  row.nativeFee ? row.nativeFee : row.fee;
-const nativeUnit = (row: GasFeeRow) =>
-  String(chainIdToNativeSymbol[row.chainId ?? ''] ?? '').toUpperCase();
+import {
+  isSolanaRow as isSolana,
+  nativeFeeOf,
+  nativeUnit,
+} from '../feeRowParts';
 
 /** The "Network Fee" row's value and second line. */
 export function getNetworkDataFormatted(

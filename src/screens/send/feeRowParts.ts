@@ -1,0 +1,15 @@
+// What the review's "Network Fee" row reads from one fee row, for the send and the exchange alike.
+import { EBLOCKCHAINS, chainIdToNativeSymbol } from '../../config';
+import type { GasFeeRow } from '../../types';
+
+/** A Solana leg: its network fee is paid for the user. */
+export const isSolanaRow = (row: GasFeeRow) =>
+  Number(row.chainId) === EBLOCKCHAINS.solana;
+
+/** The fee in the chain's native coin (the plain fee when no native figure came). */
+export const nativeFeeOf = (row: GasFeeRow) =>
+  row.nativeFee ? row.nativeFee : row.fee;
+
+/** The chain's native coin symbol, upper case. */
+export const nativeUnit = (row: GasFeeRow) =>
+  String(chainIdToNativeSymbol[row.chainId ?? ''] ?? '').toUpperCase();
