@@ -121,3 +121,8 @@ export type { AlphabetContactListProps } from './AlphabetContactList/AlphabetCon
 export type { CategoryListProps } from './CategoryList/CategoryList';
 export type { ContactDataSearchingProps } from './ContactDataSearching/ContactDataSearching';
 export type { ContactTilesProps } from './ContactTiles/ContactTiles';
+export { SecretFields } from './SecretFields/SecretFields';
+export type {
+  SecretField,
+  SecretFieldsProps,
+} from './SecretFields/SecretFields';
