@@ -123,3 +123,8 @@ export type { ContactDataSearchingProps } from './ContactDataSearching/ContactDa
 export type { ContactTilesProps } from './ContactTiles/ContactTiles';
 export { ScanOrAddressTiles } from './ScanOrAddressTiles/ScanOrAddressTiles';
 export type { ScanOrAddressTilesProps } from './ScanOrAddressTiles/ScanOrAddressTiles';
+export { SecretFields } from './SecretFields/SecretFields';
+export type {
+  SecretField,
+  SecretFieldsProps,
+} from './SecretFields/SecretFields';

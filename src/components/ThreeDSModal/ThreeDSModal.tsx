@@ -1,16 +1,13 @@
 // The 3-D Secure notice of a card payment: the push's text, "Decline" (hides the notice; the card
 // service has no decline call, so nothing is sent) and "Approve", which approves the payment for the
 // card the push names, else for the card selected on the card tab.
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
-import Modal from 'react-native-modal';
+import React, { useEffect, useRef } from 'react';
 import { CardApi } from '../../api';
 import { AppColor } from '../../config';
 import { useRuntimeConfig } from '../../hooks';
 import type { PushNotificationData } from '../../types';
 import { GENERIC_ERROR_TEXT, showToast } from '../../utils';
-import { Typography } from '../Typography/Typography';
-import { noticeStyles as styles } from './styles';
+import { PushNotice, useHeldPush } from '../PushNotice/PushNotice';
 
 export const THREE_DS_TITLE = 'Title';
 export const CARD_ID_NOT_AVAILABLE = 'Card Id is not available';
@@ -51,27 +48,18 @@ export function ThreeDSModal({ threeDSModalVisible = false }: ThreeDSModalProps)
     selectedCard,
     setIsFromNotification,
   } = useRuntimeConfig();
-  const { height } = useWindowDimensions();
-  const [notification, setNotification] =
-    useState<PushNotificationData | null>(null);
+  const notification = useHeldPush(
+    threeDSNotificationData,
+    threeDSModalVisible,
+    setThreeDSData,
+  );
   const running = useRef(false);
 
   useEffect(() => {
-    if (threeDSNotificationData) {
-      setNotification(threeDSNotificationData);
-    }
     if (threeDSModalVisible) {
-      if (threeDSNotificationData) {
-        setThreeDSData(null);
-      }
       setIsFromNotification(false);
     }
-  }, [
-    threeDSModalVisible,
-    threeDSNotificationData,
-    setThreeDSData,
-    setIsFromNotification,
-  ]);
+  }, [threeDSModalVisible, threeDSNotificationData, setIsFromNotification]);
 
   const hide = () => setThreeDSModal(false);
 
@@ -101,42 +89,20 @@ export function ThreeDSModal({ threeDSModalVisible = false }: ThreeDSModalProps)
     }
   };
 
-  const body = typeof notification?.body === 'string' ? notification.body : '';
   return (
-    <Modal
-      isVisible={threeDSModalVisible}
-      backdropOpacity={0.5}
-      style={styles.modal}
-    >
-      <View style={[styles.panel, { maxHeight: height * 0.8 }]}>
-        <Typography type="H2" textAlign="center" color={AppColor.primary}>
-          {THREE_DS_TITLE}
-        </Typography>
-        <ScrollView style={styles.text} showsVerticalScrollIndicator={false}>
-          <Typography type="BODY_LARGE" textAlign="center" color={AppColor.primary} raw>
-            {body}
-          </Typography>
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={hide} style={styles.button}>
-            <Typography type="H3" textAlign="center" color={AppColor.error}>
-              Decline
-            </Typography>
-          </Pressable>
-          <View style={styles.rule} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isLoading }}
-            disabled={isLoading}
-            onPress={onPressApprove}
-            style={[styles.button, isLoading ? styles.dimmed : null]}
-          >
-            <Typography type="H3" textAlign="center" color={AppColor.primary}>
-              Approve
-            </Typography>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <PushNotice
+      visible={threeDSModalVisible}
+      title={THREE_DS_TITLE}
+      notification={notification}
+      actions={[
+        { label: 'Decline', color: AppColor.error, onPress: hide },
+        {
+          label: 'Approve',
+          color: AppColor.primary,
+          disabled: isLoading,
+          onPress: onPressApprove,
+        },
+      ]}
+    />
   );
 }

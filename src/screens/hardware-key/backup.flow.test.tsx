@@ -1,45 +1,20 @@
 // The backup of a new cold wallet onto two blank cards, through the whole app on the software card:
 // the slider, the primary card's read, the added cards, the access code and the writing taps.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RenderedApp } from '../../../test/ui/renderApp';
 import {
-  startAppBackends,
-  type AppBackends,
-} from '../../../test/ui/appBackends';
-import { loadApp, type RenderedApp } from '../../../test/ui/renderApp';
-import {
+  cardWallets,
   openHardwareKey,
+  press,
   watchBackKey,
-  watchToasts,
+  withHardwareKeyWorld,
 } from '../../../test/fixtures/hardwareKey';
-import type * as CoreModule from '../../core';
 import type { Bundle } from '../../types';
 
 jest.setTimeout(60_000);
 
-let backends: AppBackends;
-let core: typeof CoreModule;
-let toasts: ReturnType<typeof watchToasts>;
+const { core, toasts } = withHardwareKeyWorld();
 
-beforeAll(async () => {
-  backends = await startAppBackends();
-  loadApp();
-  core = require('../../core');
-}, 60_000);
-
-afterAll(() => backends.close());
-
-beforeEach(() => {
-  backends.reset();
-  backends.main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
-  core.softwareCard.reset();
-  toasts = watchToasts();
-});
-
-afterEach(() => toasts.stop());
-
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-};
 const button = (name: string) => screen.getByRole('button', { name });
 
 function coldBundle(cardId: string, ethereumKey: string): Bundle {
@@ -52,11 +27,7 @@ function coldBundle(cardId: string, ethereumKey: string): Bundle {
     isSelected: true,
     isDefault: true,
     isBackup: false,
-    wallets: {
-      ethereum: { chainId: 1, address: '0xcold', publicKey: ethereumKey },
-      solana: { chainId: 900, address: 's', publicKey: 's' },
-      tron: { chainId: 728126428, address: 'T', publicKey: 't' },
-    },
+    wallets: cardWallets(ethereumKey),
   };
 }
 

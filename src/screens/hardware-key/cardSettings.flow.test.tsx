@@ -1,58 +1,35 @@
 // The hardware key's settings through the whole app: the settings page's card tap, the biometric
 // copy of the access code, the code change and the factory reset, on the software card with an
 // in-memory keychain, a switchable biometric sensor and the local backend.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  startAppBackends,
-  type AppBackends,
-} from '../../../test/ui/appBackends';
-import { loadApp, type RenderedApp } from '../../../test/ui/renderApp';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RenderedApp } from '../../../test/ui/renderApp';
 import { scriptBiometrics } from '../../../test/fixtures/profileRecord';
-import { openHardwareKey, watchToasts } from '../../../test/fixtures/hardwareKey';
-import type * as CoreModule from '../../core';
+import {
+  cardWallets,
+  openHardwareKey,
+  press,
+  withHardwareKeyWorld,
+} from '../../../test/fixtures/hardwareKey';
 import type * as HooksModule from '../../hooks';
 import type { Bundle } from '../../types';
 
 jest.setTimeout(60_000);
 
-let backends: AppBackends;
-let core: typeof CoreModule;
+const { backends, core, toasts } = withHardwareKeyWorld();
 let hooks: typeof HooksModule;
-let toasts: ReturnType<typeof watchToasts>;
 
-beforeAll(async () => {
-  backends = await startAppBackends();
-  loadApp();
-  core = require('../../core');
+beforeAll(() => {
   hooks = require('../../hooks');
-}, 60_000);
-
-afterAll(() => backends.close());
-
-beforeEach(() => {
-  backends.reset();
-  backends.main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
-  backends.main.on('POST', '/api/v1/kivId/set-device', { body: {} });
-  core.softwareCard.reset();
-  require('react-native-keychain').__reset();
-  scriptBiometrics(true, true);
-  toasts = watchToasts();
 });
 
-afterEach(() => toasts.stop());
+beforeEach(() => {
+  backends.main.on('POST', '/api/v1/kivId/set-device', { body: {} });
+  require('react-native-keychain').__reset();
+  scriptBiometrics(true, true);
+});
 
 const CARD_ID = '1234567890ABCDEF';
 const DELETE_PATH = '/api/v1/kivId/wallet/deleteWallet/b-cold';
-
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-};
-
-const wallets = (ethereumKey: string) => ({
-  ethereum: { chainId: 1, address: '0xcold', publicKey: ethereumKey },
-  solana: { chainId: 900, address: 's', publicKey: 's' },
-  tron: { chainId: 728126428, address: 'T', publicKey: 't' },
-});
 
 function world(fields: { coldIsDefault?: boolean; withHot?: boolean } = {}) {
   const card = core.softwareCard.addCard({
@@ -67,7 +44,7 @@ function world(fields: { coldIsDefault?: boolean; withHot?: boolean } = {}) {
     phrase: '',
     isSelected: true,
     isDefault: fields.coldIsDefault ?? false,
-    wallets: wallets(card.secp256k1PublicKey!),
+    wallets: cardWallets(card.secp256k1PublicKey!),
   };
   const hot: Bundle = {
     id: 'b-hot',
@@ -76,7 +53,7 @@ function world(fields: { coldIsDefault?: boolean; withHot?: boolean } = {}) {
     phrase: 'alpha beta gamma',
     isSelected: false,
     isDefault: true,
-    wallets: wallets('hotKey'),
+    wallets: cardWallets('hotKey'),
   };
   const bundles: Record<string, Bundle> =
     fields.withHot === false ? { 'b-cold': cold } : { 'b-cold': cold, 'b-hot': hot };

@@ -1,52 +1,29 @@
 // A cold wallet made on a blank card, and the card preparation scan of an import and a migration,
 // through the whole app on the software card and the local backends.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RenderedApp } from '../../../test/ui/renderApp';
 import {
-  startAppBackends,
-  type AppBackends,
-} from '../../../test/ui/appBackends';
-import { loadApp, type RenderedApp } from '../../../test/ui/renderApp';
-import {
+  cardWallets,
   openHardwareKey,
+  press,
   setNfc,
   watchBackKey,
-  watchToasts,
+  withHardwareKeyWorld,
 } from '../../../test/fixtures/hardwareKey';
-import type * as CoreModule from '../../core';
 import type { Bundle, CardWallet } from '../../types';
 
 jest.setTimeout(60_000);
 
-let backends: AppBackends;
-let core: typeof CoreModule;
-let toasts: ReturnType<typeof watchToasts>;
-
-beforeAll(async () => {
-  backends = await startAppBackends();
-  loadApp();
-  core = require('../../core');
-}, 60_000);
-
-afterAll(() => backends.close());
+const { backends, core, toasts } = withHardwareKeyWorld();
 
 beforeEach(() => {
-  backends.reset();
-  backends.main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
   backends.main.on('POST', '/api/v1/kivId/update-wallet-migration', {
     body: {},
   });
-  core.softwareCard.reset();
-  toasts = watchToasts();
 });
-
-afterEach(() => toasts.stop());
 
 const WRONG_BATCH =
   'This application is not designed to work with this card or needs to be updated';
-
-const press = async (text: string) => {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-};
 
 const runtime = (app: RenderedApp) => app.store.getState().runTimeConfig;
 const reports = () =>
@@ -164,11 +141,7 @@ const holder = (ethereumKey: string): Bundle => ({
   phrase: '',
   isSelected: true,
   isDefault: true,
-  wallets: {
-    ethereum: { chainId: 1, address: '0xheld', publicKey: ethereumKey },
-    solana: { chainId: 900, address: 's', publicKey: 's' },
-    tron: { chainId: 728126428, address: 'T', publicKey: 't' },
-  },
+  wallets: cardWallets(ethereumKey, '0xheld'),
 });
 
 describe('import', () => {

@@ -1,22 +1,10 @@
 // The access code that the backup writes to all its cards.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Controller, useWatch } from 'react-hook-form';
-import {
-  ButtonCustom,
-  InputTextField,
-  ScreenFrame,
-  Typography,
-} from '../../../components';
-import { AppColor } from '../../../config';
+import type { SecretField } from '../../../components/extras';
+import { AccessCodeForm } from '../shared/AccessCodeForm';
 import { useCardAccessCode, type CardAccessCodeForm } from './useCardAccessCode';
 
-const FIELDS: {
-  name: keyof CardAccessCodeForm;
-  label: string;
-  placeholder: string;
-  hint?: string;
-}[] = [
+const FIELDS: SecretField<CardAccessCodeForm>[] = [
   {
     name: 'accessCode',
     label: 'Card Access Code',
@@ -32,57 +20,13 @@ const FIELDS: {
 
 export function CardAccessCode() {
   const { form, setting, submit } = useCardAccessCode();
-  const [accessCode, confirmAccessCode] = useWatch({
-    control: form.control,
-    name: ['accessCode', 'confirmAccessCode'],
-  });
   return (
-    <ScreenFrame>
-      <View style={styles.body}>
-        <Typography>Create a secure card access code for your card.</Typography>
-        {FIELDS.map(({ name, label, placeholder, hint }) => (
-          <Controller
-            key={name}
-            control={form.control}
-            name={name}
-            render={({ field, fieldState }) => (
-              <View style={styles.field}>
-                <InputTextField
-                  label={label}
-                  placeholder={placeholder}
-                  secureTextEntry
-                  displaySuffixIcon
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error?.message ?? ''}
-                  allowFontScaling={false}
-                  testID={`field-${name}`}
-                />
-                {hint && !fieldState.error ? (
-                  <Typography type="CAPTION" color={AppColor.textSecondary}>
-                    {hint}
-                  </Typography>
-                ) : null}
-              </View>
-            )}
-          />
-        ))}
-      </View>
-      <View style={styles.footer}>
-        <ButtonCustom
-          type="PRIMARY"
-          disabled={!accessCode || !confirmAccessCode || setting}
-          onPress={submit}>
-          Continue
-        </ButtonCustom>
-      </View>
-    </ScreenFrame>
+    <AccessCodeForm
+      form={form}
+      fields={FIELDS}
+      busy={setting}
+      submit={submit}
+      intro="Create a secure card access code for your card."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, gap: 16, paddingTop: 16 },
-  field: { gap: 6 },
-  footer: { paddingBottom: 16 },
-});

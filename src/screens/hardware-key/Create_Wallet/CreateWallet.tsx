@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppIcons,
-  ButtonCustom,
   CheckBoxWithText,
   ScreenFrame,
   Typography,
@@ -11,6 +10,7 @@ import {
 import { ProgressLikeViewsList } from '../../../components/extras';
 import { AppColor } from '../../../config';
 import { setupSteps } from '../shared/cardFlow';
+import { CardWorkButton } from '../shared/CardWorkButton';
 import { useCreateWallet } from './useCreateWallet';
 
 const FEATURES = [
@@ -62,14 +62,12 @@ export function CreateWallet() {
           value={agreed}
           setValue={setAgreed}
         />
-        <ButtonCustom
+        <CardWorkButton
           type="PRIMARY"
           disabled={!agreed || creating}
-          onPress={() => {
-            createWallet().catch(() => undefined);
-          }}>
+          run={createWallet}>
           Continue
-        </ButtonCustom>
+        </CardWorkButton>
       </View>
     </ScreenFrame>
   );

@@ -1,12 +1,8 @@
 // The taps that write the backup, one card after the other.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  AppIcons,
-  ButtonCustom,
-  ScreenFrame,
-  Typography,
-} from '../../../components';
+import { AppIcons, ScreenFrame, Typography } from '../../../components';
+import { CardWorkButton } from '../shared/CardWorkButton';
 import { useFinalizeBackup } from './useFinalizeBackup';
 
 export function FinalizeBackup() {
@@ -23,14 +19,9 @@ export function FinalizeBackup() {
         ) : null}
       </View>
       <View style={styles.footer}>
-        <ButtonCustom
-          type="PRIMARY"
-          disabled={tapping}
-          onPress={() => {
-            press().catch(() => undefined);
-          }}>
+        <CardWorkButton type="PRIMARY" disabled={tapping} run={press}>
           {buttonText}
-        </ButtonCustom>
+        </CardWorkButton>
       </View>
     </ScreenFrame>
   );

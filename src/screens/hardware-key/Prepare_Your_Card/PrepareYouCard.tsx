@@ -1,13 +1,9 @@
 // The scan of a card that holds a wallet: an import, a migration, or a backup's primary card.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import {
-  AppIcons,
-  ButtonCustom,
-  ScreenFrame,
-  Typography,
-} from '../../../components';
+import { AppIcons, ScreenFrame, Typography } from '../../../components';
 import { useAppSelector, useIsTablet } from '../../../hooks';
+import { CardWorkButton } from '../shared/CardWorkButton';
 import { usePrepareYourCard } from './usePrepareYourCard';
 
 export function PrepareYouCard() {
@@ -35,14 +31,9 @@ export function PrepareYouCard() {
         />
       </View>
       <View style={styles.footer}>
-        <ButtonCustom
-          type="PRIMARY"
-          disabled={scanning}
-          onPress={() => {
-            scanCard().catch(() => undefined);
-          }}>
+        <CardWorkButton type="PRIMARY" disabled={scanning} run={scanCard}>
           Scan Card
-        </ButtonCustom>
+        </CardWorkButton>
       </View>
     </ScreenFrame>
   );

@@ -1,9 +1,9 @@
 // The card preparation scan, for one of three roads chosen when "Scan Card" is pressed: an import,
 // a migration of the older app's card wallet, or the reading of a backup's primary card. Nothing is
 // kept before every check has passed, and a migration that failed on the card stops the road.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useWalletMigration } from '../../../api';
-import { CARDS_BATCH_ID, WALLET_MIGRATION_STATUS } from '../../../config';
+import { WALLET_MIGRATION_STATUS } from '../../../config';
 import { ED25519_ALREADY_PRESENT, TangemSdk } from '../../../core';
 import {
   useAppStore,
@@ -15,13 +15,8 @@ import { EScreens } from '../../../navigation';
 import { matchPublicKeys } from '../../../services';
 import type { CardMigrateStatus } from '../../../types';
 import { errorToast, showToast } from '../../../utils';
-import {
-  BATCH_TOAST_MS,
-  NFC_NOT_SUPPORTED,
-  WRONG_BATCH,
-  cardIdentityOf,
-  showUnlessCancelled,
-} from '../shared/cardFlow';
+import { cardIdentityOf, isKivBatch } from '../shared/cardFlow';
+import { useNfcScan } from '../shared/useNfcScan';
 
 export const WALLET_ALREADY_IN_APP =
   'A Wallet with this card ID already exists in the app.';
@@ -49,8 +44,6 @@ export function usePrepareYourCard() {
     setScanErrorShow,
   } = useRuntimeConfig();
   const report = useWalletMigration();
-  const [scanning, setScanning] = useState(false);
-  const busy = useRef(false);
 
   const readPrimaryCard = useCallback(async () => {
     const state = await TangemSdk.getBackupServices('READ_PRIMARY_CARD');
@@ -92,8 +85,7 @@ export function usePrepareYourCard() {
         errorToast(failure);
         return;
       }
-      if (action === IMPORT && scan.card.batchId !== CARDS_BATCH_ID.KIV) {
-        showToast('error', WRONG_BATCH, undefined, 'top', BATCH_TOAST_MS);
+      if (action === IMPORT && !isKivBatch(scan)) {
         return;
       }
       if (matchPublicKeys(scan, state.kivId.bundles)) {
@@ -156,17 +148,8 @@ export function usePrepareYourCard() {
     ],
   );
 
-  const scanCard = useCallback(async () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    setScanning(true);
-    try {
-      if (!(await TangemSdk.IsNfcSupported())) {
-        errorToast(NFC_NOT_SUPPORTED);
-        return;
-      }
+  return useNfcScan(
+    useCallback(async () => {
       const action =
         store.getState().config.configSettings.currentActionOnBoarding;
       if (action === IMPORT || action === MIGRATION) {
@@ -174,13 +157,6 @@ export function usePrepareYourCard() {
       } else {
         await readPrimaryCard();
       }
-    } catch (failure) {
-      showUnlessCancelled(failure);
-    } finally {
-      busy.current = false;
-      setScanning(false);
-    }
-  }, [importOrMigrate, readPrimaryCard, store]);
-
-  return { scanCard, scanning };
+    }, [importOrMigrate, readPrimaryCard, store]),
+  );
 }

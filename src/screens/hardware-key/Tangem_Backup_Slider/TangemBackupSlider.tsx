@@ -1,13 +1,7 @@
 // The backup's explanation on four pages. "Next" turns a page, the last page's "Backup Now" goes to
 // the primary card's scan; the back arrow and the back key turn back, and leave from the first page.
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   AppIcons,
   ButtonCustom,
@@ -21,8 +15,8 @@ import {
   useIsTablet,
 } from '../../../hooks';
 import { EScreens } from '../../../navigation';
-import { PageBars } from '../shared/PageBars';
 import { Pager, type PagerHandle } from '../shared/Pager';
+import { SliderTop } from '../shared/SliderTop';
 
 const PAGES = [
   {
@@ -83,16 +77,12 @@ export function TangemBackupSlider() {
 
   return (
     <ScreenFrame>
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}>
-          <AppIcons.BackArrow width={24} height={24} />
-        </Pressable>
-        <PageBars count={PAGES.length} index={page} barWidth={width / 10} />
-        <AppIcons.KivLogo width={40} height={40} />
-      </View>
+      <SliderTop
+        count={PAGES.length}
+        index={page}
+        barWidth={width / 10}
+        onBack={back}
+      />
       <View style={{ height: height / (isTablet ? 1.25 : 1.43) }}>
         <Pager
           ref={pager}
@@ -131,12 +121,6 @@ export function TangemBackupSlider() {
 }
 
 const styles = StyleSheet.create({
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
   page: { alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingTop: 24 },
   picture: { width: 260, height: 260 },
   footer: { paddingHorizontal: 16, paddingBottom: 16 },

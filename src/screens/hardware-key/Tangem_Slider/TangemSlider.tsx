@@ -10,8 +10,9 @@ import {
 } from '../../../components';
 import { AppColor } from '../../../config';
 import { useIsTablet } from '../../../hooks';
-import { PageBars } from '../shared/PageBars';
+import { CardWorkButton } from '../shared/CardWorkButton';
 import { Pager } from '../shared/Pager';
+import { SliderTop } from '../shared/SliderTop';
 import { RowAnimationExample } from './RowAnimationExample';
 import { useTangemSlider } from './useTangemSlider';
 
@@ -54,10 +55,7 @@ export function TangemSlider() {
 
   return (
     <ScreenFrame>
-      <View style={styles.top}>
-        <PageBars count={PAGES.length} index={page} barWidth={width * 0.08} />
-        <AppIcons.KivLogo width={40} height={40} />
-      </View>
+      <SliderTop count={PAGES.length} index={page} barWidth={width * 0.08} />
       <View style={styles.pager}>
         <Pager
           testID="tangem-slider-pages"
@@ -102,26 +100,15 @@ export function TangemSlider() {
         <ButtonCustom type="OUTLINE" onPress={orderCard}>
           Order Card
         </ButtonCustom>
-        <ButtonCustom
-          type="PRIMARY"
-          disabled={scanning}
-          onPress={() => {
-            scanCard().catch(() => undefined);
-          }}>
+        <CardWorkButton type="PRIMARY" disabled={scanning} run={scanCard}>
           Scan Card
-        </ButtonCustom>
+        </CardWorkButton>
       </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
   pager: { flex: 1 },
   page: {
     flex: 1,

@@ -1,7 +1,7 @@
 // The introduction's card check. The check only reads the card: nothing is written to it before
 // the user has agreed on the next screen. A card is kept only once it passed every check.
-import { useCallback, useRef, useState } from 'react';
-import { CARDS_BATCH_ID, Configurations } from '../../../config';
+import { useCallback } from 'react';
+import { Configurations } from '../../../config';
 import { TangemSdk } from '../../../core';
 import {
   useAppStore,
@@ -9,14 +9,9 @@ import {
   useRuntimeConfig,
 } from '../../../hooks';
 import { EScreens } from '../../../navigation';
-import { errorToast, openURL, showToast } from '../../../utils';
-import {
-  BATCH_TOAST_MS,
-  NFC_NOT_SUPPORTED,
-  WRONG_BATCH,
-  cardIdentityOf,
-  showUnlessCancelled,
-} from '../shared/cardFlow';
+import { errorToast, openURL } from '../../../utils';
+import { cardIdentityOf, isKivBatch } from '../shared/cardFlow';
+import { useNfcScan } from '../shared/useNfcScan';
 
 export const CARD_HOLDS_WALLET =
   'This card cannot be used to create additional wallets since a wallet has already been created with it. Please use a different card for a new wallet';
@@ -25,26 +20,10 @@ export function useTangemSlider() {
   const store = useAppStore();
   const navigation = useCustomNavigation();
   const { setCurrentCardDataToStore } = useRuntimeConfig();
-  const [scanning, setScanning] = useState(false);
-  const busy = useRef(false);
-
-  const scanCard = useCallback(async () => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    setScanning(true);
-    try {
-      if (!(await TangemSdk.IsNfcSupported())) {
-        errorToast(NFC_NOT_SUPPORTED);
-        return;
-      }
+  const { scanCard, scanning } = useNfcScan(
+    useCallback(async () => {
       const scan = await TangemSdk.scanCard();
-      if (!scan) {
-        return;
-      }
-      if (scan.card.batchId !== CARDS_BATCH_ID.KIV) {
-        showToast('error', WRONG_BATCH, undefined, 'top', BATCH_TOAST_MS);
+      if (!scan || !isKivBatch(scan)) {
         return;
       }
       const action =
@@ -58,13 +37,8 @@ export function useTangemSlider() {
       }
       setCurrentCardDataToStore(cardIdentityOf(scan));
       navigation.navigate(EScreens.CREATE_WALLET);
-    } catch (failure) {
-      showUnlessCancelled(failure);
-    } finally {
-      busy.current = false;
-      setScanning(false);
-    }
-  }, [navigation, setCurrentCardDataToStore, store]);
+    }, [navigation, setCurrentCardDataToStore, store]),
+  );
 
   const orderCard = useCallback(() => {
     openURL(Configurations.HARDWARE_KEY_ORDER_URL).catch(() => undefined);

@@ -9,6 +9,7 @@ import {
   Typography,
 } from '../../../components';
 import { AppColor, warningPageCheckBoxData } from '../../../config';
+import { CardWorkButton } from '../shared/CardWorkButton';
 import { useWarning } from './useWarning';
 
 export function Warning() {
@@ -36,14 +37,9 @@ export function Warning() {
         <ButtonCustom type="OUTLINE" onPress={cancel}>
           Cancel
         </ButtonCustom>
-        <ButtonCustom
-          type="OUTLINE-RED"
-          disabled={!canReset}
-          onPress={() => {
-            reset().catch(() => undefined);
-          }}>
+        <CardWorkButton type="OUTLINE-RED" disabled={!canReset} run={reset}>
           Reset Card
-        </ButtonCustom>
+        </CardWorkButton>
       </View>
     </ScreenFrame>
   );

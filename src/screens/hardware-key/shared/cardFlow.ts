@@ -1,8 +1,8 @@
-// What the hardware-key screens share: the card identity they keep, the set-up steps, and how an
-// exception of a card road is shown (a cancel, "50002", never).
-import { CreateWalletProgressListValues } from '../../../config';
+// What the hardware-key screens share: the card identity they keep, the batch check, the set-up
+// steps, and how an exception of a card road is shown (a cancel, "50002", never).
+import { CARDS_BATCH_ID, CreateWalletProgressListValues } from '../../../config';
 import type { CardScanResult } from '../../../types';
-import { errorMessage, errorToast } from '../../../utils';
+import { errorMessage, errorToast, showToast } from '../../../utils';
 
 export const NFC_NOT_SUPPORTED = 'NFC not supported';
 export const CANCELLED_CODE = '50002';
@@ -28,6 +28,15 @@ export function cardIdentityOf(scan: CardScanResult): CardIdentity {
     cardPublicKey: scan.card.cardPublicKey,
     isBackup: scan.card.backupStatus?.status !== 'noBackup',
   };
+}
+
+/** Whether the card is of the app's batch; a card of another batch gets the long top toast. */
+export function isKivBatch(scan: CardScanResult): boolean {
+  if (scan.card.batchId === CARDS_BATCH_ID.KIV) {
+    return true;
+  }
+  showToast('error', WRONG_BATCH, undefined, 'top', BATCH_TOAST_MS);
+  return false;
 }
 
 /** Whether a failure text or response message says the user cancelled the card dialog. */

@@ -1,16 +1,13 @@
 // The app-password form of the first start.
 import React from 'react';
 import { View } from 'react-native';
-import { Controller, useWatch } from 'react-hook-form';
-import { ButtonCustom, InputTextField, ScreenFrame } from '../../../components';
+import { useWatch } from 'react-hook-form';
+import { ButtonCustom, ScreenFrame } from '../../../components';
+import { SecretFields, type SecretField } from '../../../components/extras';
 import { styles } from './styles';
 import { useCreatePassword, type CreatePasswordForm } from './useCreatePassword';
 
-const FIELDS: {
-  name: keyof CreatePasswordForm;
-  label: string;
-  placeholder: string;
-}[] = [
+const FIELDS: SecretField<CreatePasswordForm>[] = [
   { name: 'password', label: 'Create App Password', placeholder: 'Enter Password' },
   {
     name: 'confirmPassword',
@@ -27,29 +24,11 @@ export function CreatePassword() {
   });
   return (
     <ScreenFrame>
-      {FIELDS.map(({ name, label, placeholder }) => (
-        <Controller
-          key={name}
-          control={form.control}
-          name={name}
-          render={({ field, fieldState }) => (
-            <View style={styles.field}>
-              <InputTextField
-                label={label}
-                placeholder={placeholder}
-                secureTextEntry
-                displaySuffixIcon
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error?.message ?? ''}
-                allowFontScaling={false}
-                testID={`field-${name}`}
-              />
-            </View>
-          )}
-        />
-      ))}
+      <SecretFields
+        control={form.control}
+        fields={FIELDS}
+        fieldStyle={styles.field}
+      />
       <View style={styles.footer}>
         <ButtonCustom
           type="PRIMARY"

@@ -1,12 +1,13 @@
 // The password change form.
 import React from 'react';
 import { View } from 'react-native';
-import { Controller, useWatch } from 'react-hook-form';
-import { ButtonCustom, InputTextField, ScreenFrame } from '../../../components';
+import { useWatch } from 'react-hook-form';
+import { ButtonCustom, ScreenFrame } from '../../../components';
+import { SecretFields, type SecretField } from '../../../components/extras';
 import { styles } from './styles';
 import { useChangePassword, type ChangePasswordForm } from './useChangePassword';
 
-const FIELDS: { name: keyof ChangePasswordForm; label: string }[] = [
+const FIELDS: SecretField<ChangePasswordForm>[] = [
   { name: 'oldPassword', label: 'Old Password' },
   { name: 'newPassword', label: 'New App Password' },
   { name: 'reEnterPassword', label: 'Re-Enter App Password' },
@@ -20,30 +21,13 @@ export function ChangePassword() {
   });
   return (
     <ScreenFrame>
-      {FIELDS.map(({ name, label }) => (
-        <Controller
-          key={name}
-          control={form.control}
-          name={name}
-          render={({ field, fieldState }) => (
-            <View style={styles.field}>
-              <InputTextField
-                label={label}
-                secureTextEntry
-                displaySuffixIcon
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                onFocus={clearMessages}
-                editable={name === 'oldPassword' || oldPassword !== ''}
-                error={fieldState.error?.message ?? ''}
-                allowFontScaling={false}
-                testID={`field-${name}`}
-              />
-            </View>
-          )}
-        />
-      ))}
+      <SecretFields
+        control={form.control}
+        fields={FIELDS}
+        fieldStyle={styles.field}
+        onFocus={clearMessages}
+        editable={name => name === 'oldPassword' || oldPassword !== ''}
+      />
       <View style={styles.footer}>
         <ButtonCustom
           type="PRIMARY"

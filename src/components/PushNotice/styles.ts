@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AppColor } from '../../config';
 
-// Shared by the two card push notices.
+// The card push notices' panel: a centred box, its text and a row of buttons.
 export const noticeStyles = StyleSheet.create({
   modal: { alignItems: 'center', justifyContent: 'center', margin: 0 },
   panel: {
