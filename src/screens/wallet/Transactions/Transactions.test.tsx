@@ -1,5 +1,5 @@
 // The Activity tab against a local backend: the pages it asks for, how it merges them under dates,
-// the filter sheet, and what a failed page leaves.
+// the filter sheet, what a failed page leaves, and that a long history mounts only a window of rows.
 import React from 'react';
 import { SectionList } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -13,6 +13,7 @@ import {
 import type { Reply } from '../../../../test/servers/backend';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { layOutList } from '../../../../test/ui/listLayout';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
 import type { ActivityTransaction } from '../../../types';
 import type * as Screen from './Transactions';
@@ -26,7 +27,10 @@ const main = withMainBackend(() => {
   ({ Transactions } = require('./Transactions'));
 });
 
-const entry = (id: string, createdAt = '2024-10-03T10:00:00'): ActivityTransaction => ({
+const entry = (
+  id: string,
+  createdAt = '2024-10-03T10:00:00',
+): ActivityTransaction => ({
   id,
   type: 'SEND',
   status: 'COMPLETED',
@@ -94,7 +98,7 @@ it('asks for page 1 of everything, then for the chosen filters in order', async 
   );
 });
 
-it('asks for token set-ups by the entries\' own type value', async () => {
+it("asks for token set-ups by the entries' own type value", async () => {
   main.on('GET', PATH, page(['a'], 1));
   open();
   await screen.findByText('To: bob-a');
@@ -102,7 +106,9 @@ it('asks for token set-ups by the entries\' own type value', async () => {
   fireEvent.press(await screen.findByText('Token Setup'));
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   await waitFor(() => expect(main.requestsTo('GET', PATH)).toHaveLength(2));
-  expect(main.requestsTo('GET', PATH)[1].query.transactionTypes).toBe('TOKEN_SETUP');
+  expect(main.requestsTo('GET', PATH)[1].query.transactionTypes).toBe(
+    'TOKEN_SETUP',
+  );
 });
 
 it('merges two pages of one date into one section and asks for each page once', async () => {
@@ -165,7 +171,9 @@ it('opens the details of a pressed entry', async () => {
   main.on('GET', PATH, page(['a'], 1));
   const view = open();
   fireEvent.press(await screen.findByText('To: bob-a'));
-  await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Review'));
+  await waitFor(() =>
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Review'),
+  );
   expect(view.navigation.getCurrentRoute()?.params).toEqual({
     transaction: entry('a'),
   });
@@ -185,3 +193,38 @@ it('starts again from page 1 on a pull, each entry shown once', async () => {
   expect(screen.queryByText('To: bob-b')).toBeNull();
   expect(screen.getAllByText('To: bob-a')).toHaveLength(1);
 });
+
+// The Activity tab with a long history: it mounts a window of rows, not the whole list, and asks
+// for the next page once however often the end is reached.
+const PHONE = { width: 390, height: 844 };
+// Activity rows: one tile of about 72 points; two screens hold about 24 of them.
+const TWO_SCREENS_OF_ROWS = Math.ceil((2 * PHONE.height) / 72);
+
+const mountedRows = () => screen.queryAllByText(/^To: bob-/).length;
+
+it('1,000 entries mount about two screens of rows; reaching the end twice asks for the next page once', async () => {
+  // 1,000 entries on the first page; every page holds its own ids.
+  main.on('GET', PATH, request => {
+    const number = Number(request.query.page);
+    const size = number === 1 ? 1000 : 10;
+    return page(
+      Array.from({ length: size }, (_, n) => `p${number}-${n}`),
+      3,
+    );
+  });
+  open();
+  await screen.findByText('To: bob-p1-0');
+  await layOutList(screen.UNSAFE_getByType(SectionList), {
+    ...PHONE,
+    cellHeight: 72,
+  });
+  expect(mountedRows()).toBeGreaterThanOrEqual(Math.floor(PHONE.height / 72));
+  expect(mountedRows()).toBeLessThanOrEqual(TWO_SCREENS_OF_ROWS);
+
+  reachEnd();
+  reachEnd();
+  await waitFor(() => expect(requestedPages()).toEqual(['1', '2']));
+  await waitFor(() => expect(screen.queryByTestId('activity-more')).toBeNull());
+  expect(requestedPages()).toEqual(['1', '2']);
+  // A thousand rows take a while to build on a loaded machine.
+}, 30000);
