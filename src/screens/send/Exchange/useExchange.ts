@@ -28,6 +28,7 @@ import {
   EScreens,
   resetTo,
 } from '../../../navigation';
+import { clearTimer, useQuoteTickets } from '../quoteTickets';
 import type {
   ChainEntry,
   ExchangeRouteParams,
@@ -133,11 +134,8 @@ export function useExchange() {
   });
   const [noBuyingToken, setNoBuyingToken] = useState(false);
 
-  const abortHandle = useRef<AbortController | null>(null);
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const requoteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  const { abortHandle, typingTimer, requoteTimer, mounted, bump, isCurrent } =
+    useQuoteTickets();
 
   const fresh = {
     sender,
@@ -156,22 +154,6 @@ export function useExchange() {
   };
   const latest = useRef(fresh);
   latest.current = fresh;
-
-  const bump = () => {
-    generation.current += 1;
-    return generation.current;
-  };
-  const isCurrent = (ticket: number) =>
-    mounted.current && ticket === generation.current;
-
-  const clearTimer = (
-    timer: React.MutableRefObject<ReturnType<typeof setTimeout> | null>,
-  ) => {
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-  };
 
   const abortPreviousRequest = (renew = false): AbortSignal | undefined => {
     abortHandle.current?.abort();
@@ -515,12 +497,12 @@ export function useExchange() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      generation.current += 1;
+      bump();
       clearTimer(typingTimer);
       clearTimer(requoteTimer);
       abortHandle.current?.abort();
     };
-  }, []);
+  }, [abortHandle, bump, mounted, requoteTimer, typingTimer]);
 
   const sellingChainId = sender.senderChain?.chainId;
   const buyingChainId = sender.recipientChain?.chainId;

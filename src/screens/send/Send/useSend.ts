@@ -32,6 +32,7 @@ import {
   EScreens,
   resetTo,
 } from '../../../navigation';
+import { clearTimer, useQuoteTickets } from '../quoteTickets';
 import {
   getRecipientAccountAddress,
   getTheChainIdToUse,
@@ -143,11 +144,8 @@ export function useSend() {
   >([]);
   const [additionalCost, setAdditionalCost] = useState(0);
 
-  const abortHandle = useRef<AbortController | null>(null);
-  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const requoteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  const { abortHandle, typingTimer, requoteTimer, mounted, bump, isCurrent } =
+    useQuoteTickets();
 
   const fresh = {
     sender,
@@ -163,22 +161,6 @@ export function useSend() {
   const latest = useRef(fresh);
   latest.current = fresh;
 
-  const bump = useCallback(() => {
-    generation.current += 1;
-    return generation.current;
-  }, []);
-  const isCurrent = (ticket: number) =>
-    mounted.current && ticket === generation.current;
-
-  const clearTimer = (
-    timer: React.MutableRefObject<ReturnType<typeof setTimeout> | null>,
-  ) => {
-    if (timer.current) {
-      clearTimeout(timer.current);
-      timer.current = null;
-    }
-  };
-
   const abortPreviousRequest = useCallback(
     (renew: boolean): AbortSignal | undefined => {
       if (abortHandle.current) {
@@ -188,7 +170,7 @@ export function useSend() {
       abortHandle.current = renew ? new AbortController() : null;
       return abortHandle.current?.signal;
     },
-    [],
+    [abortHandle],
   );
 
   // The items the confirmation would build for a relayed row: the air-drop and approval among them.
@@ -288,7 +270,7 @@ export function useSend() {
       }
     },
 
-    [serviceFor],
+    [isCurrent, serviceFor],
   );
 
   const smartRoad = useCallback(
@@ -391,7 +373,7 @@ export function useSend() {
         }
       }
     },
-    [abortPreviousRequest, plainRoad, runtime.coldWalletAddresses],
+    [abortPreviousRequest, isCurrent, plainRoad, runtime.coldWalletAddresses],
   );
 
   const runQuote = useCallback(
@@ -423,7 +405,7 @@ export function useSend() {
       }
     },
 
-    [bump, plainRoad, smartRoad],
+    [bump, isCurrent, plainRoad, smartRoad],
   );
 
   const handleTransferAmount = (
@@ -658,7 +640,7 @@ export function useSend() {
     }
     return () => {
       mounted.current = false;
-      generation.current += 1;
+      bump();
       if (fill) {
         clearTimeout(fill);
       }
@@ -687,7 +669,13 @@ export function useSend() {
     if (latest.current.sender.gasFeeData.length) {
       latest.current.sender.setGasFeeToStore([]);
     }
-  }, [senderSymbolKey, recipientSymbolKey, bump, abortPreviousRequest]);
+  }, [
+    senderSymbolKey,
+    recipientSymbolKey,
+    bump,
+    abortPreviousRequest,
+    typingTimer,
+  ]);
 
   // The re-quote: a priced send is quoted again every 15 s while the screen lives.
   useEffect(() => {
