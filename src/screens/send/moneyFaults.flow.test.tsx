@@ -1,0 +1,238 @@
+// Faults on the money roads, through the whole app on the local Hardhat chain: a peer that takes
+// the signed payload and never answers leaves a transfer whose outcome is not known. The screen
+// says so, the reference to follow is kept, and nothing is posted or paid a second time.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Wallet, formatEther } from 'ethers';
+import {
+  localChain,
+  type LocalChain,
+} from '../../../test/chains/evm/localChain';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type RecordedRequest,
+  type TestBackend,
+} from '../../../test/servers/backend';
+import {
+  startPriceServer,
+  type PriceServer,
+} from '../../../test/servers/prices';
+import { startSwapService } from '../../../test/servers/swapService';
+import { startFeeRelayer } from '../../../test/servers/feeRelayer';
+import { oneBundle, portfolioGroup } from '../../../test/fixtures/sendWorld';
+import {
+  deployRelayedUsdt,
+  pointChainConfigAt,
+} from '../../../test/fixtures/localEvmWorld';
+
+jest.setTimeout(180000);
+
+// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
+process.env.KIV_NETWORK = '0';
+const { renderApp } =
+  require('../../../test/ui/renderApp') as typeof import('../../../test/ui/renderApp');
+const { splashHide } =
+  require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
+
+const EVM = 42161;
+const STILL_COMPLETE =
+  'This transfer may still complete. Check Activity before you send again.';
+let chain: LocalChain;
+let prices: PriceServer;
+let backend: TestBackend;
+let relayerServer: TestBackend;
+let usdt: string;
+let owner: Wallet;
+let relayerContract: string;
+const cold = Wallet.createRandom().address;
+const show = jest.spyOn(Toast, 'show');
+
+beforeAll(async () => {
+  [chain, prices, backend, relayerServer] = await Promise.all([
+    localChain(),
+    startPriceServer(),
+    startTestBackend(),
+    startTestBackend(),
+  ]);
+  pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
+  ({ usdt, owner, relayerContract } = await deployRelayedUsdt(chain));
+  pointChainConfigAt(chain, prices);
+});
+
+beforeEach(() => {
+  backend.reset();
+  relayerServer.reset();
+  show.mockClear();
+});
+
+afterAll(async () => {
+  await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
+});
+
+/** The planner's answers for ETH into USDT on the one chain. */
+function servePlanner() {
+  backend.on('GET', '/transactions/multichain/cold-wallets', {
+    body: { [EVM]: cold },
+  });
+  backend.on('POST', '/transactions/multichain/quote', (request: RecordedRequest) => {
+    const body = request.body as { fromAmount?: string | null };
+    return {
+      body: {
+        data: {
+          fromAmount: body.fromAmount ?? '1',
+          toAmount: String(Number(body.fromAmount ?? '1') * 2000),
+          fromTokenPriceInUsd: '2000',
+          toTokenPriceInUsd: '1',
+        },
+      },
+    };
+  });
+  backend.on('GET', '/api/v1/smart/send/b1', {
+    body: {
+      fromChain: [String(EVM)],
+      toChain: String(EVM),
+      fromToken: 'ETH',
+      toToken: 'USDT',
+      swap: { from: [{ chainId: String(EVM), token: 'eth' }] },
+    },
+  });
+  backend.on(
+    'POST',
+    '/transactions/multichain/cost-quote',
+    (request: RecordedRequest) => {
+      const body = request.body as { fromAmount: string };
+      const out = String(Number(body.fromAmount) * 1990);
+      return {
+        body: {
+          data: {
+            fromAmount: body.fromAmount,
+            toAmount: out,
+            userReceives: out,
+            networkCost: '0.0001',
+            networkCostToken: 'eth',
+          },
+        },
+      };
+    },
+  );
+}
+
+const fields = () =>
+  screen.getAllByPlaceholderText('Enter Amount', {
+    includeHiddenElements: true,
+  });
+
+/** A funded wallet holding ETH and no USDT, on the Exchange tab. */
+async function openExchange() {
+  servePlanner();
+  const swap = startSwapService(backend);
+  const user = await chain.fundedWallet('1');
+  const ether = {
+    address: user.address,
+    balance: formatEther(await chain.provider.getBalance(user.address)),
+    balanceInFiat: '2000',
+    chain: 'ethereum',
+    chainId: EVM,
+    contractAddress: '0xdeadeth',
+    decimals: 18,
+    name: 'Ether',
+    price: '2000',
+    symbol: 'ETH',
+  };
+  const tether = {
+    ...ether,
+    balance: '0',
+    balanceInFiat: '0',
+    contractAddress: usdt,
+    decimals: 6,
+    name: 'Tether USD',
+    price: '1',
+    symbol: 'USDT',
+  };
+  const app = await renderApp({
+    state: {
+      kivId: oneBundle({
+        ethereum: {
+          chainId: EVM,
+          address: user.address,
+          publicKey: user.signingKey.compressedPublicKey,
+          privateKey: user.privateKey,
+        },
+      }),
+      runTimeConfig: { coldWalletAddresses: { [EVM]: cold } },
+      portfolio: {
+        portfolio: [portfolioGroup(ether), portfolioGroup(tether)],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  startFeeRelayer({
+    server: relayerServer,
+    database: app.realtimeDatabase,
+    evm: {
+      chainId: EVM,
+      provider: chain.provider,
+      executor: owner,
+      funder: owner,
+      relayerContract,
+    },
+  });
+  const navigation = require('../../navigation');
+  act(() => navigation.resetTo('drawermain'));
+  act(() => {
+    navigation.navigateToTab('Exchange', { isRetry: false });
+  });
+  await screen.findByText('You Sell');
+  return { app, swap, user };
+}
+
+test('the swap service takes the exchange and cuts the line: "may still complete", its reference kept, never posted again', async () => {
+  const { app, swap } = await openExchange();
+  fireEvent.changeText(fields()[0], '0.3');
+  await waitFor(
+    () =>
+      expect(
+        screen.getByTestId('exchange-button').props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
+    { timeout: 30000 },
+  );
+  fireEvent.press(screen.getByTestId('exchange-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+
+  // The payload arrives; the line is cut before any answer.
+  swap.reply = { destroy: true };
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await waitFor(() => expect(swap.payloads).toHaveLength(1), {
+    timeout: 30000,
+  });
+  await waitFor(() =>
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: STILL_COMPLETE }),
+    ),
+  );
+  expect(show).not.toHaveBeenCalledWith(
+    expect.objectContaining({ props: { status: 'success' } }),
+  );
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  // The reference of the posted legs stays with the bundle, so the transfer can be followed.
+  expect(app.store.getState().kivId.bundles.b1.guid).toBe(
+    swap.payloads[0].reference,
+  );
+
+  // Back onto the review, a press posts nothing more.
+  swap.reply = undefined;
+  if (app.navigation.canGoBack()) {
+    act(() => app.navigation.goBack());
+  }
+  const again = screen.queryByTestId('review-confirm');
+  if (again) {
+    fireEvent.press(again);
+  }
+  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 1000)));
+  expect(
+    backend.requestsTo('POST', '/transactions/multichain'),
+  ).toHaveLength(1);
+});
