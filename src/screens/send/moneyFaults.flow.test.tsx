@@ -3,7 +3,7 @@
 // says so, the reference to follow is kept, and nothing is posted or paid a second time.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Wallet, formatEther } from 'ethers';
+import { Contract, Wallet, formatEther, parseUnits } from 'ethers';
 import {
   localChain,
   type LocalChain,
@@ -20,10 +20,17 @@ import {
 } from '../../../test/servers/prices';
 import { startSwapService } from '../../../test/servers/swapService';
 import { startFeeRelayer } from '../../../test/servers/feeRelayer';
-import { oneBundle, portfolioGroup } from '../../../test/fixtures/sendWorld';
+import {
+  chainEntry,
+  oneBundle,
+  portfolioGroup,
+  pressSend,
+  waitForSendEnabled,
+} from '../../../test/fixtures/sendWorld';
 import {
   deployRelayedUsdt,
   pointChainConfigAt,
+  usdtAndEther,
 } from '../../../test/fixtures/localEvmWorld';
 
 jest.setTimeout(180000);
@@ -45,6 +52,7 @@ let relayerServer: TestBackend;
 let usdt: string;
 let owner: Wallet;
 let relayerContract: string;
+let funder: Wallet;
 const cold = Wallet.createRandom().address;
 const show = jest.spyOn(Toast, 'show');
 
@@ -56,7 +64,7 @@ beforeAll(async () => {
     startTestBackend(),
   ]);
   pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  ({ usdt, owner, relayerContract } = await deployRelayedUsdt(chain));
+  ({ usdt, owner, funder, relayerContract } = await deployRelayedUsdt(chain));
   pointChainConfigAt(chain, prices);
 });
 
@@ -75,19 +83,23 @@ function servePlanner() {
   backend.on('GET', '/transactions/multichain/cold-wallets', {
     body: { [EVM]: cold },
   });
-  backend.on('POST', '/transactions/multichain/quote', (request: RecordedRequest) => {
-    const body = request.body as { fromAmount?: string | null };
-    return {
-      body: {
-        data: {
-          fromAmount: body.fromAmount ?? '1',
-          toAmount: String(Number(body.fromAmount ?? '1') * 2000),
-          fromTokenPriceInUsd: '2000',
-          toTokenPriceInUsd: '1',
+  backend.on(
+    'POST',
+    '/transactions/multichain/quote',
+    (request: RecordedRequest) => {
+      const body = request.body as { fromAmount?: string | null };
+      return {
+        body: {
+          data: {
+            fromAmount: body.fromAmount ?? '1',
+            toAmount: String(Number(body.fromAmount ?? '1') * 2000),
+            fromTokenPriceInUsd: '2000',
+            toTokenPriceInUsd: '1',
+          },
         },
-      },
-    };
-  });
+      };
+    },
+  );
   backend.on('GET', '/api/v1/smart/send/b1', {
     body: {
       fromChain: [String(EVM)],
@@ -231,8 +243,128 @@ test('the swap service takes the exchange and cuts the line: "may still complete
   if (again) {
     fireEvent.press(again);
   }
-  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 1000)));
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+  expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
+    1,
+  );
+});
+
+const ERC20 = [
+  'function balanceOf(address) view returns (uint256)',
+  'function transfer(address, uint256) returns (bool)',
+];
+const balanceOf = async (holder: string) =>
+  (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
+
+test('the fee relayer answers the air-drop, then cuts the transfer request: nothing paid twice, "may still complete", a second press sends nothing', async () => {
+  const sender = Wallet.createRandom();
+  await (new Contract(usdt, ERC20, owner) as Contract)
+    .transfer(sender.address, parseUnits('100', 6))
+    .then(sent => sent.wait());
+  const recipient = Wallet.createRandom().address;
+  const { usdtToken: token, ether } = usdtAndEther(sender.address, usdt, '100');
+  const entry = chainEntry('Ethereum', recipient, EVM);
+  const ownEntry = chainEntry('ethereum', sender.address, EVM);
+  const app = await renderApp({
+    state: {
+      kivId: oneBundle({
+        ethereum: {
+          chainId: EVM,
+          address: sender.address,
+          publicKey: sender.signingKey.compressedPublicKey,
+          privateKey: sender.privateKey,
+        },
+      }),
+      runTimeConfig: {
+        recoveryAddresses: { [EVM]: Wallet.createRandom().address },
+      },
+      portfolio: {
+        portfolio: [portfolioGroup(token), portfolioGroup(ether)],
+      },
+      send: {
+        senderSelectedToken: token,
+        recipientSelectedToken: token,
+        senderChain: ownEntry,
+        recipientChain: entry,
+        recipientTokens: [token],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  const relayer = startFeeRelayer({
+    server: relayerServer,
+    database: app.realtimeDatabase,
+    evm: {
+      chainId: EVM,
+      provider: chain.provider,
+      executor: owner,
+      funder,
+      relayerContract,
+    },
+  });
+  // The relayer dies once the air-drop is done: the transfer request is cut unanswered.
+  relayerServer.on('POST', '/api/v1/transaction/send-transaction', {
+    destroy: true,
+  });
+  act(() =>
+    require('../../navigation').resetTo('Send', {
+      data: [entry],
+      isSavedWallet: true,
+      walletName: 'Alice',
+      isRetry: true,
+      retryData: {
+        toAmount: '10',
+        availableChains: [ownEntry],
+        senderTokens: [token],
+        recipientAccountAddress: {
+          accountEth: recipient,
+          accountSol: null,
+          accountTron: null,
+        },
+      },
+    }),
+  );
+  await waitForSendEnabled(30000);
+  await pressSend(app);
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await waitFor(
+    () =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: STILL_COMPLETE }),
+      ),
+    { timeout: 60000 },
+  );
+  await relayer.settled();
+  expect(relayer.airDrops).toHaveLength(1);
   expect(
-    backend.requestsTo('POST', '/transactions/multichain'),
+    relayerServer.requestsTo('POST', '/api/v1/transaction/send-transaction'),
   ).toHaveLength(1);
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  expect(show).not.toHaveBeenCalledWith(
+    expect.objectContaining({ props: { status: 'success' } }),
+  );
+
+  // Whatever was pressed since, the transfer went out at most once.
+  const again = screen.queryByTestId('review-confirm');
+  if (again) {
+    fireEvent.press(again);
+  }
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(
+    relayerServer.requestsTo('POST', '/api/v1/transaction/send-transaction'),
+  ).toHaveLength(1);
+  expect(await balanceOf(recipient)).toBe(0n);
+  // A single relayed transfer has no multi-leg record to follow: the bundle names none.
+  expect(app.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
+  // Only the air-drop's payment left the wallet; the 10 USDT stayed.
+  const left = await balanceOf(sender.address);
+  expect(left).toBeLessThan(parseUnits('100', 6));
+  expect(left).toBeGreaterThan(parseUnits('90', 6));
 });
