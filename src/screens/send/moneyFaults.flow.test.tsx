@@ -35,6 +35,13 @@ import {
 
 jest.setTimeout(180000);
 
+// The realtime database's wait limit, cut short so a result that never comes is seen in real time.
+const WAIT_LIMIT_MS = 8000;
+jest.mock('../../utils/realtimeDb', () => ({
+  ...jest.requireActual('../../utils/realtimeDb'),
+  FIREBASE_WAIT_LIMIT_MS: 8000,
+}));
+
 // The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
 process.env.KIV_NETWORK = '0';
 const { renderApp } =
@@ -258,7 +265,8 @@ const ERC20 = [
 const balanceOf = async (holder: string) =>
   (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
 
-test('the fee relayer answers the air-drop, then cuts the transfer request: nothing paid twice, "may still complete", a second press sends nothing', async () => {
+/** A hot wallet with 100 USDT and no ETH, the send of 10 USDT to Alice open (a retry). */
+async function openRelayedSend() {
   const sender = Wallet.createRandom();
   await (new Contract(usdt, ERC20, owner) as Contract)
     .transfer(sender.address, parseUnits('100', 6))
@@ -304,10 +312,6 @@ test('the fee relayer answers the air-drop, then cuts the transfer request: noth
       relayerContract,
     },
   });
-  // The relayer dies once the air-drop is done: the transfer request is cut unanswered.
-  relayerServer.on('POST', '/api/v1/transaction/send-transaction', {
-    destroy: true,
-  });
   act(() =>
     require('../../navigation').resetTo('Send', {
       data: [entry],
@@ -327,6 +331,15 @@ test('the fee relayer answers the air-drop, then cuts the transfer request: noth
     }),
   );
   await waitForSendEnabled(30000);
+  return { app, relayer, sender, recipient };
+}
+
+test('the fee relayer answers the air-drop, then cuts the transfer request: nothing paid twice, "may still complete", a second press sends nothing', async () => {
+  const { app, relayer, sender, recipient } = await openRelayedSend();
+  // The relayer dies once the air-drop is done: the transfer request is cut unanswered.
+  relayerServer.on('POST', '/api/v1/transaction/send-transaction', {
+    destroy: true,
+  });
   await pressSend(app);
   const confirm = screen.getByTestId('review-confirm');
   fireEvent.press(confirm);
@@ -367,4 +380,37 @@ test('the fee relayer answers the air-drop, then cuts the transfer request: noth
   const left = await balanceOf(sender.address);
   expect(left).toBeLessThan(parseUnits('100', 6));
   expect(left).toBeGreaterThan(parseUnits('90', 6));
+});
+
+test('the realtime database never writes the air-drop\'s result: "may still complete" after the wait limit, never success, no transfer sent', async () => {
+  const { app, relayer, recipient } = await openRelayedSend();
+  relayer.outcome = 'silent';
+  await pressSend(app);
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await waitFor(
+    () =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: STILL_COMPLETE }),
+      ),
+    { timeout: WAIT_LIMIT_MS + 30000 },
+  );
+  await relayer.settled();
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  expect(show).not.toHaveBeenCalledWith(
+    expect.objectContaining({ props: { status: 'success' } }),
+  );
+  const again = screen.queryByTestId('review-confirm');
+  if (again) {
+    fireEvent.press(again);
+  }
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+  expect(relayer.airDrops).toHaveLength(1);
+  // The transfer itself is never signed over to the relayer while the air-drop is unknown.
+  expect(relayer.sends).toHaveLength(0);
+  expect(await balanceOf(recipient)).toBe(0n);
 });
