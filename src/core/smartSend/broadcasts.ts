@@ -95,7 +95,7 @@ export async function broadcastMultiLeg(
   } catch (failure) {
     // Sent and never answered: the swap service may hold the legs and execute them.
     if (gotNoAnswer(failure)) {
-      throw new TransactionStillProcessing(reference);
+      throw new TransactionStillProcessing(reference, true);
     }
     throw failure;
   }

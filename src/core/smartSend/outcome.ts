@@ -5,11 +5,14 @@ import { TRANSFER_MAY_STILL_COMPLETE } from '../../i18n';
 export class TransactionStillProcessing extends Error {
   /** What to follow: the relayer's result id, or the reference of the posted multi-leg payload. */
   readonly reference: string;
+  /** True when `reference` names posted multi-leg legs, whose records the bundle can follow. */
+  readonly legsPosted: boolean;
 
-  constructor(reference: string) {
+  constructor(reference: string, legsPosted = false) {
     super(TRANSFER_MAY_STILL_COMPLETE);
     this.name = 'TransactionStillProcessing';
     this.reference = reference;
+    this.legsPosted = legsPosted;
   }
 }
 

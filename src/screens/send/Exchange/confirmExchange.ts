@@ -151,8 +151,11 @@ export function createExchangeAction(
     } catch (failure) {
       deps.lowerNotice();
       if (failure instanceof TransactionStillProcessing) {
-        // The swap may have been posted: it is never signed again.
+        // The swap may have been posted: it is never signed again, and its legs are followed.
         spent = true;
+        if (failure.legsPosted && failure.reference) {
+          deps.setGuid(failure.reference);
+        }
         deps.toast('info', failure.message);
         deps.toActivity();
         return 'spent';

@@ -154,6 +154,10 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
     } catch (failure) {
       deps.lowerNotice();
       if (failure instanceof TransactionStillProcessing) {
+        // Posted legs the swap service may still run: the bundle follows them.
+        if (failure.legsPosted && failure.reference) {
+          deps.setGuid(failure.reference);
+        }
         return unknownOutcome();
       }
       deps.errorToast(failure);

@@ -1,0 +1,416 @@
+// Faults on the money roads, through the whole app on the local Hardhat chain: a peer that takes
+// the signed payload and never answers leaves a transfer whose outcome is not known. The screen
+// says so, the reference to follow is kept, and nothing is posted or paid a second time.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Contract, Wallet, formatEther, parseUnits } from 'ethers';
+import {
+  localChain,
+  type LocalChain,
+} from '../../../test/chains/evm/localChain';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type RecordedRequest,
+  type TestBackend,
+} from '../../../test/servers/backend';
+import {
+  startPriceServer,
+  type PriceServer,
+} from '../../../test/servers/prices';
+import { startSwapService } from '../../../test/servers/swapService';
+import { startFeeRelayer } from '../../../test/servers/feeRelayer';
+import {
+  chainEntry,
+  oneBundle,
+  portfolioGroup,
+  pressSend,
+  waitForSendEnabled,
+} from '../../../test/fixtures/sendWorld';
+import {
+  deployRelayedUsdt,
+  pointChainConfigAt,
+  usdtAndEther,
+} from '../../../test/fixtures/localEvmWorld';
+
+jest.setTimeout(180000);
+
+// The realtime database's wait limit, cut short so a result that never comes is seen in real time.
+const WAIT_LIMIT_MS = 8000;
+jest.mock('../../utils/realtimeDb', () => ({
+  ...jest.requireActual('../../utils/realtimeDb'),
+  FIREBASE_WAIT_LIMIT_MS: 8000,
+}));
+
+// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
+process.env.KIV_NETWORK = '0';
+const { renderApp } =
+  require('../../../test/ui/renderApp') as typeof import('../../../test/ui/renderApp');
+const { splashHide } =
+  require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
+
+const EVM = 42161;
+const STILL_COMPLETE =
+  'This transfer may still complete. Check Activity before you send again.';
+let chain: LocalChain;
+let prices: PriceServer;
+let backend: TestBackend;
+let relayerServer: TestBackend;
+let usdt: string;
+let owner: Wallet;
+let relayerContract: string;
+let funder: Wallet;
+const cold = Wallet.createRandom().address;
+const show = jest.spyOn(Toast, 'show');
+
+beforeAll(async () => {
+  [chain, prices, backend, relayerServer] = await Promise.all([
+    localChain(),
+    startPriceServer(),
+    startTestBackend(),
+    startTestBackend(),
+  ]);
+  pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
+  ({ usdt, owner, funder, relayerContract } = await deployRelayedUsdt(chain));
+  pointChainConfigAt(chain, prices);
+});
+
+beforeEach(() => {
+  backend.reset();
+  relayerServer.reset();
+  show.mockClear();
+});
+
+afterAll(async () => {
+  await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
+});
+
+/** The planner's answers for ETH into USDT on the one chain. */
+function servePlanner() {
+  backend.on('GET', '/transactions/multichain/cold-wallets', {
+    body: { [EVM]: cold },
+  });
+  backend.on(
+    'POST',
+    '/transactions/multichain/quote',
+    (request: RecordedRequest) => {
+      const body = request.body as { fromAmount?: string | null };
+      return {
+        body: {
+          data: {
+            fromAmount: body.fromAmount ?? '1',
+            toAmount: String(Number(body.fromAmount ?? '1') * 2000),
+            fromTokenPriceInUsd: '2000',
+            toTokenPriceInUsd: '1',
+          },
+        },
+      };
+    },
+  );
+  backend.on('GET', '/api/v1/smart/send/b1', {
+    body: {
+      fromChain: [String(EVM)],
+      toChain: String(EVM),
+      fromToken: 'ETH',
+      toToken: 'USDT',
+      swap: { from: [{ chainId: String(EVM), token: 'eth' }] },
+    },
+  });
+  backend.on(
+    'POST',
+    '/transactions/multichain/cost-quote',
+    (request: RecordedRequest) => {
+      const body = request.body as { fromAmount: string };
+      const out = String(Number(body.fromAmount) * 1990);
+      return {
+        body: {
+          data: {
+            fromAmount: body.fromAmount,
+            toAmount: out,
+            userReceives: out,
+            networkCost: '0.0001',
+            networkCostToken: 'eth',
+          },
+        },
+      };
+    },
+  );
+}
+
+const fields = () =>
+  screen.getAllByPlaceholderText('Enter Amount', {
+    includeHiddenElements: true,
+  });
+
+/** A funded wallet holding ETH and no USDT, on the Exchange tab. */
+async function openExchange() {
+  servePlanner();
+  const swap = startSwapService(backend);
+  const user = await chain.fundedWallet('1');
+  const ether = {
+    address: user.address,
+    balance: formatEther(await chain.provider.getBalance(user.address)),
+    balanceInFiat: '2000',
+    chain: 'ethereum',
+    chainId: EVM,
+    contractAddress: '0xdeadeth',
+    decimals: 18,
+    name: 'Ether',
+    price: '2000',
+    symbol: 'ETH',
+  };
+  const tether = {
+    ...ether,
+    balance: '0',
+    balanceInFiat: '0',
+    contractAddress: usdt,
+    decimals: 6,
+    name: 'Tether USD',
+    price: '1',
+    symbol: 'USDT',
+  };
+  const app = await renderApp({
+    state: {
+      kivId: oneBundle({
+        ethereum: {
+          chainId: EVM,
+          address: user.address,
+          publicKey: user.signingKey.compressedPublicKey,
+          privateKey: user.privateKey,
+        },
+      }),
+      runTimeConfig: { coldWalletAddresses: { [EVM]: cold } },
+      portfolio: {
+        portfolio: [portfolioGroup(ether), portfolioGroup(tether)],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  startFeeRelayer({
+    server: relayerServer,
+    database: app.realtimeDatabase,
+    evm: {
+      chainId: EVM,
+      provider: chain.provider,
+      executor: owner,
+      funder: owner,
+      relayerContract,
+    },
+  });
+  const navigation = require('../../navigation');
+  act(() => navigation.resetTo('drawermain'));
+  act(() => {
+    navigation.navigateToTab('Exchange', { isRetry: false });
+  });
+  await screen.findByText('You Sell');
+  return { app, swap, user };
+}
+
+test('the swap service takes the exchange and cuts the line: "may still complete", its reference kept, never posted again', async () => {
+  const { app, swap } = await openExchange();
+  fireEvent.changeText(fields()[0], '0.3');
+  await waitFor(
+    () =>
+      expect(
+        screen.getByTestId('exchange-button').props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
+    { timeout: 30000 },
+  );
+  fireEvent.press(screen.getByTestId('exchange-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+
+  // The payload arrives; the line is cut before any answer.
+  swap.reply = { destroy: true };
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await waitFor(() => expect(swap.payloads).toHaveLength(1), {
+    timeout: 30000,
+  });
+  await waitFor(() =>
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: STILL_COMPLETE }),
+    ),
+  );
+  expect(show).not.toHaveBeenCalledWith(
+    expect.objectContaining({ props: { status: 'success' } }),
+  );
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  // The reference of the posted legs stays with the bundle, so the transfer can be followed.
+  expect(app.store.getState().kivId.bundles.b1.guid).toBe(
+    swap.payloads[0].reference,
+  );
+
+  // Back onto the review, a press posts nothing more.
+  swap.reply = undefined;
+  if (app.navigation.canGoBack()) {
+    act(() => app.navigation.goBack());
+  }
+  const again = screen.queryByTestId('review-confirm');
+  if (again) {
+    fireEvent.press(again);
+  }
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+  expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
+    1,
+  );
+});
+
+const ERC20 = [
+  'function balanceOf(address) view returns (uint256)',
+  'function transfer(address, uint256) returns (bool)',
+];
+const balanceOf = async (holder: string) =>
+  (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
+
+/** A hot wallet with 100 USDT and no ETH, the send of 10 USDT to Alice open (a retry). */
+async function openRelayedSend() {
+  const sender = Wallet.createRandom();
+  await (new Contract(usdt, ERC20, owner) as Contract)
+    .transfer(sender.address, parseUnits('100', 6))
+    .then(sent => sent.wait());
+  const recipient = Wallet.createRandom().address;
+  const { usdtToken: token, ether } = usdtAndEther(sender.address, usdt, '100');
+  const entry = chainEntry('Ethereum', recipient, EVM);
+  const ownEntry = chainEntry('ethereum', sender.address, EVM);
+  const app = await renderApp({
+    state: {
+      kivId: oneBundle({
+        ethereum: {
+          chainId: EVM,
+          address: sender.address,
+          publicKey: sender.signingKey.compressedPublicKey,
+          privateKey: sender.privateKey,
+        },
+      }),
+      runTimeConfig: {
+        recoveryAddresses: { [EVM]: Wallet.createRandom().address },
+      },
+      portfolio: {
+        portfolio: [portfolioGroup(token), portfolioGroup(ether)],
+      },
+      send: {
+        senderSelectedToken: token,
+        recipientSelectedToken: token,
+        senderChain: ownEntry,
+        recipientChain: entry,
+        recipientTokens: [token],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  const relayer = startFeeRelayer({
+    server: relayerServer,
+    database: app.realtimeDatabase,
+    evm: {
+      chainId: EVM,
+      provider: chain.provider,
+      executor: owner,
+      funder,
+      relayerContract,
+    },
+  });
+  act(() =>
+    require('../../navigation').resetTo('Send', {
+      data: [entry],
+      isSavedWallet: true,
+      walletName: 'Alice',
+      isRetry: true,
+      retryData: {
+        toAmount: '10',
+        availableChains: [ownEntry],
+        senderTokens: [token],
+        recipientAccountAddress: {
+          accountEth: recipient,
+          accountSol: null,
+          accountTron: null,
+        },
+      },
+    }),
+  );
+  await waitForSendEnabled(30000);
+  return { app, relayer, sender, recipient };
+}
+
+test('the fee relayer answers the air-drop, then cuts the transfer request: nothing paid twice, "may still complete", a second press sends nothing', async () => {
+  const { app, relayer, sender, recipient } = await openRelayedSend();
+  // The relayer dies once the air-drop is done: the transfer request is cut unanswered.
+  relayerServer.on('POST', '/api/v1/transaction/send-transaction', {
+    destroy: true,
+  });
+  await pressSend(app);
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await waitFor(
+    () =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: STILL_COMPLETE }),
+      ),
+    { timeout: 60000 },
+  );
+  await relayer.settled();
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(
+    relayerServer.requestsTo('POST', '/api/v1/transaction/send-transaction'),
+  ).toHaveLength(1);
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  expect(show).not.toHaveBeenCalledWith(
+    expect.objectContaining({ props: { status: 'success' } }),
+  );
+
+  // Whatever was pressed since, the transfer went out at most once.
+  const again = screen.queryByTestId('review-confirm');
+  if (again) {
+    fireEvent.press(again);
+  }
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(
+    relayerServer.requestsTo('POST', '/api/v1/transaction/send-transaction'),
+  ).toHaveLength(1);
+  expect(await balanceOf(recipient)).toBe(0n);
+  // A single relayed transfer has no multi-leg record to follow: the bundle names none.
+  expect(app.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
+  // Only the air-drop's payment left the wallet; the 10 USDT stayed.
+  const left = await balanceOf(sender.address);
+  expect(left).toBeLessThan(parseUnits('100', 6));
+  expect(left).toBeGreaterThan(parseUnits('90', 6));
+});
+
+test('the realtime database never writes the air-drop\'s result: "may still complete" after the wait limit, never success, no transfer sent', async () => {
+  const { app, relayer, recipient } = await openRelayedSend();
+  relayer.outcome = 'silent';
+  await pressSend(app);
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await waitFor(
+    () =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: STILL_COMPLETE }),
+      ),
+    { timeout: WAIT_LIMIT_MS + 30000 },
+  );
+  await relayer.settled();
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  expect(show).not.toHaveBeenCalledWith(
+    expect.objectContaining({ props: { status: 'success' } }),
+  );
+  const again = screen.queryByTestId('review-confirm');
+  if (again) {
+    fireEvent.press(again);
+  }
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+  expect(relayer.airDrops).toHaveLength(1);
+  // The transfer itself is never signed over to the relayer while the air-drop is unknown.
+  expect(relayer.sends).toHaveLength(0);
+  expect(await balanceOf(recipient)).toBe(0n);
+});
