@@ -2,6 +2,7 @@
 // the slider, the primary card's read, the added cards, the access code and the writing taps.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RenderedApp } from '../../../test/ui/renderApp';
+import { startLeakGuard, type LeakGuard } from '../../../test/ui/leakGuard';
 import {
   cardWallets,
   openHardwareKey,
@@ -13,7 +14,21 @@ import type { Bundle } from '../../types';
 
 jest.setTimeout(60_000);
 
-const { core, toasts } = withHardwareKeyWorld();
+// Declared before the world's hooks so this check reads the toasts before their watch ends: the access codes typed for the backup cards
+// reach no log, toast, crash report, plain storage or request.
+let guard: LeakGuard | undefined;
+beforeEach(() => {
+  guard = startLeakGuard({
+    secrets: ['654321', '654320'],
+    backends: [backends.main, backends.relayer, backends.swap],
+  });
+});
+afterEach(async () => {
+  const current = guard;
+  guard = undefined;
+  await current?.expectNoLeaks();
+});
+const { backends, core, toasts } = withHardwareKeyWorld();
 
 const button = (name: string) => screen.getByRole('button', { name });
 

@@ -3,6 +3,7 @@
 // in-memory keychain, a switchable biometric sensor and the local backend.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RenderedApp } from '../../../test/ui/renderApp';
+import { startLeakGuard, type LeakGuard } from '../../../test/ui/leakGuard';
 import { scriptBiometrics } from '../../../test/fixtures/profileRecord';
 import {
   cardWallets,
@@ -15,6 +16,20 @@ import type { Bundle } from '../../types';
 
 jest.setTimeout(60_000);
 
+// Declared before the world's hooks so this check reads the toasts before their watch ends: the cards' access codes, old and new, and the hot wallet's phrase
+// reach no log, toast, crash report, plain storage or request.
+let guard: LeakGuard | undefined;
+beforeEach(() => {
+  guard = startLeakGuard({
+    secrets: ['111111', '222222', '333333', 'alpha beta gamma'],
+    backends: [backends.main, backends.relayer, backends.swap],
+  });
+});
+afterEach(async () => {
+  const current = guard;
+  guard = undefined;
+  await current?.expectNoLeaks();
+});
 const { backends, core, toasts } = withHardwareKeyWorld();
 let hooks: typeof HooksModule;
 

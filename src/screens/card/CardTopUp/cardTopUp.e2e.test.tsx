@@ -13,6 +13,7 @@ import { pointSettingsAt, startTestBackend, type TestBackend } from '../../../..
 import { startFeeRelayer, type FeeRelayerStandIn } from '../../../../test/servers/feeRelayer';
 import { startPriceServer, type PriceServer } from '../../../../test/servers/prices';
 import { startSwapService } from '../../../../test/servers/swapService';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 
 jest.setTimeout(120000);
 configure({ asyncUtilTimeout: 30000 });
@@ -27,7 +28,9 @@ const ERC20 = [
   'function balanceOf(address) view returns (uint256)',
   'function transfer(address, uint256) returns (bool)',
 ];
-const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+// Spied anew before each test: the leak guard's own spy on the same function restores it when it stops.
+const spyOnToasts = () => jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+let show = spyOnToasts();
 let chain: LocalChain;
 let prices: PriceServer;
 let main: TestBackend;
@@ -74,6 +77,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  show = spyOnToasts();
   show.mockClear();
   main.reset();
   main.on('GET', '/api/v1/card/supportedAssets', {
@@ -162,8 +166,12 @@ async function topUp(
 
 const pressTopUp = () => fireEvent.press(screen.getByRole('button', { name: 'Top-up' }));
 
+// The wallet's key and the card's access code sign on the device and go to no peer, log or store.
+const guardOver = (secrets: string[]) => startLeakGuard({ secrets, backends: [main, swap, relayerServer] });
+
 test('a hot wallet without ETH tops the card up through the air-drop and the relayer', async () => {
   const sender = Wallet.createRandom();
+  const guard = guardOver([sender.privateKey]);
   const { payload, rows, review } = await topUp(
     sender.address,
     { publicKey: sender.signingKey.compressedPublicKey, privateKey: sender.privateKey },
@@ -194,28 +202,34 @@ test('a hot wallet without ETH tops the card up through the air-drop and the rel
   expect(review.store.getState().runTimeConfig.isLoading).toBe(false);
   // A plain top-up leaves no reference for the lock to follow.
   expect(review.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
+  await guard.expectNoLeaks();
 });
 
 test('a cold wallet signs every payload with one tap of its card', async () => {
   const { softwareCard } = require('../../../core');
   softwareCard.reset();
-  const card = softwareCard.addCard({});
+  const ACCESS_CODE = '482913';
+  const card = softwareCard.addCard({ accessCode: ACCESS_CODE });
+  const guard = guardOver([ACCESS_CODE]);
   const evmKey = card.secp256k1PublicKey as string;
   const holder = computeAddress(toBeHex(decodeBase58(evmKey), 33));
   const before = await balanceOf(deposit);
   const sends = relayer.sends.length;
   const { review } = await topUp(holder, { publicKey: evmKey }, { bundleType: 'cold', cardId: card.cardId }, '50', '20');
   const taps = softwareCard.taps;
+  softwareCard.nextTap({ typedAccessCode: ACCESS_CODE });
   pressTopUp();
   await waitFor(() => expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Processing'));
   await relayer.settled();
   expect(softwareCard.taps).toBe(taps + 1);
   expect(relayer.sends).toHaveLength(sends + 1);
   expect((await balanceOf(deposit)) - before).toBe(units('19.5'));
+  await guard.expectNoLeaks();
 });
 
 test('when the air-drop and the transfer exceed the balance nothing is broadcast', async () => {
   const sender = Wallet.createRandom();
+  const guard = guardOver([sender.privateKey]);
   const airDrops = relayer.airDrops.length;
   const sends = relayer.sends.length;
   const { review } = await topUp(
@@ -235,6 +249,7 @@ test('when the air-drop and the transfer exceed the balance nothing is broadcast
   expect(await balanceOf(sender.address)).toBe(units('10'));
   expect(review.store.getState().runTimeConfig.isShowAirDropModal).toBe(false);
   expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Review');
+  await guard.expectNoLeaks();
 });
 
 test('the two-leg road posts both signed legs to the swap service, and the bundle follows their reference', async () => {
@@ -260,6 +275,7 @@ test('the two-leg road posts both signed legs to the swap service, and the bundl
     },
   }));
   const sender = Wallet.createRandom();
+  const guard = guardOver([sender.privateKey]);
   const { payload, rows, review } = await topUp(
     sender.address,
     { publicKey: sender.signingKey.compressedPublicKey, privateKey: sender.privateKey },
@@ -288,6 +304,7 @@ test('the two-leg road posts both signed legs to the swap service, and the bundl
   });
   expect(JSON.stringify(posted)).not.toContain('19.4123456789');
   expect(JSON.stringify(posted)).toContain('19.412345');
+  await guard.expectNoLeaks();
 });
 
 describe('the amount screen', () => {
@@ -335,7 +352,7 @@ describe('the amount screen', () => {
       fireEvent(field, 'blur');
     };
     const review = () => screen.getByRole('button', { name: 'Review' });
-    return { view, type, review, field };
+    return { view, type, review, field, holder };
   }
   const toasts = () => show.mock.calls.map(call => call[0].text1);
   const settle = () => new Promise(resolve => setTimeout(resolve, 100));
@@ -426,6 +443,20 @@ describe('the amount screen', () => {
     expect(relayer.estimates).toHaveLength(estimates);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
+  });
+
+  it('a route request answered 500 leaves the amount screen, the key quoted nowhere', async () => {
+    main.on('GET', '/api/v1/smart/topup/b1', { status: 500, body: { message: 'Internal Server Error' } });
+    const { view, type, review, holder } = await openAmount();
+    const guard = guardOver([holder.privateKey]);
+    type('10');
+    fireEvent.press(review());
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await settle();
+    expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
+    expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
+    await guard.expectNoLeaks();
   });
 
   it('a quotation reply without data says something went wrong and stays', async () => {

@@ -97,6 +97,15 @@ test('a cloud backup read back by a fresh install gives the same three addresses
   const addresses = ['ethereum', 'solana', 'tron'].map(
     chain => made.wallets[chain as 'ethereum']?.address,
   );
+  // The bundle keeps the words comma-joined; the person sees them spaced.
+  const words = (made.phrase ?? '').split(',');
+  expect(words).toHaveLength(12);
+  // The phrase, the cloud key and the profile code stay on the device and in the cloud keychain.
+  const guard = startLeakGuard({
+    secrets: [words.join(','), words.join(' '), 'cloud-key-1', 'profile-code-1'],
+    backends: [main],
+    allowed: [{ method: 'POST', path: '/api/v1/auth/login', secrets: ['profile-code-1'] }],
+  });
   await press('Back up to Cloud');
   fireEvent.changeText(screen.getByPlaceholderText('Enter Encryption Key'), 'cloud-key-1');
   fireEvent.changeText(screen.getByPlaceholderText('Re-enter Encryption Key'), 'cloud-key-1');
@@ -137,4 +146,5 @@ test('a cloud backup read back by a fresh install gives the same three addresses
   expect(
     ['ethereum', 'solana', 'tron'].map(chain => restored.wallets[chain as 'ethereum']?.address),
   ).toEqual(addresses);
+  await guard.expectNoLeaks();
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import EncryptedStorage from 'react-native-encrypted-storage';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { renderApp } from '../../../../test/ui/renderApp';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import {
   biometricCopy,
   oldListName,
@@ -83,6 +84,7 @@ test('an older-version list that cannot be rewritten keeps the password and says
     }
   });
   const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const guard = startLeakGuard({ secrets: ['abcdef', 'ghijkl'] });
   const { store } = renderForm({ passCode: 'abcdef' });
   await fill({ oldPassword: 'abcdef', newPassword: 'ghijkl', reEnterPassword: 'ghijkl' });
   expect(show).toHaveBeenCalledWith(
@@ -90,6 +92,7 @@ test('an older-version list that cannot be rewritten keeps the password and says
   );
   expect(store.getState().kivId.password).toBe('abcdef');
   expect(store.getState().runTimeConfig.passCode).toBe('abcdef');
+  await guard.expectNoLeaks();
   write.mockRestore();
   warn.mockRestore();
   show.mockRestore();
@@ -103,6 +106,8 @@ test('a change rewrites the record, the older-version list and the keychain copy
       configSettings: { passwordSetup: true, accessToken: 'tok', biometricsEnable: true },
     }),
   };
+  // Both passwords live only in the encrypted store and the keychain.
+  const guard = startLeakGuard({ secrets: ['abcdef', 'ghijkl'] });
   let app = await renderApp({
     storage,
     secureStorage,
@@ -138,4 +143,5 @@ test('a change rewrites the record, the older-version list and the keychain copy
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'ghijkl');
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(app.routeNames()).toEqual(['Migrate_Wallets']));
+  await guard.expectNoLeaks();
 });
