@@ -3,7 +3,7 @@
 // says so, the reference to follow is kept, and nothing is posted or paid a second time.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Contract, Wallet, formatEther, parseUnits } from 'ethers';
+import { Contract, Wallet, parseUnits } from 'ethers';
 import {
   localChain,
   type LocalChain,
@@ -11,27 +11,26 @@ import {
 import {
   pointSettingsAt,
   startTestBackend,
-  type RecordedRequest,
   type TestBackend,
 } from '../../../test/servers/backend';
 import {
   startPriceServer,
   type PriceServer,
 } from '../../../test/servers/prices';
-import { startSwapService } from '../../../test/servers/swapService';
-import { startFeeRelayer } from '../../../test/servers/feeRelayer';
 import {
-  chainEntry,
-  oneBundle,
-  portfolioGroup,
   pressSend,
   waitForSendEnabled,
 } from '../../../test/fixtures/sendWorld';
 import {
   deployRelayedUsdt,
   pointChainConfigAt,
-  usdtAndEther,
 } from '../../../test/fixtures/localEvmWorld';
+import {
+  openExchangeTab,
+  openRelayedUsdtSend,
+  serveEthToUsdtPlanner,
+  type LocalSendWorld,
+} from '../../../test/fixtures/localSendWorlds';
 
 jest.setTimeout(180000);
 
@@ -49,7 +48,6 @@ const { renderApp } =
 const { splashHide } =
   require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
 
-const EVM = 42161;
 const STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';
 let chain: LocalChain;
@@ -57,9 +55,7 @@ let prices: PriceServer;
 let backend: TestBackend;
 let relayerServer: TestBackend;
 let usdt: string;
-let owner: Wallet;
-let relayerContract: string;
-let funder: Wallet;
+let world: LocalSendWorld;
 const cold = Wallet.createRandom().address;
 const show = jest.spyOn(Toast, 'show');
 
@@ -71,7 +67,16 @@ beforeAll(async () => {
     startTestBackend(),
   ]);
   pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  ({ usdt, owner, funder, relayerContract } = await deployRelayedUsdt(chain));
+  const deployed = await deployRelayedUsdt(chain);
+  ({ usdt } = deployed);
+  world = {
+    ...deployed,
+    chain,
+    backend,
+    relayerServer,
+    renderApp,
+    splashHide,
+  };
   pointChainConfigAt(chain, prices);
 });
 
@@ -85,57 +90,7 @@ afterAll(async () => {
   await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
 });
 
-/** The planner's answers for ETH into USDT on the one chain. */
-function servePlanner() {
-  backend.on('GET', '/transactions/multichain/cold-wallets', {
-    body: { [EVM]: cold },
-  });
-  backend.on(
-    'POST',
-    '/transactions/multichain/quote',
-    (request: RecordedRequest) => {
-      const body = request.body as { fromAmount?: string | null };
-      return {
-        body: {
-          data: {
-            fromAmount: body.fromAmount ?? '1',
-            toAmount: String(Number(body.fromAmount ?? '1') * 2000),
-            fromTokenPriceInUsd: '2000',
-            toTokenPriceInUsd: '1',
-          },
-        },
-      };
-    },
-  );
-  backend.on('GET', '/api/v1/smart/send/b1', {
-    body: {
-      fromChain: [String(EVM)],
-      toChain: String(EVM),
-      fromToken: 'ETH',
-      toToken: 'USDT',
-      swap: { from: [{ chainId: String(EVM), token: 'eth' }] },
-    },
-  });
-  backend.on(
-    'POST',
-    '/transactions/multichain/cost-quote',
-    (request: RecordedRequest) => {
-      const body = request.body as { fromAmount: string };
-      const out = String(Number(body.fromAmount) * 1990);
-      return {
-        body: {
-          data: {
-            fromAmount: body.fromAmount,
-            toAmount: out,
-            userReceives: out,
-            networkCost: '0.0001',
-            networkCostToken: 'eth',
-          },
-        },
-      };
-    },
-  );
-}
+const servePlanner = () => serveEthToUsdtPlanner(backend, cold);
 
 const fields = () =>
   screen.getAllByPlaceholderText('Enter Amount', {
@@ -143,67 +98,9 @@ const fields = () =>
   });
 
 /** A funded wallet holding ETH and no USDT, on the Exchange tab. */
-async function openExchange() {
+function openExchange() {
   servePlanner();
-  const swap = startSwapService(backend);
-  const user = await chain.fundedWallet('1');
-  const ether = {
-    address: user.address,
-    balance: formatEther(await chain.provider.getBalance(user.address)),
-    balanceInFiat: '2000',
-    chain: 'ethereum',
-    chainId: EVM,
-    contractAddress: '0xdeadeth',
-    decimals: 18,
-    name: 'Ether',
-    price: '2000',
-    symbol: 'ETH',
-  };
-  const tether = {
-    ...ether,
-    balance: '0',
-    balanceInFiat: '0',
-    contractAddress: usdt,
-    decimals: 6,
-    name: 'Tether USD',
-    price: '1',
-    symbol: 'USDT',
-  };
-  const app = await renderApp({
-    state: {
-      kivId: oneBundle({
-        ethereum: {
-          chainId: EVM,
-          address: user.address,
-          publicKey: user.signingKey.compressedPublicKey,
-          privateKey: user.privateKey,
-        },
-      }),
-      runTimeConfig: { coldWalletAddresses: { [EVM]: cold } },
-      portfolio: {
-        portfolio: [portfolioGroup(ether), portfolioGroup(tether)],
-      },
-    } as never,
-  });
-  await waitFor(() => expect(splashHide).toHaveBeenCalled());
-  startFeeRelayer({
-    server: relayerServer,
-    database: app.realtimeDatabase,
-    evm: {
-      chainId: EVM,
-      provider: chain.provider,
-      executor: owner,
-      funder: owner,
-      relayerContract,
-    },
-  });
-  const navigation = require('../../navigation');
-  act(() => navigation.resetTo('drawermain'));
-  act(() => {
-    navigation.navigateToTab('Exchange', { isRetry: false });
-  });
-  await screen.findByText('You Sell');
-  return { app, swap, user };
+  return openExchangeTab(world, cold);
 }
 
 test('the swap service takes the exchange and cuts the line: "may still complete", its reference kept, never posted again', async () => {
@@ -268,68 +165,10 @@ const balanceOf = async (holder: string) =>
 /** A hot wallet with 100 USDT and no ETH, the send of 10 USDT to Alice open (a retry). */
 async function openRelayedSend() {
   const sender = Wallet.createRandom();
-  await (new Contract(usdt, ERC20, owner) as Contract)
-    .transfer(sender.address, parseUnits('100', 6))
-    .then(sent => sent.wait());
-  const recipient = Wallet.createRandom().address;
-  const { usdtToken: token, ether } = usdtAndEther(sender.address, usdt, '100');
-  const entry = chainEntry('Ethereum', recipient, EVM);
-  const ownEntry = chainEntry('ethereum', sender.address, EVM);
-  const app = await renderApp({
-    state: {
-      kivId: oneBundle({
-        ethereum: {
-          chainId: EVM,
-          address: sender.address,
-          publicKey: sender.signingKey.compressedPublicKey,
-          privateKey: sender.privateKey,
-        },
-      }),
-      runTimeConfig: {
-        recoveryAddresses: { [EVM]: Wallet.createRandom().address },
-      },
-      portfolio: {
-        portfolio: [portfolioGroup(token), portfolioGroup(ether)],
-      },
-      send: {
-        senderSelectedToken: token,
-        recipientSelectedToken: token,
-        senderChain: ownEntry,
-        recipientChain: entry,
-        recipientTokens: [token],
-      },
-    } as never,
+  const { app, relayer, recipient } = await openRelayedUsdtSend(world, sender, {
+    publicKey: sender.signingKey.compressedPublicKey,
+    privateKey: sender.privateKey,
   });
-  await waitFor(() => expect(splashHide).toHaveBeenCalled());
-  const relayer = startFeeRelayer({
-    server: relayerServer,
-    database: app.realtimeDatabase,
-    evm: {
-      chainId: EVM,
-      provider: chain.provider,
-      executor: owner,
-      funder,
-      relayerContract,
-    },
-  });
-  act(() =>
-    require('../../navigation').resetTo('Send', {
-      data: [entry],
-      isSavedWallet: true,
-      walletName: 'Alice',
-      isRetry: true,
-      retryData: {
-        toAmount: '10',
-        availableChains: [ownEntry],
-        senderTokens: [token],
-        recipientAccountAddress: {
-          accountEth: recipient,
-          accountSol: null,
-          accountTron: null,
-        },
-      },
-    }),
-  );
   await waitForSendEnabled(30000);
   return { app, relayer, sender, recipient };
 }

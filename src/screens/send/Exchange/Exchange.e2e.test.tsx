@@ -3,13 +3,7 @@
 // the swap service would. The cold wallet gets exactly "You Sell"; the user pays that and the gas.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import {
-  Signature,
-  Transaction,
-  Wallet,
-  formatEther,
-  parseEther,
-} from 'ethers';
+import { Signature, Transaction, Wallet, parseEther } from 'ethers';
 import {
   localChain,
   type LocalChain,
@@ -17,21 +11,22 @@ import {
 import {
   pointSettingsAt,
   startTestBackend,
-  type RecordedRequest,
   type TestBackend,
 } from '../../../../test/servers/backend';
-import { startFeeRelayer } from '../../../../test/servers/feeRelayer';
 import {
   startPriceServer,
   type PriceServer,
 } from '../../../../test/servers/prices';
-import { startSwapService } from '../../../../test/servers/swapService';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
-import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
 import {
   deployRelayedUsdt,
   pointChainConfigAt,
 } from '../../../../test/fixtures/localEvmWorld';
+import {
+  openExchangeTab,
+  serveEthToUsdtPlanner,
+  type LocalSendWorld,
+} from '../../../../test/fixtures/localSendWorlds';
 import type { SendDetails } from '../../../types';
 
 jest.setTimeout(180000);
@@ -44,13 +39,12 @@ const { splashHide } =
   require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
 
 const EVM = 42161;
-const QUOTE = '/transactions/multichain/quote';
 let chain: LocalChain;
 let prices: PriceServer;
 let backend: TestBackend;
 let relayerServer: TestBackend;
-let owner: Wallet;
 let usdt: string;
+let world: LocalSendWorld;
 const cold = Wallet.createRandom().address;
 const show = jest.spyOn(Toast, 'show');
 
@@ -68,7 +62,16 @@ beforeAll(async () => {
     startTestBackend(),
   ]);
   pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  ({ owner, usdt } = await deployRelayedUsdt(chain));
+  const deployed = await deployRelayedUsdt(chain);
+  ({ usdt } = deployed);
+  world = {
+    ...deployed,
+    chain,
+    backend,
+    relayerServer,
+    renderApp,
+    splashHide,
+  };
   pointChainConfigAt(chain, prices);
 });
 
@@ -76,53 +79,8 @@ afterAll(async () => {
   await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
 });
 
-/** The planner's three answers: the quote, the route (ETH into USDT on one chain) and the cost. */
-function servePlanner(rate = 1990) {
-  backend.on('GET', '/transactions/multichain/cold-wallets', {
-    body: { [EVM]: cold },
-  });
-  backend.on('POST', QUOTE, (request: RecordedRequest) => {
-    const body = request.body as { fromAmount?: string | null };
-    return {
-      body: {
-        data: {
-          fromAmount: body.fromAmount ?? '1',
-          toAmount: String(Number(body.fromAmount ?? '1') * 2000),
-          fromTokenPriceInUsd: '2000',
-          toTokenPriceInUsd: '1',
-        },
-      },
-    };
-  });
-  backend.on('GET', '/api/v1/smart/send/b1', {
-    body: {
-      fromChain: [String(EVM)],
-      toChain: String(EVM),
-      fromToken: 'ETH',
-      toToken: 'USDT',
-      swap: { from: [{ chainId: String(EVM), token: 'eth' }] },
-    },
-  });
-  backend.on(
-    'POST',
-    '/transactions/multichain/cost-quote',
-    (request: RecordedRequest) => {
-      const body = request.body as { fromAmount: string };
-      const out = String(Number(body.fromAmount) * rate);
-      return {
-        body: {
-          data: {
-            fromAmount: body.fromAmount,
-            toAmount: out,
-            userReceives: out,
-            networkCost: '0.0001',
-            networkCostToken: 'eth',
-          },
-        },
-      };
-    },
-  );
-}
+const servePlanner = (rate?: number) =>
+  serveEthToUsdtPlanner(backend, cold, rate);
 
 const fields = () =>
   screen.getAllByPlaceholderText('Enter Amount', {
@@ -134,68 +92,7 @@ const enabled = () =>
   ).toMatchObject({ disabled: false });
 
 /** A funded wallet holding ETH and no USDT, on the Exchange tab. */
-async function openExchange() {
-  const swap = startSwapService(backend);
-  const user = await chain.fundedWallet('1');
-  const balance = formatEther(await chain.provider.getBalance(user.address));
-  const ether = {
-    address: user.address,
-    balance,
-    balanceInFiat: '2000',
-    chain: 'ethereum',
-    chainId: EVM,
-    contractAddress: '0xdeadeth',
-    decimals: 18,
-    name: 'Ether',
-    price: '2000',
-    symbol: 'ETH',
-  };
-  const tether = {
-    ...ether,
-    balance: '0',
-    balanceInFiat: '0',
-    contractAddress: usdt,
-    decimals: 6,
-    name: 'Tether USD',
-    price: '1',
-    symbol: 'USDT',
-  };
-  const app = await renderApp({
-    state: {
-      kivId: oneBundle({
-        ethereum: {
-          chainId: EVM,
-          address: user.address,
-          publicKey: user.signingKey.compressedPublicKey,
-          privateKey: user.privateKey,
-        },
-      }),
-      runTimeConfig: { coldWalletAddresses: { [EVM]: cold } },
-      portfolio: {
-        portfolio: [portfolioGroup(ether), portfolioGroup(tether)],
-      },
-    } as never,
-  });
-  await waitFor(() => expect(splashHide).toHaveBeenCalled());
-  startFeeRelayer({
-    server: relayerServer,
-    database: app.realtimeDatabase,
-    evm: {
-      chainId: EVM,
-      provider: chain.provider,
-      executor: owner,
-      funder: owner,
-      relayerContract: process.env.KIV_RELAYER_CONTRACT_ARBITRUM as string,
-    },
-  });
-  const navigation = require('../../../navigation');
-  act(() => navigation.resetTo('drawermain'));
-  act(() => {
-    navigation.navigateToTab('Exchange', { isRetry: false });
-  });
-  await screen.findByText('You Sell');
-  return { app, swap, user, balance };
-}
+const openExchange = () => openExchangeTab(world, cold);
 
 test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet gets exactly "You Sell"', async () => {
   servePlanner();

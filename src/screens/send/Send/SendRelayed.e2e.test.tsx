@@ -1,7 +1,6 @@
 // A relayed USDT send through the whole app from a wallet with no ETH: the air-drop pays for the
 // approval, then the relayer executes the transfer; every payee gets its part, as the review said.
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
-import { act, waitFor } from '@testing-library/react-native';
 import {
   Contract,
   Wallet,
@@ -20,26 +19,22 @@ import {
   type TestBackend,
 } from '../../../../test/servers/backend';
 import {
-  startFeeRelayer,
-  type FeeRelayerStandIn,
-} from '../../../../test/servers/feeRelayer';
-import {
   startPriceServer,
   type PriceServer,
 } from '../../../../test/servers/prices';
 import {
-  chainEntry,
   confirmReview,
-  oneBundle,
-  portfolioGroup,
   pressSend,
   waitForSendEnabled,
 } from '../../../../test/fixtures/sendWorld';
 import {
   deployRelayedUsdt,
   pointChainConfigAt,
-  usdtAndEther,
 } from '../../../../test/fixtures/localEvmWorld';
+import {
+  openRelayedUsdtSend,
+  type LocalSendWorld,
+} from '../../../../test/fixtures/localSendWorlds';
 
 jest.setTimeout(120000);
 
@@ -49,8 +44,6 @@ const { renderApp } =
   require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
 const { splashHide } =
   require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
-
-const EVM = 42161;
 const ERC20 = [
   'function balanceOf(address) view returns (uint256)',
   'function transfer(address, uint256) returns (bool)',
@@ -59,10 +52,8 @@ let chain: LocalChain;
 let prices: PriceServer;
 let backend: TestBackend;
 let relayerServer: TestBackend;
-let owner: Wallet;
-let funder: Wallet;
 let usdt: string;
-let relayerContract: string;
+let world: LocalSendWorld;
 const feeRecipient = Wallet.createRandom().address;
 const recoveryCollector = Wallet.createRandom().address;
 
@@ -78,10 +69,16 @@ beforeAll(async () => {
     startTestBackend(),
   ]);
   pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  ({ owner, funder, usdt, relayerContract } = await deployRelayedUsdt(
+  const deployed = await deployRelayedUsdt(chain, feeRecipient);
+  ({ usdt } = deployed);
+  world = {
+    ...deployed,
     chain,
-    feeRecipient,
-  ));
+    backend,
+    relayerServer,
+    renderApp,
+    splashHide,
+  };
   pointChainConfigAt(chain, prices);
 });
 
@@ -98,65 +95,14 @@ async function sendTenUsdtRelayed(
   bundleFields: Record<string, unknown>,
   watchConfirm: () => () => void = () => () => {},
 ) {
-  const sent = await (new Contract(usdt, ERC20, owner) as Contract).transfer(
-    sender.address,
-    units('100'),
-  );
-  await sent.wait();
-  const recipient = Wallet.createRandom().address;
-  const { usdtToken: token, ether } = usdtAndEther(sender.address, usdt, '100');
-  const entry = chainEntry('Ethereum', recipient, EVM);
-  const ownEntry = chainEntry('ethereum', sender.address, EVM);
-  const app = await renderApp({
-    state: {
-      kivId: oneBundle(
-        { ethereum: { chainId: EVM, address: sender.address, ...wallet } },
-        bundleFields,
-      ),
-      runTimeConfig: { recoveryAddresses: { [EVM]: recoveryCollector } },
-      portfolio: {
-        portfolio: [portfolioGroup(token), portfolioGroup(ether)],
-      },
-      // The opener (a retry or a link) leaves the selection on the plain Ethereum chain.
-      send: {
-        senderSelectedToken: token,
-        recipientSelectedToken: token,
-        senderChain: ownEntry,
-        recipientChain: entry,
-        recipientTokens: [token],
-      },
-    } as never,
-  });
-  await waitFor(() => expect(splashHide).toHaveBeenCalled());
-  const relayer: FeeRelayerStandIn = startFeeRelayer({
-    server: relayerServer,
-    database: app.realtimeDatabase,
-    evm: {
-      chainId: EVM,
-      provider: chain.provider,
-      executor: owner,
-      funder,
-      relayerContract,
+  const { app, relayer, recipient } = await openRelayedUsdtSend(
+    world,
+    sender,
+    wallet,
+    {
+      bundleFields,
+      recoveryCollector,
     },
-  });
-  const navigation = require('../../../navigation');
-  act(() =>
-    navigation.resetTo('Send', {
-      data: [entry],
-      isSavedWallet: true,
-      walletName: 'Alice',
-      isRetry: true,
-      retryData: {
-        toAmount: '10',
-        availableChains: [ownEntry],
-        senderTokens: [token],
-        recipientAccountAddress: {
-          accountEth: recipient,
-          accountSol: null,
-          accountTron: null,
-        },
-      },
-    }),
   );
 
   await waitForSendEnabled(30000);
