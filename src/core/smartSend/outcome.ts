@@ -16,11 +16,53 @@ export class TransactionStillProcessing extends Error {
   }
 }
 
-/** A request that went out and got no answer at all: no HTTP status came back. */
+// Node's code for a connection the peer refused: nothing was sent, so nothing can have been acted on.
+// On the phone the HTTP client names no such cause (its network error covers both), so there a
+// failed connection stays an unknown outcome.
+const REFUSED = 'ECONNREFUSED';
+
+function codeOf(failure: unknown): unknown {
+  return (failure as { code?: unknown } | null)?.code;
+}
+
+/**
+ * A request that went out and got no answer at all: no HTTP status came back, and the connection
+ * was not refused (a refused one never reached the peer).
+ */
 export function gotNoAnswer(failure: unknown): boolean {
   const error = failure as {
     isAxiosError?: boolean;
     response?: { status?: number };
   } | null;
-  return Boolean(error?.isAxiosError) && error?.response?.status === undefined;
+  return (
+    Boolean(error?.isAxiosError) &&
+    error?.response?.status === undefined &&
+    codeOf(failure) !== REFUSED
+  );
+}
+
+// How a chain node's JSON-RPC client fails when the request went out and no answer came: the line
+// cut after sending (Node), the client's own time-out, or the phone's fetch failing the request.
+const SENT_UNANSWERED_CODES = new Set(['ECONNRESET', 'EPIPE', 'TIMEOUT']);
+const FETCH_FAILURES = new Set([
+  'Network request failed',
+  'Network request timed out',
+]);
+
+/**
+ * A broadcast to a chain node that may have reached it and got no answer: the node may hold the
+ * signed transaction and mine it. An answer of the node (a JSON-RPC error, an HTTP status) and a
+ * refused connection are plain failures.
+ */
+export function broadcastGotNoAnswer(failure: unknown): boolean {
+  if (gotNoAnswer(failure)) {
+    return true;
+  }
+  const code = codeOf(failure);
+  if (typeof code === 'string') {
+    return SENT_UNANSWERED_CODES.has(code);
+  }
+  return (
+    failure instanceof TypeError && FETCH_FAILURES.has(String(failure.message))
+  );
 }

@@ -1,6 +1,6 @@
 // `Ethereum`: the client of the EVM chains (Ethereum, Arbitrum and their test chains). It holds only what
 // its constructor sets; every operation asks the node again, and errors of the node or the connection are
-// thrown unchanged (no retry, no report). Amounts enter and leave as decimal texts in whole units; base
+// thrown unchanged (no retry, no report), save a broadcast the node may have taken without answering. Amounts enter and leave as decimal texts in whole units; base
 // units exist only inside. Unsigned transactions are EIP-1559 (type 2): `transaction` is the unsigned
 // serialisation in "0x" hex and `unsignedHex` its keccak-256 digest, which the hot key or the card signs.
 import {
@@ -29,6 +29,10 @@ import type {
   UnsignedTransaction,
 } from '../../../types';
 import { decodeBase58, hexFromUint8Array } from '../../keys/encoding';
+import {
+  TransactionStillProcessing,
+  broadcastGotNoAnswer,
+} from '../../smartSend/outcome';
 import { NativeToken, tokenToFiat } from '../../prices/tokenToFiat';
 import { ABI_ERC20, ABI_ETH_FEE_RELAYER } from './abi';
 import {
@@ -265,7 +269,10 @@ export class Ethereum {
     return signingKeyOf(privateKey).sign(digest).serialized;
   }
 
-  /** Broadcasts the unsigned serialisation with a 64- or 65-byte signature; answers the transaction hash. */
+  /**
+   * Broadcasts the unsigned serialisation with a 64- or 65-byte signature; answers the transaction hash.
+   * A broadcast that went out and got no answer is `TransactionStillProcessing` with that hash.
+   */
   async sendTransaction({
     signedHex,
     transaction,
@@ -275,8 +282,18 @@ export class Ethereum {
     parsed.signature = Signature.from(
       toSignatureHex65(this.publicAddress, signedHex, digest),
     );
-    const response = await this.node().broadcastTransaction(parsed.serialized);
-    return response.hash;
+    try {
+      const response = await this.node().broadcastTransaction(
+        parsed.serialized,
+      );
+      return response.hash;
+    } catch (failure) {
+      // Sent and never answered: the node may have taken it, and it is known by its hash.
+      if (broadcastGotNoAnswer(failure) && parsed.hash) {
+        throw new TransactionStillProcessing(parsed.hash);
+      }
+      throw failure;
+    }
   }
 
   /** The allowance `spender` holds for the wallet, in whole tokens. */

@@ -1,7 +1,7 @@
 // `Tron`: the client of Tron (main network and the Nile test net). It holds only what its constructor
 // sets; every operation asks the full node again, and errors of the node or of the full-node client are
-// thrown unchanged (no retry, no report). Amounts enter and leave as decimal texts in whole units; sun
-// and token base units exist only inside.
+// thrown unchanged (no retry, no report), save a broadcast the node may have taken without answering.
+// Amounts enter and leave as decimal texts in whole units; sun and token base units exist only inside.
 //
 // Transactions are built by the full node's transaction builder. `transaction` is the builder's object
 // as Base64 JSON and `unsignedHex` its txID, which the hot key or the card signs. A built transaction
@@ -25,6 +25,10 @@ import type {
 import { decodeBase58 } from '../../keys/encoding';
 import { tronAddressFromPublicKey } from '../../keys/addresses';
 import { NativeToken, tokenToFiat } from '../../prices/tokenToFiat';
+import {
+  TransactionStillProcessing,
+  broadcastGotNoAnswer,
+} from '../../smartSend/outcome';
 import {
   INVALID_WALLET_KEY,
   NO_ENDPOINT,
@@ -294,7 +298,16 @@ export class Tron {
         toSignatureHex65Tron(this.publicAddress, signedHex, unsigned.txID),
       ],
     };
-    const answer = await this.node().trx.sendRawTransaction(signed);
+    let answer;
+    try {
+      answer = await this.node().trx.sendRawTransaction(signed);
+    } catch (failure) {
+      // Sent and never answered: the node may have taken it, and it is known by its txID.
+      if (broadcastGotNoAnswer(failure)) {
+        throw new TransactionStillProcessing(signed.txID);
+      }
+      throw failure;
+    }
     if (answer?.result !== true) {
       const detail = [answer?.code, nodeMessage(answer?.message)]
         .filter(part => typeof part === 'string' && part !== '')
