@@ -148,7 +148,10 @@ export async function startRpcProxy(upstream: string): Promise<RpcProxy> {
         // A moment for the answer to leave before the connections go.
         res.on('finish', () =>
           setTimeout(() => {
-            void proxy.refuse().then(() => rule.done(''));
+            proxy.refuse().then(
+              () => rule.done(''),
+              () => rule.done(''),
+            );
           }, 20),
         );
       }

@@ -1,0 +1,340 @@
+// Faults of the peers on the money roads, through the whole app on the local Hardhat chain, each peer
+// reached through a proxy of our own so it can fail for this app alone: a node that takes the signed
+// transfer and dies before answering, a node that is down, a fee relayer that refuses connections.
+// Whatever happens, nothing is paid twice and the screen says truthfully what is known.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Contract, Wallet, formatEther, parseEther, parseUnits } from 'ethers';
+import {
+  localChain,
+  type LocalChain,
+} from '../../../test/chains/evm/localChain';
+import {
+  pointSettingsAt,
+  startTestBackend,
+  type TestBackend,
+} from '../../../test/servers/backend';
+import {
+  startPriceServer,
+  type PriceServer,
+} from '../../../test/servers/prices';
+import {
+  jsonRpcCall,
+  pathIs,
+  startRpcProxy,
+  type RpcProxy,
+} from '../../../test/servers/rpcProxy';
+import type { RenderedApp } from '../../../test/ui/renderApp';
+import {
+  chainEntry,
+  oneBundle,
+  portfolioGroup,
+  pressSend,
+  waitForSendEnabled,
+} from '../../../test/fixtures/sendWorld';
+import {
+  LOCAL_EVM,
+  deployRelayedUsdt,
+  pointChainConfigAt,
+} from '../../../test/fixtures/localEvmWorld';
+import {
+  openRelayedUsdtSend,
+  type LocalSendWorld,
+} from '../../../test/fixtures/localSendWorlds';
+
+jest.setTimeout(180000);
+
+// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
+process.env.KIV_NETWORK = '0';
+const { renderApp } =
+  require('../../../test/ui/renderApp') as typeof import('../../../test/ui/renderApp');
+const { splashHide } =
+  require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
+
+const STILL_COMPLETE =
+  'This transfer may still complete. Check Activity before you send again.';
+const SENDING_FAILED = 'Something went wrong while sending transaction';
+let chain: LocalChain;
+let prices: PriceServer;
+let backend: TestBackend;
+let relayerServer: TestBackend;
+/** The app's way to the node and to the fee relayer. */
+let nodeProxy: RpcProxy;
+let relayerProxy: RpcProxy;
+let world: LocalSendWorld;
+const show = jest.spyOn(Toast, 'show');
+
+beforeAll(async () => {
+  [chain, prices, backend, relayerServer] = await Promise.all([
+    localChain(),
+    startPriceServer(),
+    startTestBackend(),
+    startTestBackend(),
+  ]);
+  [nodeProxy, relayerProxy] = await Promise.all([
+    startRpcProxy(chain.url),
+    startRpcProxy(relayerServer.url),
+  ]);
+  pointSettingsAt({
+    main: backend,
+    swap: backend,
+    relayer: { url: relayerProxy.url } as TestBackend,
+  });
+  const deployed = await deployRelayedUsdt(chain);
+  world = {
+    ...deployed,
+    chain,
+    backend,
+    relayerServer,
+    renderApp,
+    splashHide,
+  };
+  pointChainConfigAt({ ...chain, url: nodeProxy.url }, prices);
+});
+
+beforeEach(() => {
+  backend.reset();
+  relayerServer.reset();
+  // The start-up load of node addresses: none, the chain settings stay on the proxy.
+  backend.on('GET', '/api/v1/rpc-url', { rawBody: '' });
+  show.mockClear();
+});
+
+afterEach(async () => {
+  await Promise.all([nodeProxy.pass(), relayerProxy.pass()]);
+});
+
+afterAll(async () => {
+  await Promise.all([
+    nodeProxy.close(),
+    relayerProxy.close(),
+    backend.close(),
+    relayerServer.close(),
+    prices.close?.(),
+  ]);
+});
+
+const shown = (text: string) =>
+  expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: text }));
+
+/** Whether the screen has told the outcome of the press: unknown or failed. */
+const told = () =>
+  show.mock.calls.some(([shownToast]) =>
+    [STILL_COMPLETE, SENDING_FAILED].includes(String(shownToast?.text1)),
+  );
+
+const neverSucceeded = (app: { currentRoute(): string | undefined }) => {
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  expect(show).not.toHaveBeenCalledWith(
+    expect.objectContaining({ props: { status: 'success' } }),
+  );
+};
+
+/** Presses the review's confirm if it is still there, and lets a second or so pass. */
+async function pressAgain() {
+  const again = screen.queryByTestId('review-confirm');
+  if (again) {
+    fireEvent.press(again);
+  }
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+  );
+}
+
+/**
+ * What a person does after a press whose outcome they were not shown: presses again, and if the
+ * review is still there, goes back to the amount and, a moment later, sends it once more.
+ */
+async function sendAgain(app: RenderedApp) {
+  await pressAgain();
+  if (app.currentRoute() === 'Review_Page' && app.navigation.canGoBack()) {
+    act(() => app.navigation.goBack());
+    // The amount screen prices the send again every 15 s, from the node's nonce of the moment.
+    const priced = app.store.getState().send.gasFeeData;
+    await waitFor(
+      () => expect(app.store.getState().send.gasFeeData).not.toBe(priced),
+      { timeout: 25000, interval: 250 },
+    );
+    await waitForSendEnabled(30000);
+    await pressSend(app);
+    await pressAgain();
+  }
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 2000)),
+  );
+}
+
+/** A funded hot wallet sending 0.25 ETH to a fresh address, on the review. */
+async function reviewQuarterEth() {
+  backend.on('GET', '/transactions/multichain/cold-wallets', { body: {} });
+  relayerServer.on('GET', '/api/v1/transaction/get-airdrop-essentials', {
+    body: { data: [] },
+  });
+  const sender = await chain.fundedWallet('1');
+  const recipient = Wallet.createRandom().address;
+  const balance = formatEther(await chain.provider.getBalance(sender.address));
+  const app = await renderApp({
+    state: {
+      kivId: oneBundle({
+        ethereum: {
+          chainId: LOCAL_EVM,
+          address: sender.address,
+          publicKey: sender.signingKey.publicKey,
+          privateKey: sender.privateKey,
+        },
+      }),
+      portfolio: {
+        portfolio: [
+          portfolioGroup({
+            address: sender.address,
+            balance,
+            balanceInFiat: '0',
+            chain: 'ethereum',
+            chainId: LOCAL_EVM,
+            contractAddress: '0xdeadeth',
+            decimals: 18,
+            name: 'Ether',
+            price: '2000',
+            symbol: 'ETH',
+          }),
+        ],
+      },
+    } as never,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  const navigation = require('../../navigation');
+  act(() =>
+    navigation.resetTo('Send', {
+      data: [chainEntry('Ethereum', recipient, LOCAL_EVM)],
+    }),
+  );
+  fireEvent.changeText(
+    screen.getAllByPlaceholderText('Enter Amount')[0],
+    '0.25',
+  );
+  await waitForSendEnabled(30000);
+  await pressSend(app);
+  const sent = () => chain.provider.getTransactionCount(sender.address);
+  const received = () => chain.provider.getBalance(recipient);
+  return { app, sent, received };
+}
+
+describe('the node at the broadcast', () => {
+  test('takes the signed transfer and dies before answering: "may still complete", paid once, never signed again', async () => {
+    const { app, sent, received } = await reviewQuarterEth();
+    const taken = nodeProxy.cutNext(jsonRpcCall('eth_sendRawTransaction'));
+    const confirm = screen.getByTestId('review-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await taken;
+    // Whatever the screen made of it, nothing the person does next pays again.
+    await waitFor(() => expect(told()).toBe(true), { timeout: 30000 });
+    await sendAgain(app);
+    expect(await sent()).toBe(1);
+    expect(await received()).toBe(parseEther('0.25'));
+    expect(
+      nodeProxy.requests.filter(jsonRpcCall('eth_sendRawTransaction')),
+    ).toHaveLength(1);
+
+    shown(STILL_COMPLETE);
+    neverSucceeded(app);
+    expect(app.currentRoute()).not.toBe('Review_Page');
+  });
+
+  test('is down at the press: "Sending failed", the review stays, nothing sent; back up, one press sends once', async () => {
+    const { app, sent, received } = await reviewQuarterEth();
+    await nodeProxy.refuse();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await waitFor(() => shown(SENDING_FAILED), { timeout: 30000 });
+    expect(app.currentRoute()).toBe('Review_Page');
+    expect(show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text1: STILL_COMPLETE }),
+    );
+    expect(await sent()).toBe(0);
+
+    await nodeProxy.pass();
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('review-confirm').props.accessibilityState,
+      ).not.toMatchObject({ busy: true }),
+    );
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
+      timeout: 30000,
+    });
+    expect(await sent()).toBe(1);
+    expect(await received()).toBe(parseEther('0.25'));
+  });
+});
+
+const ERC20 = ['function balanceOf(address) view returns (uint256)'];
+const balanceOf = async (holder: string) =>
+  (await new Contract(world.usdt, ERC20, chain.provider).balanceOf(
+    holder,
+  )) as bigint;
+
+/** A hot wallet with 100 USDT and no ETH, the send of 10 USDT to Alice on its review. */
+async function reviewRelayedSend() {
+  const sender = Wallet.createRandom();
+  const opened = await openRelayedUsdtSend(world, sender, {
+    publicKey: sender.signingKey.compressedPublicKey,
+    privateKey: sender.privateKey,
+  });
+  await waitForSendEnabled(30000);
+  await pressSend(opened.app);
+  const transfers = () =>
+    relayerServer.requestsTo('POST', '/api/v1/transaction/send-transaction');
+  return { ...opened, sender, transfers };
+}
+
+/** Confirms once the relayer is back and waits for the success page. */
+async function sendOnceMore(app: { currentRoute(): string | undefined }) {
+  await relayerProxy.pass();
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
+    timeout: 60000,
+  });
+}
+
+describe('the fee relayer refusing connections', () => {
+  test('before the air-drop: "Sending failed", nothing paid, the review stays; back up, one air-drop and one transfer', async () => {
+    const { app, relayer, sender, recipient, transfers } =
+      await reviewRelayedSend();
+    await relayerProxy.refuse();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await waitFor(() => shown(SENDING_FAILED), { timeout: 60000 });
+    expect(app.currentRoute()).toBe('Review_Page');
+    expect(relayer.airDrops).toHaveLength(0);
+    expect(await balanceOf(sender.address)).toBe(parseUnits('100', 6));
+
+    await sendOnceMore(app);
+    await relayer.settled();
+    expect(relayer.airDrops).toHaveLength(1);
+    expect(transfers()).toHaveLength(1);
+    expect(await balanceOf(recipient)).toBe(parseUnits('10', 6));
+  });
+
+  test('after the air-drop, at the transfer: "Sending failed", not "may still complete"; back up, the transfer goes once', async () => {
+    const { app, relayer, recipient, transfers } = await reviewRelayedSend();
+    const refused = relayerProxy.refuseAfter(
+      pathIs('/api/v1/transaction/air-drop'),
+    );
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await refused;
+    await waitFor(() => shown(SENDING_FAILED), { timeout: 60000 });
+    expect(show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text1: STILL_COMPLETE }),
+    );
+    expect(app.currentRoute()).toBe('Review_Page');
+    await relayer.settled();
+    expect(relayer.airDrops).toHaveLength(1);
+    expect(transfers()).toHaveLength(0);
+    expect(await balanceOf(recipient)).toBe(0n);
+
+    await sendOnceMore(app);
+    await relayer.settled();
+    expect(relayer.airDrops).toHaveLength(1);
+    expect(transfers()).toHaveLength(1);
+    expect(await balanceOf(recipient)).toBe(parseUnits('10', 6));
+  });
+});
