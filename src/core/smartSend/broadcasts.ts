@@ -149,10 +149,7 @@ export async function broadcastAllowances(
           ? undefined
           : recoveries.find(item => item.airdropId === approval.airdropId);
       if (recoveries.length === 0 || !approval.recoveryTransaction) {
-        await client.sendTransaction({
-          signedHex: approval.signedHex,
-          transaction: approval.transaction as string,
-        });
+        await sendApproval(client, approval);
         continue;
       }
       if (!recovery) {
@@ -184,6 +181,28 @@ export async function broadcastAllowances(
     }
   } finally {
     ctx.service.setIsShowAirDropModalToStore(false);
+  }
+}
+
+/**
+ * An approval straight to the chain. It pays nobody, so one the node took without answering fails
+ * the send rather than calling the transfer, which never went out, unknown: the next attempt finds
+ * the allowance granted, or sends the approval again.
+ */
+async function sendApproval(
+  client: ReturnType<SendContext['clientOn']>,
+  approval: SignedTransaction,
+): Promise<void> {
+  try {
+    await client.sendTransaction({
+      signedHex: approval.signedHex,
+      transaction: approval.transaction as string,
+    });
+  } catch (failure) {
+    if (failure instanceof TransactionStillProcessing) {
+      throw new Error(SENDING_FAILED);
+    }
+    throw failure;
   }
 }
 
