@@ -97,6 +97,22 @@ const fields = () =>
     includeHiddenElements: true,
   });
 
+/** An exchange of 0.3 ETH priced and on its review. */
+async function openExchangeReview() {
+  const opened = await openExchange();
+  fireEvent.changeText(fields()[0], '0.3');
+  await waitFor(
+    () =>
+      expect(
+        screen.getByTestId('exchange-button').props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
+    { timeout: 30000 },
+  );
+  fireEvent.press(screen.getByTestId('exchange-button'));
+  await waitFor(() => expect(opened.app.currentRoute()).toBe('Review_Page'));
+  return opened;
+}
+
 /** The toasts shown since the last clearing, the start-up loads' own left aside. */
 const saidAboutTheSend = () =>
   show.mock.calls
@@ -110,17 +126,7 @@ function openExchange() {
 }
 
 test('the swap service takes the exchange and cuts the line: "may still complete", its reference kept, never posted again', async () => {
-  const { app, swap } = await openExchange();
-  fireEvent.changeText(fields()[0], '0.3');
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('exchange-button').props.accessibilityState,
-      ).toMatchObject({ disabled: false }),
-    { timeout: 30000 },
-  );
-  fireEvent.press(screen.getByTestId('exchange-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  const { app, swap } = await openExchangeReview();
 
   // The payload arrives; the line is cut before any answer.
   swap.reply = { destroy: true };
@@ -162,17 +168,7 @@ test('the swap service takes the exchange and cuts the line: "may still complete
 });
 
 test('the swap service takes the exchange and holds its answer: the review stays busy, nothing is said or posted again until it answers', async () => {
-  const { app, swap } = await openExchange();
-  fireEvent.changeText(fields()[0], '0.3');
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('exchange-button').props.accessibilityState,
-      ).toMatchObject({ disabled: false }),
-    { timeout: 30000 },
-  );
-  fireEvent.press(screen.getByTestId('exchange-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  const { app, swap } = await openExchangeReview();
 
   let answer: (() => void) | undefined;
   swap.reply = () =>
