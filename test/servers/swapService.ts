@@ -5,8 +5,8 @@ import type { RecordedRequest, Reply, TestBackend } from './backend';
 export interface SwapServiceStandIn {
   /** Posted payloads, in arrival order. */
   payloads: Record<string, unknown>[];
-  /** When set, the next posts are answered with this instead. */
-  reply?: Reply;
+  /** When set, the next posts are answered with this instead; a function may hold the answer back. */
+  reply?: Reply | (() => Promise<Reply>);
 }
 
 export function startSwapService(server: TestBackend): SwapServiceStandIn {
@@ -14,6 +14,9 @@ export function startSwapService(server: TestBackend): SwapServiceStandIn {
   server.on('POST', '/transactions/multichain', (request: RecordedRequest) => {
     const payload = request.body as Record<string, unknown>;
     swap.payloads.push(payload);
+    if (typeof swap.reply === 'function') {
+      return swap.reply();
+    }
     return (
       swap.reply ?? {
         body: { data: { reference: payload.reference, status: 'INITIATED' } },

@@ -85,7 +85,8 @@ export function isTronAddress(text: string): boolean {
 
 /** A Solana wallet address: base58 of 32 bytes lying on the Ed25519 curve (program addresses are off it). */
 export function isSolanaAddress(text: string): boolean {
-  if (text.length === 0) {
+  // 32 bytes take 32 ("1" per zero byte) to 44 characters; decoding costs the square of the length.
+  if (text.length < 32 || text.length > 44) {
     return false;
   }
   try {

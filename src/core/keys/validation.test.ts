@@ -85,6 +85,13 @@ describe('validateAddress', () => {
     });
   });
 
+  // Outside text reaches the check on every keystroke and scan: a long one must not hold the app up.
+  test('refuses a pasted text of 100,000 base58 characters at once', () => {
+    const started = Date.now();
+    expect(validateAddress('2'.repeat(100000)).isValid).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
   test('refuses a value that is not a text', () => {
     expect(validateAddress(undefined as unknown as string).isValid).toBe(false);
   });

@@ -97,14 +97,9 @@ const fields = () =>
     includeHiddenElements: true,
   });
 
-/** A funded wallet holding ETH and no USDT, on the Exchange tab. */
-function openExchange() {
-  servePlanner();
-  return openExchangeTab(world, cold);
-}
-
-test('the swap service takes the exchange and cuts the line: "may still complete", its reference kept, never posted again', async () => {
-  const { app, swap } = await openExchange();
+/** An exchange of 0.3 ETH priced and on its review. */
+async function openExchangeReview() {
+  const opened = await openExchange();
   fireEvent.changeText(fields()[0], '0.3');
   await waitFor(
     () =>
@@ -114,7 +109,24 @@ test('the swap service takes the exchange and cuts the line: "may still complete
     { timeout: 30000 },
   );
   fireEvent.press(screen.getByTestId('exchange-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  await waitFor(() => expect(opened.app.currentRoute()).toBe('Review_Page'));
+  return opened;
+}
+
+/** The toasts shown since the last clearing, the start-up loads' own left aside. */
+const saidAboutTheSend = () =>
+  show.mock.calls
+    .map(([toast]) => String(toast?.text1 ?? ''))
+    .filter(text => !text.startsWith('No route for'));
+
+/** A funded wallet holding ETH and no USDT, on the Exchange tab. */
+function openExchange() {
+  servePlanner();
+  return openExchangeTab(world, cold);
+}
+
+test('the swap service takes the exchange and cuts the line: "may still complete", its reference kept, never posted again', async () => {
+  const { app, swap } = await openExchangeReview();
 
   // The payload arrives; the line is cut before any answer.
   swap.reply = { destroy: true };
@@ -153,6 +165,52 @@ test('the swap service takes the exchange and cuts the line: "may still complete
   expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
     1,
   );
+});
+
+test('the swap service takes the exchange and holds its answer: the review stays busy, nothing is said or posted again until it answers', async () => {
+  const { app, swap } = await openExchangeReview();
+
+  let answer: (() => void) | undefined;
+  swap.reply = () =>
+    new Promise(resolve => {
+      answer = () =>
+        resolve({
+          body: {
+            data: {
+              reference: swap.payloads[0].reference,
+              status: 'INITIATED',
+            },
+          },
+        });
+    });
+  const confirm = () => screen.getByTestId('review-confirm');
+  show.mockClear();
+  fireEvent.press(confirm());
+  await waitFor(() => expect(swap.payloads).toHaveLength(1), {
+    timeout: 30000,
+  });
+  // Seconds on, the post is still open: the outcome is unknown, so nothing is said yet.
+  await act(
+    async () => new Promise<void>(resolve => setTimeout(resolve, 3000)),
+  );
+  expect(confirm().props.accessibilityState).toMatchObject({ busy: true });
+  fireEvent.press(confirm());
+  expect(app.currentRoute()).toBe('Review_Page');
+  expect(saidAboutTheSend()).toEqual([]);
+  expect(app.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
+
+  // The service answers at last: the transfer is followed as any other.
+  act(() => answer?.());
+  await waitFor(() => expect(app.currentRoute()).toBe('Transaction_Progress'), {
+    timeout: 30000,
+  });
+  expect(app.store.getState().kivId.bundles.b1.guid).toBe(
+    swap.payloads[0].reference,
+  );
+  expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
+    1,
+  );
+  swap.reply = undefined;
 });
 
 const ERC20 = [
