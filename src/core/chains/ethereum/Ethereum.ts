@@ -1,8 +1,9 @@
 // `Ethereum`: the client of the EVM chains (Ethereum, Arbitrum and their test chains). It holds only what
 // its constructor sets; every operation asks the node again, and errors of the node or the connection are
-// thrown unchanged (no retry, no report), save a broadcast the node may have taken without answering. Amounts enter and leave as decimal texts in whole units; base
-// units exist only inside. Unsigned transactions are EIP-1559 (type 2): `transaction` is the unsigned
-// serialisation in "0x" hex and `unsignedHex` its keccak-256 digest, which the hot key or the card signs.
+// thrown unchanged (no retry, no report), save a broadcast the node may have taken without answering.
+// Amounts enter and leave as decimal texts in whole units; base units exist only inside. Unsigned
+// transactions are EIP-1559 (type 2): `transaction` is the unsigned serialisation in "0x" hex and
+// `unsignedHex` its keccak-256 digest, which the hot key or the card signs.
 import {
   Contract,
   Interface,
