@@ -89,9 +89,12 @@ async function submitSecret(text: string) {
 }
 
 describe('by recovery phrase from the first start', () => {
-  const secrets = [PASSWORD, ABANDON_PHRASE, ABANDON_PHRASE.replace(/ /g, ','), PROFILE_CODE];
+  const WORDS = ABANDON_PHRASE.split(' ');
+  // Pasted from a note: a line break, a double blank and a trailing line break.
+  const PASTED = `${WORDS.slice(0, 6).join(' ')}\n${WORDS.slice(6).join('  ')}\n`;
+  const secrets = [PASSWORD, ABANDON_PHRASE, WORDS.join(','), PASTED, PROFILE_CODE];
 
-  test('phrase, profile code and name reach Home with the phrase\'s own addresses', async () => {
+  test('a pasted phrase, profile code and name reach Home with the phrase\'s own addresses; the phrase reads back word by word', async () => {
     const { main } = backends;
     main.on('POST', LOGIN, { body: { accessToken: 'token-1' } });
     main.on('GET', ME, { body: { kivId: 'kiv-1', kivName: 'alice', wallets: [] } });
@@ -104,7 +107,7 @@ describe('by recovery phrase from the first start', () => {
     const app = await firstStartToRestoreChoice();
     await act(async () => fireEvent.press(screen.getByLabelText('Restore With Recovery Phrase')));
     expect(app.currentRoute()).toBe('Import_Recovery_Phrase');
-    await submitSecret(ABANDON_PHRASE);
+    await submitSecret(PASTED);
     await waitFor(() => expect(app.currentRoute()).toBe('Import_Profile_Data'));
     fireEvent.changeText(screen.getByPlaceholderText('Enter Profile Code'), PROFILE_CODE);
     await press('Next');
@@ -115,6 +118,9 @@ describe('by recovery phrase from the first start', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Wallet Name'), 'Imported');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Import' })).toBeEnabled());
     expectNoSecretInRoutes(app, secrets);
+    // While the phrase waits in the app's settings for the save, it is nowhere plain either.
+    await app.whenSaved();
+    expect(await guard.findLeaks()).toEqual([]);
     await press('Import');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']), { timeout: 10000 });
     expect(await screen.findByText('Total Balance')).toBeTruthy();
@@ -139,6 +145,20 @@ describe('by recovery phrase from the first start', () => {
     await app.whenSaved();
     expect((await readRecord(PASSWORD))?.bundles['w-1'].wallets.ethereum.address).toBe(
       abandonAccounts.ethereum,
+    );
+    expect(bundle?.phrase).toBe(ABANDON_PHRASE);
+
+    // Settings, "Recovery Phrase" behind the password: the twelve words, one to a cell.
+    await act(async () => fireEvent.press(screen.getAllByTestId('header-right')[0]));
+    await waitFor(() => expect(app.currentRoute()).toBe('Settings'));
+    await press('Recovery Phrase');
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+    await press('Continue');
+    await waitFor(() => expect(app.currentRoute()).toBe('Key_Phrase_Display'));
+    const cells = screen.getAllByTestId(/^phrase-\d+$/).map(cell => cell.props.accessibilityLabel);
+    expect(cells).toEqual(
+      WORDS.map((word, index) => `${index + 1} ${word[0].toUpperCase()}${word.slice(1)}`),
     );
     expectNoSecretInRoutes(app, secrets);
     await guard.expectNoLeaks();
