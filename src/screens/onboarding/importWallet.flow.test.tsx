@@ -217,7 +217,7 @@ describe('by recovery phrase from the first start', () => {
   });
 });
 
-describe('by private key from the drawer\'s "Add wallet"', () => {
+describe('by private key', () => {
   const KEY_DIGITS = SAMPLE_PRIVATE_KEY.slice(2);
   const secrets = [PASSWORD, SAMPLE_PRIVATE_KEY, KEY_DIGITS];
   const keyAddress = new EvmWallet(SAMPLE_PRIVATE_KEY).address;
@@ -255,7 +255,7 @@ describe('by private key from the drawer\'s "Add wallet"', () => {
   test.each([
     ['with "0x"', SAMPLE_PRIVATE_KEY],
     ['without "0x"', KEY_DIGITS],
-  ])('a key typed %s reaches Home as a second wallet with its own address', async (_, typed) => {
+  ])('from the drawer\'s "Add wallet", a key typed %s reaches Home as a second wallet with its own address', async (_, typed) => {
     const { main } = backends;
     main.on('GET', LEGACY, { body: { walletAddress: keyAddress } });
     main.on('POST', REPORT, { body: {} });
@@ -332,6 +332,47 @@ describe('by private key from the drawer\'s "Add wallet"', () => {
     expect(app.store.getState().kivId.bundles[hotBundle.id].isSelected).toBe(true);
     await app.whenSaved();
     expect(Object.keys((await readRecord(PASSWORD))?.bundles ?? {})).toEqual([hotBundle.id]);
+    await guard.expectNoLeaks();
+  });
+
+  test('from the first start without a profile code: a new username, then the key\'s wallet on Home', async () => {
+    const { main } = backends;
+    const issuedCode = 'f00d'.repeat(16);
+    main.on('GET', LEGACY, { body: { walletAddress: keyAddress } });
+    main.on('POST', REPORT, { body: {} });
+    main.on('POST', '/api/v1/kivId/register', { body: { kivId: 'kiv-2', privateKey: issuedCode } });
+    main.on('POST', LOGIN, { body: { accessToken: 'token-2' } });
+    main.on('POST', WALLET, { body: { id: 'w-key' } });
+    const guard = startLeakGuard({
+      secrets: [...secrets, issuedCode],
+      backends: [main, backends.relayer, backends.swap],
+      allowed: [{ method: 'POST', path: LOGIN, secrets: [issuedCode] }],
+    });
+    const app = await firstStartToRestoreChoice();
+    await act(async () => fireEvent.press(screen.getByLabelText('Restore With Private Key')));
+    await submitSecret(SAMPLE_PRIVATE_KEY);
+    await waitFor(() => expect(app.currentRoute()).toBe('Import_Profile_Data'));
+    await press('I Don’t Have a Profile Code');
+    expect(app.currentRoute()).toBe('create_user_name');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Username'), 'bob');
+    await press('Continue');
+    await waitFor(() => expect(app.currentRoute()).toBe('Personlise_Wallet'));
+    expect(await screen.findByTestId('address-ethereum')).toHaveTextContent(
+      `Ethereum${shortened(keyAddress)}`,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Wallet Name'), 'From key');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Import' })).toBeEnabled());
+    await press('Import');
+    await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']), { timeout: 10000 });
+    expect(await screen.findByText('Total Balance')).toBeTruthy();
+    expect(app.store.getState().kivId).toMatchObject({ kivId: 'kiv-2', dns: 'bob' });
+    expect(selected(app)?.wallets.ethereum).toMatchObject({
+      address: keyAddress,
+      privateKey: SAMPLE_PRIVATE_KEY,
+    });
+    await app.whenSaved();
+    expect((await readRecord(PASSWORD))?.privateKey).toBe(issuedCode);
+    expectNoSecretInRoutes(app, [...secrets, issuedCode]);
     await guard.expectNoLeaks();
   });
 });
