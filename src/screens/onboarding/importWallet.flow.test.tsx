@@ -1,6 +1,7 @@
 // Importing a hot wallet through the whole app, by recovery phrase from the first start and by
-// private key from the drawer's "Add wallet", up to the wallet on Home, with the leak guard watching
-// every console line, toast, crash report, plain storage entry and request of the way.
+// private key from the drawer's "Add wallet" or the first start, up to the wallet on Home, with the
+// leak guard watching every console line, toast, crash report, plain storage entry and request of
+// the way, and the error paths: a refused phrase or key, a failed log-in, a failed wallet save.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startAppBackends, type AppBackends } from '../../../test/ui/appBackends';
 import { renderApp, type RenderedApp } from '../../../test/ui/renderApp';
