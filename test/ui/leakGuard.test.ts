@@ -67,3 +67,19 @@ test('the clipboard counts only what it holds last', async () => {
   expect(await guard.findLeaks()).toEqual([]);
   guard.stop();
 });
+
+test('a logged HTTP error is searched with the request it carries', async () => {
+  backend.on('POST', '/down', { status: 500, body: { message: 'down' } });
+  const mute = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const guard = startLeakGuard({
+    secrets: [SECRET],
+    backends: [backend],
+    allowed: [{ method: 'POST', path: '/down', secrets: [SECRET] }],
+  });
+  const failure = await axios.post(`${backend.url}/down`, { password: SECRET }).catch(e => e);
+  console.error('sign-in failed', failure);
+  const leaks = await guard.findLeaks();
+  guard.stop();
+  mute.mockRestore();
+  expect(leaks).toEqual([`console.error: "${SECRET}"`]);
+});

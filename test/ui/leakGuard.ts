@@ -39,18 +39,33 @@ export interface LeakGuard {
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
+/** JSON of a value whose objects may refer to each other (an HTTP error's request does). */
+function jsonOf(value: unknown): string | undefined {
+  const seen = new WeakSet<object>();
+  try {
+    return JSON.stringify(value, (_key, item: unknown) => {
+      if (typeof item === 'object' && item !== null) {
+        if (seen.has(item)) {
+          return undefined;
+        }
+        seen.add(item);
+      }
+      return item;
+    });
+  } catch {
+    return undefined;
+  }
+}
+
 function textOf(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
   if (value instanceof Error) {
-    return `${value.name}: ${value.message}\n${value.stack ?? ''}`;
+    // An HTTP error also carries the request it failed on (body, headers) in its own fields.
+    return `${value.name}: ${value.message}\n${value.stack ?? ''}\n${jsonOf(value) ?? ''}`;
   }
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  return jsonOf(value) ?? String(value);
 }
 
 /** The forms in which a secret is looked for. */

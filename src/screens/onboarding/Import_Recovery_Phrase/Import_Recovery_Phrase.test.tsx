@@ -236,6 +236,15 @@ describe('into a stored bundle', () => {
     expect(toasts()).toEqual(['Success', 'Wallet Deleted Successfully']);
   });
 
+  test('a phrase pasted across lines is written as its words, one blank apart', async () => {
+    const app = renderImport({ walletId: 'listed' }, state(false));
+    await submit(`${ABANDON_PHRASE.replace(/ /g, '  ')}\n`);
+    await waitFor(() =>
+      expect(app.navigation.getCurrentRoute()?.name).toBe('drawermain'),
+    );
+    expect(app.store.getState().kivId.bundles.listed.phrase).toBe(ABANDON_PHRASE);
+  });
+
   test('a stale flag naming another bundle deletes nothing', async () => {
     const flag = { removeBundleId: 'removed', switchToBundleId: 'elsewhere' };
     const app = renderImport({ walletId: 'listed' }, state(flag));

@@ -93,10 +93,10 @@ export function useImportRecoveryPhrase() {
     }
   }, []);
 
-  const writeIntoBundle = async (bundleId: string) => {
+  const writeIntoBundle = async (bundleId: string, secret: string) => {
     dispatch(setLoading(true));
     const result = await Utils.addPhraseToBundleForImport(
-      text,
+      secret,
       bundleId,
       bundle => dispatch(addBundle(bundle)),
       importUsingPrivateKey,
@@ -122,6 +122,9 @@ export function useImportRecoveryPhrase() {
   };
 
   const onPressContinue = async () => {
+    // A pasted phrase keeps its line breaks and double blanks; the wallet keeps the words alone,
+    // one blank apart, so the phrase reads back word by word.
+    const phrase = wordsOf(text).join(' ');
     try {
       if (importUsingPrivateKey) {
         if (text.length !== 64 && text.length !== 66) {
@@ -157,7 +160,8 @@ export function useImportRecoveryPhrase() {
         }
       }
       if (walletId) {
-        later(() => writeIntoBundle(walletId), WRITE_DELAY_MS);
+        const secret = importUsingPrivateKey ? text : phrase;
+        later(() => writeIntoBundle(walletId, secret), WRITE_DELAY_MS);
         return;
       }
       if (importUsingPrivateKey) {
@@ -175,8 +179,8 @@ export function useImportRecoveryPhrase() {
         dispatch(setCurrentWalletAddresses(keys));
         importSecretHolder.clear();
       } else {
-        dispatch(setConfigSettings({ seedPhraseForImport: text }));
-        importSecretHolder.hold({ seedPhrase: text });
+        dispatch(setConfigSettings({ seedPhraseForImport: phrase }));
+        importSecretHolder.hold({ seedPhrase: phrase });
       }
       stop();
       const next = store.getState().kivId.kivId
