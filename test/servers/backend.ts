@@ -253,10 +253,11 @@ export const SERVICE_BASE_PATHS = {
   relayer: '/api/v1',
 } as const;
 
+/** Where each service is reached: its stand-in, or anything standing in front of it. */
 export interface BackendServers {
-  main?: TestBackend;
-  swap?: TestBackend;
-  relayer?: TestBackend;
+  main?: Pick<TestBackend, 'url'>;
+  swap?: Pick<TestBackend, 'url'>;
+  relayer?: Pick<TestBackend, 'url'>;
 }
 
 /**

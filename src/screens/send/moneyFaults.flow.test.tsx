@@ -4,31 +4,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Contract, Wallet, parseUnits } from 'ethers';
-import {
-  localChain,
-  type LocalChain,
-} from '../../../test/chains/evm/localChain';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../test/servers/backend';
-import {
-  startPriceServer,
-  type PriceServer,
-} from '../../../test/servers/prices';
+import type { LocalChain } from '../../../test/chains/evm/localChain';
+import type { TestBackend } from '../../../test/servers/backend';
 import {
   pressSend,
   waitForSendEnabled,
 } from '../../../test/fixtures/sendWorld';
 import {
-  deployRelayedUsdt,
-  pointChainConfigAt,
-} from '../../../test/fixtures/localEvmWorld';
-import {
   openExchangeTab,
+  openLocalSendWorld,
   openRelayedUsdtSend,
   serveEthToUsdtPlanner,
+  startLocalSendPeers,
+  type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../test/fixtures/localSendWorlds';
 
@@ -50,8 +38,8 @@ const { splashHide } =
 
 const STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';
+let peers: LocalSendPeers;
 let chain: LocalChain;
-let prices: PriceServer;
 let backend: TestBackend;
 let relayerServer: TestBackend;
 let usdt: string;
@@ -60,24 +48,9 @@ const cold = Wallet.createRandom().address;
 const show = jest.spyOn(Toast, 'show');
 
 beforeAll(async () => {
-  [chain, prices, backend, relayerServer] = await Promise.all([
-    localChain(),
-    startPriceServer(),
-    startTestBackend(),
-    startTestBackend(),
-  ]);
-  pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  const deployed = await deployRelayedUsdt(chain);
-  ({ usdt } = deployed);
-  world = {
-    ...deployed,
-    chain,
-    backend,
-    relayerServer,
-    renderApp,
-    splashHide,
-  };
-  pointChainConfigAt(chain, prices);
+  peers = await startLocalSendPeers();
+  world = await openLocalSendWorld(peers, { renderApp, splashHide });
+  ({ chain, backend, relayerServer, usdt } = world);
 });
 
 beforeEach(() => {
@@ -86,9 +59,7 @@ beforeEach(() => {
   show.mockClear();
 });
 
-afterAll(async () => {
-  await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
-});
+afterAll(() => peers.close());
 
 const servePlanner = () => serveEthToUsdtPlanner(backend, cold);
 

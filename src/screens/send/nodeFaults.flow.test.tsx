@@ -5,19 +5,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Contract, Wallet, formatEther, parseEther, parseUnits } from 'ethers';
-import {
-  localChain,
-  type LocalChain,
-} from '../../../test/chains/evm/localChain';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../test/servers/backend';
-import {
-  startPriceServer,
-  type PriceServer,
-} from '../../../test/servers/prices';
+import type { LocalChain } from '../../../test/chains/evm/localChain';
+import type { TestBackend } from '../../../test/servers/backend';
 import {
   jsonRpcCall,
   pathIs,
@@ -32,13 +21,12 @@ import {
   pressSend,
   waitForSendEnabled,
 } from '../../../test/fixtures/sendWorld';
+import { LOCAL_EVM } from '../../../test/fixtures/localEvmWorld';
 import {
-  LOCAL_EVM,
-  deployRelayedUsdt,
-  pointChainConfigAt,
-} from '../../../test/fixtures/localEvmWorld';
-import {
+  openLocalSendWorld,
   openRelayedUsdtSend,
+  startLocalSendPeers,
+  type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../test/fixtures/localSendWorlds';
 
@@ -54,8 +42,8 @@ const { splashHide } =
 const STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';
 const SENDING_FAILED = 'Something went wrong while sending transaction';
+let peers: LocalSendPeers;
 let chain: LocalChain;
-let prices: PriceServer;
 let backend: TestBackend;
 let relayerServer: TestBackend;
 /** The app's way to the node and to the fee relayer. */
@@ -65,31 +53,17 @@ let world: LocalSendWorld;
 const show = jest.spyOn(Toast, 'show');
 
 beforeAll(async () => {
-  [chain, prices, backend, relayerServer] = await Promise.all([
-    localChain(),
-    startPriceServer(),
-    startTestBackend(),
-    startTestBackend(),
-  ]);
+  peers = await startLocalSendPeers();
+  ({ chain, backend, relayerServer } = peers);
   [nodeProxy, relayerProxy] = await Promise.all([
     startRpcProxy(chain.url),
     startRpcProxy(relayerServer.url),
   ]);
-  pointSettingsAt({
-    main: backend,
-    swap: backend,
-    relayer: { url: relayerProxy.url } as TestBackend,
-  });
-  const deployed = await deployRelayedUsdt(chain);
-  world = {
-    ...deployed,
-    chain,
-    backend,
-    relayerServer,
-    renderApp,
-    splashHide,
-  };
-  pointChainConfigAt({ ...chain, url: nodeProxy.url }, prices);
+  world = await openLocalSendWorld(
+    peers,
+    { renderApp, splashHide },
+    { nodeUrl: nodeProxy.url, relayerUrl: relayerProxy.url },
+  );
 });
 
 beforeEach(() => {
@@ -105,13 +79,7 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all([
-    nodeProxy.close(),
-    relayerProxy.close(),
-    backend.close(),
-    relayerServer.close(),
-    prices.close?.(),
-  ]);
+  await Promise.all([nodeProxy.close(), relayerProxy.close(), peers.close()]);
 });
 
 const shown = (text: string) =>

@@ -4,27 +4,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Signature, Transaction, Wallet, parseEther } from 'ethers';
-import {
-  localChain,
-  type LocalChain,
-} from '../../../../test/chains/evm/localChain';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
-import {
-  startPriceServer,
-  type PriceServer,
-} from '../../../../test/servers/prices';
+import type { LocalChain } from '../../../../test/chains/evm/localChain';
+import type { TestBackend } from '../../../../test/servers/backend';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
-import {
-  deployRelayedUsdt,
-  pointChainConfigAt,
-} from '../../../../test/fixtures/localEvmWorld';
 import {
   openExchangeTab,
   serveEthToUsdtPlanner,
+  openLocalSendWorld,
+  startLocalSendPeers,
+  type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
 import type { SendDetails } from '../../../types';
@@ -39,8 +27,8 @@ const { splashHide } =
   require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
 
 const EVM = 42161;
+let peers: LocalSendPeers;
 let chain: LocalChain;
-let prices: PriceServer;
 let backend: TestBackend;
 let relayerServer: TestBackend;
 let usdt: string;
@@ -55,29 +43,12 @@ beforeEach(() => {
 });
 
 beforeAll(async () => {
-  [chain, prices, backend, relayerServer] = await Promise.all([
-    localChain(),
-    startPriceServer(),
-    startTestBackend(),
-    startTestBackend(),
-  ]);
-  pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  const deployed = await deployRelayedUsdt(chain);
-  ({ usdt } = deployed);
-  world = {
-    ...deployed,
-    chain,
-    backend,
-    relayerServer,
-    renderApp,
-    splashHide,
-  };
-  pointChainConfigAt(chain, prices);
+  peers = await startLocalSendPeers();
+  world = await openLocalSendWorld(peers, { renderApp, splashHide });
+  ({ chain, backend, relayerServer, usdt } = world);
 });
 
-afterAll(async () => {
-  await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
-});
+afterAll(() => peers.close());
 
 const servePlanner = (rate?: number) =>
   serveEthToUsdtPlanner(backend, cold, rate);

@@ -9,30 +9,18 @@ import {
   parseUnits,
   toBeHex,
 } from 'ethers';
-import {
-  localChain,
-  type LocalChain,
-} from '../../../../test/chains/evm/localChain';
-import {
-  pointSettingsAt,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../test/servers/backend';
-import {
-  startPriceServer,
-  type PriceServer,
-} from '../../../../test/servers/prices';
+import type { LocalChain } from '../../../../test/chains/evm/localChain';
+import type { TestBackend } from '../../../../test/servers/backend';
 import {
   confirmReview,
   pressSend,
   waitForSendEnabled,
 } from '../../../../test/fixtures/sendWorld';
 import {
-  deployRelayedUsdt,
-  pointChainConfigAt,
-} from '../../../../test/fixtures/localEvmWorld';
-import {
   openRelayedUsdtSend,
+  openLocalSendWorld,
+  startLocalSendPeers,
+  type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
 
@@ -48,8 +36,8 @@ const ERC20 = [
   'function balanceOf(address) view returns (uint256)',
   'function transfer(address, uint256) returns (bool)',
 ];
+let peers: LocalSendPeers;
 let chain: LocalChain;
-let prices: PriceServer;
 let backend: TestBackend;
 let relayerServer: TestBackend;
 let usdt: string;
@@ -62,29 +50,16 @@ const balanceOf = async (holder: string) =>
 const units = (amount: string) => parseUnits(amount, 6);
 
 beforeAll(async () => {
-  [chain, prices, backend, relayerServer] = await Promise.all([
-    localChain(),
-    startPriceServer(),
-    startTestBackend(),
-    startTestBackend(),
-  ]);
-  pointSettingsAt({ main: backend, swap: backend, relayer: relayerServer });
-  const deployed = await deployRelayedUsdt(chain, feeRecipient);
-  ({ usdt } = deployed);
-  world = {
-    ...deployed,
-    chain,
-    backend,
-    relayerServer,
-    renderApp,
-    splashHide,
-  };
-  pointChainConfigAt(chain, prices);
+  peers = await startLocalSendPeers();
+  world = await openLocalSendWorld(
+    peers,
+    { renderApp, splashHide },
+    { feeRecipient },
+  );
+  ({ chain, backend, relayerServer, usdt } = world);
 });
 
-afterAll(async () => {
-  await Promise.all([backend.close(), relayerServer.close(), prices.close?.()]);
-});
+afterAll(() => peers.close());
 
 // Funds `sender` with 100 USDT (no ETH), opens a retry of "10 USDT to Alice" from the bundle
 // `wallet`/`bundleFields` describe, confirms the review and checks every payee against it.
