@@ -7,6 +7,7 @@ import { Contract, Wallet, parseUnits } from 'ethers';
 import type { LocalChain } from '../../../test/chains/evm/localChain';
 import type { TestBackend } from '../../../test/servers/backend';
 import {
+  pressConfirmAgain,
   pressSend,
   waitForSendEnabled,
 } from '../../../test/fixtures/sendWorld';
@@ -126,13 +127,7 @@ test('the swap service takes the exchange and cuts the line: "may still complete
   if (app.navigation.canGoBack()) {
     act(() => app.navigation.goBack());
   }
-  const again = screen.queryByTestId('review-confirm');
-  if (again) {
-    fireEvent.press(again);
-  }
-  await act(
-    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-  );
+  await pressConfirmAgain();
   expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
     1,
   );
@@ -230,13 +225,7 @@ test('the fee relayer answers the air-drop, then cuts the transfer request: noth
   );
 
   // Whatever was pressed since, the transfer went out at most once.
-  const again = screen.queryByTestId('review-confirm');
-  if (again) {
-    fireEvent.press(again);
-  }
-  await act(
-    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-  );
+  await pressConfirmAgain();
   expect(relayer.airDrops).toHaveLength(1);
   expect(
     relayerServer.requestsTo('POST', '/api/v1/transaction/send-transaction'),
@@ -270,13 +259,7 @@ test('the realtime database never writes the air-drop\'s result: "may still comp
   expect(show).not.toHaveBeenCalledWith(
     expect.objectContaining({ props: { status: 'success' } }),
   );
-  const again = screen.queryByTestId('review-confirm');
-  if (again) {
-    fireEvent.press(again);
-  }
-  await act(
-    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-  );
+  await pressConfirmAgain();
   expect(relayer.airDrops).toHaveLength(1);
   // The transfer itself is never signed over to the relayer while the air-drop is unknown.
   expect(relayer.sends).toHaveLength(0);

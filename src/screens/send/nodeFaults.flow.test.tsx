@@ -18,6 +18,7 @@ import {
   chainEntry,
   oneBundle,
   portfolioGroup,
+  pressConfirmAgain,
   pressSend,
   waitForSendEnabled,
 } from '../../../test/fixtures/sendWorld';
@@ -98,23 +99,12 @@ const neverSucceeded = (app: { currentRoute(): string | undefined }) => {
   );
 };
 
-/** Presses the review's confirm if it is still there, and lets a second or so pass. */
-async function pressAgain() {
-  const again = screen.queryByTestId('review-confirm');
-  if (again) {
-    fireEvent.press(again);
-  }
-  await act(
-    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-  );
-}
-
 /**
  * What a person does after a press whose outcome they were not shown: presses again, and if the
  * review is still there, goes back to the amount and, a moment later, sends it once more.
  */
 async function sendAgain(app: RenderedApp) {
-  await pressAgain();
+  await pressConfirmAgain();
   if (app.currentRoute() === 'Review_Page' && app.navigation.canGoBack()) {
     act(() => app.navigation.goBack());
     // The amount screen prices the send again every 15 s, from the node's nonce of the moment.
@@ -125,7 +115,7 @@ async function sendAgain(app: RenderedApp) {
     );
     await waitForSendEnabled(30000);
     await pressSend(app);
-    await pressAgain();
+    await pressConfirmAgain();
   }
   await act(
     async () => new Promise<void>(resolve => setTimeout(resolve, 2000)),
