@@ -22,7 +22,7 @@ import {
   pressSend,
   waitForSendEnabled,
 } from '../../../test/fixtures/sendWorld';
-import { LOCAL_EVM } from '../../../test/fixtures/localEvmWorld';
+import { LOCAL_EVM, localEther } from '../../../test/fixtures/localEvmWorld';
 import {
   openLocalSendWorld,
   openRelayedUsdtSend,
@@ -143,18 +143,7 @@ async function reviewQuarterEth() {
       }),
       portfolio: {
         portfolio: [
-          portfolioGroup({
-            address: sender.address,
-            balance,
-            balanceInFiat: '0',
-            chain: 'ethereum',
-            chainId: LOCAL_EVM,
-            contractAddress: '0xdeadeth',
-            decimals: 18,
-            name: 'Ether',
-            price: '2000',
-            symbol: 'ETH',
-          }),
+          portfolioGroup(localEther(sender.address, balance)),
         ],
       },
     } as never,

@@ -30,7 +30,10 @@ import {
   pressSend,
   waitForSendEnabled,
 } from '../../../../test/fixtures/sendWorld';
-import { pointChainConfigAt } from '../../../../test/fixtures/localEvmWorld';
+import {
+  localEther,
+  pointChainConfigAt,
+} from '../../../../test/fixtures/localEvmWorld';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import type { SuccessPageParams } from '../../../types';
 
@@ -121,18 +124,7 @@ async function reviewQuarterEth({ storedKey, card }: QuarterEthWorld = {}) {
           }),
       portfolio: {
         portfolio: [
-          portfolioGroup({
-            address: sender.address,
-            balance,
-            balanceInFiat: '0',
-            chain: 'ethereum',
-            chainId: EVM,
-            contractAddress: '0xdeadeth',
-            decimals: 18,
-            name: 'Ether',
-            price: '2000',
-            symbol: 'ETH',
-          }),
+          portfolioGroup(localEther(sender.address, balance)),
         ],
       },
     } as never,
