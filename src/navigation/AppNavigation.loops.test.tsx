@@ -211,6 +211,38 @@ describe('session time-out', () => {
     expect(await stamp()).not.toBeNull();
   });
 
+  test.each([
+    ['a clock set back behind the stamp', JSON.stringify(new Date(NOW + 3_600_000))],
+    ['a stamp that is not a date', JSON.stringify('soon')],
+    ['a stamp that is not JSON', 'not json'],
+  ])('%s ends the session at once', async (_case, stored) => {
+    const app = await onHome();
+    emitAppStates('background');
+    await settle();
+    await utils.storage.setItem('logoutTime', stored);
+    emitAppStates('active');
+    await settle();
+    expect(app.routeNames()).toEqual(['Login']);
+    expect(await stamp()).toBeNull();
+  });
+
+  test('on Home, a stamp that cannot be measured from routes no stored notification', async () => {
+    const app = await start({
+      state: {
+        runTimeConfig: {
+          activityNotificationData: { body: 'a' },
+          fromNotification: true,
+        },
+      },
+      storage: { logoutTime: JSON.stringify(new Date(NOW + 3_600_000)) },
+    });
+    showTabs(app);
+    await act(() =>
+      navigation.routeStoredNotification({ checkStamp: true }, app.store),
+    );
+    expect(app.currentRoute()).toBe('Home');
+  });
+
   test('active → inactive removes the stamp, so a later active ends nothing', async () => {
     const app = await onHome();
     // A short stay in the background keeps the stamp ...
