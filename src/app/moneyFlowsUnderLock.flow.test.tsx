@@ -260,8 +260,7 @@ async function twoLegTopUpReview(bundleFields: Record<string, unknown> = {}) {
       relayerContract: world.relayerContract,
     },
   });
-  const navigation =
-    require('../navigation') as typeof import('../navigation');
+  const navigation = require('../navigation') as typeof import('../navigation');
   act(() => navigation.resetTo('drawermain'));
   act(() => navigation.navigationRef.navigate('Card_Top_Up' as never));
   await waitFor(() =>
@@ -317,7 +316,9 @@ describe('an answer that arrives while the session has timed out', () => {
     await waitFor(() =>
       expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference),
     );
-    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 500)));
+    await act(
+      async () => new Promise<void>(resolve => setTimeout(resolve, 500)),
+    );
     expect(app.routeNames()).toEqual(['Login']);
 
     act(() =>
@@ -331,7 +332,9 @@ describe('an answer that arrives while the session has timed out', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
     await act(async () => fireEvent.press(screen.getByText('Login')));
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-    expect(await screen.findByText('Exchanging Asset In Progress')).toBeTruthy();
+    expect(
+      await screen.findByText('Exchanging Asset In Progress'),
+    ).toBeTruthy();
     swap.reply = undefined;
     await guard.expectNoLeaks();
   });
@@ -369,7 +372,9 @@ describe('an answer that arrives while the session has timed out', () => {
       expect(usdtBalance(recipient)).resolves.toBe(parseUnits('10', 6)),
     );
     await relayer.settled();
-    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 1000)));
+    await act(
+      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+    );
     expect(app.routeNames()).toEqual(['Login']);
   });
 
@@ -389,13 +394,15 @@ describe('an answer that arrives while the session has timed out', () => {
         swap.payloads[0].reference,
       ),
     );
-    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 500)));
+    await act(
+      async () => new Promise<void>(resolve => setTimeout(resolve, 500)),
+    );
     expect(app.routeNames()).toEqual(['Login']);
     swap.reply = undefined;
   });
 });
 
-describe('a press while the bundle\'s multi-leg transaction runs', () => {
+describe("a press while the bundle's multi-leg transaction runs", () => {
   const RUNNING = 'guid-running';
   const running = (app: RenderedApp, status = 'POST_SETTLEMENT') =>
     act(() =>
@@ -406,7 +413,7 @@ describe('a press while the bundle\'s multi-leg transaction runs', () => {
       }),
     );
 
-  test('the exchange posts nothing and says the lock\'s text; the running reference stays', async () => {
+  test("the exchange posts nothing and says the lock's text; the running reference stays", async () => {
     const { app, swap } = await exchangeReview();
     const { addBundle } = require('../store') as typeof import('../store');
     act(() => {
@@ -417,20 +424,30 @@ describe('a press while the bundle\'s multi-leg transaction runs', () => {
     running(app);
     show.mockClear();
     fireEvent.press(screen.getByTestId('review-confirm'));
-    await waitFor(() => expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`));
-    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 1000)));
+    await waitFor(() =>
+      expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
+    );
+    await act(
+      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+    );
     expect(swap.payloads).toHaveLength(0);
     expect(app.currentRoute()).toBe('Review_Page');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);
   });
 
   test('a send opened as a retry while the run goes on sends nothing', async () => {
-    const { app, relayer, recipient } = await relayedSendReview({ guid: RUNNING });
+    const { app, relayer, recipient } = await relayedSendReview({
+      guid: RUNNING,
+    });
     running(app);
     show.mockClear();
     fireEvent.press(screen.getByTestId('review-confirm'));
-    await waitFor(() => expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`));
-    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 1000)));
+    await waitFor(() =>
+      expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
+    );
+    await act(
+      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+    );
     expect(relayer.airDrops).toHaveLength(0);
     expect(relayer.sends).toHaveLength(0);
     expect(await usdtBalance(recipient)).toBe(0n);
@@ -438,10 +455,14 @@ describe('a press while the bundle\'s multi-leg transaction runs', () => {
   });
 
   test('the retry the progress page offers for a failed run goes through', async () => {
-    const { app, relayer, recipient } = await relayedSendReview({ guid: RUNNING });
+    const { app, relayer, recipient } = await relayedSendReview({
+      guid: RUNNING,
+    });
     running(app, 'SETTLEMENT_FAILED');
     await waitFor(() =>
-      expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(true),
+      expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(
+        true,
+      ),
     );
     fireEvent.press(screen.getByTestId('review-confirm'));
     await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
@@ -452,13 +473,17 @@ describe('a press while the bundle\'s multi-leg transaction runs', () => {
     expect(toastTexts()).not.toContain(`Error / ${TRANSACTION_ONGOING}`);
   });
 
-  test('the card top-up posts nothing and says the lock\'s text', async () => {
+  test("the card top-up posts nothing and says the lock's text", async () => {
     const { app, swap } = await twoLegTopUpReview({ guid: RUNNING });
     running(app);
     show.mockClear();
     pressTopUp();
-    await waitFor(() => expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`));
-    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 1000)));
+    await waitFor(() =>
+      expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
+    );
+    await act(
+      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
+    );
     expect(swap.payloads).toHaveLength(0);
     expect(app.currentRoute()).toBe('Card_Top_Up_Review');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);

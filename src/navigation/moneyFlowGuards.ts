@@ -31,7 +31,8 @@ export function isSessionLockUp(): boolean {
   for (let index = routes.length - 1; index >= 0; index -= 1) {
     const route = routes[index];
     if (route.name === EScreens.LOGIN) {
-      return !(route.params as { nextScreen?: unknown } | undefined)?.nextScreen;
+      return !(route.params as { nextScreen?: unknown } | undefined)
+        ?.nextScreen;
     }
     if (!ABOVE_THE_LOCK.includes(route.name)) {
       return false;

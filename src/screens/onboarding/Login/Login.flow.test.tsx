@@ -411,7 +411,7 @@ describe('the pending link', () => {
     const GUID = 'guid-cold-start';
     const pending = link({ includesAmount: false, addresses: [{ address: abandonAccounts.tron }] });
 
-    async function coldStart(record: object | null) {
+    async function coldStart(record: object | null, refused = false) {
       const fields = { bundles: { [hotBundle.id]: { ...hotBundle, guid: GUID } } };
       const app = await renderApp({
         storage: SETTINGS_WITH_TOKEN,
@@ -422,6 +422,9 @@ describe('the pending link', () => {
       if (record) {
         act(() => app.realtimeDatabase.set(`/kiv_vaduz/swap-transactions/${GUID}`, record));
       }
+      if (refused) {
+        app.realtimeDatabase.refuseReads('/kiv_vaduz/swap-transactions');
+      }
       await waitFor(() => expect(app.currentRoute()).toBe('Login'));
       // Nothing was held before the unlock, so nothing followed the record yet.
       expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(false);
@@ -429,8 +432,11 @@ describe('the pending link', () => {
       return app;
     }
 
-    test('a running transfer: the lock toast, the wallet, and the link kept', async () => {
-      const app = await coldStart({ status: 'SETTLEMENT', createdAt: Date.now() });
+    test.each([
+      ['a running transfer', false],
+      ['a record that cannot be read', true],
+    ])('%s: the lock toast, the wallet, and the link kept', async (_case, refused) => {
+      const app = await coldStart({ status: 'SETTLEMENT', createdAt: Date.now() }, refused);
       await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
       expect(
         await screen.findByText(
