@@ -211,6 +211,38 @@ describe('session time-out', () => {
     expect(await stamp()).not.toBeNull();
   });
 
+  test.each([
+    ['a clock set back behind the stamp', JSON.stringify(new Date(NOW + 3_600_000))],
+    ['a stamp that is not a date', JSON.stringify('soon')],
+    ['a stamp that is not JSON', 'not json'],
+  ])('%s ends the session at once', async (_case, stored) => {
+    const app = await onHome();
+    emitAppStates('background');
+    await settle();
+    await utils.storage.setItem('logoutTime', stored);
+    emitAppStates('active');
+    await settle();
+    expect(app.routeNames()).toEqual(['Login']);
+    expect(await stamp()).toBeNull();
+  });
+
+  test('on Home, a stamp that cannot be measured from routes no stored notification', async () => {
+    const app = await start({
+      state: {
+        runTimeConfig: {
+          activityNotificationData: { body: 'a' },
+          fromNotification: true,
+        },
+      },
+      storage: { logoutTime: JSON.stringify(new Date(NOW + 3_600_000)) },
+    });
+    showTabs(app);
+    await act(() =>
+      navigation.routeStoredNotification({ checkStamp: true }, app.store),
+    );
+    expect(app.currentRoute()).toBe('Home');
+  });
+
   test('active → inactive removes the stamp, so a later active ends nothing', async () => {
     const app = await onHome();
     // A short stay in the background keeps the stamp ...
@@ -528,5 +560,85 @@ describe('notification taps', () => {
       await route(app, false);
       expect(app.currentRoute()).toBe('Activity');
     });
+  });
+});
+
+describe('the guards of a money flow', () => {
+  // Loaded with the app's modules, after the settings point at the test's servers.
+  const placeholders = () => ({
+    ...shellStandIns,
+    Login: navigation.makePlaceholder('Login'),
+    Send: navigation.makePlaceholder('Send'),
+  });
+
+  test.each([
+    ['Login after a time-out', true, [{ name: 'Login' }]],
+    ['the offline page above Login', true, [{ name: 'Login' }, { name: 'Network_Failure' }]],
+    ["a link's Send above Login, after the unlock", false, [{ name: 'Login' }, { name: 'Send' }]],
+    [
+      'the password gate above the wallet',
+      false,
+      [{ name: 'drawermain' }, { name: 'Login', params: { nextScreen: 'Attention' } }],
+    ],
+    ['the wallet', false, [{ name: 'drawermain' }]],
+  ])('%s: the lock screen is up: %s', async (_case, up, routes) => {
+    const app = await start({ registry: placeholders() });
+    act(() =>
+      app.navigation.reset({ index: routes.length - 1, routes: routes as never }),
+    );
+    expect(navigation.isSessionLockUp()).toBe(up);
+    const move = jest.fn();
+    navigation.unlessSessionLocked(move)('x');
+    expect(move.mock.calls).toEqual(up ? [] : [['x']]);
+  });
+
+  const GUID = 'guid-unread';
+  async function withTransfer(locked: boolean) {
+    const app = await start({
+      registry: placeholders(),
+      state: {
+        kivId: {
+          bundles: {
+            b1: { id: 'b1', name: 'Main', isSelected: true, guid: GUID, wallets: {} },
+          },
+        },
+      } as never,
+    });
+    act(() => {
+      app.store.dispatch(require('../store').setTransactionIsDisabled(locked));
+    });
+    return app;
+  }
+
+  test.each([true, false])(
+    'a record that cannot be read (refused) leaves it to the app-wide lock (%s)',
+    async locked => {
+      const app = await withTransfer(locked);
+      app.realtimeDatabase.refuseReads('/kiv_vaduz/swap-transactions');
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await navigation.transferLocked(app.store);
+      });
+      expect(answer).toBe(locked);
+    },
+  );
+
+  test('a record that does not answer is waited for at most the reading limit', async () => {
+    const app = await withTransfer(true);
+    // A database that never calls back.
+    utils.setRealtimeDatabase({ onValue: () => () => undefined });
+    let answer: boolean | undefined;
+    const reading = navigation.transferLocked(app.store).then(value => {
+      answer = value;
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(navigation.LOCK_READ_LIMIT_MS - 1);
+    });
+    expect(answer).toBeUndefined();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await reading;
+    });
+    expect(answer).toBe(true);
   });
 });

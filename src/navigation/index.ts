@@ -85,3 +85,19 @@ export {
   LOCK_CHECK_MS,
   LOCK_LIMIT_S,
 } from './loops/useTransactionLock';
+export {
+  LOCK_READ_LIMIT_MS,
+  lockStateOf,
+  readTransactionLock,
+  type LockReading,
+  type LockState,
+} from './loops/transactionLockRule';
+export { sessionStampExpired } from './loops/sessionStamp';
+export {
+  TRANSACTION_ONGOING,
+  isSessionLockUp,
+  transferLocked,
+  unlessSessionLocked,
+  unlessTransactionLocked,
+  type StartOptions,
+} from './moneyFlowGuards';

@@ -3,11 +3,7 @@
 // also opens the `Activity` tab at once when a password is set and the tabs are on screen (never over
 // a flow that must not be interrupted). `Login` (after unlock) and the `Home` tab route what is kept
 // with `routeStoredNotification`.
-import {
-  NOTIFICATION_EVENT_TYPE,
-  StorageKey,
-  sessionLogoutTime,
-} from '../../config';
+import { NOTIFICATION_EVENT_TYPE, StorageKey } from '../../config';
 import {
   setActivityNotificationData,
   setFromNotification,
@@ -17,6 +13,7 @@ import {
   setWalletOTPNotificationData,
 } from '../../store';
 import { logFailure, storage, type NotificationTap } from '../../utils';
+import { sessionStampExpired } from '../loops/sessionStamp';
 import { navigateToTab } from '../navigationRef';
 import { BOTTOM_TAB_OPTION } from '../routes';
 import { mayInterrupt } from './mayInterrupt';
@@ -65,15 +62,11 @@ export function onNotificationClick(
   }
 }
 
-/** True when a background stamp is stored and at least the session time has passed since it. */
-async function sessionStampExpired(): Promise<boolean> {
+/** True when a background stamp is stored and the session has run out since it. */
+async function storedStampExpired(): Promise<boolean> {
   try {
     const stamp = await storage.getItem(StorageKey.logoutTime);
-    if (stamp === null) {
-      return false;
-    }
-    const since = Date.parse(JSON.parse(stamp));
-    return (Date.now() - since) / 1000 >= sessionLogoutTime;
+    return stamp !== null && sessionStampExpired(stamp);
   } catch (failure) {
     logFailure('routeStoredNotification', failure);
     return false;
@@ -98,7 +91,7 @@ export async function routeStoredNotification(
   if (!store.getState().runTimeConfig.fromNotification) {
     return null;
   }
-  if (checkStamp && (await sessionStampExpired())) {
+  if (checkStamp && (await storedStampExpired())) {
     return null;
   }
   const runtime = store.getState().runTimeConfig;

@@ -1,14 +1,16 @@
 // Ends a session after a stay in the background: going to the background stamps "logoutTime";
-// becoming active again after `sessionLogoutTime` seconds or more, with a stored identity record and
-// another screen than `Login` in front, removes the stamp and resets the stack to `Login`. Nothing
-// else is cleared. iOS reports a return as background → inactive → active, so "inactive" removes the
-// stamp only when it follows "active" (a glance at the control centre), never on the way back.
+// becoming active again after `sessionLogoutTime` seconds or more (or with a stamp that cannot be
+// measured from: see `sessionStampExpired`), with a stored identity record and another screen than
+// `Login` in front, removes the stamp and resets the stack to `Login`. Nothing else is cleared. iOS
+// reports a return as background → inactive → active, so "inactive" removes the stamp only when it
+// follows "active" (a glance at the control centre), never on the way back.
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { StorageKey, sessionLogoutTime } from '../../config';
+import { StorageKey } from '../../config';
 import { hexString, logFailure, secureStorage, storage } from '../../utils';
 import { navigationRef, resetTo } from '../navigationRef';
 import { EScreens } from '../routes';
+import { sessionStampExpired } from './sessionStamp';
 
 async function endSessionIfExpired(): Promise<void> {
   const stamp = await storage.getItem(StorageKey.logoutTime);
@@ -17,12 +19,11 @@ async function endSessionIfExpired(): Promise<void> {
   }
   const hasIdentity =
     (await secureStorage.getItem(hexString(StorageKey.kivId))) !== null;
-  const elapsed = (Date.now() - Date.parse(JSON.parse(stamp))) / 1000;
   if (
     hasIdentity &&
     navigationRef.isReady() &&
     navigationRef.getCurrentRoute()?.name !== EScreens.LOGIN &&
-    elapsed >= sessionLogoutTime
+    sessionStampExpired(stamp)
   ) {
     await storage.removeItem(StorageKey.logoutTime);
     resetTo(EScreens.LOGIN);

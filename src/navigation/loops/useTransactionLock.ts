@@ -14,23 +14,10 @@ import {
 } from '../../hooks';
 import { addBundle, setTransactionIsDisabled } from '../../store';
 import { selectedBundleOf } from './selectedBundle';
+import { LOCK_LIMIT_S, createdAtMs, lockStateOf } from './transactionLockRule';
 
 export const LOCK_CHECK_MS = 60000;
-export const LOCK_LIMIT_S = 3600;
-const COMPLETED = 'COMPLETED';
-
-/** `createdAt` in milliseconds: an ISO 8601 text or epoch milliseconds; null when unreadable. */
-export function createdAtMs(createdAt: unknown): number | null {
-  if (typeof createdAt === 'number') {
-    return Number.isFinite(createdAt) ? createdAt : null;
-  }
-  if (typeof createdAt === 'string' && createdAt.trim() !== '') {
-    const text = createdAt.trim();
-    const ms = /^\d+$/.test(text) ? Number(text) : Date.parse(text);
-    return Number.isFinite(ms) ? ms : null;
-  }
-  return null;
-}
+export { LOCK_LIMIT_S, createdAtMs };
 
 export function useTransactionLock(): void {
   const store = useAppStore();
@@ -49,8 +36,8 @@ export function useTransactionLock(): void {
       if (!selected || selected.guid !== guid) {
         return;
       }
-      const created = createdAtMs(record.createdAt);
-      if (created !== null && (Date.now() - created) / 1000 > LOCK_LIMIT_S) {
+      const state = lockStateOf(record);
+      if (state === 'expired') {
         dispatch(setTransactionIsDisabled(false));
         dispatch(addBundle({ ...selected, guid: null }));
         if (timer) {
@@ -59,7 +46,7 @@ export function useTransactionLock(): void {
         }
         return;
       }
-      dispatch(setTransactionIsDisabled(record.status !== COMPLETED));
+      dispatch(setTransactionIsDisabled(state === 'locked'));
     };
     check();
     // An expiry at the first check ends the lock for good: no timer.

@@ -7,6 +7,7 @@ import { SmartSendService, type SmartSendBundle } from '../../../core';
 import {
   plainBundle,
   useAppSelector,
+  useAppStore,
   useConfig,
   useCustomNavigation,
   useGasFee,
@@ -15,7 +16,11 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import {
+  EScreens,
+  unlessSessionLocked,
+  unlessTransactionLocked,
+} from '../../../navigation';
 import type { Bundle } from '../../../types';
 import { showToast, scientaficnotationToRealNumber } from '../../../utils';
 import type { TopUpReviewPayload } from '../shared/topUpShared';
@@ -61,6 +66,7 @@ export function useCardTopUpReview() {
   const { calculateGasFee } = useGasFee();
   const runtime = useRuntimeConfig();
   const navigation = useCustomNavigation();
+  const store = useAppStore();
   const currency = useAppSelector(state => state.config.configSettings.currency);
 
   const fresh = {
@@ -137,8 +143,9 @@ export function useCardTopUpReview() {
               });
             }
           },
-          toProcessing: params =>
+          toProcessing: unlessSessionLocked(params =>
             navigation.navigate(EScreens.CARD_TOP_UP_PROCESSING, params),
+          ),
         },
       ),
     // The payload is this review's; the rate text follows from it.
@@ -146,5 +153,17 @@ export function useCardTopUpReview() {
     [payload],
   );
 
-  return { payload, sender, currency, rateText, handleTransaction };
+  // The same action behind the lock, so that its running and spent states stay its own.
+  const guarded = useMemo(
+    () => unlessTransactionLocked(store, handleTransaction),
+    [store, handleTransaction],
+  );
+
+  return {
+    payload,
+    sender,
+    currency,
+    rateText,
+    handleTransaction: guarded,
+  };
 }

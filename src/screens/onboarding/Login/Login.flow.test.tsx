@@ -406,4 +406,55 @@ describe('the pending link', () => {
     expect(app.store.getState().runTimeConfig.dynamicLinkData).toBe(pending);
     expect(main.requestsTo('GET', PORTFOLIO)).toHaveLength(1);
   });
+
+  describe('a cold start with a transfer in the stored bundle: its live record decides at the unlock', () => {
+    const GUID = 'guid-cold-start';
+    const pending = link({ includesAmount: false, addresses: [{ address: abandonAccounts.tron }] });
+
+    async function coldStart(record: object | null, refused = false) {
+      const fields = { bundles: { [hotBundle.id]: { ...hotBundle, guid: GUID } } };
+      const app = await renderApp({
+        storage: SETTINGS_WITH_TOKEN,
+        secureStorage: await storedProfile('abcdef', fields),
+        state: { runTimeConfig: { dynamicLinkData: pending } },
+        registry: { Send: makePlaceholder('Send') },
+      });
+      if (record) {
+        act(() => app.realtimeDatabase.set(`/kiv_vaduz/swap-transactions/${GUID}`, record));
+      }
+      if (refused) {
+        app.realtimeDatabase.refuseReads('/kiv_vaduz/swap-transactions');
+      }
+      await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+      // Nothing was held before the unlock, so nothing followed the record yet.
+      expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(false);
+      await typeAndLogin('abcdef');
+      return app;
+    }
+
+    test.each([
+      ['a running transfer', false],
+      ['a record that cannot be read', true],
+    ])('%s: the lock toast, the wallet, and the link kept', async (_case, refused) => {
+      const app = await coldStart({ status: 'SETTLEMENT', createdAt: Date.now() }, refused);
+      await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+      expect(
+        await screen.findByText(
+          'A transaction is already ongoing. Please wait until it finishes before trying again.',
+        ),
+      ).toBeTruthy();
+      expect(app.store.getState().runTimeConfig.dynamicLinkData).toBe(pending);
+      expect(app.store.getState().kivId.bundles[hotBundle.id].guid).toBe(GUID);
+    });
+
+    test.each([
+      ['a completed transfer', { status: 'COMPLETED', createdAt: Date.now() }],
+      ['an expired record', { status: 'SETTLEMENT', createdAt: Date.now() - 3601_000 }],
+      ['no record at the reference', null],
+    ])('%s: the link opens Send', async (_case, record) => {
+      const app = await coldStart(record);
+      await waitFor(() => expect(app.routeNames()).toEqual(['Login', 'Send']));
+      expect(app.store.getState().runTimeConfig.dynamicLinkData).toBeNull();
+    });
+  });
 });

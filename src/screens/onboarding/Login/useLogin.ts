@@ -15,7 +15,13 @@ import {
   useAppStore,
   useCustomNavigation,
 } from '../../../hooks';
-import { BOTTOM_TAB_OPTION, EScreens, navigateToTab } from '../../../navigation';
+import {
+  BOTTOM_TAB_OPTION,
+  EScreens,
+  TRANSACTION_ONGOING,
+  navigateToTab,
+  readTransactionLock,
+} from '../../../navigation';
 import {
   addMigratableWalletsToStore,
   readConfigData,
@@ -45,8 +51,6 @@ import { readProfileRecord } from '../profileRecord';
 import { useHandleDynamicLinkData } from './handleDynamicLinkData';
 
 export const INVALID_PASSWORD = 'Please enter valid password';
-export const TRANSACTION_ONGOING =
-  'A transaction is already ongoing. Please wait until it finishes before trying again.';
 export const PUSH_ROUTING_DELAY_MS = 100;
 
 function isUnauthorised(failure: unknown): boolean {
@@ -211,6 +215,15 @@ export function useLogin(nextScreen?: string) {
     [navigation, setConfig, store],
   );
 
+  const readLockShowingLoader = useCallback(async () => {
+    dispatch(setLoading(true));
+    try {
+      return (await readTransactionLock(store)).lock;
+    } finally {
+      dispatch(setLoading(false));
+    }
+  }, [dispatch, store]);
+
   const unlock = useCallback(
     async (typed: string) => {
       const record = await readProfileRecord();
@@ -296,13 +309,15 @@ export function useLogin(nextScreen?: string) {
       const runtime = store.getState().runTimeConfig;
       const hasBundles = Object.keys(restored.bundles ?? {}).length > 0;
       if (restored.kivId && hasBundles) {
-        if (runtime.dynamicLinkData !== null && !runtime.transactionIsDisabled) {
-          await handleDynamicLinkData(restored, () =>
-            navigation.resetNavigation(EScreens.DRAWER_MAIN),
-          );
-          return;
-        }
         if (runtime.dynamicLinkData !== null) {
+          // The app-wide lock is off until the live record's first value, which a cold start has
+          // not had yet: the record decides. One that cannot be read keeps the link for later.
+          if ((await readLockShowingLoader()) === 'off') {
+            await handleDynamicLinkData(restored, () =>
+              navigation.resetNavigation(EScreens.DRAWER_MAIN),
+            );
+            return;
+          }
           showToast('error', 'Error', TRANSACTION_ONGOING);
         }
         resetThenRoutePush(EScreens.DRAWER_MAIN);
@@ -319,6 +334,7 @@ export function useLogin(nextScreen?: string) {
       handleDynamicLinkData,
       handleNavigation,
       navigation,
+      readLockShowingLoader,
       resetThenRoutePush,
       signInAgain,
       store,

@@ -14,6 +14,7 @@ import {
 } from '../../../core';
 import {
   useAppSelector,
+  useAppStore,
   useConfig,
   useCustomNavigation,
   useGasFee,
@@ -27,6 +28,8 @@ import {
   DRAWER_TAB,
   EScreens,
   resetTo,
+  unlessSessionLocked,
+  unlessTransactionLocked,
 } from '../../../navigation';
 import { clearTimer, useQuoteTickets } from '../quoteTickets';
 import type {
@@ -106,6 +109,7 @@ export function useExchange() {
   const params = route.params ?? {};
   const isRetry = Boolean(params.isRetry);
   const navigation = useCustomNavigation();
+  const store = useAppStore();
   const sender = useSender();
   const { isLoading: gasLoading, calculateGasFee } = useGasFee();
   const { getTokensByChainsId, getTokenOfSpecificChain } = usePortfolio();
@@ -659,22 +663,26 @@ export function useExchange() {
           }
         },
         setGuid: guid => addBundleToStore({ id: bundle.id, guid } as never),
-        toProgress: props =>
+        toProgress: unlessSessionLocked(props =>
           navigation.navigate(EScreens.TRANSACTION_PROGRESS, {
             transactionProgressProps: props,
           }),
-        toActivity: () =>
+        ),
+        toActivity: unlessSessionLocked(() =>
           resetTo(EScreens.DRAWER_MAIN as never, {
             screen: DRAWER_TAB.HOME,
             params: { screen: BOTTOM_TAB_OPTION.Activity },
           }),
+        ),
       });
       navigation.navigate(EScreens.REVIEW_PAGE, {
         sendDetails: {
           title: buildExchangeTitle(shown),
           buttonTitle: 'Exchange',
           rows,
-          onPress,
+          onPress: unlessTransactionLocked(store, onPress, {
+            isRetry: current.isRetry,
+          }),
         },
       });
     } catch (failure) {

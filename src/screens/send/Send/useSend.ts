@@ -18,6 +18,7 @@ import {
 } from '../../../core';
 import {
   useAppSelector,
+  useAppStore,
   useConfig,
   useCustomNavigation,
   useGasFee,
@@ -31,6 +32,8 @@ import {
   DRAWER_TAB,
   EScreens,
   resetTo,
+  unlessSessionLocked,
+  unlessTransactionLocked,
 } from '../../../navigation';
 import { clearTimer, useQuoteTickets } from '../quoteTickets';
 import {
@@ -110,6 +113,7 @@ export function useSend() {
   const params = route.params ?? { data: [] };
   const data = useMemo(() => params.data ?? [], [params.data]);
   const navigation = useCustomNavigation();
+  const store = useAppStore();
   const sender = useSender();
   const { isLoading: gasLoading, calculateGasFee } = useGasFee();
   const { getTokensByChainsId, getTokenOfSpecificChain } = usePortfolio();
@@ -782,17 +786,20 @@ export function useSend() {
           ?.balance,
       setGuid: guid => addBundleToStore({ ...plainOf(bundle), guid } as never),
       explorerUrl: getTransactionVisitedUrl,
-      toSuccess: successParams =>
+      toSuccess: unlessSessionLocked(successParams =>
         resetTo(EScreens.SUCCESS_PAGE as never, { params: successParams }),
-      toProgress: props =>
+      ),
+      toProgress: unlessSessionLocked(props =>
         resetTo(EScreens.TRANSACTION_PROGRESS as never, {
           transactionProgressProps: props,
         }),
-      toActivity: () =>
+      ),
+      toActivity: unlessSessionLocked(() =>
         resetTo(EScreens.DRAWER_MAIN as never, {
           screen: DRAWER_TAB.HOME,
           params: { screen: BOTTOM_TAB_OPTION.Activity },
         }),
+      ),
     });
     const rows = buildReviewRows({
       payingAmount,
@@ -831,7 +838,9 @@ export function useSend() {
         buttonTitle: 'Send',
         SenderReceiverDetail: parties,
         rows,
-        onPress,
+        onPress: unlessTransactionLocked(store, onPress, {
+          isRetry: Boolean(params.isRetry),
+        }),
       },
     });
   };

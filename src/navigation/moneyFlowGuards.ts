@@ -1,0 +1,91 @@
+// The two guards every money flow (send, exchange, card top-up) puts around its confirm action.
+//
+// The start: no transfer starts while the selected bundle's multi-leg transaction runs, whatever road
+// led to the screen. The lock is read from the live record at the press, since the app-wide loop is
+// off until that record's first value has arrived (a cold start). The one exception is the retry
+// that the progress page offers for the failed run. When the record cannot be read in time, the
+// loop's own lock decides.
+//
+// The finish: while the lock screen is up (a time-out or a link has reset the stack to `Login`), a
+// flow that finishes in the background records its outcome (the bundle's reference, the chain) but
+// never navigates: a move would put wallet screens above `Login`. The unlock leads to the outcome.
+import { showToast } from '../utils';
+import { offeredRetryOf } from '../components/extras';
+import type { ShellStore } from './links/shellStore';
+import { readTransactionLock } from './loops/transactionLockRule';
+import { navigationRef } from './navigationRef';
+import { EScreens } from './routes';
+
+export const TRANSACTION_ONGOING =
+  'A transaction is already ongoing. Please wait until it finishes before trying again.';
+
+/** Routes that may stand above the lock screen without unlocking it. */
+const ABOVE_THE_LOCK: readonly string[] = [EScreens.NETWORK_FAILURE];
+
+/** True while `Login` in its unlock role is up, with nothing but the offline page above it. */
+export function isSessionLockUp(): boolean {
+  if (!navigationRef.isReady()) {
+    return false;
+  }
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  for (let index = routes.length - 1; index >= 0; index -= 1) {
+    const route = routes[index];
+    if (route.name === EScreens.LOGIN) {
+      return !(route.params as { nextScreen?: unknown } | undefined)
+        ?.nextScreen;
+    }
+    if (!ABOVE_THE_LOCK.includes(route.name)) {
+      return false;
+    }
+  }
+  return false;
+}
+
+/** `move` as the finish of a money flow: it does nothing while the lock screen is up. */
+export function unlessSessionLocked<Args extends unknown[]>(
+  move: (...args: Args) => void,
+): (...args: Args) => void {
+  return (...args: Args) => {
+    if (!isSessionLockUp()) {
+      move(...args);
+    }
+  };
+}
+
+export interface StartOptions {
+  /** The screen was opened by the progress page's retry. */
+  isRetry?: boolean;
+}
+
+/** Whether the transaction lock holds against a new transfer now. */
+export async function transferLocked(
+  store: ShellStore,
+  { isRetry = false }: StartOptions = {},
+): Promise<boolean> {
+  const { lock, record } = await readTransactionLock(store);
+  if (lock === 'unknown') {
+    return store.getState().runTimeConfig.transactionIsDisabled;
+  }
+  if (lock === 'off') {
+    return false;
+  }
+  return !(isRetry && offeredRetryOf(record) !== undefined);
+}
+
+/**
+ * `start` (a confirm action) behind the transaction lock: while the lock holds it shows the lock's
+ * toast and answers "failed" without starting anything.
+ */
+export function unlessTransactionLocked<Result>(
+  store: ShellStore,
+  start: () => Promise<Result>,
+  options: StartOptions = {},
+): () => Promise<Result | 'failed'> {
+  return async () => {
+    if (await transferLocked(store, options)) {
+      showToast('error', 'Error', TRANSACTION_ONGOING);
+      return 'failed';
+    }
+    return start();
+  };
+}
