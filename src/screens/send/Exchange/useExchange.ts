@@ -14,6 +14,7 @@ import {
 } from '../../../core';
 import {
   useAppSelector,
+  useAppStore,
   useConfig,
   useCustomNavigation,
   useGasFee,
@@ -44,7 +45,7 @@ import {
   scientaficnotationToRealNumber,
   showToast,
 } from '../../../utils';
-import { EMPTY_TOKEN } from '../../../store';
+import { EMPTY_TOKEN, whenStoreSaved } from '../../../store';
 import { decimal, isPositiveAmount } from '../Send/plainRoad';
 import { chainsOf } from '../Send/useSend';
 import { createExchangeAction, type ExchangeSnapshot } from './confirmExchange';
@@ -110,6 +111,7 @@ export function useExchange() {
   const { isLoading: gasLoading, calculateGasFee } = useGasFee();
   const { getTokensByChainsId, getTokenOfSpecificChain } = usePortfolio();
   const { currentBundle, addBundleToStore } = useWalletSelectors();
+  const appStore = useAppStore();
   const runtime = useRuntimeConfig();
   const { getCardAccessCodeFromKeychain } = useConfig();
   const currency = useAppSelector(
@@ -658,7 +660,11 @@ export function useExchange() {
             setBuyingAmount('');
           }
         },
-        setGuid: guid => addBundleToStore({ id: bundle.id, guid } as never),
+        currentGuid: () => latest.current.currentBundle?.guid ?? null,
+        setGuid: guid => {
+          addBundleToStore({ id: bundle.id, guid } as never);
+          return whenStoreSaved(appStore);
+        },
         toProgress: props =>
           navigation.navigate(EScreens.TRANSACTION_PROGRESS, {
             transactionProgressProps: props,

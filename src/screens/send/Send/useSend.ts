@@ -18,6 +18,7 @@ import {
 } from '../../../core';
 import {
   useAppSelector,
+  useAppStore,
   useConfig,
   useCustomNavigation,
   useGasFee,
@@ -56,7 +57,7 @@ import {
   scientaficnotationToRealNumber,
   showToast,
 } from '../../../utils';
-import { EMPTY_TOKEN } from '../../../store';
+import { EMPTY_TOKEN, whenStoreSaved } from '../../../store';
 import { AppIcons } from '../../../components';
 import { createSendAction, type SendSnapshot } from './confirmSend';
 import {
@@ -114,6 +115,7 @@ export function useSend() {
   const { isLoading: gasLoading, calculateGasFee } = useGasFee();
   const { getTokensByChainsId, getTokenOfSpecificChain } = usePortfolio();
   const { currentBundle, addBundleToStore } = useWalletSelectors();
+  const appStore = useAppStore();
   const runtime = useRuntimeConfig();
   const { getCardAccessCodeFromKeychain } = useConfig();
   const currency = useAppSelector(
@@ -780,7 +782,11 @@ export function useSend() {
       balanceOf: (symbol, chainId) =>
         latest.current.getTokenOfSpecificChain('symbol', symbol, chainId)
           ?.balance,
-      setGuid: guid => addBundleToStore({ ...plainOf(bundle), guid } as never),
+      currentGuid: () => latest.current.currentBundle?.guid ?? null,
+      setGuid: guid => {
+        addBundleToStore({ ...plainOf(bundle), guid } as never);
+        return whenStoreSaved(appStore);
+      },
       explorerUrl: getTransactionVisitedUrl,
       toSuccess: successParams =>
         resetTo(EScreens.SUCCESS_PAGE as never, { params: successParams }),
