@@ -4,7 +4,9 @@
 // the relayer's own word is a failure: a record other than "Success" with a hash fails with the one
 // fixed text. A record that cannot be had (the wait runs out, the read is refused, the client cannot
 // connect or refuses the database's address) tells nothing: the relayer may still execute the
-// transfer, so it answers `TransactionStillProcessing` with the id to follow.
+// transfer, so it answers `TransactionStillProcessing` with the id to follow. An id that cannot name
+// a record is refused before any listening; the caller, which knows what it sent, decides what that
+// means.
 import { pathToRealTimeDBRelayedTransactions } from '../../config';
 import type { RelayedResultRecord } from '../../types';
 import { FIREBASE_WAIT_LIMIT_MS, listenToFirebase } from '../../utils';
