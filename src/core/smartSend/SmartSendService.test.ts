@@ -1036,15 +1036,20 @@ describe('broadcasting', () => {
     [-1],
     [1.5],
   ])(
-    'a reply id %p that cannot name a record fails without listening',
+    'a reply id %p that cannot name a record is still processing under the message id, without listening',
     async id => {
       relayer.nextReplyId = id;
       const signed = await builtAndSigned([
         relayedRow({ isAllowanceNeeded: false }),
       ]);
-      await expect(service([]).broadCastTransaction(signed)).rejects.toThrow(
-        SENDING_FAILED,
-      );
+      const failure = await service([])
+        .broadCastTransaction(signed)
+        .catch((error: Error) => error);
+      // The relayer took the transfer: it may execute it, whatever its reply says.
+      expect(failure).toBeInstanceOf(TransactionStillProcessing);
+      expect(failure).toMatchObject({
+        reference: relayer.sends[0].transactionId,
+      });
       expect(db.listenerCount()).toBe(0);
     },
   );
@@ -1140,6 +1145,60 @@ describe('broadcasting', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each([
+    [
+      'its answer is cut',
+      () =>
+        relayerServer.on('POST', '/api/v1/transaction/air-drop', {
+          destroy: true,
+        }),
+    ],
+    [
+      'its result cannot be read',
+      () => db.refuseReads('kiv_vaduz/relayed-transactions'),
+    ],
+  ])(
+    'an air-drop that reached the relayer and %s is still processing under its message id',
+    async (_case, fault) => {
+      fault();
+      tokens[2].balance = '0';
+      const signed = await builtAndSigned([relayedRow()]);
+      const failure = await service([])
+        .broadCastAllowanceTransactions(
+          signed.filter(item => item.signatureLabel !== 'RELAYED_TRANSACTION'),
+        )
+        .catch((error: Error) => error);
+      const [sent] = relayerServer.requestsTo(
+        'POST',
+        '/api/v1/transaction/air-drop',
+      );
+      expect(failure).toBeInstanceOf(TransactionStillProcessing);
+      expect(failure).toMatchObject({
+        reference: (
+          sent.body as { recoveryTransaction: { transactionId: string } }
+        ).recoveryTransaction.transactionId,
+        legsPosted: false,
+      });
+      expect(notice.mock.calls).toEqual([[true], [false]]);
+    },
+  );
+
+  test('a refused air-drop request is the relayer saying no: a plain failure', async () => {
+    relayerServer.on('POST', '/api/v1/transaction/air-drop', {
+      status: 400,
+      body: { message: 'bad approval' },
+    });
+    tokens[2].balance = '0';
+    const signed = await builtAndSigned([relayedRow()]);
+    const failure = await service([])
+      .broadCastAllowanceTransactions(
+        signed.filter(item => item.signatureLabel !== 'RELAYED_TRANSACTION'),
+      )
+      .catch((error: Error) => error);
+    expect(failure).not.toBeInstanceOf(TransactionStillProcessing);
+    expect(failure).toMatchObject({ response: { status: 400 } });
   });
 
   test('a relayed send the relayer never answers is still processing under the message id', async () => {
@@ -1403,9 +1462,46 @@ describe('the multi-leg payload', () => {
         feeRelayerEstimationData: undefined,
       }),
     ]);
-    await expect(send.smartSend()).rejects.toThrow('nonce too low');
+    const keep = jest.fn();
+    await expect(send.smartSend(keep)).rejects.toThrow('nonce too low');
     expect(swap.payloads).toEqual([]);
+    expect(keep).not.toHaveBeenCalled();
     expect(notice.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test('the reference is handed over, and awaited, before the legs are posted', async () => {
+    const send = service([
+      relayedRow({ isAllowanceNeeded: false }),
+      relayedRow({
+        chainId: SOL,
+        label: 'USER_TO_USER',
+        contractAddress: USDT_SOL,
+        feeRelayerEstimationData: undefined,
+      }),
+    ]);
+    const kept: { reference: string; postedBefore: number }[] = [];
+    let stored: () => void = () => undefined;
+    const sending = send.smartSend(
+      reference =>
+        new Promise<void>(resolve => {
+          kept.push({ reference, postedBefore: swap.payloads.length });
+          stored = resolve;
+        }),
+    );
+    while (kept.length === 0) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    // Nothing leaves while the reference is being stored.
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(swapServer.requestsTo('POST', '/transactions/multichain')).toEqual(
+      [],
+    );
+    stored();
+    const reference = await sending;
+    expect(kept).toEqual([{ reference, postedBefore: 0 }]);
+    expect(swap.payloads.map(payload => payload.reference)).toEqual([
+      reference,
+    ]);
   });
 
   test('a plan without approvals is posted straight after signing under a fresh reference', async () => {

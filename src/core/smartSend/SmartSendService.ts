@@ -10,9 +10,12 @@
 // nothing is retried, and what was broadcast before a failure stays broadcast. One instance serves one
 // confirmation and holds only its constructor values. Items built together for one wallet on one
 // chain take consecutive account and relayer nonces; an air-drop payment is paired with the approval
-// it was built for; a relayed result is awaited for a bounded time, and one that does not come in
-// time (or a multi-leg post never answered) is `TransactionStillProcessing`, never a failure to
-// retry; the "Important" notice is on exactly while approvals are broadcast. Diagnostics carry addresses, amounts and contracts only.
+// it was built for; a relayed result is awaited for a bounded time, and once a payload may have
+// reached the relayer or the swap service, an outcome they did not state themselves (no answer, a
+// result that cannot be read, a wait that runs out) is `TransactionStillProcessing`, never a failure
+// to retry; a multi-leg reference is handed to the caller before its legs leave. The "Important"
+// notice is on exactly while approvals are broadcast. Diagnostics carry addresses, amounts and
+// contracts only.
 import type {
   BroadcastResult,
   GasFeeRow,
@@ -36,6 +39,7 @@ import type {
   GasFeeEstimator,
   NativeTokenLookup,
   RecoveryAddresses,
+  ReferenceKeeper,
   SmartSendBundle,
   TokenLookup,
 } from './model';
@@ -81,10 +85,14 @@ export class SmartSendService {
 
   private readonly context = new SendContext(this);
 
-  /** Builds, signs and broadcasts a multi-leg plan; answers the reference of the posted payload. */
-  async smartSend(): Promise<string> {
+  /**
+   * Builds, signs and broadcasts a multi-leg plan; answers the reference of the posted payload.
+   * `keepReference` hears that reference, and is awaited, right before the legs are posted.
+   */
+  async smartSend(keepReference?: ReferenceKeeper): Promise<string> {
     return this.broadCastMultiChanSwapAndSendTransactions(
       await planItems(this.context),
+      keepReference,
     );
   }
 
@@ -170,8 +178,9 @@ export class SmartSendService {
   /** Signs the items, checks the funds, broadcasts the approvals and posts every leg. */
   async broadCastMultiChanSwapAndSendTransactions(
     items: PreparedTransaction[],
+    keepReference?: ReferenceKeeper,
   ): Promise<string> {
-    return broadcastMultiLeg(this.context, items);
+    return broadcastMultiLeg(this.context, items, keepReference);
   }
 
   /** Sends the approvals in item order, each with its air-drop when one was built for it. */

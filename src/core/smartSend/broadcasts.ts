@@ -1,7 +1,8 @@
 // Broadcasting the signed items of a confirmation: approvals straight to the chain or inside an
 // air-drop, the one transfer of a single-leg send straight or through the relayer, and every leg of a
-// multi-leg plan to the swap service under a fresh reference. An outcome that is not known when the
-// wait runs out is `TransactionStillProcessing`, never a failure to retry.
+// multi-leg plan to the swap service under a fresh reference. Once a payload may have reached its
+// peer, any outcome that is not the peer's own answer (no answer, a result that cannot be read or
+// followed, a wait that runs out) is `TransactionStillProcessing`, never a failure to retry.
 import BigNumber from 'bignumber.js';
 import { ETransactionLabel } from '../../config';
 import { FeeRelayerApi, SwapApi } from '../../api';
@@ -21,11 +22,13 @@ import { planItems } from './builders';
 import {
   INSUFFICIENT_FUNDS_TO_COMPLETE,
   SendContext,
+  diagnose,
   isApprovalItem,
   reported,
   withinLimit,
   withoutSignatures,
 } from './context';
+import type { ReferenceKeeper } from './model';
 import { TransactionStillProcessing, gotNoAnswer } from './outcome';
 import {
   airDropPayload,
@@ -40,10 +43,14 @@ import {
 } from './relayedResult';
 import { newUuid } from './uuid';
 
-/** Signs the items, checks the funds, broadcasts the approvals and posts every leg. */
+/**
+ * Signs the items, checks the funds, broadcasts the approvals and posts every leg. `keepReference`
+ * hears the reference, and is awaited, right before the post leaves.
+ */
 export async function broadcastMultiLeg(
   ctx: SendContext,
   items: PreparedTransaction[],
+  keepReference?: ReferenceKeeper,
 ): Promise<string> {
   const reference = newUuid();
   // An approval granted since the build would be skipped and leave its nonces unused, so every
@@ -88,6 +95,8 @@ export async function broadcastMultiLeg(
   });
   // The contact's name in `meta` stays out of reports.
   const reportable = { ...payload, meta: undefined };
+  // Kept before anything of the legs leaves, so an app that dies meanwhile still finds the transfer.
+  await keepReference?.(reference);
   try {
     await reported('transactionBroadCast', reportable, () =>
       SwapApi.transactionBroadCast(payload),
@@ -170,13 +179,21 @@ export async function broadcastAllowances(
       );
       // The whole air-drop, request and result, within the one wait limit.
       const deadline = Date.now() + FIREBASE_WAIT_LIMIT_MS;
-      await withinLimit(
-        reported('sendAirDropTransaction', airDrop, () =>
-          FeeRelayerApi.sendAirDropTransaction(airDrop),
-        ),
-        FIREBASE_WAIT_LIMIT_MS,
-        transactionId,
-      );
+      try {
+        await withinLimit(
+          reported('sendAirDropTransaction', airDrop, () =>
+            FeeRelayerApi.sendAirDropTransaction(airDrop),
+          ),
+          FIREBASE_WAIT_LIMIT_MS,
+          transactionId,
+        );
+      } catch (failure) {
+        // Sent and never answered: the relayer may hold the approval and the payment and execute them.
+        if (gotNoAnswer(failure)) {
+          throw new TransactionStillProcessing(transactionId);
+        }
+        throw failure;
+      }
       await awaitResult(transactionId, airDrop, deadline - Date.now());
     }
   } finally {
@@ -238,7 +255,15 @@ export async function broadcastFirstTransfer(
         }
         throw failure;
       }
-      const txHash = await awaitResult(reply.data?.data?.id, payload);
+      const resultId = resultIdText(reply.data?.data?.id);
+      if (resultId === null) {
+        // Taken, but the reply names no record to follow: the relayer may still execute it.
+        diagnose('Relayed send answered without a usable result id: ', {
+          transactionId,
+        });
+        throw new TransactionStillProcessing(transactionId);
+      }
+      const txHash = await awaitResult(resultId, payload);
       return { status: 'success', txHash };
     }
   }

@@ -19,6 +19,7 @@ export type {
   GasFeeEstimator,
   NativeTokenLookup,
   RecoveryAddresses,
+  ReferenceKeeper,
   SmartSendBundle,
   SmartSendWallet,
   TokenLookup,

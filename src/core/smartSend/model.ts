@@ -55,3 +55,6 @@ export type GasFeeEstimator = (
 export type AirDropNoticeSetter = (visible: boolean) => void;
 
 export type RecoveryAddresses = AddressByChain;
+
+/** Hears the reference of a multi-leg transfer right before its legs are posted; the post waits for it. */
+export type ReferenceKeeper = (reference: string) => Promise<void> | void;

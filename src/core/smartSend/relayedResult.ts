@@ -1,15 +1,15 @@
 // The wait for the fee relayer's result record of a relayed send or an air-drop. The id becomes part
 // of a database path, so only ids of letters, digits, "-" and "_" are accepted. The wait is bounded
-// by the realtime database's own limit; anything but "Success" with a hash, a bad id or a refused
-// read fails with the one fixed text. A wait that runs out is no failure: the relayer may still
-// execute the transfer, so it answers `TransactionStillProcessing` with the id to follow.
+// by the realtime database's own limit. It runs only once the relayer has taken the payload, so only
+// the relayer's own word is a failure: a record other than "Success" with a hash fails with the one
+// fixed text. A record that cannot be had (the wait runs out, the read is refused, the client cannot
+// connect or refuses the database's address) tells nothing: the relayer may still execute the
+// transfer, so it answers `TransactionStillProcessing` with the id to follow. An id that cannot name
+// a record is refused before any listening; the caller, which knows what it sent, decides what that
+// means.
 import { pathToRealTimeDBRelayedTransactions } from '../../config';
 import type { RelayedResultRecord } from '../../types';
-import {
-  FIREBASE_WAIT_LIMIT_MS,
-  FIREBASE_WAIT_TIMED_OUT,
-  listenToFirebase,
-} from '../../utils';
+import { FIREBASE_WAIT_LIMIT_MS, listenToFirebase } from '../../utils';
 import { TransactionStillProcessing } from './outcome';
 
 export const SENDING_FAILED = 'Something went wrong while sending transaction';
@@ -44,11 +44,8 @@ export async function waitForRelayedResult(
       pathToRealTimeDBRelayedTransactions,
       Math.max(0, timeoutMs),
     );
-  } catch (failure) {
-    if ((failure as Error)?.message === FIREBASE_WAIT_TIMED_OUT) {
-      throw new TransactionStillProcessing(path);
-    }
-    throw new Error(SENDING_FAILED);
+  } catch {
+    throw new TransactionStillProcessing(path);
   }
   const hash = record?.txHash;
   if (record?.status !== 'Success' || typeof hash !== 'string' || hash === '') {

@@ -1,11 +1,23 @@
 // Faults on the money roads, through the whole app on the local Hardhat chain: a peer that takes
-// the signed payload and never answers leaves a transfer whose outcome is not known. The screen
-// says so, the reference to follow is kept, and nothing is posted or paid a second time.
+// the signed payload and never answers, or whose result cannot be read, leaves a transfer whose
+// outcome is not known. The screen says so, the reference to follow is kept (from before the post
+// leaves, so a restart finds it), and nothing is posted or paid a second time. The fee relayer is
+// reached through a proxy of our own, so its answers can be cut for this app alone.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Contract, Wallet, parseUnits } from 'ethers';
 import type { LocalChain } from '../../../test/chains/evm/localChain';
 import type { TestBackend } from '../../../test/servers/backend';
+import { RELAYED_RESULTS_PATH } from '../../../test/servers/feeRelayer';
+import {
+  pathIs,
+  startRpcProxy,
+  type RpcProxy,
+} from '../../../test/servers/rpcProxy';
+import {
+  readRecord,
+  snapshotStorage,
+} from '../../../test/fixtures/profileRecord';
 import {
   pressConfirmAgain,
   pressSend,
@@ -45,12 +57,19 @@ let backend: TestBackend;
 let relayerServer: TestBackend;
 let usdt: string;
 let world: LocalSendWorld;
+/** The app's way to the fee relayer. */
+let relayerProxy: RpcProxy;
 const cold = Wallet.createRandom().address;
 const show = jest.spyOn(Toast, 'show');
 
 beforeAll(async () => {
   peers = await startLocalSendPeers();
-  world = await openLocalSendWorld(peers, { renderApp, splashHide });
+  relayerProxy = await startRpcProxy(peers.relayerServer.url);
+  world = await openLocalSendWorld(
+    peers,
+    { renderApp, splashHide },
+    { relayerUrl: relayerProxy.url },
+  );
   ({ chain, backend, relayerServer, usdt } = world);
 });
 
@@ -60,7 +79,12 @@ beforeEach(() => {
   show.mockClear();
 });
 
-afterAll(() => peers.close());
+afterEach(() => relayerProxy.pass());
+
+afterAll(async () => {
+  await relayerProxy.close();
+  await peers.close();
+});
 
 const servePlanner = () => serveEthToUsdtPlanner(backend, cold);
 
@@ -70,8 +94,8 @@ const fields = () =>
   });
 
 /** An exchange of 0.3 ETH priced and on its review. */
-async function openExchangeReview() {
-  const opened = await openExchange();
+async function openExchangeReview(kivIdFields: Record<string, unknown> = {}) {
+  const opened = await openExchange(kivIdFields);
   fireEvent.changeText(fields()[0], '0.3');
   await waitFor(
     () =>
@@ -92,10 +116,31 @@ const saidAboutTheSend = () =>
     .filter(text => !text.startsWith('No route for'));
 
 /** A funded wallet holding ETH and no USDT, on the Exchange tab. */
-function openExchange() {
+function openExchange(kivIdFields: Record<string, unknown> = {}) {
   servePlanner();
-  return openExchangeTab(world, cold);
+  return openExchangeTab(world, cold, kivIdFields);
 }
+
+/** The swap service's next answer, held until the test lets it go with the reply it gives. */
+function holdSwapAnswer(swap: { reply?: unknown }) {
+  let answer: (reply: Record<string, unknown>) => void = () => undefined;
+  swap.reply = () =>
+    new Promise(resolve => {
+      answer = resolve;
+    });
+  return (reply: Record<string, unknown>) => answer(reply);
+}
+
+// A profile whose every change is saved, as after a log-in.
+const PASSWORD = 'abcdef';
+const SIGNED_IN = {
+  kivId: 'kiv-1',
+  dns: 'alice',
+  privateKey: 'c0de'.repeat(16),
+  password: PASSWORD,
+  cards: [],
+  isProfileCodeBackup: false,
+};
 
 test('the swap service takes the exchange and cuts the line: "may still complete", its reference kept, never posted again', async () => {
   const { app, swap } = await openExchangeReview();
@@ -133,28 +178,20 @@ test('the swap service takes the exchange and cuts the line: "may still complete
   );
 });
 
-test('the swap service takes the exchange and holds its answer: the review stays busy, nothing is said or posted again until it answers', async () => {
-  const { app, swap } = await openExchangeReview();
+test('the swap service takes the exchange and holds its answer: the review stays busy, nothing is said or posted again until it answers; the reference is saved from the start', async () => {
+  const { app, swap } = await openExchangeReview(SIGNED_IN);
 
-  let answer: (() => void) | undefined;
-  swap.reply = () =>
-    new Promise(resolve => {
-      answer = () =>
-        resolve({
-          body: {
-            data: {
-              reference: swap.payloads[0].reference,
-              status: 'INITIATED',
-            },
-          },
-        });
-    });
+  const answer = holdSwapAnswer(swap);
   const confirm = () => screen.getByTestId('review-confirm');
   show.mockClear();
   fireEvent.press(confirm());
   await waitFor(() => expect(swap.payloads).toHaveLength(1), {
     timeout: 30000,
   });
+  // The posted reference was stored, and saved, before the post left.
+  const reference = swap.payloads[0].reference;
+  expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference);
+  expect((await readRecord(PASSWORD))?.bundles.b1.guid).toBe(reference);
   // Seconds on, the post is still open: the outcome is unknown, so nothing is said yet.
   await act(
     async () => new Promise<void>(resolve => setTimeout(resolve, 3000)),
@@ -163,10 +200,9 @@ test('the swap service takes the exchange and holds its answer: the review stays
   fireEvent.press(confirm());
   expect(app.currentRoute()).toBe('Review_Page');
   expect(saidAboutTheSend()).toEqual([]);
-  expect(app.store.getState().kivId.bundles.b1.guid ?? null).toBeNull();
 
   // The service answers at last: the transfer is followed as any other.
-  act(() => answer?.());
+  act(() => answer({ body: { data: { reference, status: 'INITIATED' } } }));
   await waitFor(() => expect(app.currentRoute()).toBe('Transaction_Progress'), {
     timeout: 30000,
   });
@@ -177,6 +213,78 @@ test('the swap service takes the exchange and holds its answer: the review stays
     1,
   );
   swap.reply = undefined;
+});
+
+test('the app dies while the swap service holds its answer: after a restart and unlock Home shows the transfer, the lock is on and the card opens its progress', async () => {
+  const { app, swap } = await openExchangeReview(SIGNED_IN);
+  const answer = holdSwapAnswer(swap);
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(swap.payloads).toHaveLength(1), {
+    timeout: 30000,
+  });
+  const reference = String(swap.payloads[0].reference);
+  const stored = await snapshotStorage();
+
+  // The app dies; its connection goes with it.
+  app.unmount();
+  answer({ destroy: true });
+  await waitFor(() =>
+    expect(app.store.getState().runTimeConfig.isLoading).toBe(false),
+  );
+  await app.whenSaved();
+  swap.reply = undefined;
+
+  backend.on('GET', '/api/v1/rpc-url', { rawBody: '' });
+  backend.on('GET', '/api/v1/contacts/categories', {
+    body: { categories: [] },
+  });
+  backend.on('GET', '/api/v1/portfolio', { body: { portfolio: [] } });
+  const restarted = await renderApp({
+    storage: {
+      configData: JSON.stringify({
+        configSettings: {
+          passwordSetup: true,
+          accessToken: 'stored-token',
+          bundleCreated: true,
+        },
+      }),
+    },
+    secureStorage: stored.secureStorage,
+  });
+  // The swap service took the legs: its live record stands under the posted reference.
+  act(() =>
+    restarted.realtimeDatabase.set(
+      `/kiv_vaduz/swap-transactions/${reference}`,
+      {
+        txType: 'SWAP',
+        status: 'INITIATED',
+        createdAt: Date.now(),
+      },
+    ),
+  );
+  await waitFor(() => expect(restarted.currentRoute()).toBe('Login'));
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
+  await act(async () => fireEvent.press(screen.getByText('Login')));
+  await waitFor(() => expect(restarted.routeNames()).toEqual(['drawermain']));
+
+  expect(await screen.findByText('Exchanging Asset In Progress')).toBeTruthy();
+  await waitFor(() =>
+    expect(restarted.store.getState().runTimeConfig.transactionIsDisabled).toBe(
+      true,
+    ),
+  );
+  await act(async () =>
+    fireEvent.press(screen.getByText('Exchanging Asset In Progress')),
+  );
+  await waitFor(() =>
+    expect(restarted.currentRoute()).toBe('Transaction_Progress'),
+  );
+  expect(restarted.navigation.getCurrentRoute()?.params).toMatchObject({
+    transactionProgressProps: { guid: reference },
+  });
+  expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
+    1,
+  );
 });
 
 const ERC20 = [
@@ -262,6 +370,66 @@ test('the realtime database never writes the air-drop\'s result: "may still comp
   await pressConfirmAgain();
   expect(relayer.airDrops).toHaveLength(1);
   // The transfer itself is never signed over to the relayer while the air-drop is unknown.
+  expect(relayer.sends).toHaveLength(0);
+  expect(await balanceOf(recipient)).toBe(0n);
+});
+
+test('the fee relayer takes the transfer and its result cannot be read: "may still complete", a second press sends nothing, the recipient is paid once', async () => {
+  const { app, relayer, recipient } = await openRelayedSend();
+  // The relayer executes and writes its record; this app may not read it.
+  relayer.nextReplyId = 'unreadable-result';
+  app.realtimeDatabase.refuseReads(`${RELAYED_RESULTS_PATH}/unreadable-result`);
+  await pressSend(app);
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await waitFor(
+    () =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: STILL_COMPLETE }),
+      ),
+    { timeout: 60000 },
+  );
+  expect(saidAboutTheSend()).not.toContain(
+    'Something went wrong while sending transaction',
+  );
+  expect(app.currentRoute()).not.toBe('Review_Page');
+
+  await pressConfirmAgain();
+  await relayer.settled();
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(relayer.sends).toHaveLength(1);
+  expect(relayer.results.get('unreadable-result')).toMatchObject({
+    status: 'Success',
+  });
+  expect(await balanceOf(recipient)).toBe(parseUnits('10', 6));
+});
+
+test('the fee relayer takes the air-drop and its answer is cut: "may still complete", the approval and payment are never signed over again, no transfer sent', async () => {
+  const { app, relayer, recipient } = await openRelayedSend();
+  const cut = relayerProxy.cutNext(pathIs('/api/v1/transaction/air-drop'));
+  await pressSend(app);
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await cut;
+  await waitFor(
+    () =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: STILL_COMPLETE }),
+      ),
+    { timeout: 60000 },
+  );
+  expect(saidAboutTheSend()).not.toContain(
+    'Something went wrong while sending transaction',
+  );
+  expect(app.currentRoute()).not.toBe('Review_Page');
+
+  await pressConfirmAgain();
+  await relayer.settled();
+  // The relayer carried the air-drop out; nothing more went to it.
+  expect(relayer.approvalHashes).toHaveLength(1);
+  expect(relayer.airDrops).toHaveLength(1);
   expect(relayer.sends).toHaveLength(0);
   expect(await balanceOf(recipient)).toBe(0n);
 });

@@ -2,7 +2,10 @@
 // air-drop payments and the transfer fit the token's balance, then broadcast the approvals before
 // the transfer. What a result means (success page, processing screen) stays with each caller.
 import BigNumber from 'bignumber.js';
-import { INSUFFICIENT_FUNDS_TO_COMPLETE } from '../../core';
+import {
+  INSUFFICIENT_FUNDS_TO_COMPLETE,
+  type ReferenceKeeper,
+} from '../../core';
 import type {
   BroadcastResult,
   GasFeeRow,
@@ -26,7 +29,7 @@ export interface PlainSendService {
   ): Promise<SignedTransaction[]>;
   broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
   broadCastTransaction(items: SignedTransaction[]): Promise<BroadcastResult>;
-  smartSend(): Promise<string>;
+  smartSend(keepReference?: ReferenceKeeper): Promise<string>;
 }
 
 const isApproval = (item: SignedTransaction) =>

@@ -32,6 +32,7 @@ describe('"Top-up" outcomes', () => {
       lowerNotice: jest.fn(),
       toast: jest.fn(),
       balanceOf: jest.fn(() => '100'),
+      currentGuid: jest.fn(() => 'ref-before'),
       setGuid: jest.fn(),
       toProcessing: jest.fn(),
     };
@@ -84,22 +85,49 @@ describe('"Top-up" outcomes', () => {
     expect(deps.lowerNotice).toHaveBeenCalled();
   });
 
-  it('the two-leg reference becomes the bundle\'s, also when its post went unanswered', async () => {
-    const posted = world(false, { smartSend: jest.fn(async () => 'ref-1') });
-    await posted.run();
-    expect(posted.deps.toast).toHaveBeenCalledWith('success', 'Your transaction has been successfully broadcasted');
-    expect(posted.deps.setGuid).toHaveBeenCalledWith('ref-1');
-    expect(posted.deps.toProcessing).toHaveBeenCalled();
-
-    const unanswered = world(false, {
-      smartSend: jest.fn(async () => {
-        throw new TransactionStillProcessing('ref-2');
+  type Keeper = (reference: string) => Promise<void> | void;
+  const twoLegs = (post: () => Promise<string>, order: string[] = []) =>
+    world(false, {
+      smartSend: jest.fn(async (keepReference?: Keeper) => {
+        await keepReference?.('ref-1');
+        order.push('posted');
+        return post();
       }),
     });
-    await unanswered.run();
-    expect(unanswered.deps.setGuid).toHaveBeenCalledWith('ref-2');
-    expect(unanswered.deps.toProcessing).toHaveBeenCalled();
-    expect(unanswered.deps.toast).not.toHaveBeenCalled();
+
+  it('the two-leg reference is stored before the legs are posted, and stays the bundle\'s', async () => {
+    const order: string[] = [];
+    const posted = twoLegs(async () => 'ref-1', order);
+    posted.deps.setGuid.mockImplementation(async (guid: string) => {
+      order.push(`stored ${guid}`);
+    });
+    await posted.run();
+    expect(order).toEqual(['stored ref-1', 'posted', 'stored ref-1']);
+    expect(posted.deps.toast).toHaveBeenCalledWith('success', 'Your transaction has been successfully broadcasted');
+    expect(posted.deps.toProcessing).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['goes unanswered', new TransactionStillProcessing('ref-1', true), ['ref-1', 'ref-1'], true],
+    ['is refused by the swap service', new Error('swap service refused'), ['ref-1', 'ref-before'], false],
+  ])('a two-leg post that %s leaves the bundle on the right reference', async (_case, failure, guids, spent) => {
+    const { run, deps } = twoLegs(async () => {
+      throw failure;
+    });
+    await run();
+    expect(deps.setGuid.mock.calls.map(([guid]) => guid)).toEqual(guids);
+    expect(deps.toProcessing).toHaveBeenCalledTimes(spent ? 1 : 0);
+  });
+
+  it('an air-drop whose outcome is unknown keeps no reference: its id names no record to follow', async () => {
+    const { run, deps } = world(false, {
+      smartSend: jest.fn(async () => {
+        throw new TransactionStillProcessing('air-drop-1');
+      }),
+    });
+    await run();
+    expect(deps.setGuid).not.toHaveBeenCalled();
+    expect(deps.toProcessing).toHaveBeenCalled();
   });
 });
 

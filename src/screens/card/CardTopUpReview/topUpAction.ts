@@ -1,7 +1,9 @@
 // "Top-up" on the review: the plain road builds, signs and broadcasts one transfer to the card; the
 // two-leg road hands both pre-signed legs to the swap service, whose reference the bundle then
-// follows. A confirm runs once at a time and, once money may have moved (a success, or an outcome
-// not known yet), never again: a retry could pay twice.
+// follows (stored before the legs are posted, so a restart finds the transfer: until the swap service
+// sends it, the second leg holds the wallet's next relayer nonce on the card's chain). Both roads sign
+// what the review froze when it opened. A confirm runs once at a time and, once money may have moved
+// (a success, or an outcome not known yet), never again: a retry could pay twice.
 import BigNumber from 'bignumber.js';
 import { DISPLAY_FORMAT } from '../../../config';
 import {
@@ -27,14 +29,17 @@ export const FIXED_RATE_TEXT = '1 USDT = 1.00 USD';
 export type TopUpService = PlainSendService;
 
 export interface TopUpDeps {
-  service(): TopUpService;
+  /** The transaction service over the frozen rows and recipient values. */
+  service(frozen: TopUpSnapshot): TopUpService;
   setLoader(on: boolean): void;
   lowerNotice(): void;
   toast(status: 'success' | 'error' | 'info', text: string): void;
   /** The wallet's balance of a token on a chain; undefined when it holds none. */
   balanceOf(symbol: string, chainId: number): string | number | undefined;
-  /** The selected bundle follows a posted multi-leg reference. */
-  setGuid(guid: string): void;
+  /** The selected bundle's reference as it stands now. */
+  currentGuid(): string | null;
+  /** The selected bundle follows a multi-leg reference; a returned promise settles once it is saved. */
+  setGuid(guid: string | null): void | Promise<void>;
   toProcessing(params: TopUpProcessingParams): void;
 }
 
@@ -43,6 +48,11 @@ export interface TopUpSnapshot {
   gasFeeData: GasFeeRow[];
   topUpAmount: string;
   rateText: string;
+  /** Where the route delivers: the card's deposit address, or the own account on the card's chain. */
+  recipientAddress?: string;
+  /** The route quotation's token and amount, cut to the token's decimals (two-leg road only). */
+  toToken?: string;
+  toAmount?: string;
 }
 
 const plain = (value: BigNumber) =>
@@ -87,8 +97,9 @@ export function createTopUpAction(snapshot: TopUpSnapshot, deps: TopUpDeps) {
   const failed = (failure: unknown) => {
     deps.lowerNotice();
     if (failure instanceof TransactionStillProcessing) {
-      // The relayer or the swap service may still carry it out: nothing may be sent again.
-      if (failure.reference && !frozen.isSimpleSend) {
+      // The relayer or the swap service may still carry it out: nothing may be sent again. Only
+      // posted legs have a record to follow; an air-drop's id names none.
+      if (failure.legsPosted && failure.reference) {
         deps.setGuid(failure.reference);
       }
       done();
@@ -129,7 +140,21 @@ export function createTopUpAction(snapshot: TopUpSnapshot, deps: TopUpDeps) {
   }
 
   async function twoLegs(service: TopUpService) {
-    const reference = await service.smartSend();
+    const before = deps.currentGuid();
+    let kept = false;
+    let reference: string;
+    try {
+      reference = await service.smartSend(async posting => {
+        kept = true;
+        await deps.setGuid(posting);
+      });
+    } catch (failure) {
+      // Refused outright: the legs were not posted, so the bundle follows what it followed before.
+      if (kept && !(failure instanceof TransactionStillProcessing)) {
+        deps.setGuid(before);
+      }
+      throw failure;
+    }
     deps.toast('success', BROADCAST_SUCCESS);
     deps.setGuid(reference);
     done();
@@ -142,7 +167,7 @@ export function createTopUpAction(snapshot: TopUpSnapshot, deps: TopUpDeps) {
     running = true;
     deps.setLoader(true);
     try {
-      const service = deps.service();
+      const service = deps.service(frozen);
       if (frozen.isSimpleSend) {
         await simpleSend(service);
       } else {

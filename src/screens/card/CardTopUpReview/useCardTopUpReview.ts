@@ -1,5 +1,6 @@
 // The review's rows and its "Top-up", built on the transaction service with the route the amount
-// screen left in the send slice.
+// screen left in the send slice. The fee rows and the route's recipient values are frozen when the
+// review opens: what is signed is what the review showed, whatever the send slice holds later.
 import { useMemo, useRef } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
@@ -21,6 +22,7 @@ import {
   unlessSessionLocked,
   unlessTransactionLocked,
 } from '../../../navigation';
+import { whenStoreSaved } from '../../../store';
 import type { Bundle } from '../../../types';
 import { showToast, scientaficnotationToRealNumber } from '../../../utils';
 import type { TopUpReviewPayload } from '../shared/topUpShared';
@@ -97,23 +99,25 @@ export function useCardTopUpReview() {
           gasFeeData: latest.current.sender.gasFeeData,
           topUpAmount: payload.topUpAmount,
           rateText,
+          recipientAddress: latest.current.sender.recipientChain?.address,
+          toToken: payload.quotationResponse?.toToken,
+          toAmount: payload.quotationResponse
+            ? quotedToAmount(
+                payload.quotationResponse.toAmount,
+                latest.current.sender.recipientSelectedToken?.decimals,
+              )
+            : undefined,
         },
         {
-          service: () => {
+          service: frozen => {
             const state = latest.current;
             const bundle = state.currentBundle;
-            const quotation = payload.quotationResponse;
             return new SmartSendService(
-              state.sender.gasFeeData,
+              frozen.gasFeeData,
               bundle as unknown as SmartSendBundle,
-              state.sender.recipientChain?.address,
-              quotation?.toToken,
-              quotation
-                ? quotedToAmount(
-                    quotation.toAmount,
-                    state.sender.recipientSelectedToken?.decimals,
-                  )
-                : undefined,
+              frozen.recipientAddress,
+              frozen.toToken,
+              frozen.toAmount,
               state.currency,
               bundleId => state.getCardAccessCodeFromKeychain(bundleId),
               chainId => bundle.getNativeToken(chainId),
@@ -134,6 +138,7 @@ export function useCardTopUpReview() {
               symbol,
               String(chainId),
             )?.balance,
+          currentGuid: () => latest.current.currentBundle?.guid ?? null,
           setGuid: guid => {
             const bundle = latest.current.currentBundle;
             if (bundle?.id) {
@@ -142,6 +147,7 @@ export function useCardTopUpReview() {
                 guid,
               });
             }
+            return whenStoreSaved(store);
           },
           toProcessing: unlessSessionLocked(params =>
             navigation.navigate(EScreens.CARD_TOP_UP_PROCESSING, params),

@@ -113,6 +113,7 @@ describe('the confirm action', () => {
       toast: jest.fn(),
       errorToast: jest.fn(),
       clearAmounts: jest.fn(),
+      currentGuid: jest.fn(() => 'guid-before'),
       setGuid: jest.fn(),
       toProgress: jest.fn(),
       toActivity: jest.fn(),
@@ -160,6 +161,43 @@ describe('the confirm action', () => {
     await expect(confirm()).resolves.toBe('spent');
     expect(smartSend).toHaveBeenCalledTimes(2);
   });
+
+  test.each([
+    ['is answered', async () => 'guid-4', ['guid-4', 'guid-4']],
+    [
+      'is refused by the swap service',
+      async () => {
+        throw new Error('swap service refused');
+      },
+      ['guid-4', 'guid-before'],
+    ],
+    [
+      'goes unanswered',
+      async () => {
+        throw new TransactionStillProcessing('guid-4', true);
+      },
+      ['guid-4', 'guid-4'],
+    ],
+  ])(
+    'the reference is stored before the swap is posted; a post that %s leaves the bundle on the right one',
+    async (_case, post, guids) => {
+      const order: string[] = [];
+      const smartSend = jest.fn(
+        async (keepReference?: (reference: string) => Promise<void> | void) => {
+          await keepReference?.('guid-4');
+          order.push('posted');
+          return post();
+        },
+      );
+      const deps = world(smartSend);
+      deps.setGuid.mockImplementation(async guid => {
+        order.push(`stored ${guid}`);
+      });
+      await createExchangeAction(snapshot(), deps)();
+      expect(order.slice(0, 2)).toEqual(['stored guid-4', 'posted']);
+      expect(deps.setGuid.mock.calls.map(([guid]) => guid)).toEqual(guids);
+    },
+  );
 
   test('an unknown outcome is never posted again', async () => {
     const smartSend = jest

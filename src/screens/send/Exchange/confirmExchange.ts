@@ -1,10 +1,14 @@
 // The exchange's confirm action. It is built once, when the review opens, from a frozen copy of the
 // plan and reads nothing else: what is signed is what the review showed. It runs once at a time
 // (its guard is taken before anything is awaited); after a failure it may run again, after a posted
-// swap (or one whose outcome is not known) never again.
+// swap (or one whose outcome is not known) never again. The swap's reference is stored before the
+// swap is posted, so a restart finds it.
 import BigNumber from 'bignumber.js';
 import { ESwapType, TRX_TYPE } from '../../../config';
-import { TransactionStillProcessing } from '../../../core';
+import {
+  TransactionStillProcessing,
+  type ReferenceKeeper,
+} from '../../../core';
 import type {
   GasFeeRow,
   RecipientAccounts,
@@ -60,13 +64,16 @@ export interface ExchangeConfirmDeps {
   service(
     rows: GasFeeRow[],
     args: ExchangeServiceArgs,
-  ): { smartSend(): Promise<string> };
+  ): { smartSend(keepReference?: ReferenceKeeper): Promise<string> };
   setLoader(on: boolean): void;
   lowerNotice(): void;
   toast(status: 'info', text: string): void;
   errorToast(failure: unknown): void;
   clearAmounts(): void;
-  setGuid(guid: string): void;
+  /** The selected bundle's reference as it stands now. */
+  currentGuid(): string | null;
+  /** Stores the bundle's reference; a returned promise settles once it is saved. */
+  setGuid(guid: string | null): void | Promise<void>;
   toProgress(props: TransactionProgressProps): void;
   toActivity(): void;
 }
@@ -139,10 +146,15 @@ export function createExchangeAction(
     }
     running = true;
     deps.setLoader(true);
+    const before = deps.currentGuid();
+    let kept = false;
     try {
       const guid = await deps
         .service(snapshot.gasFeeData, exchangeServiceArgs(snapshot))
-        .smartSend();
+        .smartSend(async reference => {
+          kept = true;
+          await deps.setGuid(reference);
+        });
       spent = true;
       deps.clearAmounts();
       deps.setGuid(guid);
@@ -159,6 +171,10 @@ export function createExchangeAction(
         deps.toast('info', failure.message);
         deps.toActivity();
         return 'spent';
+      }
+      // Refused outright: the swap was not posted, so the bundle follows what it followed before.
+      if (kept) {
+        deps.setGuid(before);
       }
       deps.errorToast(failure);
       return 'failed';

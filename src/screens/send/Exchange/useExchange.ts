@@ -47,7 +47,7 @@ import {
   scientaficnotationToRealNumber,
   showToast,
 } from '../../../utils';
-import { EMPTY_TOKEN } from '../../../store';
+import { EMPTY_TOKEN, whenStoreSaved } from '../../../store';
 import { decimal, isPositiveAmount } from '../Send/plainRoad';
 import { chainsOf } from '../Send/useSend';
 import { createExchangeAction, type ExchangeSnapshot } from './confirmExchange';
@@ -662,7 +662,11 @@ export function useExchange() {
             setBuyingAmount('');
           }
         },
-        setGuid: guid => addBundleToStore({ id: bundle.id, guid } as never),
+        currentGuid: () => latest.current.currentBundle?.guid ?? null,
+        setGuid: guid => {
+          addBundleToStore({ id: bundle.id, guid } as never);
+          return whenStoreSaved(store);
+        },
         toProgress: unlessSessionLocked(props =>
           navigation.navigate(EScreens.TRANSACTION_PROGRESS, {
             transactionProgressProps: props,

@@ -86,8 +86,10 @@ function fakeService(overrides: Partial<SendService> = {}) {
       calls.push('broadcast');
       return { status: 'success', txHash: '0xhash' };
     },
-    smartSend: async () => {
+    smartSend: async keepReference => {
       calls.push('smartSend');
+      await keepReference?.('guid-1');
+      calls.push('posted');
       return 'guid-1';
     },
     ...overrides,
@@ -112,7 +114,10 @@ function deps(service: SendService, extra: Partial<ConfirmDeps> = {}) {
     errorToast: failure =>
       seen.toasts.push(['error', String((failure as Error).message)]),
     balanceOf: () => '100',
-    setGuid: guid => seen.guids.push(guid),
+    currentGuid: () => 'guid-before',
+    setGuid: guid => {
+      seen.guids.push(guid);
+    },
     explorerUrl: (hash, chainId) => `https://scan/${chainId}/${hash}`,
     toSuccess: params => seen.success.push(params),
     toProgress: props => seen.progress.push(props),
@@ -344,8 +349,8 @@ describe('Smart Send', () => {
       d,
     );
     expect(await send()).toBe('spent');
-    expect(calls).toEqual(['smartSend']);
-    expect(seen.guids).toEqual(['guid-1']);
+    expect(calls).toEqual(['smartSend', 'posted']);
+    expect(seen.guids).toEqual(['guid-1', 'guid-1']);
     expect(seen.progress).toEqual([
       { guid: 'guid-1', txType: 'SWAP_AND_SEND' },
     ]);
@@ -354,10 +359,69 @@ describe('Smart Send', () => {
     ]);
   });
 
-  test('a failed post shows the error, keeps the guid and may run again', async () => {
+  test('the reference is stored, and saved, before the post leaves', async () => {
+    const order: string[] = [];
     const { service } = fakeService({
-      smartSend: async () => {
-        throw new Error('swap service refused');
+      smartSend: async keepReference => {
+        await keepReference?.('guid-2');
+        order.push('posted');
+        return 'guid-2';
+      },
+    });
+    const { d } = deps(service, {
+      setGuid: async guid => {
+        order.push(`stored ${guid}`);
+        await new Promise(resolve => setTimeout(resolve, 10));
+        order.push(`saved ${guid}`);
+      },
+    });
+    await createSendAction(
+      snapshot({ quotation, gasFeeData: [row(), row()] }),
+      d,
+    )();
+    expect(order.slice(0, 3)).toEqual([
+      'stored guid-2',
+      'saved guid-2',
+      'posted',
+    ]);
+  });
+
+  test.each([
+    ['before its post', false, []],
+    ['at the swap service', true, ['guid-1', 'guid-before']],
+  ])(
+    "a Smart Send failing %s shows the error, leaves the bundle's reference as it was and may run again",
+    async (_case, reachedPost, guids) => {
+      let attempt = 0;
+      const { service } = fakeService({
+        smartSend: async keepReference => {
+          attempt += 1;
+          if (reachedPost) {
+            await keepReference?.('guid-1');
+          }
+          if (attempt === 1) {
+            throw new Error('swap service refused');
+          }
+          return 'guid-1';
+        },
+      });
+      const { d, seen } = deps(service);
+      const send = createSendAction(
+        snapshot({ quotation, gasFeeData: [row(), row()] }),
+        d,
+      );
+      expect(await send()).toBe('failed');
+      expect(seen.toasts).toEqual([['error', 'swap service refused']]);
+      expect(seen.guids).toEqual(guids);
+      expect(await send()).toBe('spent');
+    },
+  );
+
+  test('a post never answered keeps the stored reference', async () => {
+    const { service } = fakeService({
+      smartSend: async keepReference => {
+        await keepReference?.('guid-3');
+        throw new TransactionStillProcessing('guid-3', true);
       },
     });
     const { d, seen } = deps(service);
@@ -365,9 +429,9 @@ describe('Smart Send', () => {
       snapshot({ quotation, gasFeeData: [row(), row()] }),
       d,
     );
-    expect(await send()).toBe('failed');
-    expect(seen.toasts).toEqual([['error', 'swap service refused']]);
-    expect(seen.guids).toEqual([]);
+    expect(await send()).toBe('spent');
+    expect(seen.guids.at(-1)).toBe('guid-3');
+    expect(seen.guids).not.toContain('guid-before');
   });
 });
 

@@ -1,6 +1,7 @@
 // The send's confirm action. It is built once, when the review opens, from a frozen copy of the
 // plan, and reads nothing else: what is signed is what the review showed. It runs once at a time;
 // after a failure it may run again, after a send that moved (or may have moved) money never again.
+// A Smart Send's reference is stored before its legs are posted, so a restart finds the transfer.
 import {
   INSUFFICIENT_FUNDS_TO_COMPLETE,
   SENDING_FAILED,
@@ -48,7 +49,10 @@ export interface ConfirmDeps {
   errorToast(failure: unknown): void;
   /** The balance of a token on a chain from the portfolio; 0 when none. */
   balanceOf(symbol: string, chainId: number): string | number | undefined;
-  setGuid(guid: string | null): void;
+  /** The selected bundle's reference as it stands now. */
+  currentGuid(): string | null;
+  /** Stores the bundle's reference; a returned promise settles once it is saved. */
+  setGuid(guid: string | null): void | Promise<void>;
   explorerUrl(hash: string, chainId: number | string): string;
   toSuccess(params: SuccessPageParams): void;
   toProgress(props: TransactionProgressProps): void;
@@ -144,8 +148,13 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
   }
 
   async function smartSend(service: SendService): Promise<ConfirmOutcome> {
+    const before = deps.currentGuid();
+    let kept = false;
     try {
-      const guid = await service.smartSend();
+      const guid = await service.smartSend(async reference => {
+        kept = true;
+        await deps.setGuid(reference);
+      });
       spent = true;
       deps.toast('success', BROADCAST_SUCCESS);
       deps.setGuid(guid);
@@ -159,6 +168,10 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
           deps.setGuid(failure.reference);
         }
         return unknownOutcome();
+      }
+      // Refused outright: none of the legs went out, so the bundle follows what it followed before.
+      if (kept) {
+        deps.setGuid(before);
       }
       deps.errorToast(failure);
       return 'failed';

@@ -187,6 +187,36 @@ describe('the plain road', () => {
       '0',
     ],
     [
+      'a token whose contract holds "dead": a token\'s Max, not the coin\'s',
+      {
+        value: '100',
+        receivingToken: {
+          ...usdt,
+          contractAddress: '0x000000000000000000000000000000000000dEaD',
+        },
+        payingTyped: true,
+        isMax: true,
+      },
+      [{ fee: '0.5', relayed: true }],
+      '99.5',
+      '99.5',
+      '0',
+    ],
+    [
+      'a token whose contract begins with "0xdead": its relayer fee on top, no network fee',
+      {
+        value: '99.5',
+        receivingToken: {
+          ...usdt,
+          contractAddress: '0xdeadbeef00000000000000000000000000000001',
+        },
+      },
+      [{ fee: '0.5', relayed: true }],
+      '100',
+      '99.5',
+      '0',
+    ],
+    [
       'a Solana token pays nothing on top',
       {
         value: '5',

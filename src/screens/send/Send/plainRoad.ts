@@ -2,7 +2,11 @@
 // amount it answers the other amount with the fee rows the confirmation signs, or the message to
 // show. Every amount is an exact decimal text in token units (the gold token in kilograms).
 import BigNumber from 'bignumber.js';
-import { EBLOCKCHAINS, ETransactionLabel } from '../../../config';
+import {
+  EBLOCKCHAINS,
+  ETransactionLabel,
+  isNativeTokenAddress,
+} from '../../../config';
 import { INSUFFICIENT_FUNDS_TO_COMPLETE, validateAddress } from '../../../core';
 import type {
   GasFeeRow,
@@ -105,10 +109,6 @@ export function balanceOn(token: SendToken, chainId: number): BigNumber {
   return token.tokenBalance
     ? decimal(token.tokenBalance[chainId])
     : decimal(token.balance);
-}
-
-export function isNativeContract(contract?: string): boolean {
-  return (contract ?? '').toLowerCase().includes('dead');
 }
 
 const CHAIN_TYPE_OF: Record<number, string> = {
@@ -249,7 +249,7 @@ export async function manageRelayedTransactionFee(
   }
 
   if (
-    isNativeContract(contract) &&
+    isNativeTokenAddress(contract) &&
     Number(input.payingChainId) !== EBLOCKCHAINS.solana
   ) {
     const balance = balanceOn(receivingToken, chainId);

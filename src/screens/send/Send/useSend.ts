@@ -59,7 +59,7 @@ import {
   scientaficnotationToRealNumber,
   showToast,
 } from '../../../utils';
-import { EMPTY_TOKEN } from '../../../store';
+import { EMPTY_TOKEN, whenStoreSaved } from '../../../store';
 import { AppIcons } from '../../../components';
 import { createSendAction, type SendSnapshot } from './confirmSend';
 import {
@@ -784,7 +784,11 @@ export function useSend() {
       balanceOf: (symbol, chainId) =>
         latest.current.getTokenOfSpecificChain('symbol', symbol, chainId)
           ?.balance,
-      setGuid: guid => addBundleToStore({ ...plainOf(bundle), guid } as never),
+      currentGuid: () => latest.current.currentBundle?.guid ?? null,
+      setGuid: guid => {
+        addBundleToStore({ ...plainOf(bundle), guid } as never);
+        return whenStoreSaved(store);
+      },
       explorerUrl: getTransactionVisitedUrl,
       toSuccess: unlessSessionLocked(successParams =>
         resetTo(EScreens.SUCCESS_PAGE as never, { params: successParams }),
