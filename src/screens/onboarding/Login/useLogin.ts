@@ -246,12 +246,18 @@ export function useLogin(nextScreen?: string) {
           setError(INVALID_PASSWORD);
           return;
         }
+        // A stored record this password does not open (a password change cut short, a damaged
+        // record) is never passed over: the migration would write a new profile over it.
+        const restored = await decipher();
+        if (record !== null && !restored) {
+          setError(INVALID_PASSWORD);
+          return;
+        }
         const wallets: MigratableWallet[] = oldWallets.map(entry => ({
           walletDetail: (entry as MigratableWallet).walletDetail,
         }));
         dispatch(addMigratableWalletsToStore(wallets));
         dispatch(setPassCodeToRuntime(typed));
-        const restored = await decipher();
         if (restored) {
           dispatch(setKivIdWitMultipleBundles(restored));
           if (restored.kivId) {
