@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { CategoryApi, KivIdApi } from '../../../api';
+import { CategoryApi, KivIdApi, accessTokenOf } from '../../../api';
 import { StorageKey } from '../../../config';
 import { NO_WALLET_ON_DEVICE } from '../../../i18n';
 import {
@@ -165,7 +165,7 @@ export function useLogin(nextScreen?: string) {
           fcmToken: 'string',
           deviceType: deviceType(),
         });
-        const token = reply?.data?.accessToken;
+        const token = accessTokenOf(reply);
         if (!token) {
           errorToast();
           return null;
