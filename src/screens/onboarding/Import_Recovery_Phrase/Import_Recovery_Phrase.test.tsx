@@ -11,6 +11,7 @@ import {
 } from '@testing-library/react-native';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import {
   ABANDON_PHRASE,
   SAMPLE_PRIVATE_KEY,
@@ -247,10 +248,12 @@ describe('into a stored bundle', () => {
       content = text;
     });
     try {
-      renderImport(params);
+      const { navigation } = renderImport(params);
+      const guard = startLeakGuard({ secrets: [secret], navigation });
       await act(async () => fireEvent.press(screen.getByTestId('field-suffix-icon')));
       expect(screen.getByTestId('import-secret').props.value).toBe(secret);
       expect(content).toBe('');
+      await guard.expectNoLeaks();
     } finally {
       jest.mocked(Clipboard.getString).mockReset();
       jest.mocked(Clipboard.setString).mockReset();

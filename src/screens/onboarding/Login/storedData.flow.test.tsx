@@ -8,6 +8,7 @@ import {
   type TestBackend,
 } from '../../../../test/servers/backend';
 import { renderApp } from '../../../../test/ui/renderApp';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { NO_WALLET_ON_DEVICE } from '../../../i18n';
 import {
   encipherUnder,
@@ -126,6 +127,7 @@ describe('an older-version list that opens beside a record that does not (a pass
     ['no migration yet', {}],
     ['a migration started', { migration: 'STARTED' }],
   ])('%s: the list\'s password is refused, nothing is written, the record\'s password opens the wallet', async (_case, settings) => {
+    const guard = startLeakGuard({ secrets: ['abcdef', 'ghijkl'], backends: [main] });
     const stored = await storedProfile('abcdef');
     const list = await encipherUnder('ghijkl', oldList);
     const app = await renderApp({
@@ -148,5 +150,7 @@ describe('an older-version list that opens beside a record that does not (a pass
 
     await typeAndLogin('abcdef');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+    await app.whenSaved();
+    await guard.expectNoLeaks();
   });
 });

@@ -116,6 +116,7 @@ test('a record that cannot be written under the new password: nothing moves, the
   });
   const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { store, navigation, whenSaved } = renderForm({ passCode: 'abcdef' });
+  const guard = startLeakGuard({ secrets: ['abcdef', 'ghijkl'], navigation });
   await fill({ oldPassword: 'abcdef', newPassword: 'ghijkl', reEnterPassword: 'ghijkl' });
   await waitFor(() =>
     expect(show).toHaveBeenCalledWith(
@@ -132,6 +133,7 @@ test('a record that cannot be written under the new password: nothing moves, the
   expect(await appOldVersionWallets('abcdef')).toEqual(oldList);
   expect(Array.isArray(await appOldVersionWallets('ghijkl'))).toBe(false);
   expect(await biometricCopy()).toBeNull();
+  await guard.expectNoLeaks();
   write.mockRestore();
   warn.mockRestore();
   show.mockRestore();
