@@ -31,6 +31,18 @@ export function userLogin(
   return httpClient.post<LoginReply>('/auth/login', body);
 }
 
+/**
+ * The access token of a log-in reply, or null when the reply holds none of its shape: the token goes
+ * into the settings and onto every later request, so nothing else may stand in for it.
+ */
+export function accessTokenOf(
+  reply: AxiosResponse<LoginReply> | undefined | null,
+): string | null {
+  const token: unknown = (reply?.data as Partial<LoginReply> | undefined)
+    ?.accessToken;
+  return typeof token === 'string' && token.trim() !== '' ? token : null;
+}
+
 export function kivWalletSave<T = unknown>(body: object): Promise<T> {
   return bodyOf(httpClient.post<T>('/kivId/wallet', body));
 }

@@ -114,6 +114,7 @@ const NAMES = [
   'shareImageAndUrl',
   'showToast',
   'stringToObjectPhrase',
+  'takeCopiedSecret',
   'toFixValue',
   'toTitleCase',
   'width',

@@ -5,6 +5,7 @@ export {
   store,
   whenSaved,
   whenStoreSaved,
+  whenProfileRecordSaved,
   createAppStore,
   rootReducer,
 } from './store';

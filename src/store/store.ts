@@ -54,16 +54,27 @@ export function createAppStore(preloadedState?: PreloadedSlices) {
         persistence.saveDataIntoLocalStorage,
       ),
   });
-  saveWaiters.set(store, persistence.whenSaved);
+  saveWaiters.set(store, persistence);
   return { store, whenSaved: persistence.whenSaved };
 }
 
-// Each store's own save queue, for callers that hold the store but not its maker's answer.
-const saveWaiters = new WeakMap<object, () => Promise<void>>();
+// Each store's own saves, for callers that hold the store but not its maker's answer.
+const saveWaiters = new WeakMap<
+  object,
+  Pick<ReturnType<typeof createPersistence>, 'whenSaved' | 'whenKivIdSaved'>
+>();
 
 /** Resolves once every save that the given store started so far has reached storage (or failed). */
 export function whenStoreSaved(appStore: object): Promise<void> {
-  return saveWaiters.get(appStore)?.() ?? Promise.resolve();
+  return saveWaiters.get(appStore)?.whenSaved() ?? Promise.resolve();
+}
+
+/**
+ * Resolves once the given store's saves so far have ended: true when the stored profile record then
+ * holds the kivId slice as it stands, under its password; false when its last write failed.
+ */
+export function whenProfileRecordSaved(appStore: object): Promise<boolean> {
+  return saveWaiters.get(appStore)?.whenKivIdSaved() ?? Promise.resolve(false);
 }
 
 const app = createAppStore();

@@ -2,10 +2,12 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import Share from 'react-native-share';
 import Toast from 'react-native-toast-message';
 import { getBundleId } from 'react-native-device-info';
+import { emitAppStates, keepAppStateListeners } from '../../test/ui/appState';
 import {
   SECRET_CLIPBOARD_MS,
   copyToClipboard,
   fetchCopiedText,
+  takeCopiedSecret,
 } from './clipboard';
 import { getBundleId as bundleId } from './device';
 import { shareImageAndUrl } from './share';
@@ -87,5 +89,33 @@ describe('a copied secret leaves the clipboard', () => {
     copyToClipboard('0xabc');
     await jest.advanceTimersByTimeAsync(10 * SECRET_CLIPBOARD_MS);
     expect(content).toBe('0xabc');
+  });
+
+  test.each([
+    ['still held', null, ''],
+    ['replaced by another copy', 'other text', 'other text'],
+  ])('at once when the app goes to the background and it is %s', async (_, copiedMeanwhile, left) => {
+    keepAppStateListeners();
+    copyToClipboard('code-123', { clearAfterMs: SECRET_CLIPBOARD_MS });
+    if (copiedMeanwhile) {
+      copyToClipboard(copiedMeanwhile);
+    }
+    emitAppStates('inactive');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(content).toBe(copiedMeanwhile ?? 'code-123');
+    emitAppStates('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(content).toBe(left);
+    // Nothing is left listening or waiting.
+    copyToClipboard('later');
+    emitAppStates('active', 'background');
+    await jest.advanceTimersByTimeAsync(SECRET_CLIPBOARD_MS);
+    expect(content).toBe('later');
+  });
+
+  test('a pasted secret is read, then taken off the clipboard', async () => {
+    content = 'abandon ability able';
+    await expect(takeCopiedSecret()).resolves.toBe('abandon ability able');
+    expect(content).toBe('');
   });
 });

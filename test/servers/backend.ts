@@ -15,6 +15,7 @@
 // up by one request. A request that matches no route gets 404 with a JSON `message`.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerStartedServer } from './started';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -243,7 +244,7 @@ export async function startTestBackend(): Promise<TestBackend> {
         server.close(() => resolve());
       }),
   };
-  return backend;
+  return registerStartedServer(backend);
 }
 
 /** The base paths under which `pointSettingsAt` puts each service on its server. */

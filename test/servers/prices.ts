@@ -3,6 +3,7 @@
 // coin, or with whatever `respond` returns when a test sets it.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerStartedServer } from './started';
 
 export interface PriceRequest {
   headers: http.IncomingHttpHeaders;
@@ -98,5 +99,5 @@ export async function startPriceServer(): Promise<PriceServer> {
   state.url = `http://127.0.0.1:${
     (server.address() as AddressInfo).port
   }/graphql`;
-  return state;
+  return registerStartedServer(state);
 }

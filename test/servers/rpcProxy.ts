@@ -11,6 +11,7 @@
 //   await proxy.close();
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { registerStartedServer } from './started';
 
 export interface ProxiedRequest {
   method: string;
@@ -206,5 +207,5 @@ export async function startRpcProxy(upstream: string): Promise<RpcProxy> {
       agent.destroy();
     },
   };
-  return proxy;
+  return registerStartedServer(proxy);
 }

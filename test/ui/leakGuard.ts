@@ -1,10 +1,15 @@
 // The leak guard of flow tests. Started before a flow with the flow's secrets (password, phrase,
-// key, profile code, token...), it records every console line, toast and crash-report event; after
-// the flow, `findLeaks()` also reads the plain key-value store, the clipboard's current content (the
-// last text written to it: check after its clearing time) and every request the test backends
-// recorded, and answers where a secret showed up. A secret counts in its own text and in its hex
-// form (the cipher's key and the entry names are hex). Requests that must carry a secret are listed
-// in `allowed`, each naming the secrets it may carry; nothing else may.
+// key, profile code, token...), it records every console line (every method of the console), toast,
+// crash-report event and root navigation state; after the flow, `findLeaks()` also reads the plain
+// key-value store, the clipboard's current content (the last text written to it: check after its
+// clearing time) and the requests of every server the test file started (those named in `backends`
+// whole, the others from the guard's start on), and answers where a secret showed up.
+//
+// A secret counts in every form a careless line would give it: as typed, as a word list (a phrase's
+// words in order with anything but letters between them: a JSON list, commas, numbering), URL- or
+// form-encoded, as base64 (also inside a longer base64 text, and URL-safe), as hex of its text in
+// either case, and a hex key in either case, with or without "0x", and as base64 of its bytes. Requests that must carry a secret are listed in
+// `allowed`, each naming the secrets it may carry; nothing else may.
 //
 //   const guard = startLeakGuard({ secrets: ['abcdef', PROFILE_CODE], backends: [main],
 //     allowed: [{ method: 'POST', path: '/api/v1/auth/login', secrets: [PROFILE_CODE] }] });
@@ -13,7 +18,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { Buffer } from 'buffer';
-import type { RecordedRequest, TestBackend } from '../servers/backend';
+import type { TestBackend } from '../servers/backend';
+import { startedServers, type StartedServer } from '../servers/started';
 
 export interface AllowedRequest {
   method: string;
@@ -23,10 +29,23 @@ export interface AllowedRequest {
   secrets: readonly string[];
 }
 
+/** What the guard reads of a navigation container: its state events and its root state. */
+export interface WatchedNavigation {
+  addListener(
+    event: 'state',
+    listener: (event: { data: { state: unknown } }) => void,
+  ): () => void;
+  getRootState(): unknown;
+  isReady(): boolean;
+}
+
 export interface LeakGuardOptions {
   secrets: readonly string[];
-  backends?: readonly TestBackend[];
+  /** Servers read whole, from before the guard started; every other started server is read too. */
+  backends?: readonly Pick<TestBackend, 'requests'>[];
   allowed?: readonly AllowedRequest[];
+  /** The navigation container of the flow; the app's own by default. */
+  navigation?: WatchedNavigation;
 }
 
 export interface LeakGuard {
@@ -37,7 +56,29 @@ export interface LeakGuard {
   stop(): void;
 }
 
-const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+// Every method of the console API that prints what it is given.
+const CONSOLE_METHODS = [
+  'log',
+  'info',
+  'warn',
+  'error',
+  'debug',
+  'trace',
+  'dir',
+  'dirxml',
+  'table',
+  'group',
+  'groupCollapsed',
+  'assert',
+  'count',
+  'countReset',
+  'time',
+  'timeEnd',
+  'timeLog',
+  'timeStamp',
+  'profile',
+  'profileEnd',
+] as const;
 
 /** JSON of a value whose objects may refer to each other (an HTTP error's request does). */
 function jsonOf(value: unknown): string | undefined {
@@ -50,7 +91,7 @@ function jsonOf(value: unknown): string | undefined {
         }
         seen.add(item);
       }
-      return item;
+      return typeof item === 'bigint' ? item.toString() : item;
     });
   } catch {
     return undefined;
@@ -63,57 +104,236 @@ function textOf(value: unknown): string {
   }
   if (value instanceof Error) {
     // An HTTP error also carries the request it failed on (body, headers) in its own fields.
-    return `${value.name}: ${value.message}\n${value.stack ?? ''}\n${jsonOf(value) ?? ''}`;
+    return `${value.name}: ${value.message}\n${value.stack ?? ''}\n${
+      jsonOf(value) ?? ''
+    }`;
   }
   return jsonOf(value) ?? String(value);
 }
 
-/** The forms in which a secret is looked for. */
-function formsOf(secret: string): string[] {
-  return [secret, Buffer.from(secret, 'utf8').toString('hex')];
+const escapeRegExp = (text: string) =>
+  text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The base64 runs that only the secret's own bytes decide, at each of the three byte offsets. */
+function base64Forms(bytes: Buffer): string[] {
+  const forms: string[] = [];
+  for (let offset = 0; offset < 3; offset += 1) {
+    const encoded = Buffer.concat([Buffer.alloc(offset), bytes]).toString(
+      'base64',
+    );
+    const from = Math.ceil((offset * 8) / 6);
+    const to = Math.floor(((offset + bytes.length) * 8) / 6);
+    const run = encoded.slice(from, to);
+    if (run.length >= 4) {
+      forms.push(run, run.replace(/\+/g, '-').replace(/\//g, '_'));
+    }
+  }
+  return forms;
+}
+
+interface SecretMatcher {
+  secret: string;
+  /** Looked for in the text as it stands. */
+  forms: string[];
+  /** Looked for in the text and in its URL- and form-decoded readings. */
+  patterns: RegExp[];
+}
+
+function matcherOf(secret: string): SecretMatcher {
+  const bytes = Buffer.from(secret, 'utf8');
+  const hex = bytes.toString('hex');
+  const forms = new Set<string>([
+    secret,
+    hex,
+    hex.toUpperCase(),
+    encodeURIComponent(secret),
+    new URLSearchParams({ s: secret }).toString().slice(2),
+    ...base64Forms(bytes),
+  ]);
+  const patterns: RegExp[] = [];
+  const words = secret.split(/[\s,]+/).filter(word => word !== '');
+  if (words.length >= 3 && words.every(word => /^\p{L}+$/u.test(word))) {
+    patterns.push(
+      new RegExp(
+        `(?<!\\p{L})${words
+          .map(escapeRegExp)
+          .join('[^\\p{L}]{1,64}')}(?!\\p{L})`,
+        'iu',
+      ),
+    );
+  }
+  const key = /^(0x)?((?:[0-9a-fA-F]{2}){16,})$/.exec(secret);
+  if (key) {
+    // A key is the same key in capitals, without its prefix, and as its bytes.
+    patterns.push(new RegExp(key[2], 'i'));
+    for (const text of [key[2].toLowerCase(), key[2].toUpperCase()]) {
+      base64Forms(Buffer.from(text, 'utf8')).forEach(form => forms.add(form));
+    }
+    base64Forms(Buffer.from(key[2], 'hex')).forEach(form => forms.add(form));
+  }
+  return { secret, forms: [...forms], patterns };
+}
+
+/** Decodes every run of percent escapes that decodes; the rest stays as it is. */
+function percentDecoded(text: string): string {
+  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, run => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+function readingsOf(text: string): string[] {
+  const readings = [
+    text,
+    percentDecoded(text),
+    percentDecoded(text.replace(/\+/g, ' ')),
+  ];
+  return [...new Set(readings)];
+}
+
+function holds(matcher: SecretMatcher, text: string): boolean {
+  if (matcher.forms.some(form => text.includes(form))) {
+    return true;
+  }
+  return readingsOf(text).some(
+    reading =>
+      reading.includes(matcher.secret) ||
+      matcher.patterns.some(pattern => pattern.test(reading)),
+  );
 }
 
 function matches(path: string, pattern: string | RegExp): boolean {
   return typeof pattern === 'string' ? path === pattern : pattern.test(path);
 }
 
-function requestText(request: RecordedRequest): string {
-  return [request.url, request.rawBody, textOf(request.headers)].join('\n');
+/** Method and path of a recorded request of any of the servers' shapes. */
+function addressOf(request: object): { method: string; path: string } {
+  const { method, path, url } = request as {
+    method?: unknown;
+    path?: unknown;
+    url?: unknown;
+  };
+  const address =
+    typeof path === 'string'
+      ? path
+      : typeof url === 'string'
+      ? url.split('?')[0]
+      : '';
+  return {
+    method: typeof method === 'string' ? method : 'POST',
+    path: address,
+  };
+}
+
+function requestText(request: object): string {
+  const { url, rawBody } = request as { url?: unknown; rawBody?: unknown };
+  return [
+    typeof url === 'string' ? url : '',
+    typeof rawBody === 'string' ? rawBody : '',
+    textOf(request),
+  ].join('\n');
+}
+
+interface CallWatch {
+  /** The argument lists of the calls since the watch began. */
+  calls(): unknown[][];
+  end(): void;
+}
+
+/**
+ * Records the calls of a method, calling through (the lines still print, the toasts still show). A
+ * method the test already spies on keeps its spy: the guard reads it and leaves it to the test.
+ */
+function watchCalls<Owner extends object>(
+  owner: Owner,
+  method: keyof Owner & string,
+): CallWatch {
+  const current = owner[method];
+  if (jest.isMockFunction(current)) {
+    const from = current.mock.calls.length;
+    return {
+      calls: () => current.mock.calls.slice(from),
+      end: () => undefined,
+    };
+  }
+  const spy = jest.spyOn(owner, method as never) as jest.SpyInstance;
+  return { calls: () => spy.mock.calls, end: () => spy.mockRestore() };
+}
+
+function appNavigation(): WatchedNavigation {
+  return require('../../src/navigation/navigationRef').navigationRef;
 }
 
 export function startLeakGuard({
   secrets,
   backends = [],
   allowed = [],
+  navigation = appNavigation(),
 }: LeakGuardOptions): LeakGuard {
-  const usable = secrets.filter(secret => secret.length > 0);
-  // Spies that call through: the lines still print and the toasts still show.
-  const spies = CONSOLE_METHODS.map(method => ({
+  const matchers = secrets.filter(secret => secret.length > 0).map(matcherOf);
+  const methods = CONSOLE_METHODS.filter(
+    // eslint-disable-next-line no-console
+    method => typeof console[method] === 'function',
+  );
+  const spies = methods.map(method => ({
     method,
-    spy: jest.spyOn(console, method),
+    watch: watchCalls(console, method),
   }));
   const utils: typeof import('../../src/utils') = require('../../src/utils');
-  const toastSpy = jest.spyOn(utils.ToastPresenter, 'show');
+  const toastSpy = watchCalls(utils.ToastPresenter, 'show');
   const sentry: { sentEvents: unknown[] } = require('@sentry/react-native');
   const eventsBefore = sentry.sentEvents.length;
   const clipboardSet = jest.mocked(Clipboard.setString);
   const clipboardCallsBefore = clipboardSet.mock.calls.length;
+  const states: string[] = [];
+  const stopWatching = navigation.addListener('state', event => {
+    states.push(textOf(event.data.state));
+  });
+  // The other started servers count from now on: their earlier requests belong to other tests.
+  const named = new Set<readonly object[]>(
+    backends.map(backend => backend.requests),
+  );
+  const before = new Set<object>(
+    startedServers()
+      .filter(server => !named.has(server.requests))
+      .flatMap(server => [...server.requests]),
+  );
 
   const found = (where: string, text: string, skip: readonly string[] = []) =>
-    usable
-      .filter(secret => !skip.includes(secret))
-      .filter(secret => formsOf(secret).some(form => text.includes(form)))
-      .map(secret => `${where}: "${secret}"`);
+    matchers
+      .filter(matcher => !skip.includes(matcher.secret))
+      .filter(matcher => holds(matcher, text))
+      .map(matcher => `${where}: "${matcher.secret}"`);
+
+  const recordedRequests = (): object[] => {
+    const seen = new Set<readonly object[]>();
+    const requests: object[] = [];
+    const read = (server: Pick<StartedServer, 'requests'>, whole: boolean) => {
+      if (seen.has(server.requests)) {
+        return;
+      }
+      seen.add(server.requests);
+      requests.push(
+        ...server.requests.filter(request => whole || !before.has(request)),
+      );
+    };
+    backends.forEach(backend => read(backend, true));
+    startedServers().forEach(server => read(server, false));
+    return requests;
+  };
 
   const guard: LeakGuard = {
     async findLeaks() {
       const leaks: string[] = [];
-      for (const { method, spy } of spies) {
-        for (const args of spy.mock.calls) {
+      for (const { method, watch } of spies) {
+        for (const args of watch.calls()) {
           leaks.push(...found(`console.${method}`, args.map(textOf).join(' ')));
         }
       }
-      for (const args of toastSpy.mock.calls) {
+      for (const args of toastSpy.calls()) {
         leaks.push(...found('toast', textOf(args)));
       }
       for (const event of sentry.sentEvents.slice(eventsBefore)) {
@@ -122,24 +342,28 @@ export function startLeakGuard({
       const keys = await AsyncStorage.getAllKeys();
       for (const key of keys) {
         const value = await AsyncStorage.getItem(key);
-        leaks.push(...found(`plain storage "${key}"`, `${key}\n${value ?? ''}`));
+        leaks.push(
+          ...found(`plain storage "${key}"`, `${key}\n${value ?? ''}`),
+        );
       }
       const writes = clipboardSet.mock.calls.slice(clipboardCallsBefore);
       if (writes.length > 0) {
-        leaks.push(...found('clipboard', String(writes[writes.length - 1][0] ?? '')));
+        leaks.push(
+          ...found('clipboard', String(writes[writes.length - 1][0] ?? '')),
+        );
       }
-      for (const backend of backends) {
-        for (const request of backend.requests) {
-          const permitted = allowed
-            .filter(
-              entry =>
-                entry.method === request.method && matches(request.path, entry.path),
-            )
-            .flatMap(entry => entry.secrets);
-          leaks.push(
-            ...found(`${request.method} ${request.path}`, requestText(request), permitted),
-          );
-        }
+      const current = navigation.isReady()
+        ? textOf(navigation.getRootState())
+        : '';
+      leaks.push(...found('navigation state', [...states, current].join('\n')));
+      for (const request of recordedRequests()) {
+        const { method, path } = addressOf(request);
+        const permitted = allowed
+          .filter(entry => entry.method === method && matches(path, entry.path))
+          .flatMap(entry => entry.secrets);
+        leaks.push(
+          ...found(`${method} ${path}`, requestText(request), permitted),
+        );
       }
       return leaks;
     },
@@ -149,10 +373,11 @@ export function startLeakGuard({
       expect(leaks).toEqual([]);
     },
     stop() {
-      for (const { spy } of spies) {
-        spy.mockRestore();
+      for (const { watch } of spies) {
+        watch.end();
       }
-      toastSpy.mockRestore();
+      toastSpy.end();
+      stopWatching();
     },
   };
   return guard;

@@ -8,7 +8,7 @@ import {
   setLoading,
   setTransactionIsDisabled,
 } from '../slices/runTimeConfigSlice';
-import { createAppStore } from '../store';
+import { createAppStore, whenProfileRecordSaved } from '../store';
 import { readConfigData } from './readConfigData';
 import type { Bundle } from '../../types';
 
@@ -224,7 +224,7 @@ describe('kivId save', () => {
     });
   });
 
-  it('logs a failed write by message only and writes again at the next action', async () => {
+  it('logs a failed write by message only, says it failed and writes again at the next action', async () => {
     const { store, whenSaved } = createAppStore();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest
@@ -232,6 +232,7 @@ describe('kivId save', () => {
       .mockRejectedValueOnce(new Error('keystore locked'));
 
     store.dispatch(setFieldInKivId({ key: 'password', value: 'pw' }));
+    expect(await whenProfileRecordSaved(store)).toBe(false);
     await whenSaved();
     expect(error).toHaveBeenCalledWith(
       'Error here in middleware',
@@ -242,7 +243,7 @@ describe('kivId save', () => {
 
     // An action of another slice leaves the kivId slice as it was; it is still written.
     store.dispatch(setLoading(true));
-    await whenSaved();
+    expect(await whenProfileRecordSaved(store)).toBe(true);
     expect(await storedKivId('pw')).toEqual(store.getState().kivId);
   });
 });

@@ -34,6 +34,9 @@ const isConfigAction = (action: unknown) =>
 export function createPersistence() {
   const queue = createWriteQueue();
   let savedKivId: KivIdState | null = null;
+  // The slice that the last landed write put into the stored record.
+  let storedKivId: KivIdState | null = null;
+  let currentKivId: () => KivIdState | null = () => null;
   let savedConfig: ConfigState | null = null;
   let configRestored = false;
 
@@ -44,6 +47,7 @@ export function createPersistence() {
         hexString(password),
       );
       await secureStorage.setItem(hexString(StorageKey.kivId), cipherText);
+      storedKivId = snapshot;
     } catch (error) {
       console.error('Error here in middleware', messageOf(error));
       // Let the next action write again.
@@ -71,8 +75,9 @@ export function createPersistence() {
     }
   };
 
-  const saveEncryptedDataToStorage: Middleware<{}, PersistedSlices> =
-    api => next => action => {
+  const saveEncryptedDataToStorage: Middleware<{}, PersistedSlices> = api => {
+    currentKivId = () => api.getState().kivId;
+    return next => action => {
       const result = next(action);
       const kivId = api.getState().kivId;
       const password = kivId.password;
@@ -86,6 +91,7 @@ export function createPersistence() {
       }
       return result;
     };
+  };
 
   const saveDataIntoLocalStorage: Middleware<{}, PersistedSlices> =
     api => next => action => {
@@ -106,5 +112,14 @@ export function createPersistence() {
     saveDataIntoLocalStorage,
     /** Resolves once every save started so far has reached storage (or failed). */
     whenSaved: () => queue.whenIdle(),
+    /**
+     * Resolves once every save started so far has ended: true when the stored record then holds the
+     * kivId slice as it stands (so under its password), false when the last write failed.
+     */
+    whenKivIdSaved: async () => {
+      await queue.whenIdle();
+      const kivId = currentKivId();
+      return kivId !== null && storedKivId === kivId;
+    },
   };
 }

@@ -35,6 +35,7 @@ import {
   recoverAddress,
 } from 'ethers';
 import { TronWeb, utils } from 'tronweb';
+import { registerStartedServer } from '../../servers/started';
 
 export const BLOCK_INTERVAL_MS = 3000;
 export const MAX_EXPIRATION_MS = 24 * 60 * 60 * 1000;
@@ -1055,5 +1056,5 @@ export async function startTronNode(): Promise<TronNode> {
     server.listen(0, '127.0.0.1', () => resolve()),
   );
   node.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return node;
+  return registerStartedServer(node);
 }

@@ -2,7 +2,7 @@
 // the personalisation; here only the code and the token are kept.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { userLogin } from '../../../api';
+import { accessTokenOf, userLogin } from '../../../api';
 import { useAppDispatch, useAppSelector, useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { importSecretHolder } from '../../../services';
@@ -40,13 +40,14 @@ export function useImportProfileData() {
         fcmToken: 'string',
         deviceType: deviceType(),
       });
-      if (!reply?.data) {
+      const accessToken = accessTokenOf(reply);
+      if (!accessToken) {
         dispatch(setLoading(false));
         showToast('error', GENERIC_ERROR_TEXT);
         return;
       }
       dispatch(updateFields({ privateKey: trimmed, isProfileCodeBackup: true }));
-      dispatch(setConfigSettings({ accessToken: reply.data.accessToken }));
+      dispatch(setConfigSettings({ accessToken }));
       dispatch(setLoading(false));
       const open = () => navigation.navigate(EScreens.PERSONALISE_WALLET);
       if (!importSecretHolder.read().privateKey && Platform.OS === 'ios') {

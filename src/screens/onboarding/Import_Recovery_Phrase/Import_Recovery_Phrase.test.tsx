@@ -1,6 +1,7 @@
 // The phrase and key import against a local backend, with the software card validating phrases.
 import React from 'react';
 import Toast from 'react-native-toast-message';
+import Clipboard from '@react-native-clipboard/clipboard';
 import {
   act,
   configure,
@@ -10,6 +11,7 @@ import {
 } from '@testing-library/react-native';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import {
   ABANDON_PHRASE,
   SAMPLE_PRIVATE_KEY,
@@ -234,6 +236,28 @@ describe('into a stored bundle', () => {
       app.store.getState().runTimeConfig.recoveringWalletToSwitchBundle,
     ).toBe(false);
     expect(toasts()).toEqual(['Success', 'Wallet Deleted Successfully']);
+  });
+
+  test.each([
+    ['a phrase', {}, ABANDON_PHRASE],
+    ['a private key', { importUsingPrivateKey: true }, SAMPLE_PRIVATE_KEY],
+  ])('%s pasted with the icon fills the field and leaves the clipboard', async (_, params, secret) => {
+    let content = secret;
+    jest.mocked(Clipboard.getString).mockImplementation(async () => content);
+    jest.mocked(Clipboard.setString).mockImplementation((text: string) => {
+      content = text;
+    });
+    try {
+      const { navigation } = renderImport(params);
+      const guard = startLeakGuard({ secrets: [secret], navigation });
+      await act(async () => fireEvent.press(screen.getByTestId('field-suffix-icon')));
+      expect(screen.getByTestId('import-secret').props.value).toBe(secret);
+      expect(content).toBe('');
+      await guard.expectNoLeaks();
+    } finally {
+      jest.mocked(Clipboard.getString).mockReset();
+      jest.mocked(Clipboard.setString).mockReset();
+    }
   });
 
   test('a phrase pasted across lines is written as its words, one blank apart', async () => {

@@ -22,7 +22,7 @@ import {
   setCurrentWalletAddresses,
   setLoading,
 } from '../../../store';
-import { errorMessage, errorToast, fetchCopiedText, showToast } from '../../../utils';
+import { errorMessage, errorToast, showToast, takeCopiedSecret } from '../../../utils';
 
 export interface ImportRecoveryPhraseParams {
   importUsingPrivateKey?: boolean;
@@ -87,7 +87,8 @@ export function useImportRecoveryPhrase() {
 
   const onPressSuffixIcon = useCallback(async () => {
     try {
-      setTextState(await fetchCopiedText());
+      // Read once, then off the clipboard: other apps must not find the phrase or key there.
+      setTextState(await takeCopiedSecret());
     } catch (failure) {
       showToast('error', 'Error', errorMessage(failure));
     }

@@ -179,14 +179,17 @@ describe('the token lost with the plain settings', () => {
     await guard.expectNoLeaks();
   });
 
-  test('a refused sign-in shows its error and stays on Login', async () => {
-    main.on('POST', LOGIN, { status: 401, body: { message: 'Invalid profile code' } });
+  test.each([
+    ['a refused sign-in', { status: 401, body: { message: 'Invalid profile code' } }, 'Invalid profile code'],
+    ['a reply whose token is a number', { body: { accessToken: 42 } }, 'Something went wrong'],
+  ])('%s shows its error and stays on Login', async (_, reply, message) => {
+    main.on('POST', LOGIN, reply);
     const app = await renderApp({ secureStorage: await storedProfile('abcdef') });
     expect(await screen.findByText('Get Started')).toBeTruthy();
     await act(async () => press('Get Started'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     await typeAndLogin('abcdef');
-    expect(await screen.findByText('Invalid profile code')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(app.routeNames()).toEqual(['Login']);
     expect(app.store.getState().config.configSettings.accessToken).toBeFalsy();
     expect(app.store.getState().runTimeConfig.isLoading).toBe(false);

@@ -8,6 +8,7 @@ import {
   type TestBackend,
 } from '../../../../test/servers/backend';
 import { renderApp } from '../../../../test/ui/renderApp';
+import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import { NO_WALLET_ON_DEVICE } from '../../../i18n';
 import {
   encipherUnder,
@@ -117,4 +118,39 @@ test('an older-version list under another password: the wallet opens, the list i
   await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
   expect(await EncryptedStorage.getItem(oldListName())).toBe(foreignList);
   expect(await EncryptedStorage.getItem(recordName())).toBe(stored[recordName()]);
+});
+
+describe('an older-version list that opens beside a record that does not (a password change cut short)', () => {
+  const oldList = [{ walletDetail: { addressEth: '0xabc' } }];
+
+  test.each([
+    ['no migration yet', {}],
+    ['a migration started', { migration: 'STARTED' }],
+  ])('%s: the list\'s password is refused, nothing is written, the record\'s password opens the wallet', async (_case, settings) => {
+    const guard = startLeakGuard({ secrets: ['abcdef', 'ghijkl'], backends: [main] });
+    const stored = await storedProfile('abcdef');
+    const list = await encipherUnder('ghijkl', oldList);
+    const app = await renderApp({
+      storage: {
+        configData: JSON.stringify({
+          configSettings: { ...JSON.parse(SETTINGS.configData).configSettings, ...settings },
+        }),
+      },
+      secureStorage: { ...stored, [oldListName()]: list },
+    });
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    await typeAndLogin('ghijkl');
+    expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+    expect(app.routeNames()).toEqual(['Login']);
+    expect(app.store.getState().runTimeConfig.passCode).toBeFalsy();
+    expect(app.store.getState().migration.migratableWallets).toHaveLength(0);
+    await app.whenSaved();
+    expect(await EncryptedStorage.getItem(recordName())).toBe(stored[recordName()]);
+    expect(await EncryptedStorage.getItem(oldListName())).toBe(list);
+
+    await typeAndLogin('abcdef');
+    await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+    await app.whenSaved();
+    await guard.expectNoLeaks();
+  });
 });

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { CategoryApi, KivIdApi } from '../../../api';
+import { CategoryApi, KivIdApi, accessTokenOf } from '../../../api';
 import { StorageKey } from '../../../config';
 import { NO_WALLET_ON_DEVICE } from '../../../i18n';
 import {
@@ -169,7 +169,7 @@ export function useLogin(nextScreen?: string) {
           fcmToken: 'string',
           deviceType: deviceType(),
         });
-        const token = reply?.data?.accessToken;
+        const token = accessTokenOf(reply);
         if (!token) {
           errorToast();
           return null;
@@ -259,12 +259,18 @@ export function useLogin(nextScreen?: string) {
           setError(INVALID_PASSWORD);
           return;
         }
+        // A stored record this password does not open (a password change cut short, a damaged
+        // record) is never passed over: the migration would write a new profile over it.
+        const restored = await decipher();
+        if (record !== null && !restored) {
+          setError(INVALID_PASSWORD);
+          return;
+        }
         const wallets: MigratableWallet[] = oldWallets.map(entry => ({
           walletDetail: (entry as MigratableWallet).walletDetail,
         }));
         dispatch(addMigratableWalletsToStore(wallets));
         dispatch(setPassCodeToRuntime(typed));
-        const restored = await decipher();
         if (restored) {
           dispatch(setKivIdWitMultipleBundles(restored));
           if (restored.kivId) {

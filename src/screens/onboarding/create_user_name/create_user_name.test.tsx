@@ -255,3 +255,39 @@ describe('Import_Profile_Data', () => {
     });
   });
 });
+
+describe('a log-in reply without a usable token', () => {
+  const replies = [
+    ['no token', {}],
+    ['an empty token', { accessToken: '' }],
+    ['a number', { accessToken: 42 }],
+    ['an object', { accessToken: { value: 'token-77' } }],
+  ] as const;
+
+  test.each(replies)('%s: create_user_name says so and keeps no identity or token', async (_, body) => {
+    main.on('POST', REGISTER, { body: { kivId: 'kiv-7', privateKey: CODE } });
+    main.on('POST', LOGIN, { body });
+    const app = renderUserName();
+    await continueWith('ann');
+    await waitFor(() => expect(toasts()).toContain('Something went wrong'));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('create_user_name');
+    expect(app.store.getState().kivId.kivId).toBe('');
+    expect(app.store.getState().config.configSettings.accessToken).toBeFalsy();
+    expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
+  });
+
+  test.each(replies)('%s: Import_Profile_Data says so and keeps neither code nor token', async (_, body) => {
+    main.on('POST', LOGIN, { body });
+    const app = renderWithProviders(<ImportProfileData />, {
+      route: 'Import_Profile_Data',
+      routes: ROUTES,
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Profile Code'), CODE);
+    await act(async () => fireEvent.press(screen.getByText('Next')));
+    await waitFor(() => expect(toasts()).toContain('Something went wrong'));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('Import_Profile_Data');
+    expect(app.store.getState().kivId.privateKey).toBe('');
+    expect(app.store.getState().config.configSettings.accessToken).toBeFalsy();
+    expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
+  });
+});

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { userLogin, userRegister } from '../../../api';
+import { accessTokenOf, userLogin, userRegister } from '../../../api';
 import {
   isBiometricAvailable,
   setPassCodeInKeyChainStorageForBioMetric,
@@ -97,7 +97,8 @@ export function useCreateUserName() {
         fcmToken: 'string',
         deviceType: deviceType(),
       });
-      if (!login?.data) {
+      const accessToken = accessTokenOf(login);
+      if (!accessToken) {
         showToast('error', GENERIC_ERROR_TEXT);
         return;
       }
@@ -112,11 +113,11 @@ export function useCreateUserName() {
       if (configSettings.migration === 'STARTED' && passCode) {
         dispatch(updateFields({ ...identity, password: passCode }));
         loginPushUser(registration.kivId);
-        dispatch(setConfigSettings({ accessToken: login.data.accessToken }));
+        dispatch(setConfigSettings({ accessToken }));
         passwordSet(store, passCode).catch(() => undefined);
       } else {
         dispatch(updateFields(identity));
-        dispatch(setConfigSettings({ accessToken: login.data.accessToken }));
+        dispatch(setConfigSettings({ accessToken }));
       }
       dispatch(setLoading(false));
       timer.current = setTimeout(() => {

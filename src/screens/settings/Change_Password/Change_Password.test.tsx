@@ -10,6 +10,7 @@ import {
   oldListName,
   profile,
   readRecord,
+  recordName,
   scriptBiometrics,
   snapshotStorage,
   storedProfile,
@@ -92,6 +93,46 @@ test('an older-version list that cannot be rewritten keeps the password and says
   );
   expect(store.getState().kivId.password).toBe('abcdef');
   expect(store.getState().runTimeConfig.passCode).toBe('abcdef');
+  await guard.expectNoLeaks();
+  write.mockRestore();
+  warn.mockRestore();
+  show.mockRestore();
+});
+
+test('a record that cannot be written under the new password: nothing moves, the error shows', async () => {
+  const oldList = [{ walletDetail: { addressEth: '0xabc' } }];
+  const stored = await storedProfile('abcdef', {}, oldList);
+  for (const [key, value] of Object.entries(stored)) {
+    await EncryptedStorage.setItem(key, value);
+  }
+  const show = jest.spyOn(ToastPresenter, 'show');
+  const realWrite = EncryptedStorage.setItem.bind(EncryptedStorage);
+  const write = jest.spyOn(EncryptedStorage, 'setItem');
+  write.mockImplementation(async (key, value) => {
+    if (key === recordName()) {
+      throw new Error('disk full');
+    }
+    return realWrite(key, value);
+  });
+  const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { store, navigation, whenSaved } = renderForm({ passCode: 'abcdef' });
+  const guard = startLeakGuard({ secrets: ['abcdef', 'ghijkl'], navigation });
+  await fill({ oldPassword: 'abcdef', newPassword: 'ghijkl', reEnterPassword: 'ghijkl' });
+  await waitFor(() =>
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Error', text2: 'Something went wrong' }),
+    ),
+  );
+  await whenSaved();
+  expect(show).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Success' }));
+  expect(navigation.getCurrentRoute()?.name).toBe('Change_Password');
+  expect(store.getState().kivId.password).toBe('abcdef');
+  expect(store.getState().runTimeConfig.passCode).toBe('abcdef');
+  // One password opens both records: the old one.
+  expect(await EncryptedStorage.getItem(recordName())).toBe(stored[recordName()]);
+  expect(await appOldVersionWallets('abcdef')).toEqual(oldList);
+  expect(Array.isArray(await appOldVersionWallets('ghijkl'))).toBe(false);
+  expect(await biometricCopy()).toBeNull();
   await guard.expectNoLeaks();
   write.mockRestore();
   warn.mockRestore();

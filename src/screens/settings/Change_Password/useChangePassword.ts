@@ -1,6 +1,8 @@
-// The password change. Rules are checked on submit only; a focus clears every message. The new
-// password enciphers the profile record from the next action on; an older-version wallet list is
-// rewritten under it first, so it stays readable: if that fails, nothing changes.
+// The password change. Rules are checked on submit only; a focus clears every message. Both stored
+// records move to the new password or neither does: an older-version wallet list is rewritten under
+// it first, then the profile record, and the change is reported only once that write has landed. A
+// record that could not be written puts the password and the list back under the old one, so one
+// password always opens both.
 import { useCallback, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -14,11 +16,16 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import { EScreens } from '../../../navigation';
-import { setFieldInKivId, setPassCodeToRuntime } from '../../../store';
+import {
+  setFieldInKivId,
+  setPassCodeToRuntime,
+  whenProfileRecordSaved,
+} from '../../../store';
 import type { MigratableWallet } from '../../../types';
 import {
   appOldVersionWallets,
   setOldVersionWallets,
+  GENERIC_ERROR_TEXT,
   showToast,
 } from '../../../utils';
 
@@ -63,6 +70,8 @@ async function moveOldVersionWallets(oldPassword: string, newPassword: string) {
   return Array.isArray(await appOldVersionWallets(newPassword));
 }
 
+const failed = () => showToast('error', 'Error', GENERIC_ERROR_TEXT);
+
 export function useChangePassword() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
@@ -80,16 +89,28 @@ export function useChangePassword() {
     async ({ oldPassword, newPassword }: ChangePasswordForm) => {
       try {
         if (!(await moveOldVersionWallets(oldPassword, newPassword))) {
-          showToast('error', 'Error', 'Something went wrong');
+          failed();
           return;
         }
       } catch {
-        showToast('error', 'Error', 'Something went wrong');
+        failed();
         return;
       }
-      dispatch(setFieldInKivId({ key: 'password', value: newPassword }));
-      if (store.getState().runTimeConfig.passCode) {
-        dispatch(setPassCodeToRuntime(newPassword));
+      const heldPassCode = Boolean(store.getState().runTimeConfig.passCode);
+      const holdPassword = (password: string) => {
+        dispatch(setFieldInKivId({ key: 'password', value: password }));
+        if (heldPassCode) {
+          dispatch(setPassCodeToRuntime(password));
+        }
+      };
+      // The store's save enciphers the record under the password it now holds.
+      holdPassword(newPassword);
+      if (!(await whenProfileRecordSaved(store))) {
+        holdPassword(oldPassword);
+        await whenProfileRecordSaved(store);
+        await moveOldVersionWallets(newPassword, oldPassword).catch(() => false);
+        failed();
+        return;
       }
       if (
         (await isBiometricAvailable()) &&

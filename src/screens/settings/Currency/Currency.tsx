@@ -14,7 +14,10 @@ import { useCurrencySelection } from './useCurrencySelection';
 // One picture component per icon, kept so a refresh does not remount the pictures.
 const icons = new Map<string, () => React.JSX.Element>();
 
-function currencyIcon(base64: string) {
+function currencyIcon(base64: string | undefined) {
+  if (typeof base64 !== 'string') {
+    return undefined;
+  }
   let Icon = icons.get(base64);
   if (!Icon) {
     Icon = function CurrencyPicture() {
@@ -35,7 +38,7 @@ function RenderCurrencyTile({
   selected,
   onPress,
 }: {
-  entry: Currency;
+  entry: Partial<Currency>;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -63,9 +66,9 @@ export function CurrencySelection() {
           <FetchLoader isLoading />
         ) : (
           <View style={styles.list}>
-            {currencies.map(entry => (
+            {currencies.map((entry, index) => (
               <RenderCurrencyTile
-                key={entry.symbol}
+                key={`${index}-${entry.symbol}`}
                 entry={entry}
                 selected={entry.symbol === selected}
                 onPress={() => handelSelectCurrency(entry)}

@@ -150,6 +150,44 @@ describe('currency', () => {
     );
   });
 
+  const without = (field: string) => {
+    const entry: Record<string, unknown> = { ...CURRENCIES[1] };
+    delete entry[field];
+    return entry;
+  };
+  test.each([
+    ['no sign', without('character')],
+    ['no symbol', without('symbol')],
+    ['no currency code', without('currencyCode')],
+    ['an empty sign', { ...CURRENCIES[1], character: '' }],
+    ['no format', { ...CURRENCIES[1], formatType: undefined }],
+    ['the decimals flag as a text', { ...CURRENCIES[1], isDecimalShown: 'yes' }],
+  ])('an entry with %s is refused with the error toast; nothing is written or reported', async (_, entry) => {
+    main.on('GET', '/api/v1/supported-currencies', {
+      body: [CURRENCIES[0], { ...entry, name: 'Broken' }],
+    });
+    const app = await openFromSettings(['Currency']);
+    const before = app.store.getState().config.configSettings;
+    fireEvent.press(await screen.findByText('Broken'));
+    expect(toasts()).toEqual(['Something went wrong']);
+    expect(app.store.getState().config.configSettings).toBe(before);
+    expect(app.currentRoute()).toBe('Currency');
+    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(main.requestsTo('POST', '/api/v1/kivId/set-device')).toHaveLength(0);
+    expect(utils.formatBalance('3325', DISPLAY_FORMAT.FIAT_BALANCE)).toBe('3,325.00');
+  });
+
+  test('a reply that is not a list keeps the spinner', async () => {
+    main.on('GET', '/api/v1/supported-currencies', { body: { currencies: CURRENCIES } });
+    const app = await openFromSettings(['Currency']);
+    await waitFor(() =>
+      expect(main.requestsTo('GET', '/api/v1/supported-currencies').length).toBeGreaterThan(0),
+    );
+    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(app.currentRoute()).toBe('Currency');
+    expect(screen.queryByText('EUR')).toBeNull();
+  });
+
   test('a failed report shows nothing and the choice stays', async () => {
     main.on('GET', '/api/v1/supported-currencies', { body: CURRENCIES });
     main.on('POST', '/api/v1/kivId/set-device', {
