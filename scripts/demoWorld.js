@@ -90,7 +90,8 @@ async function startDemoWorld({ log = () => undefined } = {}) {
       KIV_RPC_URL_SOLANA_DEV: at('solana'),
       KIV_RPC_URL_TRON: at('tron'),
       KIV_RPC_URL_TRON_NILE: at('tron'),
-      KIV_AUTH_ACCOUNT_ADDRESS_DEV: chains.solana.authority.publicKey.toBase58(),
+      KIV_AUTH_ACCOUNT_ADDRESS_DEV:
+        chains.solana.authority.publicKey.toBase58(),
       KIV_NONCE_ACCOUNT_ADDRESS_DEV: chains.solana.nonceAccount.toBase58(),
       // The start values the app keeps should its start-up loads of these addresses fail.
       KIV_RECOVERY_ADDRESS_ETHEREUM_DEV: chains.collectors[EVM_CHAIN_ID],

@@ -465,7 +465,13 @@ export async function startTronNode(): Promise<TronNode> {
         throw new Revert('Unknown function');
       }
       if (call.name === 'executeTransfer') {
-        return executeTransfer(contractHex, contract, ownerHex, call.args, commit);
+        return executeTransfer(
+          contractHex,
+          contract,
+          ownerHex,
+          call.args,
+          commit,
+        );
       }
       const owner = `41${(call.args[0] as string).slice(2).toLowerCase()}`;
       return {

@@ -128,7 +128,9 @@ const ERC20 = [
   'function transfer(address, uint256) returns (bool)',
   'function balanceOf(address) view returns (uint256)',
 ];
-const TRC20 = new Interface(['function transfer(address, uint256) returns (bool)']);
+const TRC20 = new Interface([
+  'function transfer(address, uint256) returns (bool)',
+]);
 const EXECUTOR_ROLE = id('TRANSFER_EXECUTOR_ROLE');
 
 /** Runs one account's sends one after another, so their nonces never clash. */
@@ -180,9 +182,10 @@ export async function setUpWorldChains({
     collectors[EVM_CHAIN_ID],
   );
   const relayer = await relayerContract.getAddress();
-  const granting = await (
-    relayerContract.connect(owner) as Contract
-  ).grantRole(EXECUTOR_ROLE, swapExecutor.address);
+  const granting = await (relayerContract.connect(owner) as Contract).grantRole(
+    EXECUTOR_ROLE,
+    swapExecutor.address,
+  );
   await granting.wait();
   const ownerTurn = inTurn();
   const liquidityTurn = inTurn();
@@ -200,7 +203,10 @@ export async function setUpWorldChains({
 
   const authority = await solana.fundedKeypair(1000);
   const solanaLiquidity = await solana.fundedKeypair(100000);
-  const solUsdt = await solana.createMint({ program: 'spl-token', decimals: 6 });
+  const solUsdt = await solana.createMint({
+    program: 'spl-token',
+    decimals: 6,
+  });
   await solana.mintTo(solUsdt, solanaLiquidity.publicKey, 100_000_000_000_000n);
   const nonceAccount = await solana.createNonceAccount(authority.publicKey);
 
@@ -307,7 +313,9 @@ export async function setUpWorldChains({
       return solana.lamports(owner58);
     }
     if (symbol.toUpperCase() === 'USDT') {
-      return (await solana.tokenBalance(tokenAccountOf(solUsdt, owner58))) ?? 0n;
+      return (
+        (await solana.tokenBalance(tokenAccountOf(solUsdt, owner58))) ?? 0n
+      );
     }
     return 0n;
   };

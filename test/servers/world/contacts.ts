@@ -43,7 +43,9 @@ export function contactView(
     createdAt: contact.createdAt,
     updatedAt: contact.updatedAt,
     contactsWallets: contact.links.map(link => {
-      const linked = link.profileId ? store.byRecordId(link.profileId) : undefined;
+      const linked = link.profileId
+        ? store.byRecordId(link.profileId)
+        : undefined;
       return {
         id: link.id,
         isDefaultContact: false,
@@ -96,7 +98,10 @@ function linkOf(store: ProfileStore, request: Body) {
     return { id: newId(), profileId: linked.id };
   }
   if (request.externalWallet && typeof request.externalWallet === 'object') {
-    return { id: newId(), wallet: externalWallet(request.externalWallet as Body) };
+    return {
+      id: newId(),
+      wallet: externalWallet(request.externalWallet as Body),
+    };
   }
   throw new Refusal(400, 'A contact link needs a kivName or an externalWallet');
 }
@@ -120,7 +125,9 @@ export function contactHolding(
 ): ContactRecord | undefined {
   const same = (a: string) =>
     a !== '' &&
-    (a.startsWith('0x') ? a.toLowerCase() === address.toLowerCase() : a === address);
+    (a.startsWith('0x')
+      ? a.toLowerCase() === address.toLowerCase()
+      : a === address);
   return profile.contacts.find(contact =>
     contact.links.some(link => {
       const wallets = link.wallet
@@ -196,7 +203,10 @@ export function serveContacts(
             query === '' ||
             includes(contact.name, query) ||
             contact.links.some(link =>
-              includes(store.byRecordId(link.profileId ?? '')?.kivName ?? '', query),
+              includes(
+                store.byRecordId(link.profileId ?? '')?.kivName ?? '',
+                query,
+              ),
             ),
         )
         .slice(0, limit)
@@ -225,7 +235,10 @@ export function serveContacts(
     answer(request =>
       contactView(
         store,
-        contactOf(own(request), decodeURIComponent(request.path.split('/').pop() ?? '')),
+        contactOf(
+          own(request),
+          decodeURIComponent(request.path.split('/').pop() ?? ''),
+        ),
         false,
       ),
     ),
@@ -298,7 +311,9 @@ export function serveContacts(
       for (const field of ACCOUNT_FIELDS) {
         if (field in changes) {
           wallet[field] =
-            typeof changes[field] === 'string' ? (changes[field] as string) : '';
+            typeof changes[field] === 'string'
+              ? (changes[field] as string)
+              : '';
         }
       }
       if (typeof changes.walletName === 'string') {
@@ -343,7 +358,11 @@ export function serveContacts(
       const profile = own(request);
       const { newCategory, oldCategory } = body(request);
       const index = profile.categories.indexOf(String(oldCategory));
-      if (index === -1 || typeof newCategory !== 'string' || !newCategory.trim()) {
+      if (
+        index === -1 ||
+        typeof newCategory !== 'string' ||
+        !newCategory.trim()
+      ) {
         throw new Refusal(404, 'Category not found');
       }
       // The renamed category moves to the end, as the app's list shows it.

@@ -37,12 +37,7 @@ import {
 } from './transfers';
 import { watchChains, type ChainWatch } from './watch';
 
-export {
-  FAUCET,
-  EVM_CHAIN_ID,
-  SOLANA_CHAIN_ID,
-  TRON_CHAIN_ID,
-} from './chains';
+export { FAUCET, EVM_CHAIN_ID, SOLANA_CHAIN_ID, TRON_CHAIN_ID } from './chains';
 export { SWAP_PROGRESS_PATH } from './swapExecution';
 
 export interface WorldOptions {
@@ -200,7 +195,8 @@ export async function startWorld(options: WorldOptions): Promise<World> {
           chainOfAddress(chains, body.toTokenAddr)?.chainId;
         return quotation(chains, {
           fromToken: String(
-            body.fromToken ?? chainOfAddress(chains, body.fromTokenAddr)?.symbol,
+            body.fromToken ??
+              chainOfAddress(chains, body.fromTokenAddr)?.symbol,
           ),
           toToken: String(
             body.toToken ?? chainOfAddress(chains, body.toTokenAddr)?.symbol,
@@ -229,13 +225,15 @@ export async function startWorld(options: WorldOptions): Promise<World> {
     log,
     publicUrl: () => publicUrl,
     onNewWallet: wallet => {
-      chains.fund(wallet).catch(failure =>
-        options.warn?.(
-          `The faucet failed: ${
-            failure instanceof Error ? failure.message : String(failure)
-          }`,
-        ),
-      );
+      chains
+        .fund(wallet)
+        .catch(failure =>
+          options.warn?.(
+            `The faucet failed: ${
+              failure instanceof Error ? failure.message : String(failure)
+            }`,
+          ),
+        );
     },
   });
 

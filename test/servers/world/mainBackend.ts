@@ -338,7 +338,11 @@ export function serveMainBackend(
       if (!profile || !wallet) {
         throw new Refusal(404, 'Link not found');
       }
-      const addresses = [wallet.accountSol, wallet.accountEth, wallet.accountTron]
+      const addresses = [
+        wallet.accountSol,
+        wallet.accountEth,
+        wallet.accountTron,
+      ]
         .filter(Boolean)
         .map(address => ({ address }));
       return link
@@ -400,7 +404,9 @@ export function serveMainBackend(
   // Activity from the transfers the world saw.
   const viewOf = (request: RecordedRequest): ActivityView => {
     const profile = store.profileOf(request);
-    const wallet = profile.wallets.find(item => item.id === lastSegment(request));
+    const wallet = profile.wallets.find(
+      item => item.id === lastSegment(request),
+    );
     if (!wallet) {
       throw new Refusal(404, 'Wallet not found');
     }

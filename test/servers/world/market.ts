@@ -142,9 +142,9 @@ export function swapOut(
     toChain?: number;
   },
 ): string {
-  const rate = new BigNumber(USD_PRICES[ask.fromToken.toUpperCase()] ?? '0').div(
-    USD_PRICES[ask.toToken.toUpperCase()] ?? '1',
-  );
+  const rate = new BigNumber(
+    USD_PRICES[ask.fromToken.toUpperCase()] ?? '0',
+  ).div(USD_PRICES[ask.toToken.toUpperCase()] ?? '1');
   return new BigNumber(ask.fromAmount)
     .times(rate)
     .decimalPlaces(

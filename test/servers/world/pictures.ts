@@ -1,22 +1,6 @@
 // Small PNG pictures the world's backend serves: a filled disc in one colour per token and per display
 // currency, encoded here (no image files in the repository).
-import { deflateSync } from 'node:zlib';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, index) => {
-  let value = index;
-  for (let bit = 0; bit < 8; bit += 1) {
-    value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
-  }
-  return value >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
+import { crc32, deflateSync } from 'node:zlib';
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -28,7 +12,10 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A `size` by `size` RGBA PNG of a disc in `rgb` on a transparent ground. */
-export function discPng(rgb: readonly [number, number, number], size = 64): Buffer {
+export function discPng(
+  rgb: readonly [number, number, number],
+  size = 64,
+): Buffer {
   const rows: Buffer[] = [];
   const centre = (size - 1) / 2;
   const radius = size / 2;

@@ -44,7 +44,8 @@ async function solanaTransfer(
       continue;
     }
     // TransferChecked (12), or the transfer-fee extension's TransferCheckedWithFee (26, 1).
-    const amountAt = data[0] === 12 ? 1 : data[0] === 26 && data[1] === 1 ? 2 : -1;
+    const amountAt =
+      data[0] === 12 ? 1 : data[0] === 26 && data[1] === 1 ? 2 : -1;
     if (amountAt === -1) {
       continue;
     }
@@ -60,7 +61,11 @@ async function solanaTransfer(
     }
     return {
       from: account(3).toBase58(),
-      to: unpackAccount(destination, info, new PublicKey(program)).owner.toBase58(),
+      to: unpackAccount(
+        destination,
+        info,
+        new PublicKey(program),
+      ).owner.toBase58(),
       symbol: token.symbol,
       amount: decimalOf(data.readBigUInt64LE(amountAt), token.decimals),
     };
@@ -73,7 +78,11 @@ export async function relayedTransfer(
   chains: WorldChains,
   outcome: RelayedOutcome,
 ): Promise<NewTransfer | undefined> {
-  if (outcome.kind !== 'send' || outcome.status !== 'Success' || !outcome.txHash) {
+  if (
+    outcome.kind !== 'send' ||
+    outcome.status !== 'Success' ||
+    !outcome.txHash
+  ) {
     return undefined;
   }
   const { body } = outcome;

@@ -19,11 +19,7 @@ import {
   sendTronSigned,
 } from '../chainLegs';
 import type { RealtimeWriter } from '../realtimeServer';
-import {
-  EVM_CHAIN_ID,
-  SOLANA_CHAIN_ID,
-  type WorldChains,
-} from './chains';
+import { EVM_CHAIN_ID, SOLANA_CHAIN_ID, type WorldChains } from './chains';
 import { swapOut } from './market';
 import type { TransferLog } from './transfers';
 
@@ -56,7 +52,9 @@ const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 const nullText = (value: unknown): string =>
-  value === undefined || value === null || value === '' ? 'null' : String(value);
+  value === undefined || value === null || value === ''
+    ? 'null'
+    : String(value);
 
 interface Leg {
   chainId: number;
@@ -73,7 +71,9 @@ function legOf(payload: MultichainPayload, prefix: 'from' | 'p2p'): Leg {
     serialized: payload[`${prefix}SerlizedHex`] as string | undefined,
     signedHex: text(payload[`${prefix}SignedHex`]),
     signer:
-      prefix === 'from' ? text(payload.fromWalletAddress) || undefined : undefined,
+      prefix === 'from'
+        ? text(payload.fromWalletAddress) || undefined
+        : undefined,
   };
 }
 
@@ -261,9 +261,7 @@ export function createSwapExecution({
     };
 
     try {
-      const fromHash = await stage('SETTLEMENT', () =>
-        sendLeg(paying),
-      );
+      const fromHash = await stage('SETTLEMENT', () => sendLeg(paying));
       log.update(entry.id, { fromHash });
       if (!deliverTo) {
         throw new Error('The swap names no account to deliver to');
@@ -272,9 +270,7 @@ export function createSwapExecution({
         chains.pay(toChain, toToken, deliverTo, delivered),
       );
       if (payment) {
-        hash = await stage('POST_SETTLEMENT_TRANSFER', () =>
-          sendLeg(payment),
-        );
+        hash = await stage('POST_SETTLEMENT_TRANSFER', () => sendLeg(payment));
       }
       await pause();
       record.status = 'COMPLETED';

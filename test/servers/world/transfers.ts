@@ -140,8 +140,7 @@ export function activityEntry(
     transfer.via && !ownFrom
       ? view.nameOf(transfer.chainId, transfer.via)
       : undefined;
-  const senderParty =
-    payer ?? view.nameOf(transfer.fromChainId, transfer.from);
+  const senderParty = payer ?? view.nameOf(transfer.fromChainId, transfer.from);
   const receiverParty = view.nameOf(transfer.chainId, transfer.to);
   const sender =
     type === 'RECEIVE'

@@ -86,7 +86,10 @@ export async function watchChains(
     }
     const ether = chains.token(EVM_CHAIN_ID, 'ETH') as WorldToken;
     const moved = call ? (token as WorldToken) : ether;
-    const amount = decimalOf(call ? call.units : transaction.value, moved.decimals);
+    const amount = decimalOf(
+      call ? call.units : transaction.value,
+      moved.decimals,
+    );
     keep({
       kind: call?.kind ?? 'send',
       status: 'COMPLETED',

@@ -7,7 +7,10 @@ import { Keypair } from '@solana/web3.js';
 import { Wallet, parseEther } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { localChain, type LocalChain } from '../../chains/evm/localChain';
-import { startLocalSolana, type LocalSolana } from '../../chains/solana/localSolana';
+import {
+  startLocalSolana,
+  type LocalSolana,
+} from '../../chains/solana/localSolana';
 import { startTronNode, type TronNode } from '../../chains/tron/fullNode';
 import {
   createMemoryRealtimeDatabase,
@@ -87,8 +90,15 @@ interface Person {
   service(
     legs: TransferLeg[],
     args?: { recipient?: string; toToken?: string; toAmount?: string },
-    exchange?: { toChain: string; toTokenAddr: string; toWalletAddress: string },
-  ): Promise<{ send: SmartSendService; rows: Awaited<ReturnType<ReturnType<typeof gasFeeEstimator>>> }>;
+    exchange?: {
+      toChain: string;
+      toTokenAddr: string;
+      toWalletAddress: string;
+    },
+  ): Promise<{
+    send: SmartSendService;
+    rows: Awaited<ReturnType<ReturnType<typeof gasFeeEstimator>>>;
+  }>;
 }
 
 /** A registered user with one hot wallet over the three chains, funded by the faucet unless told. */
@@ -145,9 +155,11 @@ async function person(name: string, { funded = true } = {}): Promise<Person> {
           await world.chains.balance(
             token.chainId,
             token.symbol,
-            { [EVM]: eth.address, [SOL]: sol.publicKey.toBase58(), [TRON]: tronAccount.address }[
-              token.chainId
-            ] as string,
+            {
+              [EVM]: eth.address,
+              [SOL]: sol.publicKey.toBase58(),
+              [TRON]: tronAccount.address,
+            }[token.chainId] as string,
           ),
         ),
       ),
@@ -284,7 +296,9 @@ test('a Smart Send from USDT on the EVM chain to USDT on Solana settles both leg
     String(100 - 20 - Number(rows[0].fee)),
   );
   expect(await balance(SOL, 'USDT', bobSol)).toBe('19');
-  expect(await balance(SOL, 'USDT', alice.sol.publicKey.toBase58())).toBe('101');
+  expect(await balance(SOL, 'USDT', alice.sol.publicKey.toBase58())).toBe(
+    '101',
+  );
 
   const [sent] = (await activity(alice)).transactions;
   expect(sent).toMatchObject({
@@ -315,7 +329,9 @@ test('a Smart Send from USDT on the EVM chain to USDT on Solana settles both leg
 test('an exchange of ETH on the EVM chain into USDT on Tron pays the swap out to the own Tron account', async () => {
   const carol = await person('carol');
   const held = await carol.tokens();
-  const coldBefore = await chain.provider.getBalance(world.chains.coldWallets[EVM]);
+  const coldBefore = await chain.provider.getBalance(
+    world.chains.coldWallets[EVM],
+  );
   const { send } = await carol.service(
     [
       {
@@ -386,7 +402,14 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
     },
   ]);
   expect(rows[0]).toMatchObject({ isAllowanceNeeded: true });
-  const items = await send.getTransaction(rows[0], undefined, 0, false, undefined, TRON);
+  const items = await send.getTransaction(
+    rows[0],
+    undefined,
+    0,
+    false,
+    undefined,
+    TRON,
+  );
   const signed = await send.signTransactionEnhanced(items);
   const approvals = signed.filter(item =>
     ['ALLOWANCE', 'RECOVERY_TRANSACTION'].includes(item.signatureLabel),
@@ -406,7 +429,9 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
   await world.settled();
 
   const all = await activity(dave);
-  expect(all.transactions.map(entry => [entry.type, entry.symbol, entry.amount])).toEqual([
+  expect(
+    all.transactions.map(entry => [entry.type, entry.symbol, entry.amount]),
+  ).toEqual([
     ['SEND', 'ETH', '0.1'],
     ['SEND', 'USDT', '10'],
     ['TOKEN_SETUP', 'USDT', '0'],
@@ -418,20 +443,23 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
     toAddress: erin.eth.address,
     status: 'COMPLETED',
   });
-  expect(all.transactions[1]).toMatchObject({ hash: result.txHash, chainId: TRON });
+  expect(all.transactions[1]).toMatchObject({
+    hash: result.txHash,
+    chainId: TRON,
+  });
   expect(
-    (await activity(dave, 'page=2&pageSize=2&transactionTypes=')).transactions.map(
-      entry => entry.type,
-    ),
+    (
+      await activity(dave, 'page=2&pageSize=2&transactionTypes=')
+    ).transactions.map(entry => entry.type),
   ).toEqual(['TOKEN_SETUP']);
   expect(
     (await activity(dave, 'page=1&pageSize=10&transactionTypes=TOKEN%20SETUP'))
       .transactions,
   ).toHaveLength(1);
   expect(
-    (await activity(erin, 'page=1&pageSize=10&transactionTypes=RECEIVE')).transactions.map(
-      entry => [entry.sender, entry.symbol],
-    ),
+    (
+      await activity(erin, 'page=1&pageSize=10&transactionTypes=RECEIVE')
+    ).transactions.map(entry => [entry.sender, entry.symbol]),
   ).toEqual([
     [`${dave.name}.kiv`, 'ETH'],
     [`${dave.name}.kiv`, 'USDT'],
