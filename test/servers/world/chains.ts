@@ -134,7 +134,7 @@ const TRC20 = new Interface([
 const EXECUTOR_ROLE = id('TRANSFER_EXECUTOR_ROLE');
 
 /** Runs one account's sends one after another, so their nonces never clash. */
-function inTurn(): <T>(step: () => Promise<T>) => Promise<T> {
+export function inTurn(): <T>(step: () => Promise<T>) => Promise<T> {
   let last: Promise<unknown> = Promise.resolve();
   return step => {
     const run = last.then(step);
@@ -187,7 +187,6 @@ export async function setUpWorldChains({
     swapExecutor.address,
   );
   await granting.wait();
-  const ownerTurn = inTurn();
   const liquidityTurn = inTurn();
   // The liquidity holds a share of each token's supply.
   for (const [token, amount] of [
@@ -376,13 +375,14 @@ export async function setUpWorldChains({
             accountEth,
             toBeHex(parseEther(FAUCET.eth)),
           ]),
-          ownerTurn(async () => {
+          // From the liquidity: the owner's nonces belong to the fee relayer, whose executor it is.
+          liquidityTurn(async () => {
             for (const [address, amount] of [
               [usdt, parseUnits(FAUCET.usdt, 6)],
               [gold, parseUnits(FAUCET.gold, 18)],
             ] as const) {
               const sent = await (
-                new Contract(address, ERC20, owner) as Contract
+                new Contract(address, ERC20, liquidity) as Contract
               ).transfer(accountEth, amount);
               await sent.wait();
             }

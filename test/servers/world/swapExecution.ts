@@ -19,7 +19,12 @@ import {
   sendTronSigned,
 } from '../chainLegs';
 import type { RealtimeWriter } from '../realtimeServer';
-import { EVM_CHAIN_ID, SOLANA_CHAIN_ID, type WorldChains } from './chains';
+import {
+  EVM_CHAIN_ID,
+  SOLANA_CHAIN_ID,
+  inTurn,
+  type WorldChains,
+} from './chains';
 import { swapOut } from './market';
 import type { TransferLog } from './transfers';
 
@@ -102,6 +107,8 @@ export function createSwapExecution({
   catchUp = async () => undefined,
 }: SwapExecutionOptions): SwapExecution {
   const running = new Set<Promise<void>>();
+  // The executor's relayed calls go one at a time, so two swaps never take one nonce.
+  const executorTurn = inTurn();
 
   async function sendLeg(leg: Leg): Promise<string> {
     if (leg.chainId === SOLANA_CHAIN_ID) {
@@ -116,14 +123,17 @@ export function createSwapExecution({
     }
     if (leg.chainId === EVM_CHAIN_ID) {
       if (leg.relayed) {
-        return sendEvmRelayed(
-          {
-            provider: chains.evm.chain.provider,
-            executor: chains.evm.swapExecutor,
-            relayerContract: chains.evm.relayer,
-          },
-          leg.relayed,
-          leg.signedHex,
+        const message = leg.relayed;
+        return executorTurn(() =>
+          sendEvmRelayed(
+            {
+              provider: chains.evm.chain.provider,
+              executor: chains.evm.swapExecutor,
+              relayerContract: chains.evm.relayer,
+            },
+            message,
+            leg.signedHex,
+          ),
         );
       }
       if (!leg.serialized) {
