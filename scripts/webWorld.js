@@ -30,7 +30,7 @@ async function startWebWorld({ port, outputPath, log = () => undefined }) {
   }
   log('Starting the local world (Hardhat, Solana, Tron, backends)...');
   const { startDemoWorld } = require('./demoWorld');
-  const world = await startDemoWorld();
+  const world = await startDemoWorld({ log });
   let site;
   try {
     site = await serveFolder(outputPath, {
@@ -40,6 +40,7 @@ async function startWebWorld({ port, outputPath, log = () => undefined }) {
       throw failure.code === 'EADDRINUSE' ? inUse(port) : failure;
     });
     const origin = site.url.replace(/\/$/, '');
+    world.servedAt(origin);
     log('Building the browser app...');
     await buildWeb({ settings: world.settingsFor(origin), outputPath });
   } catch (failure) {

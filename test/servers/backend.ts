@@ -43,7 +43,8 @@ export interface Reply {
   status?: number;
   /** Sent as JSON unless `rawBody` is given. */
   body?: unknown;
-  rawBody?: string;
+  /** Sent as it is (bytes for a picture). */
+  rawBody?: string | Buffer;
   headers?: Record<string, string>;
   /** Wait this long (real time) before answering. */
   delayMs?: number;

@@ -1,39 +1,33 @@
 // A stand-in fee relayer on a test backend server that really executes what the app sends, as the live
 // service does: it leases durable-nonce accounts of its own authority on the Solana runtime, prices
-// relayed sends, submits relayed `TransferRequest` messages to the test relayer contract on the local
-// EVM node, completes and sends durable-nonce Solana transactions as their fee payer, pays air-drops
-// (native coin, then the user's signed approval, then the user's payment) and writes each result record
-// into the in-memory realtime database under "kiv_vaduz/relayed-transactions".
+// relayed sends, submits relayed `TransferRequest` messages to the relayer contract on the local EVM
+// node or the Tron stand-in, completes and sends durable-nonce Solana transactions as their fee payer,
+// pays air-drops (native coin, then the user's signed approval, then the user's payment) and writes each
+// result record under "kiv_vaduz/relayed-transactions" into the realtime database it is given (the
+// tests' in-memory one, or the local world's server).
 //
-//   const relayer = startFeeRelayer({ server, database, evm: {...}, solana: {...} });
+//   const relayer = startFeeRelayer({ server, database, evm: {...}, solana: {...}, tron: {...} });
 //   ... relayer.sends, relayer.airDrops, relayer.results, relayer.outcome = { status: 'Failed' } ...
 //   await relayer.settled();   // every pending execution has written its record
 //
 // Replies come at once; the execution runs afterwards, so the app really waits for the record.
-import { Buffer } from 'buffer';
-import {
-  Contract,
-  Signature,
-  Transaction as EvmTransaction,
-  parseEther,
-  type JsonRpcProvider,
-  type Wallet,
-} from 'ethers';
-import {
-  Connection,
-  Message,
-  VersionedTransaction,
-  type Keypair,
-} from '@solana/web3.js';
+import { Signature, Transaction as EvmTransaction, parseEther } from 'ethers';
+import type { JsonRpcProvider, Wallet } from 'ethers';
+import type { Keypair } from '@solana/web3.js';
 import type { LocalSolana } from '../chains/solana/localSolana';
-import type { MemoryRealtimeDatabase } from '../fixtures/memoryRealtimeDb';
 import type { RecordedRequest, TestBackend } from './backend';
+import {
+  SOLANA_CHAIN_IDS,
+  TRON_CHAIN_ID,
+  sendEvmRelayed,
+  sendSolanaDurable,
+  sendTronRelayed,
+  sendTronSigned,
+  type TronLegSide,
+} from './chainLegs';
+import type { RealtimeWriter } from './realtimeServer';
 
 export const RELAYED_RESULTS_PATH = 'kiv_vaduz/relayed-transactions';
-
-const RELAYER_ABI = [
-  'function executeTransfer(address token, uint256 amount, uint256 feeAmount, address sender, address receiver, uint256 nonce, bytes32 constantType, uint256 timestamp, bytes signature)',
-];
 
 export interface EvmSide {
   chainId: number;
@@ -51,13 +45,30 @@ export interface SolanaSide {
   authority: Keypair;
 }
 
+/** The Tron side: the relayer contract, its executor, and a TRX funder for air-drops. */
+export interface TronSide extends TronLegSide {
+  /** Air-drops TRX (sun) to an address. */
+  fund?: (address: string, sun: bigint) => void;
+}
+
+/** One relayed send or air-drop the relayer finished, with what it wrote. */
+export interface RelayedOutcome {
+  kind: 'send' | 'air-drop';
+  body: RelayedSendBody;
+  status: string;
+  txHash?: string;
+}
+
 export interface FeeRelayerOptions {
   server: TestBackend;
-  database: MemoryRealtimeDatabase;
+  database: RealtimeWriter;
   evm?: EvmSide;
   solana?: SolanaSide;
+  tron?: TronSide;
   /** The relayer's fee in the sent token, as its estimate answers it. */
   fee?: string;
+  /** Hears every finished execution (after its record was written). */
+  onOutcome?: (outcome: RelayedOutcome) => void;
 }
 
 /** What a result record should say instead of the execution's own outcome; `silent` writes none. */
@@ -115,7 +126,7 @@ export interface FeeRelayerStandIn {
 }
 
 export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
-  const { server, database, evm, solana } = options;
+  const { server, database, evm, solana, tron } = options;
   const pending = new Set<Promise<void>>();
   let ids = 0;
 
@@ -131,46 +142,21 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
       if (!evm || !relayedTrxMsg) {
         throw new Error('No EVM side for a relayed message');
       }
-      const contract = new Contract(
-        evm.relayerContract,
-        RELAYER_ABI,
-        evm.executor,
+      return sendEvmRelayed(
+        {
+          provider: evm.provider,
+          executor: evm.executor,
+          relayerContract: evm.relayerContract,
+        },
+        relayedTrxMsg,
+        signedHex,
       );
-      const message = relayedTrxMsg;
-      const sent = await contract.executeTransfer(
-        message.token,
-        message.amount,
-        message.feeAmount,
-        message.sender,
-        message.receiver,
-        message.nonce,
-        message.constantType,
-        message.timestamp,
-        signedHex.startsWith('0x') ? signedHex : `0x${signedHex}`,
-      );
-      const receipt = await sent.wait();
-      if (receipt?.status !== 1) {
-        throw new Error('The relayed transfer reverted');
-      }
-      return sent.hash as string;
     },
     async relaySolana({ transaction, signedHex }) {
       if (!solana || !transaction) {
         throw new Error('No Solana side for a Solana transaction');
       }
-      const message = Message.from(Buffer.from(transaction, 'hex'));
-      const signed = new VersionedTransaction(message);
-      const signer = message.staticAccountKeys
-        .slice(0, message.header.numRequiredSignatures)
-        .find(key => !key.equals(solana.authority.publicKey));
-      if (!signer) {
-        throw new Error('The message names no wallet signer');
-      }
-      signed.addSignature(signer, Buffer.from(signedHex, 'hex'));
-      signed.sign([solana.authority]);
-      return new Connection(solana.node.url, 'confirmed').sendRawTransaction(
-        signed.serialize(),
-      );
+      return sendSolanaDurable(solana, transaction, signedHex);
     },
     async settled() {
       while (pending.size > 0) {
@@ -200,18 +186,45 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
   }
 
   async function execute(body: RelayedSendBody): Promise<string> {
-    if (body.chainId === 900 || body.chainId === 901) {
+    if (SOLANA_CHAIN_IDS.includes(body.chainId)) {
       return relayer.relaySolana(body);
     }
     if (evm && body.chainId === evm.chainId) {
       return relayer.executeRelayedMessage(body);
+    }
+    if (tron && body.chainId === TRON_CHAIN_ID && body.relayedTrxMsg) {
+      return sendTronRelayed(tron, body.relayedTrxMsg, body.signedHex);
     }
     throw new Error(
       `The stand-in relayer does not serve chain ${body.chainId}`,
     );
   }
 
+  async function airDropOnTron(body: AirDropBody): Promise<string> {
+    if (!tron?.fund) {
+      throw new Error('No TRX funder for a Tron air-drop');
+    }
+    // TRX has 6 decimals: the air-drop in sun, rounded up.
+    const [whole, fraction = ''] = body.allowanceAmount.split('.');
+    const sun =
+      BigInt(whole || '0') * 1_000_000n +
+      BigInt((fraction + '000000').slice(0, 6)) +
+      (/[1-9]/.test(fraction.slice(6)) ? 1n : 0n);
+    tron.fund(body.publicKey, sun);
+    const hash = await sendTronSigned(
+      tron.node,
+      body.approveTransaction.transaction,
+      body.approveTransaction.signedHex,
+    );
+    relayer.approvalHashes.push(hash);
+    await execute(body.recoveryTransaction);
+    return hash;
+  }
+
   async function airDrop(body: AirDropBody): Promise<string> {
+    if (tron && body.chainId === TRON_CHAIN_ID) {
+      return airDropOnTron(body);
+    }
     if (!evm || body.chainId !== evm.chainId) {
       throw new Error(
         `The stand-in relayer air-drops only on chain ${evm?.chainId}`,
@@ -234,16 +247,29 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
     return sent.hash;
   }
 
-  function outcomeOf(id: string, work: () => Promise<string>): void {
+  function outcomeOf(
+    id: string,
+    kind: RelayedOutcome['kind'],
+    body: RelayedSendBody,
+    work: () => Promise<string>,
+  ): void {
     later(async () => {
+      let record: { status: string; txHash?: string; error?: string };
       try {
-        write(id, { status: 'Success', txHash: await work() });
+        record = { status: 'Success', txHash: await work() };
       } catch (failure) {
-        write(id, {
+        record = {
           status: 'Failed',
           error: failure instanceof Error ? failure.message : String(failure),
-        });
+        };
       }
+      write(id, record);
+      options.onOutcome?.({
+        kind,
+        body,
+        status: record.status,
+        txHash: record.txHash,
+      });
     });
   }
 
@@ -294,7 +320,7 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
           : relayer.nextReplyId;
       relayer.nextReplyId = undefined;
       if (typeof id === 'string') {
-        outcomeOf(id, () => execute(body));
+        outcomeOf(id, 'send', body, () => execute(body));
       }
       return { body: { data: { id } } };
     },
@@ -306,7 +332,12 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
     (request: RecordedRequest) => {
       const body = request.body as AirDropBody;
       relayer.airDrops.push(body);
-      outcomeOf(body.recoveryTransaction.transactionId, () => airDrop(body));
+      outcomeOf(
+        body.recoveryTransaction.transactionId,
+        'air-drop',
+        body.recoveryTransaction,
+        () => airDrop(body),
+      );
       return { body: { data: 'accepted' } };
     },
   );

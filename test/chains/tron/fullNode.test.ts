@@ -1,7 +1,8 @@
 // The stand-in's own strictness: what the real node refuses, it refuses. Transactions are built and
 // signed here with tronweb itself, not with the app's client.
-import { Wallet } from 'ethers';
+import { TypedDataEncoder, Wallet } from 'ethers';
 import { TronWeb, utils, type Types } from 'tronweb';
+import { newTronAccount, sendTronRelayed } from '../../servers/chainLegs';
 import { MAX_EXPIRATION_MS, startTronNode, type TronNode } from './fullNode';
 
 let node: TronNode;
@@ -212,4 +213,77 @@ test('a call that reverts or runs out of energy is taken, burns its fees and mov
   expect(node.tokenBalance(token, owner.address)).toBe(5n);
   await expect(send('5', 1_000_000_000)).resolves.toBe('SUCCESS');
   expect(node.tokenBalance(token, owner.address)).toBe(0n);
+});
+
+test('a relayed transfer runs once with the sender’s signature and nonce, paying amount and fee out of its allowance', async () => {
+  const token = node.deployToken({ symbol: 'RLY', decimals: 6 });
+  const feeRecipient = newKey().address;
+  const relayer = node.deployRelayer({ feeRecipient });
+  const executor = newTronAccount();
+  node.fund(executor.address, 1_000_000_000n);
+  const sender = newKey();
+  const receiver = newKey().address;
+  node.mint(token, sender.address, 100n);
+  node.setAllowance(token, sender.address, relayer, 2n ** 256n - 1n);
+  const evm = (address: string) =>
+    `0x${TronWeb.address.toHex(address).slice(2)}`;
+  const message = (nonce: number) => ({
+    token,
+    sender: sender.address,
+    receiver,
+    amount: '30',
+    fee: '2',
+    nonce,
+    constantType: TronWeb.sha3('TRANSFER'),
+    timestamp: 1_700_000_000,
+  });
+  const signed = (
+    fields: ReturnType<typeof message>,
+    key = sender.privateKey,
+  ) =>
+    new Wallet(`0x${key}`).signingKey.sign(
+      TypedDataEncoder.hash(
+        {
+          name: 'TokenRelayer',
+          version: '1',
+          chainId: 728126428,
+          verifyingContract: evm(relayer),
+        },
+        {
+          TransferRequest: [
+            { name: 'token', type: 'address' },
+            { name: 'sender', type: 'address' },
+            { name: 'receiver', type: 'address' },
+            { name: 'amount', type: 'uint256' },
+            { name: 'fee', type: 'uint256' },
+            { name: 'nonce', type: 'uint256' },
+            { name: 'constantType', type: 'bytes32' },
+            { name: 'timestamp', type: 'uint256' },
+          ],
+        },
+        {
+          ...fields,
+          token: evm(fields.token),
+          sender: evm(fields.sender),
+          receiver: evm(fields.receiver),
+        },
+      ),
+    ).serialized;
+  const side = { node, relayerContract: relayer, executor };
+
+  await expect(
+    sendTronRelayed(side, message(0), signed(message(0), newKey().privateKey)),
+  ).rejects.toThrow('REVERT');
+  await expect(
+    sendTronRelayed(side, message(1), signed(message(1))),
+  ).rejects.toThrow('REVERT');
+  expect(node.tokenBalance(token, sender.address)).toBe(100n);
+
+  await sendTronRelayed(side, message(0), signed(message(0)));
+  await expect(
+    sendTronRelayed(side, message(0), signed(message(0))),
+  ).rejects.toThrow('REVERT');
+  expect(node.tokenBalance(token, receiver)).toBe(30n);
+  expect(node.tokenBalance(token, feeRecipient)).toBe(2n);
+  expect(node.tokenBalance(token, sender.address)).toBe(68n);
 });

@@ -1,7 +1,8 @@
 // A strict stand-in of the Tron full node's HTTP API on 127.0.0.1 (a free port per node), for tests.
 //
 // It keeps simple state (TRX balances and bandwidth per account, TRC-20 tokens with balances and
-// allowances, fee-relayer contracts with their nonces) and a chain of blocks, one every 3 s of its
+// allowances, fee-relayer contracts with their nonces and signed relayed transfers) and a chain of
+// blocks, one every 3 s of its
 // clock, which a test may move forward (`advance`). It builds transactions as the real node does,
 // encoding the raw data with tronweb's own protobuf helpers to form `raw_data_hex` and the txID, and at
 // broadcast it refuses, with the real node's codes and hex-encoded messages:
@@ -30,6 +31,7 @@ import {
   Interface,
   Signature,
   getBytes,
+  TypedDataEncoder,
   hexlify,
   id,
   recoverAddress,
@@ -97,7 +99,23 @@ interface Token {
 interface Relayer {
   kind: 'relayer';
   nonces: Map<string, bigint>;
+  /** Hex; receives the fee of each relayed transfer (the caller when none). */
+  feeRecipient?: string;
+  /** Hex; when set, the only account that may execute relayed transfers. */
+  executor?: string;
+  /** Energy one `executeTransfer` uses besides its token calls. */
+  energy: number;
 }
+
+export interface RelayerOptions {
+  feeRecipient?: string;
+  executor?: string;
+  /** Energy one `executeTransfer` uses besides its token calls. */
+  energy?: number;
+}
+
+/** The chain id in the relayer's signed-message domain. */
+export const TRON_CHAIN_ID = 728126428;
 
 type Contract = Token | Relayer;
 
@@ -177,7 +195,7 @@ export interface TronNode {
     spender: string,
     amount: bigint,
   ): void;
-  deployRelayer(): string;
+  deployRelayer(options?: RelayerOptions): string;
   setRelayerNonce(relayer: string, owner: string, nonce: bigint): void;
   /** Answers `path` with the handler's result instead of the node's own, while it returns non-undefined. */
   override(path: string, handler: NodeHandler): () => void;
@@ -199,7 +217,23 @@ const TOKEN_ABI = new Interface([
 
 const RELAYER_ABI = new Interface([
   'function nonces(address owner) view returns (uint256)',
+  'function executeTransfer(address token, address sender, address receiver, uint256 amount, uint256 fee, uint256 nonce, bytes32 constantType, uint256 timestamp, bytes signature)',
 ]);
+
+const TRANSFER_REQUEST_TYPES = {
+  TransferRequest: [
+    { name: 'token', type: 'address' },
+    { name: 'sender', type: 'address' },
+    { name: 'receiver', type: 'address' },
+    { name: 'amount', type: 'uint256' },
+    { name: 'fee', type: 'uint256' },
+    { name: 'nonce', type: 'uint256' },
+    { name: 'constantType', type: 'bytes32' },
+    { name: 'timestamp', type: 'uint256' },
+  ],
+};
+const RELAYED_TRANSFER = id('TRANSFER');
+const DEFAULT_RELAYER_ENERGY = 60000;
 
 const coder = AbiCoder.defaultAbiCoder();
 
@@ -336,6 +370,79 @@ export async function startTronNode(): Promise<TronNode> {
     return `41${sha256Hex(hexOfText(`${label} ${deployed}`)).slice(0, 40)}`;
   }
 
+  // A relayed transfer as the relayer contract runs it: the sender's TIP-712 signature over the
+  // request, its next nonce, then `amount` to the receiver and `fee` to the fee recipient out of the
+  // sender's allowance to the contract.
+  function executeTransfer(
+    relayerHex: string,
+    relayer: Relayer,
+    callerHex: string,
+    args: readonly unknown[],
+    commit: boolean,
+  ): { output: string; energy: number } {
+    const [tokenAddr, sender, receiver, amount, fee, nonce, constantType] =
+      args as [string, string, string, bigint, bigint, bigint, string];
+    if (relayer.executor && relayer.executor !== callerHex) {
+      throw new Revert('AccessControl: caller is not an executor');
+    }
+    if (constantType !== RELAYED_TRANSFER) {
+      throw new Revert('InvalidConstantType');
+    }
+    const senderHex = `41${sender.slice(2).toLowerCase()}`;
+    const expected = relayer.nonces.get(senderHex) ?? 0n;
+    if (nonce !== expected) {
+      throw new Revert(`InvalidNonce(${expected}, ${nonce})`);
+    }
+    const digest = TypedDataEncoder.hash(
+      {
+        name: 'TokenRelayer',
+        version: '1',
+        chainId: TRON_CHAIN_ID,
+        verifyingContract: `0x${relayerHex.slice(2)}`,
+      },
+      TRANSFER_REQUEST_TYPES,
+      {
+        token: tokenAddr,
+        sender,
+        receiver,
+        amount,
+        fee,
+        nonce,
+        constantType,
+        timestamp: args[7] as bigint,
+      },
+    );
+    let recovered: string;
+    try {
+      recovered = recoverAddress(digest, Signature.from(args[8] as string));
+    } catch {
+      throw new Revert('InvalidSignature');
+    }
+    if (recovered.toLowerCase() !== sender.toLowerCase()) {
+      throw new Revert(`InvalidSigner(${recovered})`);
+    }
+    const tokenHex = `41${tokenAddr.slice(2).toLowerCase()}`;
+    const pull = (to: string, value: bigint) =>
+      execute(
+        tokenHex,
+        relayerHex,
+        TOKEN_ABI.encodeFunctionData('transferFrom', [
+          sender,
+          `0x${to.slice(2)}`,
+          value,
+        ]).slice(2),
+        commit,
+      ).energy;
+    let energy = pull(`41${receiver.slice(2).toLowerCase()}`, amount);
+    if (fee > 0n) {
+      energy += pull(relayer.feeRecipient ?? callerHex, fee);
+    }
+    if (commit) {
+      relayer.nonces.set(senderHex, nonce + 1n);
+    }
+    return { output: '', energy: energy + relayer.energy };
+  }
+
   // Runs a call on a contract. `commit` false leaves the state as it was (a constant call).
   function execute(
     contractHex: string,
@@ -349,9 +456,23 @@ export async function startTronNode(): Promise<TronNode> {
     }
     const selector = `0x${data.slice(0, 8)}`;
     if (contract.kind === 'relayer') {
-      const call = RELAYER_ABI.parseTransaction({ data: `0x${data}` });
+      let call;
+      try {
+        call = RELAYER_ABI.parseTransaction({ data: `0x${data}` });
+      } catch {
+        call = null;
+      }
       if (!call || call.selector !== selector) {
         throw new Revert('Unknown function');
+      }
+      if (call.name === 'executeTransfer') {
+        return executeTransfer(
+          contractHex,
+          contract,
+          ownerHex,
+          call.args,
+          commit,
+        );
       }
       const owner = `41${(call.args[0] as string).slice(2).toLowerCase()}`;
       return {
@@ -976,9 +1097,17 @@ export async function startTronNode(): Promise<TronNode> {
         amount,
       );
     },
-    deployRelayer: () => {
+    deployRelayer: (options = {}) => {
       const hex = newContractAddress('relayer');
-      contracts.set(hex, { kind: 'relayer', nonces: new Map() });
+      contracts.set(hex, {
+        kind: 'relayer',
+        nonces: new Map(),
+        feeRecipient: options.feeRecipient
+          ? requireHex(options.feeRecipient)
+          : undefined,
+        executor: options.executor ? requireHex(options.executor) : undefined,
+        energy: options.energy ?? DEFAULT_RELAYER_ENERGY,
+      });
       return base58Address(hex);
     },
     setRelayerNonce: (relayer, owner, nonce) => {
