@@ -3,11 +3,11 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
-  AppIcons,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor } from '../../../config';
 import { useIsTablet } from '../../../hooks';
 import { CardWorkButton } from '../shared/CardWorkButton';
