@@ -28,7 +28,12 @@ import {
   setThreeDSModalVisible,
   setWalletOTPModalVisible,
 } from '../../../store';
-import type { ConfigSettings, KivIdState, MigratableWallet } from '../../../types';
+import type {
+  ConfigSettings,
+  KivIdState,
+  MigratableWallet,
+  RuntimeConfigState,
+} from '../../../types';
 import {
   appOldVersionWallets,
   BIOMETRIC_NOT_AVAILABLE,
@@ -48,6 +53,15 @@ export const INVALID_PASSWORD = 'Please enter valid password';
 export const TRANSACTION_ONGOING =
   'A transaction is already ongoing. Please wait until it finishes before trying again.';
 export const PUSH_ROUTING_DELAY_MS = 100;
+
+/** The stored push that routing takes first: a one-time code, else a 3-D Secure request, else news. */
+function firstStoredPush(runtime: RuntimeConfigState): unknown {
+  return (
+    runtime.walletOTPNotificationData ??
+    runtime.threeDSNotificationData ??
+    runtime.activityNotificationData
+  );
+}
 
 function isUnauthorised(failure: unknown): boolean {
   const own = failure instanceof Error ? failure.message : String(failure);
@@ -104,9 +118,14 @@ export function useLogin(nextScreen?: string) {
     [dispatch],
   );
 
-  const handleNavForNotification = useCallback(() => {
+  const handleNavForNotification = useCallback((atReset: unknown) => {
     const runtime = store.getState().runTimeConfig;
     if (!runtime.fromNotification) {
+      return;
+    }
+    // The Home tab may have shown the push that won at the reset, and its notice cleared it: the
+    // push it beat is not routed after it.
+    if (firstStoredPush(runtime) !== atReset) {
       return;
     }
     if (runtime.walletOTPNotificationData) {
@@ -121,10 +140,11 @@ export function useLogin(nextScreen?: string) {
 
   const resetThenRoutePush = useCallback(
     (route: string) => {
+      const atReset = firstStoredPush(store.getState().runTimeConfig);
       navigation.resetNavigation(route);
-      setTimeout(handleNavForNotification, PUSH_ROUTING_DELAY_MS);
+      setTimeout(() => handleNavForNotification(atReset), PUSH_ROUTING_DELAY_MS);
     },
-    [handleNavForNotification, navigation],
+    [handleNavForNotification, navigation, store],
   );
 
   /** Resumes an unfinished onboarding from the stored settings (the defaults when none are stored). */
