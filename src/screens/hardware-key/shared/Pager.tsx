@@ -1,7 +1,7 @@
 // The sliders' pager: one page per entry, as wide as `width`, on the app's carousel. With
-// `autoPlayMs` it turns the page by itself, the turn taking `turnMs`, after the last page going on
-// to the first; it follows swipes and reports the page it settles on. The handle turns pages from
-// the outside (the sliders' buttons and back key).
+// `autoPlayMs` it rests that long on a page and then turns it in 1000 ms, after the last page going
+// on to the first; it follows swipes and reports the page it settles on. The handle turns pages
+// from the outside (the sliders' buttons and back key).
 import React, {
   forwardRef,
   useCallback,
@@ -22,7 +22,6 @@ export interface PagerProps<T> {
   pages: readonly T[];
   width: number;
   autoPlayMs?: number;
-  turnMs?: number;
   renderPage(page: T, index: number): ReactElement;
   onPageChange?(index: number): void;
   testID?: string;
@@ -35,7 +34,6 @@ function PagerInner<T>(
     pages,
     width,
     autoPlayMs,
-    turnMs = TURN_MS,
     renderPage,
     onPageChange,
     testID,
@@ -84,7 +82,7 @@ function PagerInner<T>(
       loop
       autoplay={autoPlayMs !== undefined}
       autoplayInterval={autoPlayMs}
-      animation={{ type: 'timing', duration: turnMs }}
+      animation={{ type: 'timing', duration: TURN_MS }}
       onSnapToItem={settled}
       renderItem={({ item, index }) => (
         <View style={{ width }}>{renderPage(item, index)}</View>
