@@ -1,4 +1,5 @@
 import * as extras from './extras';
+import * as icons from './icons';
 import * as kit from './index';
 import { CustomAccordion } from './CustomAccordion/CustomAccordion';
 
@@ -163,13 +164,17 @@ describe('component index', () => {
     it.todo(`names ${name}`);
   }
 
-  it('names nothing beyond the sixty and the icon catalogue', () => {
+  it('names nothing beyond the sixty', () => {
     const extra = Object.keys(kit).filter(
-      name =>
-        name !== 'AppIcons' &&
-        !(INDEX_NAMES as readonly string[]).includes(name),
+      name => !(INDEX_NAMES as readonly string[]).includes(name),
     );
     expect(extra).toEqual([]);
+  });
+
+  it('leaves the icon catalogue to its own entry', () => {
+    expect('AppIcons' in kit).toBe(false);
+    expect(Object.keys(icons)).toEqual(['AppIcons']);
+    expect(typeof icons.AppIcons.CloseCircleRed).toBe('function');
   });
 
   it.each(OUTSIDE_THE_INDEX)('leaves %s out', name => {

@@ -1,12 +1,6 @@
-// Entry of the components layer: the shared views under their fixed names, and the icon catalogue.
-// Pieces the named index leaves out come from `./extras`. Inside the kit, import files, never this.
-export { AppIcons } from './icons';
-export type {
-  AppDrawing,
-  AppIconName,
-  AppPicture,
-  DrawingProps,
-} from './icons';
+// Entry of the components layer: the shared views under their fixed names. The icon catalogue has
+// its own entry (`./icons`) and the pieces the named index leaves out come from `./extras`. Inside
+// the kit, import files, never this.
 export { AnimatedBottomSheetWrapper } from './AnimatedBottomSheetWrapper/AnimatedBottomSheetWrapper';
 export { AnimatedErrorMessage } from './AnimatedErrorMessage/AnimatedErrorMessage';
 export { BottomSheetWrapper } from './BottomSheetWrapper/BottomSheetWrapper';

@@ -52,6 +52,9 @@ export interface ConfigurationsRecord {
   CARD_PRIVACY_POLICY_URL: string;
   CARD_HELP_URL: string;
   HARDWARE_KEY_ORDER_URL: string;
+  // The spending card's wallet-pass button: the wallet app's URL scheme (iOS), the provider's page.
+  APPLE_WALLET_URL: string;
+  GOOGLE_WALLET_URL: string;
   RPC_URLS: Readonly<Record<RpcChainName, string>>;
 }
 
@@ -129,6 +132,8 @@ export function buildConfigurations(
     CARD_PRIVACY_POLICY_URL: settings.KIV_CARD_PRIVACY_POLICY_URL,
     CARD_HELP_URL: settings.KIV_CARD_HELP_URL,
     HARDWARE_KEY_ORDER_URL: settings.KIV_HARDWARE_KEY_ORDER_URL,
+    APPLE_WALLET_URL: settings.KIV_APPLE_WALLET_URL,
+    GOOGLE_WALLET_URL: settings.KIV_GOOGLE_WALLET_URL,
     RPC_URLS: {
       ARBITRUM: settings.KIV_RPC_URL_ARBITRUM,
       ETHEREUM: settings.KIV_RPC_URL_ETHEREUM,

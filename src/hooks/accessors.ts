@@ -5,6 +5,8 @@ export { useConfig } from './useConfig';
 export { useCustomNavigation } from './useCustomNavigation';
 export { useIsTablet } from './useIsTablet';
 export { useMigration } from './useMigration';
+export { useNetwork } from './network';
 export { usePortfolio } from './usePortfolio';
+export { useProgressStatus } from './useProgressStatus';
 export { useSender } from './useSender';
 export { useWalletSelectors } from './useWalletSelectors';

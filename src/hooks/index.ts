@@ -63,12 +63,10 @@ export {
 export { useGasFee } from './useGasFee';
 // The accessor index: the state accessors screens import by name.
 export * from './accessors';
-// Live progress of a multi-leg transaction and the app's connectivity flag.
-export { useProgressStatus } from './useProgressStatus';
+// The app's connectivity flag (its accessor and the live progress one are in the accessor index).
 export {
   NetworkContext,
   NetworkContextProvider,
-  useNetwork,
   type NetworkContextValue,
 } from './network';
 // The plain fetches of the app-wide loops: the start-up address loads and one portfolio request.

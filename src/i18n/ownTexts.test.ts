@@ -20,3 +20,27 @@ test('every own text has its English and Chinese form, and both tables hold it a
     '此转账可能仍会完成。再次发送前请先查看交易记录。',
   );
 });
+
+// Screen texts that no table holds as a key: each shows Chinese under Chinese, in the Chinese
+// table's own wording where it holds the same text under another key.
+test.each([
+  ['Typically arrives in 3 minutes', '通常 3 分钟内到账'],
+  ['Assets', '资产'],
+  ['Address', '地址'],
+  ['FREE', '免费'],
+  ['No Transaction Found', '未找到交易'],
+  ['Wallets', '钱包'],
+  ['Security Action Required', '需要采取安全措施'],
+  ['Available to send :', '可发送：'],
+])('%p shows %p under Chinese and itself under English', async (english, chinese) => {
+  expect(i18n.t(english)).toBe(english);
+  await i18n.changeLanguage('zh_CN');
+  expect(i18n.t(english)).toBe(chinese);
+});
+
+test('"This wallet already exists in the app." has no Chinese text and stays English', async () => {
+  await i18n.changeLanguage('zh_CN');
+  expect(i18n.t('This wallet already exists in the app.')).toBe(
+    'This wallet already exists in the app.',
+  );
+});

@@ -1,6 +1,7 @@
 // Texts of our own that the tables of record do not hold, English and Chinese side by side. Each
 // key is its English text, so a missing Chinese entry still shows the English one.
 import type { TranslationTable } from './types';
+import { zh_CN } from './zh_CN';
 
 interface OwnText {
   en: string;
@@ -26,6 +27,9 @@ export const BELONGS_TO_ANOTHER_WALLET =
 /** A backup of a wallet that holds neither phrase nor key: nothing to save. */
 export const NOTHING_TO_BACK_UP =
   'This wallet has no recovery phrase or private key to back up';
+
+/** The Chinese table's own wording of a text it holds under another key. */
+const tableText = (key: string): string => zh_CN.translation[key];
 
 /** A cloud backup under this wallet's name is stored already and is never written over. */
 export const CLOUD_BACKUP_NAME_TAKEN =
@@ -90,6 +94,16 @@ const texts: OwnText[] = [
     zh_CN: '如果您有三张 KIV Key 备份卡，请选择此项。',
   },
   { en: 'Card Already scanned', zh_CN: '此卡已扫描' },
+  // Screen texts that no table holds as a key. Where the Chinese table words the same text under
+  // another key, it is that wording.
+  { en: 'Typically arrives in 3 minutes', zh_CN: '通常 3 分钟内到账' },
+  { en: 'Assets', zh_CN: tableText('assets') },
+  { en: 'Address', zh_CN: tableText('address') },
+  { en: 'FREE', zh_CN: tableText('Free') },
+  { en: 'No Transaction Found', zh_CN: tableText('no_transactions_found') },
+  { en: 'Wallets', zh_CN: '钱包' },
+  { en: 'Security Action Required', zh_CN: '需要采取安全措施' },
+  { en: 'Available to send :', zh_CN: '可发送：' },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

@@ -38,6 +38,8 @@ const settings = {
   KIV_CARD_PRIVACY_POLICY_URL: 'http://127.0.0.1:15/kiv-card/privacy',
   KIV_CARD_HELP_URL: 'http://127.0.0.1:15/kiv-card/help',
   KIV_HARDWARE_KEY_ORDER_URL: 'http://127.0.0.1:15/kiv-key/order',
+  KIV_APPLE_WALLET_URL: 'test-wallet-app://',
+  KIV_GOOGLE_WALLET_URL: 'http://127.0.0.1:15/wallet-provider/',
   KIV_BIOMETRIC_KEY: 'test-biometric-pass-phrase-0000000',
   KIV_BIOMETRIC_KEY_FOR_ACCESS_CODE: 'test-access-code-pass-phrase-0000000',
   KIV_CARDS_BATCH_ID_KIV: 'TEST',

@@ -2,6 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useAppFakeTimers } from '../../../test/ui/timers';
+import {
+  forgetNativeAnimations,
+  nativeAnimations,
+} from '../../../test/ui/nativeAnimations';
 import { AnimatedErrorMessage } from './AnimatedErrorMessage';
 
 const motion = () => {
@@ -12,7 +16,10 @@ const motion = () => {
 };
 
 describe('AnimatedErrorMessage', () => {
-  beforeEach(useAppFakeTimers);
+  beforeEach(() => {
+    useAppFakeTimers();
+    forgetNativeAnimations();
+  });
   afterEach(() => jest.useRealTimers());
 
   it.each([
@@ -23,9 +30,18 @@ describe('AnimatedErrorMessage', () => {
     expect(screen.queryByTestId('error-line')).toBeNull();
   });
 
-  it('fades in over 300 ms while sliding in over 500 ms', () => {
+  // The native driver moves the line on the device; the JS side takes each end value when its
+  // animation ends, which is what the steps below see.
+  it('fades in over 300 ms while sliding in over 500 ms, on the native driver', () => {
     render(<AnimatedErrorMessage error="Invalid address" value="0x12" />);
     expect(screen.getByText('Invalid address')).toBeTruthy();
+    expect(
+      nativeAnimations().map(({ toValue, durationMs }) => ({ toValue, durationMs })),
+    ).toEqual([
+      { toValue: 1, durationMs: 300 },
+      { toValue: 0, durationMs: 500 },
+    ]);
+    expect(motion()).toEqual({ opacity: 0, offset: -100 });
     act(() => jest.advanceTimersByTime(300));
     const at300 = motion();
     expect(at300.opacity).toBe(1);

@@ -2,7 +2,7 @@
 // non-empty. Each appearance fades in over 300 ms and slides in from the left over 500 ms; the
 // values go back at rest while the line is hidden, so the next appearance starts from there.
 import React, { useEffect, useRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 import { AppColor } from '../../config';
 import { AppIcons } from '../icons';
 import { Typography } from '../Typography/Typography';
@@ -21,10 +21,13 @@ export function AnimatedErrorMessage({
   const shown = error !== '' && value !== '';
 
   useEffect(() => {
-    // Driven in JS, so each appearance starts from where the values really stand.
     const move = (target: Animated.Value, toValue: number, duration: number) =>
-      // Driven in JS, so each appearance starts from where the values really stand.
-      Animated.timing(target, { toValue, duration, useNativeDriver: false });
+      Animated.timing(target, {
+        toValue,
+        duration,
+        // The browser build has no native driver.
+        useNativeDriver: Platform.OS !== 'web',
+      });
     const animation = shown
       ? Animated.parallel([move(opacity, 1, 300), move(offset, 0, 500)])
       : Animated.parallel([

@@ -37,7 +37,8 @@ const COMMON_TILES: CreationTile[] = [
   },
   {
     title: CONTACT_CREATION_TYPE.ENTER_EXTERNAL_ADDRESS,
-    description: 'Manually enter an external address ',
+    // The table's key has no trailing blank.
+    description: 'Manually enter an external address',
     Icon: AppIcons.ExternalAddressTile,
   },
 ];

@@ -36,11 +36,8 @@ describe('InputTextField', () => {
     expect(screen.getByText('Password is too short')).toBeTruthy();
     expect(boxBorder()).toBe('#F10025');
     const line = screen.getByTestId('error-line');
-    act(() => jest.advanceTimersByTime(150));
-    const halfway = StyleSheet.flatten(line.props.style).opacity;
-    expect(halfway).toBeGreaterThan(0);
-    expect(halfway).toBeLessThan(1);
-    act(() => jest.advanceTimersByTime(150));
+    expect(StyleSheet.flatten(line.props.style).opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(300));
     expect(StyleSheet.flatten(line.props.style).opacity).toBe(1);
 
     fireEvent.changeText(field(), '');

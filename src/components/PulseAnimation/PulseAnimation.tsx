@@ -1,6 +1,8 @@
-// A dot that grows and fades over and over: the pending marker of tiles and step lists.
+// A dot that grows and fades over and over: the pending marker of tiles and step lists. One value
+// runs out and back in each 2000 ms round, so the whole pulse is a single endless loop that the
+// native driver runs on its own; scale and opacity follow it, always in step.
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColor } from '../../config';
 
 interface PulseAnimationProps {
@@ -10,34 +12,37 @@ interface PulseAnimationProps {
 
 const LEG_MS = 1000;
 
+/** Out on the ease curve over the first half of the round, back on it over the second. */
+export function outAndBack(t: number): number {
+  return t <= 0.5 ? Easing.ease(2 * t) : 1 - Easing.ease(2 * t - 1);
+}
+
 export function PulseAnimation({
   size = 8,
   color = AppColor.white,
 }: PulseAnimationProps) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const round = useRef(new Animated.Value(0)).current;
+  const scale = useRef(
+    round.interpolate({ inputRange: [0, 1], outputRange: [1, 3] }),
+  ).current;
+  const opacity = useRef(
+    round.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  ).current;
 
   // Started once; a new size or colour redraws the dot without restarting the pulse.
   useEffect(() => {
-    const leg = (toScale: number, toOpacity: number) =>
-      Animated.parallel([
-        Animated.timing(scale, {
-          toValue: toScale,
-          duration: LEG_MS,
-          easing: Easing.ease,
-          useNativeDriver: false,
-        }),
-        Animated.timing(opacity, {
-          toValue: toOpacity,
-          duration: LEG_MS,
-          easing: Easing.ease,
-          useNativeDriver: false,
-        }),
-      ]);
-    const pulse = Animated.loop(Animated.sequence([leg(3, 0), leg(1, 1)]));
+    const pulse = Animated.loop(
+      Animated.timing(round, {
+        toValue: 1,
+        duration: 2 * LEG_MS,
+        easing: outAndBack,
+        // The browser build has no native driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
     pulse.start();
     return () => pulse.stop();
-  }, [scale, opacity]);
+  }, [round]);
 
   return (
     <View style={styles.box}>

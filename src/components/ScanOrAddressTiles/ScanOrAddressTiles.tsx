@@ -26,7 +26,8 @@ export function ScanOrAddressTiles({
       />
       <Tile
         text="Enter External Address"
-        subText="Manually enter an external address "
+        // The table's key has no trailing blank.
+        subText="Manually enter an external address"
         LeftIcon={AppIcons.ExternalAddressTile}
         RightBtnIcon={AppIcons.ArrowRight}
         onRightBtnClick={onEnterAddress}

@@ -26,6 +26,8 @@ export interface ScanQrTemplateProps {
   onNothingRead?: () => void;
   title?: string;
   subTitle?: string;
+  /** A failed read: the title and the camera window's border take the error colour. */
+  error?: boolean;
 }
 
 export function ScanQrTemplate({
@@ -34,6 +36,7 @@ export function ScanQrTemplate({
   onNothingRead,
   title = 'ScanQR',
   subTitle = '',
+  error = false,
 }: ScanQrTemplateProps) {
   const device = useCameraDevice('back');
   const [uploading, setUploading] = useState(false);
@@ -66,7 +69,10 @@ export function ScanQrTemplate({
   return (
     <View style={styles.container}>
       <View style={styles.block}>
-        <View style={styles.window} testID="scan-window">
+        <View
+          style={[styles.window, error ? styles.windowError : null]}
+          testID="scan-window"
+        >
           {device ? (
             <Camera
               style={StyleSheet.absoluteFill}
@@ -81,7 +87,7 @@ export function ScanQrTemplate({
           <Typography
             type="H1"
             fontWeight="SEMI_BOLD"
-            color={AppColor.secondary}
+            color={error ? AppColor.error : AppColor.secondary}
             textAlign="center"
           >
             {title}
@@ -120,5 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColor.secondary,
     overflow: 'hidden',
   },
+  windowError: { borderColor: AppColor.error },
   texts: { width: 242, gap: 12, alignItems: 'center' },
 });

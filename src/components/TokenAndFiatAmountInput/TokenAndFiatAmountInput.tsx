@@ -293,7 +293,7 @@ export function TokenAndFiatAmountInput<
               onPress={() => sheet.current?.open()}
               style={styles.chainButton}
             >
-              <Typography type="BODY_LARGE" fontWeight="SEMI_BOLD" raw>
+              <Typography type="BODY_LARGE" fontWeight="SEMI_BOLD">
                 {capitalizeFirstLetter(selectedChain?.name ?? '')}
               </Typography>
               {titleChevron ? (
@@ -391,11 +391,7 @@ export function TokenAndFiatAmountInput<
             {selectedChain?.icon ? (
               <selectedChain.icon width={20} height={20} />
             ) : null}
-            <Typography
-              type="BODY_LARGE"
-              fontWeight="SEMI_BOLD"
-              raw={!smartSend}
-            >
+            <Typography type="BODY_LARGE" fontWeight="SEMI_BOLD">
               {selectedChain ? chainLabel(selectedChain) : ''}
             </Typography>
             <AppIcons.ChevronDown width={18} height={18} />

@@ -4,7 +4,8 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppColor, FONT_FAMILIES } from '../../config';
-import { Typography, type AppDrawing } from '../../components';
+import { Typography } from '../../components';
+import { type AppDrawing } from '../../components/icons';
 import { height, isTabletMode, width } from '../../utils';
 
 export interface TabBarIconProps {

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColor } from '../../config';
-import { AppIcons, Typography } from '../../components';
+import { Typography } from '../../components';
+import { AppIcons } from '../../components/icons';
 import {
   useAppSelector,
   useCustomNavigation,

@@ -5,7 +5,8 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { AppColor } from '../../config';
-import { AppIcons, Typography } from '../../components';
+import { Typography } from '../../components';
+import { AppIcons } from '../../components/icons';
 import {
   useConfig,
   useCustomNavigation,

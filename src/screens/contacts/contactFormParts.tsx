@@ -6,13 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import {
   AccountWalletList,
   AccountWalletSheetWrapper,
-  AppIcons,
   ButtonCustom,
   ContactCategory,
   InputTextField,
   Tile,
   Typography,
 } from '../../components';
+import { AppIcons } from '../../components/icons';
 import { AppColor } from '../../config';
 import { useCustomNavigation } from '../../hooks';
 import { EScreens } from '../../navigation';

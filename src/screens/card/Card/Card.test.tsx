@@ -1,7 +1,7 @@
 // The Card tab against a local backend: the list load and the selection, the balance, freezing,
 // the details page, the add-card road and the platform-restrictions notice.
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import {
   act,
@@ -273,4 +273,26 @@ describe('top-up and the notice', () => {
     }
   });
 
+});
+
+describe('the wallet-pass button', () => {
+  it.each([
+    ['ios', 'Add to Apple Wallet', 'test-wallet-app://'],
+    ['android', 'Add to Google Wallet', 'http://127.0.0.1:15/wallet-provider/'],
+  ] as const)('on %s, %p opens the address the build was given, with no card data', async (os, label, address) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
+    try {
+      main.on('GET', `${API}/card`, { body: [C1] });
+      renderTab();
+      fireEvent.press(await screen.findByText(label));
+      expect(open.mock.calls).toEqual([[address]]);
+      // A failure to open is ignored.
+      await act(async () => undefined);
+      expect(toasts()).toEqual([]);
+    } finally {
+      open.mockRestore();
+      platform.restore();
+    }
+  });
 });

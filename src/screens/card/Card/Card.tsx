@@ -4,12 +4,12 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppColor } from '../../../config';
 import {
-  AppIcons,
   CardWallet,
   CardWalletButton,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { MessageModal } from '../../../components/extras';
 import { useRuntimeConfig } from '../../../hooks';
 import { CardDetailsPanel } from './CardDetailsPanel';

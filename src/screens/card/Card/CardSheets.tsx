@@ -3,7 +3,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColor } from '../../../config';
-import { AppIcons, ButtonCustom, Typography } from '../../../components';
+import { ButtonCustom, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { openURLForLearnMoreKivCards } from '../../../utils';
 
 export function CardFreezeSheet({ freeze }: { freeze: boolean }) {

@@ -19,6 +19,7 @@ import {
   useRuntimeConfig,
   useWalletSelectors,
 } from '../../../hooks';
+import { Configurations } from '../../../config';
 import { EScreens } from '../../../navigation';
 import { errorToast, showToast } from '../../../utils';
 import type { SpendingCard } from '../../../types';
@@ -33,8 +34,6 @@ import {
 import { isHttpsAddress } from './balance';
 
 export const NOTICE_CLOSE_DELAY_MS = 500;
-export const APPLE_WALLET_URL = 'shoebox://';
-export const GOOGLE_WALLET_URL = 'https://wallet.google.com/';
 
 interface BalanceReply {
   data?: { balance?: string; balanceInUsd?: string };
@@ -277,9 +276,11 @@ export function useCardTab() {
   }, [setDisclaimerApprovedToStore]);
 
   const openWalletPass = useCallback(() => {
-    Linking.openURL(Platform.OS === 'ios' ? APPLE_WALLET_URL : GOOGLE_WALLET_URL).catch(
-      () => undefined,
-    );
+    Linking.openURL(
+      Platform.OS === 'ios'
+        ? Configurations.APPLE_WALLET_URL
+        : Configurations.GOOGLE_WALLET_URL,
+    ).catch(() => undefined);
   }, []);
 
   const openDrawer = useCallback(

@@ -4,13 +4,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor, Configurations, ECardActions } from '../../../config';
 import {
-  AppIcons,
   ButtonCustom,
   CheckBoxWithText,
   InputTextField,
   Tile,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { assignCard, getKivIdBranch } from '../../../api';
 import { useRuntimeConfig, useWalletSelectors } from '../../../hooks';
 import { errorToast, openInAppBrowser, showToast } from '../../../utils';

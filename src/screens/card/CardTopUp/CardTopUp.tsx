@@ -2,12 +2,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   ButtonCustom,
   LabelWithTiles,
   ScreenFrame,
   TokenAndFiatAmountInput,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useCardTopUp } from './useCardTopUp';
 
 const ignore = () => undefined;

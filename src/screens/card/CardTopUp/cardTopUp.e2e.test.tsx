@@ -445,6 +445,45 @@ describe('the amount screen', () => {
     expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
   });
 
+  it.each([
+    ['no token chosen', false],
+    ['the token an earlier send left in the send state', true],
+  ])('a card with only an invalid deposit address refuses "Review" before any route or quote, with %s', async (_, leftOver) => {
+    main.on('GET', '/api/v1/card/wallets/c1', {
+      body: { data: { wallets: [{ chain: { name: 'ethereum' }, publicKey: 'GsbwXfJraMomNxBcjYLcG3mxkBUiyWXAB32fGbSMQRdW' }] } },
+    });
+    const holder = Wallet.createRandom();
+    const { usdtToken } = tokens(holder.address, '100');
+    const estimates = relayer.estimates.length;
+    const view = renderWithProviders(<screens.CardTopUp />, {
+      route: 'Card_Top_Up',
+      routes: ['Card_Top_Up_Review'],
+      state: {
+        kivId: oneBundle({ ethereum: { chainId: EVM, address: holder.address } }),
+        portfolio: { portfolio: [portfolioGroup(usdtToken)] },
+        send: {
+          defaultTokensWithChain: { [EVM]: [usdtToken] },
+          ...(leftOver ? { recipientSelectedToken: usdtToken } : {}),
+        },
+        runTimeConfig: { selectedCard: { id: 'c1', preferredCardName: 'Travel' } },
+      } as never,
+    });
+    await waitFor(() => expect(main.requestsTo('GET', '/api/v1/card/wallets/c1')).toHaveLength(1));
+    await waitFor(() => expect(view.store.getState().send.senderSelectedToken).toMatchObject({ symbol: 'USDT' }));
+    const field = screen.getByPlaceholderText('Enter Amount');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '10');
+    fireEvent(field, 'blur');
+    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+    await waitFor(() => expect(toasts()).toEqual(['Invalid Account Address']));
+    await settle();
+    expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')).toHaveLength(0);
+    expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
+    expect(relayer.estimates).toHaveLength(estimates);
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
+    expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
+  });
+
   it('a route request answered 500 leaves the amount screen, the key quoted nowhere', async () => {
     main.on('GET', '/api/v1/smart/topup/b1', { status: 500, body: { message: 'Internal Server Error' } });
     const { view, type, review, holder } = await openAmount();

@@ -109,6 +109,13 @@ export function depositAddressOn(
   return typeof address === 'string' && address !== '' ? address : null;
 }
 
+/** Whether the card has a valid deposit address on any chain. */
+export function hasDepositAddress(accounts: CardDepositAccounts): boolean {
+  return Object.values(accounts).some(
+    address => typeof address === 'string' && address !== '',
+  );
+}
+
 export function assetIdOf(
   assets: CardSupportedAsset[],
   token: { chain?: string; symbol?: string } | null | undefined,

@@ -38,6 +38,7 @@ import {
   cardAmountOnPlainRoad,
   depositAccountsOf,
   depositAddressOn,
+  hasDepositAddress,
   totalBalanceOf,
   validDepositWallets,
   type CardDepositAccounts,
@@ -209,6 +210,12 @@ export function useCardTopUp() {
       run(async () => {
         const state = latest.current;
         const typed = plainDecimal(state.amount);
+        // Without a valid deposit address the card cannot be paid, whatever token the shared send
+        // state still holds from an earlier send: nothing is planned or quoted.
+        if (!hasDepositAddress(accounts.current)) {
+          showToast('error', INVALID_ACCOUNT_ADDRESS);
+          return;
+        }
         const assetId = assetIdOf(
           assets.current,
           state.sender.recipientSelectedToken,

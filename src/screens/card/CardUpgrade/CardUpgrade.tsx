@@ -4,12 +4,12 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor } from '../../../config';
 import {
-  AppIcons,
   ButtonCustom,
   MembershipTab,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { PackageContent } from './PackageContent';
 import { useCardUpgrade } from './useCardUpgrade';
 

@@ -1,7 +1,8 @@
 // The selected card's settings: its PIN, freezing, and the card programme's help page.
 import React from 'react';
 import { Configurations } from '../../../config';
-import { AppIcons, LabelWithTiles, ScreenFrame } from '../../../components';
+import { LabelWithTiles, ScreenFrame } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { openURL } from '../../../utils';

@@ -2,7 +2,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColor, CardTransactionType } from '../../../config';
-import { AppIcons, Divider, Typography } from '../../../components';
+import { Divider, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useBottomSheet } from '../../../components/extras';
 import { formateDateTimeWitoutAt } from '../../../utils';
 import type { CardTransaction } from '../../../types';

@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColor } from '../../../config';
-import { AppIcons, Typography } from '../../../components';
+import { Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 
 export interface InformationTileProps {
   text: string;

@@ -2,12 +2,12 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   InputSearchField,
   PlaceholderSearch,
   ScreenFrame,
   Tile,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import {
   ScanOrAddressTiles,
   useAskCameraThen,

@@ -2,13 +2,13 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   ContactDataSearching,
   ScreenFrame,
   Tile,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';

@@ -3,7 +3,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   ContactCategory,
   DividerWithText,
   FetchLoader,
@@ -12,6 +11,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor } from '../../../config';
 import { kivNameTile, otherWalletTile } from '../contactTiles';
 import { useContactDetails } from './useContactDetails';

@@ -3,12 +3,12 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   Divider,
   InputSearchField,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { defaultCategories } from '../../../config';
 import { useCategoryWrapper } from '../../../hooks';
 import type { Category } from '../../../types';

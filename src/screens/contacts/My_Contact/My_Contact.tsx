@@ -3,13 +3,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type TextProps } from 'react-native';
 import {
-  AppIcons,
   ButtonCustom,
   QRCodeGenerator,
   ScreenFrame,
   Tile,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor } from '../../../config';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
 import { EScreens } from '../../../navigation';

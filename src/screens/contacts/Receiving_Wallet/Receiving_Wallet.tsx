@@ -3,13 +3,13 @@ import React, { useRef } from 'react';
 import { StyleSheet, View, type TextProps } from 'react-native';
 import {
   AlertCard,
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   ScreenFrame,
   Tile,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { AppColor } from '../../../config';
 import type { BundleListItem } from '../../../hooks';

@@ -9,6 +9,7 @@ export function ScanQRContact() {
     <ScreenFrame>
       <ScanQrTemplate
         title={scan.errorShown ? 'Unrecognised QR Code' : 'Scan QR'}
+        error={scan.errorShown}
         subTitle="Scan or upload an image of your contacts QR code."
         onScanSuccess={scan.onScanSuccess}
         onImageUploadSuccess={scan.onImageUploadSuccess}

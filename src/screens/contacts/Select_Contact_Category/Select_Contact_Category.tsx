@@ -2,7 +2,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   ButtonCustom,
   CategoryList,
   InputSearchField,
@@ -10,6 +9,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor } from '../../../config';
 import { FocusedCategorySheet } from '../FocusedCategorySheet';
 import { useSelectContactCategory } from './useSelectContactCategory';

@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import {
-  AppIcons,
   DividerWithText,
   LabelWithTiles,
   ScreenFrame,
   Tile,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { formatContactDataForFrontend } from '../../../services';

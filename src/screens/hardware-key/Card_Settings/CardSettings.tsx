@@ -2,7 +2,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   InputTextField,
@@ -11,6 +10,7 @@ import {
   TileCard,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { AppColor, tileCardsData } from '../../../config';
 import { groupCardId, useCardSettings } from './useCardSettings';

@@ -2,12 +2,12 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { AppColor } from '../../../config';
 import { EScreens } from '../../../navigation';

@@ -2,11 +2,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   CheckBoxWithText,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { ProgressLikeViewsList } from '../../../components/extras';
 import { AppColor } from '../../../config';
 import { setupSteps } from '../shared/cardFlow';

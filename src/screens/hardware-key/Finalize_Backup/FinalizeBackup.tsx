@@ -1,7 +1,8 @@
 // The taps that write the backup, one card after the other.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppIcons, ScreenFrame, Typography } from '../../../components';
+import { ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { CardWorkButton } from '../shared/CardWorkButton';
 import { useFinalizeBackup } from './useFinalizeBackup';
 

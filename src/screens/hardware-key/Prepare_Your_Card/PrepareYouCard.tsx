@@ -1,7 +1,8 @@
 // The scan of a card that holds a wallet: an import, a migration, or a backup's primary card.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppIcons, ScreenFrame, Typography } from '../../../components';
+import { ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useAppSelector, useIsTablet } from '../../../hooks';
 import { CardWorkButton } from '../shared/CardWorkButton';
 import { usePrepareYourCard } from './usePrepareYourCard';

@@ -2,12 +2,13 @@
 // the primary card's scan; the back arrow and the back key turn back, and leave from the first page.
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import {
-  AppIcons,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor } from '../../../config';
 import {
   useBackHandler,
@@ -47,6 +48,8 @@ export function TangemBackupSlider() {
   const navigation = useCustomNavigation();
   const { width, height } = useWindowDimensions();
   const isTablet = useIsTablet();
+  // Pages turn by themselves only while the slider is shown.
+  const focused = useIsFocused();
   const pager = useRef<PagerHandle>(null);
   const [page, setPage] = useState(0);
   const last = page === PAGES.length - 1;
@@ -60,7 +63,8 @@ export function TangemBackupSlider() {
     if (index <= 0) {
       navigation.goBack();
     } else {
-      pager.current?.scrollTo(index - 1);
+      setPage(index - 1);
+      pager.current?.prev();
     }
     return true;
   }, [navigation, page]);
@@ -72,7 +76,8 @@ export function TangemBackupSlider() {
       navigation.navigate(EScreens.PREPARE_YOUR_CARD);
       return;
     }
-    pager.current?.scrollTo((pager.current?.index ?? page) + 1);
+    setPage((pager.current?.index ?? page) + 1);
+    pager.current?.next();
   };
 
   return (
@@ -89,7 +94,7 @@ export function TangemBackupSlider() {
           testID="backup-slider-pages"
           pages={PAGES}
           width={width}
-          autoPlayMs={SLIDE_MS}
+          autoPlayMs={focused ? SLIDE_MS : undefined}
           onPageChange={setPage}
           renderPage={item => (
             <View style={styles.page}>

@@ -2,12 +2,13 @@
 // check that starts a cold wallet.
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import {
-  AppIcons,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor } from '../../../config';
 import { useIsTablet } from '../../../hooks';
 import { CardWorkButton } from '../shared/CardWorkButton';
@@ -49,6 +50,8 @@ export const SLIDE_MS = 5000;
 export function TangemSlider() {
   const { width } = useWindowDimensions();
   const isTablet = useIsTablet();
+  // Pages turn by themselves only while the slider is shown.
+  const focused = useIsFocused();
   const [page, setPage] = useState(0);
   const { scanCard, scanning, orderCard } = useTangemSlider();
   const pictureSize = isTablet ? 420 : 280;
@@ -61,7 +64,7 @@ export function TangemSlider() {
           testID="tangem-slider-pages"
           pages={PAGES}
           width={width}
-          autoPlayMs={SLIDE_MS}
+          autoPlayMs={focused ? SLIDE_MS : undefined}
           onPageChange={setPage}
           renderPage={(item, index) => (
             <View style={styles.page}>

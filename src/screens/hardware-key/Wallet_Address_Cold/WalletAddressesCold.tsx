@@ -3,11 +3,11 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { ProgressLikeViewsList } from '../../../components/extras';
 import { AppColor } from '../../../config';
 import {

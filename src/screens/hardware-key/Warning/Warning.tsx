@@ -2,12 +2,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  AppIcons,
   ButtonCustom,
   CheckBoxWithText,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor, warningPageCheckBoxData } from '../../../config';
 import { CardWorkButton } from '../shared/CardWorkButton';
 import { useWarning } from './useWarning';

@@ -1,42 +1,38 @@
-// A horizontal pager as wide as its `width`: one page per entry, turned by swipes or, with
-// `autoPlayMs`, by itself (after the last page it goes on to the first). It reports the page it
-// settles on. The handle turns pages from the outside (the sliders' buttons and back key).
+// The sliders' pager: one page per entry, as wide as `width`, on the app's carousel. With
+// `autoPlayMs` it rests that long on a page and then turns it in 1000 ms, after the last page going
+// on to the first; it follows swipes and reports the page it settles on. The handle turns pages
+// from the outside (the sliders' buttons and back key).
 import React, {
   forwardRef,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
-  useState,
   type ReactElement,
 } from 'react';
-import {
-  FlatList,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 export interface PagerHandle {
-  scrollTo(index: number): void;
+  next(): void;
+  prev(): void;
   readonly index: number;
 }
 
 export interface PagerProps<T> {
   pages: readonly T[];
   width: number;
-  height?: number;
   autoPlayMs?: number;
   renderPage(page: T, index: number): ReactElement;
   onPageChange?(index: number): void;
   testID?: string;
 }
 
+const TURN_MS = 1000;
+
 function PagerInner<T>(
   {
     pages,
     width,
-    height,
     autoPlayMs,
     renderPage,
     onPageChange,
@@ -44,75 +40,52 @@ function PagerInner<T>(
   }: PagerProps<T>,
   ref: React.ForwardedRef<PagerHandle>,
 ) {
-  const list = useRef<FlatList<T>>(null);
-  const current = useRef(0);
-  const [tick, setTick] = useState(0);
+  const carousel = useRef<CarouselRef>(null);
+  // The page a turn goes to counts from the press: a second press during a turn goes one further.
+  const target = useRef(0);
 
-  const settle = useCallback(
+  const turnTo = useCallback(
     (index: number) => {
-      const page = Math.max(0, Math.min(pages.length - 1, index));
-      if (page !== current.current) {
-        current.current = page;
-        onPageChange?.(page);
-      }
+      target.current = (index + pages.length) % pages.length;
+      carousel.current?.scrollTo({ index: target.current, animated: true });
     },
-    [onPageChange, pages.length],
-  );
-
-  const scrollTo = useCallback(
-    (index: number) => {
-      const page = ((index % pages.length) + pages.length) % pages.length;
-      list.current?.scrollToOffset({ offset: page * width, animated: true });
-      settle(page);
-      // A turn by hand starts the automatic interval again.
-      setTick(value => value + 1);
-    },
-    [pages.length, settle, width],
+    [pages.length],
   );
 
   useImperativeHandle(
     ref,
     () => ({
-      scrollTo,
+      next: () => turnTo(target.current + 1),
+      prev: () => turnTo(target.current - 1),
       get index() {
-        return current.current;
+        return target.current;
       },
     }),
-    [scrollTo],
+    [turnTo],
   );
 
-  useEffect(() => {
-    if (!autoPlayMs || pages.length < 2) {
-      return undefined;
-    }
-    const timer = setInterval(
-      () => scrollTo(current.current + 1),
-      autoPlayMs,
-    );
-    return () => clearInterval(timer);
-  }, [autoPlayMs, pages.length, scrollTo, tick]);
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    settle(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
+  const settled = useCallback(
+    (index: number) => {
+      target.current = index;
+      onPageChange?.(index);
+    },
+    [onPageChange],
+  );
 
   return (
-    <FlatList
-      ref={list}
+    <Carousel
+      ref={carousel}
       testID={testID}
       data={pages as T[]}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(_, index) => String(index)}
-      getItemLayout={(_, index) => ({
-        length: width,
-        offset: width * index,
-        index,
-      })}
-      onMomentumScrollEnd={onScrollEnd}
+      itemSize={width}
+      style={{ width }}
+      loop
+      autoplay={autoPlayMs !== undefined}
+      autoplayInterval={autoPlayMs}
+      animation={{ type: 'timing', duration: TURN_MS }}
+      onSnapToItem={settled}
       renderItem={({ item, index }) => (
-        <View style={{ width, height }}>{renderPage(item, index)}</View>
+        <View style={{ width }}>{renderPage(item, index)}</View>
       )}
     />
   );

@@ -4,13 +4,13 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import {
   AlertCard,
-  AppIcons,
   DetailsReceivedAlert,
   NeedHelpSheetWrapper,
   ScreenFrame,
   Typography,
   type NeedHelpSheetHandle,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useBackHandler } from '../../../hooks';
 import type { MigratableWallet } from '../../../types';
 import { styles } from './styles';

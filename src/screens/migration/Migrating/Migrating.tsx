@@ -1,7 +1,8 @@
 // The wait while a phone wallet is derived again; it cannot be left until the derivation ends.
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { AppIcons, ScreenFrame, Typography } from '../../../components';
+import { ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useBackHandler } from '../../../hooks';
 import { styles } from './styles';
 import { useMigrating } from './useMigrating';

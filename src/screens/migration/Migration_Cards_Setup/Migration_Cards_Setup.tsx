@@ -2,11 +2,13 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import {
-  AppIcons,
   ScreenFrame,
   Typography,
-  type AppDrawing,
 } from '../../../components';
+import {
+  AppIcons,
+  type AppDrawing,
+} from '../../../components/icons';
 import {
   useAppStore,
   useCustomNavigation,

@@ -1,7 +1,8 @@
 // The cards of a card wallet: the primary card first, then each backup card as it is scanned.
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useBackHandler } from '../../../hooks';
 import { styles } from './styles';
 import { useMigrationInitiated } from './useMigrationInitiated';

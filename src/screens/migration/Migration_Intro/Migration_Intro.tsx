@@ -2,12 +2,14 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import {
-  AppIcons,
   ButtonCustom,
   ScreenFrame,
   Typography,
-  type AppDrawing,
 } from '../../../components';
+import {
+  AppIcons,
+  type AppDrawing,
+} from '../../../components/icons';
 import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { setConfigSettings } from '../../../store';

@@ -2,13 +2,13 @@
 import React from 'react';
 import { View } from 'react-native';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   CheckBoxWithText,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useAlertBackupPage } from './useAlertBackupPage';
 

@@ -2,7 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { AppIcons, BottomSheetWrapper, ScreenFrame, Typography } from '../../../components';
+import { BottomSheetWrapper, ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { OptionTile } from '../OptionTile/OptionTile';
 import { styles } from './styles';
 import { useBackupOption, type BackupOptionParams } from './useBackupOption';

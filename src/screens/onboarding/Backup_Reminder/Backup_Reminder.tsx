@@ -2,12 +2,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useBackupReminder } from './useBackupReminder';
 

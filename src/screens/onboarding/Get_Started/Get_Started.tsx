@@ -1,7 +1,8 @@
 // The welcome screen: logo, title, the legal links and "Get Started".
 import React from 'react';
 import { Image, View } from 'react-native';
-import { AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useGetStarted } from './useGetStarted';
 

@@ -3,13 +3,13 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import {
   AlertCard,
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   InputTextField,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useImportProfileData } from './useImportProfileData';
 

@@ -1,7 +1,8 @@
 // The recovery phrase or private key of a wallet to import.
 import React from 'react';
 import { View } from 'react-native';
-import { AppIcons, ButtonCustom, InputTextField, ScreenFrame, Typography } from '../../../components';
+import { ButtonCustom, InputTextField, ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useImportRecoveryPhrase } from './useImportRecoveryPhrase';
 

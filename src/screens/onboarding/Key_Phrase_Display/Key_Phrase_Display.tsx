@@ -3,13 +3,13 @@ import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import {
-  AppIcons,
   ButtonCustom,
   RecoveryPhraseRender,
   ScreenFrame,
   Tile,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { OnBoardingData } from '../../../config';
 import { styles } from './styles';
 import { useKeyPhraseDisplay } from './useKeyPhraseDisplay';

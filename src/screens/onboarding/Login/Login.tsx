@@ -5,12 +5,12 @@ import { TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { AppColor } from '../../../config';
 import {
-  AppIcons,
   ButtonCustom,
   InputTextField,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useLogin } from './useLogin';
 

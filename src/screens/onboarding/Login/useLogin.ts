@@ -34,7 +34,12 @@ import {
   setThreeDSModalVisible,
   setWalletOTPModalVisible,
 } from '../../../store';
-import type { ConfigSettings, KivIdState, MigratableWallet } from '../../../types';
+import type {
+  ConfigSettings,
+  KivIdState,
+  MigratableWallet,
+  RuntimeConfigState,
+} from '../../../types';
 import {
   appOldVersionWallets,
   BIOMETRIC_NOT_AVAILABLE,
@@ -52,6 +57,15 @@ import { useHandleDynamicLinkData } from './handleDynamicLinkData';
 
 export const INVALID_PASSWORD = 'Please enter valid password';
 export const PUSH_ROUTING_DELAY_MS = 100;
+
+/** The stored push that routing takes first: a one-time code, else a 3-D Secure request, else news. */
+function firstStoredPush(runtime: RuntimeConfigState): unknown {
+  return (
+    runtime.walletOTPNotificationData ??
+    runtime.threeDSNotificationData ??
+    runtime.activityNotificationData
+  );
+}
 
 function isUnauthorised(failure: unknown): boolean {
   const own = failure instanceof Error ? failure.message : String(failure);
@@ -108,9 +122,14 @@ export function useLogin(nextScreen?: string) {
     [dispatch],
   );
 
-  const handleNavForNotification = useCallback(() => {
+  const handleNavForNotification = useCallback((atReset: unknown) => {
     const runtime = store.getState().runTimeConfig;
     if (!runtime.fromNotification) {
+      return;
+    }
+    // The Home tab may have shown the push that won at the reset, and its notice cleared it: the
+    // push it beat is not routed after it.
+    if (firstStoredPush(runtime) !== atReset) {
       return;
     }
     if (runtime.walletOTPNotificationData) {
@@ -125,10 +144,11 @@ export function useLogin(nextScreen?: string) {
 
   const resetThenRoutePush = useCallback(
     (route: string) => {
+      const atReset = firstStoredPush(store.getState().runTimeConfig);
       navigation.resetNavigation(route);
-      setTimeout(handleNavForNotification, PUSH_ROUTING_DELAY_MS);
+      setTimeout(() => handleNavForNotification(atReset), PUSH_ROUTING_DELAY_MS);
     },
-    [handleNavForNotification, navigation],
+    [handleNavForNotification, navigation, store],
   );
 
   /** Resumes an unfinished onboarding from the stored settings (the defaults when none are stored). */

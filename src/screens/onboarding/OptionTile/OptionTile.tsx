@@ -1,7 +1,8 @@
 // One pressable tile of a choice list: left icon, text with an optional second line, right arrow.
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { AppIcons, Typography, type AppDrawing } from '../../../components';
+import { Typography } from '../../../components';
+import { AppIcons, type AppDrawing } from '../../../components/icons';
 import { styles } from './styles';
 
 export interface OptionTileProps {

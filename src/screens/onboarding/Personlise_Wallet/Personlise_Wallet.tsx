@@ -2,12 +2,12 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
-  AppIcons,
   ButtonCustom,
   InputTextField,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { ProgressLikeViewsList } from '../../../components/extras';
 import { CreateWalletProgressListValues } from '../../../config';
 import { Utils } from '../../../services';

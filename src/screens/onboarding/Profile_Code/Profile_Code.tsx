@@ -1,7 +1,8 @@
 // The user's profile code, shown after the acknowledgement.
 import React from 'react';
 import { View } from 'react-native';
-import { AlertCard, AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { AlertCard, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { ProfileCodeBox } from '../ProfileCodeBox';
 import { styles } from '../profileCodeStyles';
 import { useProfileCode } from './useProfileCode';

@@ -1,7 +1,8 @@
 // The profile code issued on the reset road, before the personalisation.
 import React from 'react';
 import { View } from 'react-native';
-import { AlertCard, AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { AlertCard, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { ProfileCodeBox } from '../ProfileCodeBox';
 import { styles } from '../profileCodeStyles';
 import { useProfileCodeReset } from './useProfileCodeReset';

@@ -1,7 +1,8 @@
 // The offer of biometric unlock (Android, with a sensor).
 import React from 'react';
 import { View } from 'react-native';
-import { AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useBiometricActivation } from './useBiometricActivation';
 

@@ -1,7 +1,8 @@
 // The framed list of review rows: four shown until the user expands it.
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { AppIcons, Chip, Typography } from '../../../components';
+import { Chip, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor } from '../../../config';
 import type { ReviewRow, ReviewValue } from '../../../types';
 import { styles } from './styles';

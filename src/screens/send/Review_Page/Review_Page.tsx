@@ -4,11 +4,11 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
-  AppIcons,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import type { ReviewPageParams } from '../../../types';
 import { ListItem } from './ListItem';
 import { useReviewPage } from './useReviewPage';

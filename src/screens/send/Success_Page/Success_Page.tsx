@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
-  AppIcons,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { AppColor } from '../../../config';
 import type { SuccessPageParams } from '../../../types';
 import { useSuccessPage } from './useSuccessPage';

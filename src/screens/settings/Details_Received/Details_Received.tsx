@@ -3,11 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import {
-  AppIcons,
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useBackHandler, useCustomNavigation } from '../../../hooks';
 import { styles } from './styles';
 

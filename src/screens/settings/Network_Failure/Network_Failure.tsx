@@ -2,7 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppIcons, ButtonCustom, Typography } from '../../../components';
+import { ButtonCustom, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useNetworkFailure } from './useNetworkFailure';
 

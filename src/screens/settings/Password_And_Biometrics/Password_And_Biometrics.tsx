@@ -2,7 +2,8 @@
 // gate, which turns the setting over once the person is confirmed.
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { AppIcons, ScreenFrame, Typography } from '../../../components';
+import { ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { ToggleSwitch } from '../../../components/extras';
 import { useAppSelector, useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';

@@ -3,13 +3,13 @@
 import React from 'react';
 import { View } from 'react-native';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   LabelWithTiles,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { styles } from './styles';
 import { useSettings } from './useSettings';
 

@@ -5,7 +5,6 @@ import { Controller } from 'react-hook-form';
 import { AppColor } from '../../../config';
 import {
   AlertCard,
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   CheckBoxWithText,
@@ -13,6 +12,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { HAVE_RECOVERY_PHRASE_OR_KEY, WALLET_NOT_BACKED_UP } from '../../../i18n';
 import { useEditWallet } from './useEditWallet';
 import { styles } from './styles';

@@ -4,7 +4,8 @@ import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { CurvedTransition, Easing } from 'react-native-reanimated';
 import { AppColor } from '../../../config';
-import { AppIcons, GradientWrapper, Tile, Typography } from '../../../components';
+import { GradientWrapper, Tile, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import type { Bundle } from '../../../types';
 import { styles } from './styles';
 

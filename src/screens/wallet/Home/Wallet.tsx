@@ -4,12 +4,12 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { AppColor, DISPLAY_FORMAT } from '../../../config';
 import {
-  AppIcons,
   ButtonCustom,
   HomeScreenFlatList,
   ScreenFrame,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { formatBalance } from '../../../utils';
 import { BackUpAlert } from './BackUpAlert';
 import { ProgressBarTransaction } from '../../../components/extras';

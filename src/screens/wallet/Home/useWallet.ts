@@ -60,9 +60,26 @@ export function useWallet() {
     loginPushUser(state.kivId);
   });
 
+  // The stored pushes as they stood when this tab last routed. A notice clears its own push once
+  // shown, and the one-time-code notice leaves `fromNotification` on: a pass that sees no push
+  // newer than those routes nothing, so the 3-D Secure push that lost to the one-time code is not
+  // routed after it.
+  const routedFor = useRef<readonly unknown[]>([]);
+
   useEffect(() => {
     let live = true;
+    const stored = [
+      walletOTPNotificationData,
+      threeDSNotificationData,
+      activityNotificationData,
+    ];
     const route = () => {
+      if (
+        !stored.some((push, slot) => push && push !== routedFor.current[slot])
+      ) {
+        return;
+      }
+      routedFor.current = stored;
       if (walletOTPNotificationData) {
         setWalletOTPModal(true);
       } else if (threeDSNotificationData) {

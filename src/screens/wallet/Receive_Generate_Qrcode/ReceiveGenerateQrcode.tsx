@@ -4,7 +4,6 @@ import React, { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { AppColor, DISPLAY_FORMAT } from '../../../config';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   GradientWrapper,
@@ -13,6 +12,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import type { WalletModel } from '../../../hooks';
 import { Utils } from '../../../services';

@@ -3,7 +3,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { AppIcons, ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { Utils } from '../../../services';

@@ -4,13 +4,13 @@ import React from 'react';
 import { ActivityIndicator, Pressable, SectionList, View } from 'react-native';
 import { AppColor, DISPLAY_FORMAT, LONG_LIST_WINDOW } from '../../../config';
 import {
-  AppIcons,
   BottomSheetWrapper,
   ButtonCustom,
   ScreenFrame,
   Tile,
   Typography,
 } from '../../../components';
+import { AppIcons } from '../../../components/icons';
 import { Utils } from '../../../services';
 import type { ActivityTransaction } from '../../../types';
 import { FILTERS, useTransactions, type FilterText } from './useTransactions';
