@@ -420,6 +420,8 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
   );
   expect(result.status).toBe('success');
   expect(await balance(TRON, 'USDT', erin.tron.address)).toBe('10');
+  // The relayer logs its transfer once its result is written; the next send comes after it.
+  await world.settled();
 
   const direct = await dave.eth.sendTransaction({
     to: erin.eth.address,
