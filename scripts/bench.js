@@ -5,6 +5,9 @@
 // Node; the app's TypeScript is compiled on the fly with the project's Babel set-up, and the native
 // modules the key functions never call are stood in for. Not a test: it asserts nothing. Every figure
 // is a ratio of two timings taken side by side, so a noisy machine moves both.
+// Then the same roads in the Hermes VM, the phone's engine without a JIT (see hermesBench/): a Metro
+// release bundle of the same modules, compiled to bytecode, one fresh VM per road; there each first
+// run is what a person waits for once per start, and it is set against the seed median of its VM.
 //   npm run bench [-- --runs 9]
 const { createHash } = require('crypto');
 const fs = require('fs');
@@ -89,10 +92,12 @@ const { readEncipheredJSON } = require(path.join(
   'utils',
   'encipheredJSON.ts',
 ));
+const { hermesFigures } = require('./hermesBench');
 
 const PHRASE =
   'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const PRIVATE_KEY = `0x${'4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318'}`;
+const PASSWORD = 'correct horse battery';
 
 async function timed(run) {
   const start = performance.now();
@@ -154,7 +159,7 @@ function storedRecord() {
     kivId: filler(36, 99),
     dns: 'alice',
     privateKey: filler(64, 98),
-    password: 'correct horse battery',
+    password: PASSWORD,
     bundles,
     cards: [],
     isProfileCodeBackup: true,
@@ -164,7 +169,7 @@ function storedRecord() {
 // Many rounds per sample: one unlock read is well under a millisecond.
 async function measureUnlock(samples) {
   const text = storedRecord();
-  const key = hexString('correct horse battery');
+  const key = hexString(PASSWORD);
   const stored = await encryptionData(text, key);
   const rounds = 200;
   const rows = { parse: [], unlock: [] };
@@ -217,6 +222,97 @@ async function main() {
     )} µs (ratio ${(unlock / parse).toFixed(2)}; goal ≤ 2)`,
   );
   console.log('goals: phrase bundle ≤ 1.1 seed; unlock ≤ 2 JSON.parse');
+
+  await showHermes(runs);
+}
+
+// The Hermes goals, each a ratio to the seed median of the same VM, the unlock in ms.
+const HERMES_GOALS = {
+  phraseFirst: 1.5,
+  phraseWarm: 1.2,
+  privateKey: 1.2,
+  unlockMs: 20,
+};
+
+function addressesOf(bundle) {
+  return {
+    ethereum: bundle.ethereum.address,
+    solana: bundle.solana ? bundle.solana.address : null,
+    tron: bundle.tron.address,
+  };
+}
+
+async function showHermes(runs) {
+  const key = hexString(PASSWORD);
+  const text = storedRecord();
+  const stored = await encryptionData(text, key);
+  const figures = hermesFigures({
+    runs,
+    phrase: PHRASE,
+    privateKey: PRIVATE_KEY,
+    stored,
+    key,
+  });
+  // The same keys on both engines, or the figures mean nothing.
+  const expected = {
+    phrase: addressesOf(await generateBundleFromMnemonic(PHRASE)),
+    privateKey: addressesOf(
+      (await generateBundleFromSecp256k1(PRIVATE_KEY)).derivatives,
+    ),
+  };
+  for (const road of ['phrase', 'privateKey']) {
+    if (
+      JSON.stringify(figures[road].addresses) !== JSON.stringify(expected[road])
+    ) {
+      throw new Error(`Hermes derived other ${road} addresses than Node`);
+    }
+  }
+  if (figures.unlock.bundles !== 10) {
+    throw new Error('Hermes did not read the stored record back');
+  }
+  const ms = value => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
+  const versus = (value, seed, goal) => {
+    const ratio = value / seed;
+    return `${ratio.toFixed(2)} seeds, goal ≤ ${goal} ${
+      ratio <= goal ? 'met' : 'NOT met'
+    }`;
+  };
+  const { seed, phrase, privateKey, unlock } = figures;
+  console.log(
+    `Hermes VM (bytecode, one fresh VM per road; ratios to the seed median of the same VM), median of ${runs}:`,
+  );
+  console.log(`  seed: first run ${ms(seed.first)}, median ${ms(seed.warm)}`);
+  console.log(
+    `  phrase bundle: first run ${ms(phrase.first)} (${versus(
+      phrase.first,
+      phrase.seed,
+      HERMES_GOALS.phraseFirst,
+    )}), median ${ms(phrase.warm)} (${versus(
+      phrase.warm,
+      phrase.seed,
+      HERMES_GOALS.phraseWarm,
+    )}); seed ${ms(phrase.seed)}`,
+  );
+  console.log(
+    `  private-key bundle: first run ${ms(privateKey.first)} (${versus(
+      privateKey.first,
+      privateKey.seed,
+      HERMES_GOALS.privateKey,
+    )}), median ${ms(privateKey.warm)} (${versus(
+      privateKey.warm,
+      privateKey.seed,
+      HERMES_GOALS.privateKey,
+    )}); seed ${ms(privateKey.seed)}`,
+  );
+  const unlockMet =
+    Math.max(unlock.first, unlock.warm) <= HERMES_GOALS.unlockMs;
+  console.log(
+    `  unlock, stored record of 10 bundles (${
+      text.length
+    } bytes): first run ${ms(unlock.first)}, median ${ms(
+      unlock.warm,
+    )} (goal ≤ ${HERMES_GOALS.unlockMs} ms ${unlockMet ? 'met' : 'NOT met'})`,
+  );
 }
 
 main().catch(error => {

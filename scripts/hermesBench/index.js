@@ -1,0 +1,89 @@
+// Builds the Hermes bench: a Metro release bundle of entry.js (the app's key and cipher modules with
+// the app's own transforms), compiled to bytecode by the compiler of `hermes-engine-cli` and run in its
+// VM, one fresh VM per road. Throw-away inputs only.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { compileToBytecode, engineCli } = require('../hermes');
+
+const root = path.join(__dirname, '..', '..');
+const ROADS = ['seed', 'phrase', 'privateKey', 'unlock'];
+
+function metroBundle(out) {
+  const bundleFile = path.join(out, 'bench.bundle');
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'react-native'),
+    [
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      // As the release step makes it for Hermes: the compiler does the optimising.
+      '--minify',
+      'false',
+      '--config',
+      path.join(__dirname, 'metro.config.js'),
+      '--entry-file',
+      path.relative(root, path.join(__dirname, 'entry.js')),
+      '--bundle-output',
+      bundleFile,
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  return bundleFile;
+}
+
+/** Runs one road in a fresh VM; answers its parsed JSON line. */
+function runRoad(tools, out, bundleText, input) {
+  const source = path.join(out, `${input.road}.js`);
+  const bytecode = path.join(out, `${input.road}.hbc`);
+  fs.writeFileSync(
+    source,
+    `var __KIV_BENCH = ${JSON.stringify(input)};\n${bundleText}`,
+  );
+  compileToBytecode(tools.hermesc, source, bytecode);
+  const text = execFileSync(tools.hermes, ['-b', bytecode], {
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const line = text.trim().split('\n').pop();
+  const result = JSON.parse(line);
+  if (result.error) {
+    throw new Error(`Hermes ${input.road}: ${result.error}`);
+  }
+  return result;
+}
+
+/**
+ * The Hermes figures of every road: first run and warm median (ms), the seed median of the same VM,
+ * and what the road gave (addresses, or the number of bundles read back).
+ */
+function hermesFigures({ runs, phrase, privateKey, stored, key }) {
+  const tools = engineCli();
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kiv-hermes-bench-'));
+  try {
+    const bundleText = fs.readFileSync(metroBundle(out), 'utf8');
+    const figures = {};
+    for (const road of ROADS) {
+      figures[road] = runRoad(tools, out, bundleText, {
+        road,
+        runs,
+        phrase,
+        privateKey,
+        stored,
+        key,
+      });
+    }
+    return figures;
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+module.exports = { hermesFigures };
