@@ -246,7 +246,7 @@ async function showHermes(runs) {
   const key = hexString(PASSWORD);
   const text = storedRecord();
   const stored = await encryptionData(text, key);
-  const figures = hermesFigures({
+  const figures = await hermesFigures({
     runs,
     phrase: PHRASE,
     privateKey: PRIVATE_KEY,

@@ -2,7 +2,7 @@
 // - React Native's own compiler (`hermes-compiler`), the one Gradle's release step runs on the bundle;
 // - the `hermes-engine-cli` VM, which runs bytecode of its own compiler (an older bytecode version, so
 //   the bench compiles with the compiler shipped beside it).
-const { execFileSync } = require('child_process');
+const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
@@ -58,12 +58,18 @@ function engineCli() {
 }
 
 /**
- * Compiles a bundle to optimised Hermes bytecode with the release step's flags; a compile error
- * throws with the compiler's own message (warnings are left out, as Gradle leaves them out).
+ * Compiles a bundle to optimised Hermes bytecode with the release step's flags, in a child process
+ * that runs beside whatever the caller does meanwhile. `done` resolves when it is through; a compile
+ * error rejects with the compiler's own message (warnings are left out, as Gradle leaves them out).
+ * `stop` ends the compiler early.
  */
 function compileToBytecode(hermesc, bundleFile, bytecodeFile) {
-  try {
-    execFileSync(
+  // The compiler's words go to a file, not a pipe: the caller may block its event loop meanwhile.
+  const logFile = `${bytecodeFile}.log`;
+  const log = fs.openSync(logFile, 'w');
+  let child;
+  const done = new Promise((resolve, reject) => {
+    child = spawn(
       hermesc,
       [
         '-w',
@@ -74,14 +80,32 @@ function compileToBytecode(hermesc, bundleFile, bytecodeFile) {
         bytecodeFile,
         bundleFile,
       ],
-      { stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 64 * 1024 * 1024 },
+      { stdio: ['ignore', log, log] },
     );
-  } catch (error) {
-    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`.trim();
-    throw new Error(
-      `hermesc could not compile ${path.basename(bundleFile)}:\n${output}`,
-    );
-  }
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      const output = fs.readFileSync(logFile, 'utf8').trim();
+      if (code === 0) {
+        resolve();
+      } else {
+        reject(
+          new Error(
+            `hermesc could not compile ${path.basename(bundleFile)} (${
+              signal ?? `exit ${code}`
+            }):\n${output}`,
+          ),
+        );
+      }
+    });
+  }).finally(() => fs.closeSync(log));
+  return {
+    done,
+    stop: () => {
+      if (child.exitCode === null && child.signalCode === null) {
+        child.kill();
+      }
+    },
+  };
 }
 
 module.exports = { compileToBytecode, engineCli, reactNativeHermesc };

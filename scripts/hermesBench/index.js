@@ -39,15 +39,20 @@ function metroBundle(out) {
   return bundleFile;
 }
 
-/** Runs one road in a fresh VM; answers its parsed JSON line. */
-function runRoad(tools, out, bundleText, input) {
+/** The bytecode of one road: the bundle with the road's inputs in front. */
+function compileRoad(tools, out, bundleText, input) {
   const source = path.join(out, `${input.road}.js`);
   const bytecode = path.join(out, `${input.road}.hbc`);
   fs.writeFileSync(
     source,
     `var __KIV_BENCH = ${JSON.stringify(input)};\n${bundleText}`,
   );
-  compileToBytecode(tools.hermesc, source, bytecode);
+  return compileToBytecode(tools.hermesc, source, bytecode);
+}
+
+/** Runs one road's bytecode in a fresh VM; answers its parsed JSON line. */
+function runRoad(tools, out, input) {
+  const bytecode = path.join(out, `${input.road}.hbc`);
   const text = execFileSync(tools.hermes, ['-b', bytecode], {
     encoding: 'utf8',
     maxBuffer: 16 * 1024 * 1024,
@@ -64,24 +69,30 @@ function runRoad(tools, out, bundleText, input) {
  * The Hermes figures of every road: first run and warm median (ms), the seed median of the same VM,
  * and what the road gave (addresses, or the number of bundles read back).
  */
-function hermesFigures({ runs, phrase, privateKey, stored, key }) {
+async function hermesFigures({ runs, phrase, privateKey, stored, key }) {
   const tools = engineCli();
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kiv-hermes-bench-'));
+  const inputs = ROADS.map(road => ({
+    road,
+    runs,
+    phrase,
+    privateKey,
+    stored,
+    key,
+  }));
+  let compiles = [];
   try {
     const bundleText = fs.readFileSync(metroBundle(out), 'utf8');
+    // The compiles run side by side; the timed runs one after another.
+    compiles = inputs.map(input => compileRoad(tools, out, bundleText, input));
+    await Promise.all(compiles.map(compile => compile.done));
     const figures = {};
-    for (const road of ROADS) {
-      figures[road] = runRoad(tools, out, bundleText, {
-        road,
-        runs,
-        phrase,
-        privateKey,
-        stored,
-        key,
-      });
+    for (const input of inputs) {
+      figures[input.road] = runRoad(tools, out, input);
     }
     return figures;
   } finally {
+    compiles.forEach(compile => compile.stop());
     fs.rmSync(out, { recursive: true, force: true });
   }
 }
