@@ -1,7 +1,7 @@
 // Metro settings of the Hermes bench bundle: the app's own settings (transforms, inline requires,
 // resolvers), with the native libraries and the UI kit stood in for, since the bench VM has no native
-// side and the key functions never call either (the settings tables name kit icons), and a TextEncoder
-// for the VM, which lacks one.
+// side and the key functions never call either (the settings tables name kit icons), and what the
+// phone's engine has and the bench's VM lacks: a TextEncoder and crypto.getRandomValues.
 const path = require('path');
 const base = require('../../metro.config.js');
 
@@ -36,6 +36,7 @@ module.exports = {
     getPolyfills: options => [
       ...base.serializer.getPolyfills(options),
       path.join(__dirname, 'textEncoder.js'),
+      path.join(__dirname, 'randomValues.js'),
     ],
   },
 };
