@@ -7,8 +7,9 @@
 // is a ratio of two timings taken side by side, so a noisy machine moves both.
 // Then the same roads in the Hermes VM, the phone's engine without a JIT (see hermesBench/): a Metro
 // release bundle of the same modules, compiled to bytecode, one fresh VM per road; there each first
-// run is what a person waits for once per start, and it is set against the seed median of its VM.
-//   npm run bench [-- --runs 9]
+// run is what a person waits for once per start, and it is set against the seed median of its VM;
+// every Hermes figure is the median over several fresh VMs per road (`--vms`, three warm runs each).
+//   npm run bench [-- --runs 9] [-- --vms 5]
 const { createHash } = require('crypto');
 const fs = require('fs');
 const Module = require('module');
@@ -187,10 +188,15 @@ async function measureUnlock(samples) {
   return { rows, bytes: text.length };
 }
 
+function countFlag(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at === -1
+    ? fallback
+    : Math.max(1, Math.floor(Number(process.argv[at + 1])) || fallback);
+}
+
 async function main() {
-  const runsFlag = process.argv.indexOf('--runs');
-  const runs =
-    runsFlag === -1 ? 9 : Math.max(1, Number(process.argv[runsFlag + 1]) || 9);
+  const runs = countFlag('--runs', 9);
   const cold = await measure(1);
   const warm = await measure(runs);
   const show = (label, rows) => {
@@ -223,7 +229,7 @@ async function main() {
   );
   console.log('goals: phrase bundle ≤ 1.1 seed; unlock ≤ 2 JSON.parse');
 
-  await showHermes(runs);
+  await showHermes(countFlag('--vms', 5));
 }
 
 // The Hermes goals, each a ratio to the seed median of the same VM, the unlock in ms.
@@ -242,12 +248,16 @@ function addressesOf(bundle) {
   };
 }
 
-async function showHermes(runs) {
+// Warm runs in each Hermes VM, beside as many seeds.
+const HERMES_WARM_RUNS = 3;
+
+async function showHermes(vms) {
   const key = hexString(PASSWORD);
   const text = storedRecord();
   const stored = await encryptionData(text, key);
   const figures = await hermesFigures({
-    runs,
+    vms,
+    runs: HERMES_WARM_RUNS,
     phrase: PHRASE,
     privateKey: PRIVATE_KEY,
     stored,
@@ -271,47 +281,44 @@ async function showHermes(runs) {
     throw new Error('Hermes did not read the stored record back');
   }
   const ms = value => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
-  const versus = (value, seed, goal) => {
-    const ratio = value / seed;
-    return `${ratio.toFixed(2)} seeds, goal ≤ ${goal} ${
-      ratio <= goal ? 'met' : 'NOT met'
+  const goal = (ratio, most) =>
+    `${ratio.toFixed(2)} seeds, goal ≤ ${most} ${
+      ratio <= most ? 'met' : 'NOT met'
     }`;
-  };
   const { seed, phrase, privateKey, unlock } = figures;
   console.log(
-    `Hermes VM (bytecode, one fresh VM per road; ratios to the seed median of the same VM), median of ${runs}:`,
+    `Hermes VM (bytecode; medians over ${vms} fresh VMs per road, each ratio to the seed median of its own VM):`,
   );
-  console.log(`  seed: first run ${ms(seed.first)}, median ${ms(seed.warm)}`);
-  console.log(
-    `  phrase bundle: first run ${ms(phrase.first)} (${versus(
-      phrase.first,
-      phrase.seed,
-      HERMES_GOALS.phraseFirst,
-    )}), median ${ms(phrase.warm)} (${versus(
-      phrase.warm,
-      phrase.seed,
-      HERMES_GOALS.phraseWarm,
-    )}); seed ${ms(phrase.seed)}`,
+  console.log(`  seed: first run ${ms(seed.first)}, warm ${ms(seed.warm)}`);
+  const road = (label, row, firstGoal, warmGoal) =>
+    console.log(
+      `  ${label}: first run ${ms(row.first)} (${goal(
+        row.firstRatio,
+        firstGoal,
+      )}), warm ${ms(row.warm)} (${goal(row.warmRatio, warmGoal)}); seed ${ms(
+        row.seed,
+      )}`,
+    );
+  road(
+    'phrase bundle',
+    phrase,
+    HERMES_GOALS.phraseFirst,
+    HERMES_GOALS.phraseWarm,
   );
-  console.log(
-    `  private-key bundle: first run ${ms(privateKey.first)} (${versus(
-      privateKey.first,
-      privateKey.seed,
-      HERMES_GOALS.privateKey,
-    )}), median ${ms(privateKey.warm)} (${versus(
-      privateKey.warm,
-      privateKey.seed,
-      HERMES_GOALS.privateKey,
-    )}); seed ${ms(privateKey.seed)}`,
+  road(
+    'private-key bundle',
+    privateKey,
+    HERMES_GOALS.privateKey,
+    HERMES_GOALS.privateKey,
   );
   const unlockMet =
     Math.max(unlock.first, unlock.warm) <= HERMES_GOALS.unlockMs;
   console.log(
     `  unlock, stored record of 10 bundles (${
       text.length
-    } bytes): first run ${ms(unlock.first)}, median ${ms(
-      unlock.warm,
-    )} (goal ≤ ${HERMES_GOALS.unlockMs} ms ${unlockMet ? 'met' : 'NOT met'})`,
+    } bytes): first run ${ms(unlock.first)}, warm ${ms(unlock.warm)} (goal ≤ ${
+      HERMES_GOALS.unlockMs
+    } ms ${unlockMet ? 'met' : 'NOT met'})`,
   );
 }
 

@@ -65,11 +65,42 @@ function runRoad(tools, out, input) {
   return result;
 }
 
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 /**
- * The Hermes figures of every road: first run and warm median (ms), the seed median of the same VM,
- * and what the road gave (addresses, or the number of bundles read back).
+ * The figures of one road over several fresh VMs: first run and warm time (ms), each also as a ratio
+ * to the seed median of its own VM, then the median over the VMs; and what the road gave.
  */
-async function hermesFigures({ runs, phrase, privateKey, stored, key }) {
+function summary(results) {
+  const of = key => median(results.map(result => result[key]));
+  const versusSeed = key =>
+    median(results.map(result => result[key] / result.seed));
+  const timed = { first: of('first'), warm: of('warm') };
+  const seeded =
+    results[0].seed === undefined
+      ? {}
+      : {
+          seed: of('seed'),
+          firstRatio: versusSeed('first'),
+          warmRatio: versusSeed('warm'),
+        };
+  return {
+    ...timed,
+    ...seeded,
+    addresses: results[0].addresses,
+    bundles: results[0].bundles,
+  };
+}
+
+/**
+ * The Hermes figures of every road, each from `vms` fresh VMs that time the first run and then
+ * `runs` warm runs beside as many seeds. Roads give what they derived (addresses, or the number of
+ * bundles read back) for the caller to check.
+ */
+async function hermesFigures({ vms, runs, phrase, privateKey, stored, key }) {
   const tools = engineCli();
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kiv-hermes-bench-'));
   const inputs = ROADS.map(road => ({
@@ -83,14 +114,19 @@ async function hermesFigures({ runs, phrase, privateKey, stored, key }) {
   let compiles = [];
   try {
     const bundleText = fs.readFileSync(metroBundle(out), 'utf8');
-    // The compiles run side by side; the timed runs one after another.
+    // The compiles run side by side; the timed runs one after another, the roads taking turns so
+    // that a busy spell of the machine falls on all of them.
     compiles = inputs.map(input => compileRoad(tools, out, bundleText, input));
     await Promise.all(compiles.map(compile => compile.done));
-    const figures = {};
-    for (const input of inputs) {
-      figures[input.road] = runRoad(tools, out, input);
+    const results = Object.fromEntries(ROADS.map(road => [road, []]));
+    for (let vm = 0; vm < vms; vm += 1) {
+      for (const input of inputs) {
+        results[input.road].push(runRoad(tools, out, input));
+      }
     }
-    return figures;
+    return Object.fromEntries(
+      ROADS.map(road => [road, summary(results[road])]),
+    );
   } finally {
     compiles.forEach(compile => compile.stop());
     fs.rmSync(out, { recursive: true, force: true });
