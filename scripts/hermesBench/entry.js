@@ -1,8 +1,8 @@
 // The Hermes half of `npm run bench`, bundled by Metro with the app's own key and cipher modules and
-// run in the Hermes VM, one fresh VM per road so that each first run pays for exactly what that road
-// loads and builds. `__KIV_BENCH` (set in front of the bundle by scripts/hermesBench.js) names the road,
-// the number of warm runs and the throw-away inputs. Prints one JSON line: timings in ms and the
-// derived addresses, which the Node side compares with its own.
+// run in the Hermes VM, one road per fresh VM so that its first run pays for exactly what that road
+// loads and builds. `__KIV_BENCH` (set in front of the bundle by index.js) names the road, the number
+// of warm runs and the throw-away inputs. Prints one JSON line: timings in ms and the derived
+// addresses, which the Node side compares with its own.
 /* global __KIV_BENCH, print */
 
 // The settings the app has read by the time a person creates a wallet or unlocks.
