@@ -5,7 +5,11 @@
 // Node; the app's TypeScript is compiled on the fly with the project's Babel set-up, and the native
 // modules the key functions never call are stood in for. Not a test: it asserts nothing. Every figure
 // is a ratio of two timings taken side by side, so a noisy machine moves both.
-//   npm run bench [-- --runs 9]
+// Then the same roads in the Hermes VM, the phone's engine without a JIT (see hermesBench/): a Metro
+// release bundle of the same modules, compiled to bytecode, one fresh VM per road; there each first
+// run is what a person waits for once per start, and it is set against the seed median of its VM;
+// every Hermes figure is the median over several fresh VMs per road (`--vms`, three warm runs each).
+//   npm run bench [-- --runs 9] [-- --vms 5]
 const { createHash } = require('crypto');
 const fs = require('fs');
 const Module = require('module');
@@ -89,10 +93,12 @@ const { readEncipheredJSON } = require(path.join(
   'utils',
   'encipheredJSON.ts',
 ));
+const { hermesFigures } = require('./hermesBench');
 
 const PHRASE =
   'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const PRIVATE_KEY = `0x${'4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318'}`;
+const PASSWORD = 'correct horse battery';
 
 async function timed(run) {
   const start = performance.now();
@@ -154,7 +160,7 @@ function storedRecord() {
     kivId: filler(36, 99),
     dns: 'alice',
     privateKey: filler(64, 98),
-    password: 'correct horse battery',
+    password: PASSWORD,
     bundles,
     cards: [],
     isProfileCodeBackup: true,
@@ -164,7 +170,7 @@ function storedRecord() {
 // Many rounds per sample: one unlock read is well under a millisecond.
 async function measureUnlock(samples) {
   const text = storedRecord();
-  const key = hexString('correct horse battery');
+  const key = hexString(PASSWORD);
   const stored = await encryptionData(text, key);
   const rounds = 200;
   const rows = { parse: [], unlock: [] };
@@ -182,10 +188,15 @@ async function measureUnlock(samples) {
   return { rows, bytes: text.length };
 }
 
+function countFlag(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at === -1
+    ? fallback
+    : Math.max(1, Math.floor(Number(process.argv[at + 1])) || fallback);
+}
+
 async function main() {
-  const runsFlag = process.argv.indexOf('--runs');
-  const runs =
-    runsFlag === -1 ? 9 : Math.max(1, Number(process.argv[runsFlag + 1]) || 9);
+  const runs = countFlag('--runs', 9);
   const cold = await measure(1);
   const warm = await measure(runs);
   const show = (label, rows) => {
@@ -217,6 +228,98 @@ async function main() {
     )} µs (ratio ${(unlock / parse).toFixed(2)}; goal ≤ 2)`,
   );
   console.log('goals: phrase bundle ≤ 1.1 seed; unlock ≤ 2 JSON.parse');
+
+  await showHermes(countFlag('--vms', 5));
+}
+
+// The Hermes goals, each a ratio to the seed median of the same VM, the unlock in ms.
+const HERMES_GOALS = {
+  phraseFirst: 1.5,
+  phraseWarm: 1.2,
+  privateKey: 1.2,
+  unlockMs: 20,
+};
+
+function addressesOf(bundle) {
+  return {
+    ethereum: bundle.ethereum.address,
+    solana: bundle.solana ? bundle.solana.address : null,
+    tron: bundle.tron.address,
+  };
+}
+
+// Warm runs in each Hermes VM, beside as many seeds.
+const HERMES_WARM_RUNS = 3;
+
+async function showHermes(vms) {
+  const key = hexString(PASSWORD);
+  const text = storedRecord();
+  const stored = await encryptionData(text, key);
+  const figures = await hermesFigures({
+    vms,
+    runs: HERMES_WARM_RUNS,
+    phrase: PHRASE,
+    privateKey: PRIVATE_KEY,
+    stored,
+    key,
+  });
+  // The same keys on both engines, or the figures mean nothing.
+  const expected = {
+    phrase: addressesOf(await generateBundleFromMnemonic(PHRASE)),
+    privateKey: addressesOf(
+      (await generateBundleFromSecp256k1(PRIVATE_KEY)).derivatives,
+    ),
+  };
+  for (const road of ['phrase', 'privateKey']) {
+    if (
+      JSON.stringify(figures[road].addresses) !== JSON.stringify(expected[road])
+    ) {
+      throw new Error(`Hermes derived other ${road} addresses than Node`);
+    }
+  }
+  if (figures.unlock.bundles !== 10) {
+    throw new Error('Hermes did not read the stored record back');
+  }
+  const ms = value => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
+  const goal = (ratio, most) =>
+    `${ratio.toFixed(2)} seeds, goal ≤ ${most} ${
+      ratio <= most ? 'met' : 'NOT met'
+    }`;
+  const { seed, phrase, privateKey, unlock } = figures;
+  console.log(
+    `Hermes VM (bytecode; medians over ${vms} fresh VMs per road, each ratio to the seed median of its own VM):`,
+  );
+  console.log(`  seed: first run ${ms(seed.first)}, warm ${ms(seed.warm)}`);
+  const road = (label, row, firstGoal, warmGoal) =>
+    console.log(
+      `  ${label}: first run ${ms(row.first)} (${goal(
+        row.firstRatio,
+        firstGoal,
+      )}), warm ${ms(row.warm)} (${goal(row.warmRatio, warmGoal)}); seed ${ms(
+        row.seed,
+      )}`,
+    );
+  road(
+    'phrase bundle',
+    phrase,
+    HERMES_GOALS.phraseFirst,
+    HERMES_GOALS.phraseWarm,
+  );
+  road(
+    'private-key bundle',
+    privateKey,
+    HERMES_GOALS.privateKey,
+    HERMES_GOALS.privateKey,
+  );
+  const unlockMet =
+    Math.max(unlock.first, unlock.warm) <= HERMES_GOALS.unlockMs;
+  console.log(
+    `  unlock, stored record of 10 bundles (${
+      text.length
+    } bytes): first run ${ms(unlock.first)}, warm ${ms(unlock.warm)} (goal ≤ ${
+      HERMES_GOALS.unlockMs
+    } ms ${unlockMet ? 'met' : 'NOT met'})`,
+  );
 }
 
 main().catch(error => {

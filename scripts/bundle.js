@@ -4,7 +4,10 @@
 // placeholders this check supplies values of its own: its bundles are thrown away, never shipped.
 // It then prints the Android release bundle's size next to the libraries-only baseline (the React
 // Native template with the chain libraries), the packages that take the most of it, and any package
-// bundled in more than one copy, read from the bundle's source map.
+// bundled in more than one copy, read from the bundle's source map. The Android release bundle is then
+// compiled to Hermes bytecode with React Native's own compiler and the release step's flags, as Gradle
+// does before it packs the bundle: a compile error fails the check, and the bytecode size is printed
+// beside the bundle size.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -15,6 +18,7 @@ const {
   readEnvFile,
   releaseProblems,
 } = require('./settings');
+const { compileToBytecode, reactNativeHermesc } = require('./hermes');
 
 const root = path.join(__dirname, '..');
 
@@ -68,7 +72,7 @@ function packageCopyOf(source) {
   );
 }
 
-function report(bundleFile, mapFile) {
+function report(bundleFile, mapFile, bytecodeFile, { compileMs, waitedMs }) {
   const size = fs.statSync(bundleFile).size;
   const ratio = size / BASELINE_BYTES;
   console.log(
@@ -77,6 +81,15 @@ function report(bundleFile, mapFile) {
     )} bytes; baseline ${BASELINE_BYTES.toLocaleString(
       'en',
     )} bytes; ratio ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO})`,
+  );
+  console.log(
+    `Hermes bytecode of it: ${fs
+      .statSync(bytecodeFile)
+      .size.toLocaleString('en')} bytes (hermesc -O: ${(
+      compileMs / 1000
+    ).toFixed(1)} s beside the iOS bundle, ${(waitedMs / 1000).toFixed(
+      1,
+    )} s after it)`,
   );
   const bytes = bytesPerPackage(bundleFile, mapFile);
   const largest = [...bytes]
@@ -130,31 +143,62 @@ for (const name of GUARDED_SETTINGS) {
 
 const env = { ...process.env, ...settings, NODE_ENV: 'production' };
 
-const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kiv-bundle-'));
-try {
-  for (const platform of ['android', 'ios']) {
-    execFileSync(
-      path.join(root, 'node_modules', '.bin', 'react-native'),
-      [
-        'bundle',
-        '--platform',
-        platform,
-        '--dev',
-        'false',
-        '--reset-cache',
-        '--entry-file',
-        'index.js',
-        '--bundle-output',
-        path.join(out, `${platform}.bundle`),
-        '--sourcemap-output',
-        path.join(out, `${platform}.map`),
-        '--assets-dest',
-        path.join(out, `${platform}-assets`),
-      ],
-      { cwd: root, env, stdio: 'inherit' },
-    );
-  }
-  report(path.join(out, 'android.bundle'), path.join(out, 'android.map'));
-} finally {
-  fs.rmSync(out, { recursive: true, force: true });
+function metroBundle(out, platform) {
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'react-native'),
+    [
+      'bundle',
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--reset-cache',
+      '--entry-file',
+      'index.js',
+      '--bundle-output',
+      path.join(out, `${platform}.bundle`),
+      '--sourcemap-output',
+      path.join(out, `${platform}.map`),
+      '--assets-dest',
+      path.join(out, `${platform}-assets`),
+    ],
+    { cwd: root, env, stdio: 'inherit' },
+  );
 }
+
+async function main() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kiv-bundle-'));
+  let compile = null;
+  try {
+    metroBundle(out, 'android');
+    // The compiler takes about as long as a Metro bundle and uses one core: it runs while Metro
+    // makes the iOS bundle.
+    const bytecodeFile = path.join(out, 'android.bundle.hbc');
+    const compileStart = Date.now();
+    compile = compileToBytecode(
+      reactNativeHermesc(),
+      path.join(out, 'android.bundle'),
+      bytecodeFile,
+    );
+    // Watched from now on, so a failure while Metro runs is not reported as unhandled.
+    const compiled = compile.done.then(() => Date.now() - compileStart);
+    compiled.catch(() => {});
+    metroBundle(out, 'ios');
+    const iosDone = Date.now();
+    const compileMs = await compiled;
+    report(
+      path.join(out, 'android.bundle'),
+      path.join(out, 'android.map'),
+      bytecodeFile,
+      { compileMs, waitedMs: Date.now() - iosDone },
+    );
+  } finally {
+    compile?.stop();
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

@@ -1,5 +1,4 @@
 import Toast from 'react-native-toast-message';
-import { HDKey } from 'micro-key-producer/slip10.js';
 import { Mnemonic } from 'ethers';
 import {
   ABANDON_PHRASE,
@@ -9,6 +8,7 @@ import {
 import { CardError } from '../card/nativeResponse';
 import { softwareCardModule } from '../card/softwareCard';
 import { BlockChainSdk } from './BlockChainSdk';
+import * as hd from './hd';
 import {
   INVALID_PRIVATE_KEY,
   INVALID_RECOVERY_PHRASE,
@@ -85,7 +85,7 @@ describe('BlockChainSdk', () => {
 
   test('yields no bundle when only the Solana account cannot be derived', async () => {
     const spy = jest
-      .spyOn(HDKey, 'fromMasterSeed')
+      .spyOn(hd, 'ed25519MasterNode')
       .mockImplementationOnce(() => {
         throw new Error('derivation refused');
       });

@@ -2,8 +2,12 @@
 // the same 20 bytes) and Solana (the base58 key itself), and the address tests of each family.
 // Throws on a key that is not a valid 33-byte compressed secp256k1 public key: a 32-byte text would
 // otherwise be read as a private key, and the chain clients accept no other form either.
+// The addresses are made here from the keccak-256 of the key, not by the EVM library, whose loading
+// would cost a new wallet more than all of its own hashing; the address tests keep to that library.
 import { ethers } from '../chainLibraries';
 import { ed25519 } from '@noble/curves/ed25519.js';
+import { keccak_256 } from '@noble/hashes/sha3.js';
+import { secp256k1Curve } from './curves';
 import {
   bufferFromHex,
   decodeBase58,
@@ -15,12 +19,42 @@ import {
 const TRON_PREFIX_BYTE = 0x41;
 const TRON_ADDRESS_LENGTH = 34;
 const COMPRESSED_KEY_LENGTH = 33;
+const EVM_HEX = /^(0x)?[0-9a-fA-F]{40}$/;
 
 export const INVALID_PUBLIC_KEY =
   'Invalid public key: expected a compressed secp256k1 key';
+export const INVALID_EVM_ADDRESS = 'Invalid EVM address';
 
-/** The EIP-55 "0x" address of a base58 33-byte compressed secp256k1 public key. */
-export function evmAddressFromPublicKey(publicKeyBase58: string): string {
+/** The 20 account bytes of a secp256k1 public key (33 or 65 bytes): the end of keccak-256 of x and y. */
+export function accountOfPublicKey(publicKey: Uint8Array): Uint8Array {
+  const uncompressed = secp256k1Curve()
+    .Point.fromBytes(publicKey)
+    .toBytes(false);
+  return keccak_256(uncompressed.subarray(1)).slice(12);
+}
+
+/** The EIP-55 "0x" address of 20 account bytes: a hex letter is a capital where keccak-256 of the lower-case digits has a high nibble. */
+export function evmAddressFromAccount(account: Uint8Array): string {
+  const digits = hexFromUint8Array(account);
+  const hash = keccak_256(new TextEncoder().encode(digits));
+  let address = '0x';
+  for (let index = 0; index < digits.length; index += 1) {
+    // eslint-disable-next-line no-bitwise -- the nibble of the hash at this digit.
+    const nibble = (hash[index >> 1] >> (index % 2 === 0 ? 4 : 0)) & 0x0f;
+    address += nibble >= 8 ? digits[index].toUpperCase() : digits[index];
+  }
+  return address;
+}
+
+/** The base58check Tron address of 20 account bytes. */
+export function tronAddressFromAccount(account: Uint8Array): string {
+  const payload = new Uint8Array(21);
+  payload[0] = TRON_PREFIX_BYTE;
+  payload.set(account, 1);
+  return encodeBase58Check(payload);
+}
+
+function accountOfBase58Key(publicKeyBase58: string): Uint8Array {
   const bytes = decodeBase58(publicKeyBase58);
   if (
     bytes.length !== COMPRESSED_KEY_LENGTH ||
@@ -29,25 +63,39 @@ export function evmAddressFromPublicKey(publicKeyBase58: string): string {
     throw new Error(INVALID_PUBLIC_KEY);
   }
   try {
-    // Decompresses the point (throws when it is off the curve) and hashes the 64 bytes after 0x04.
-    return ethers().computeAddress(hexFromUint8Array(bytes, true));
+    // Decompressing throws when x is not on the curve.
+    return accountOfPublicKey(bytes);
   } catch {
     throw new Error(INVALID_PUBLIC_KEY);
   }
 }
 
-/** The base58check Tron address of an EVM "0x" address: the prefix replaced by the byte 0x41. */
+/** The EIP-55 "0x" address of a base58 33-byte compressed secp256k1 public key. */
+export function evmAddressFromPublicKey(publicKeyBase58: string): string {
+  return evmAddressFromAccount(accountOfBase58Key(publicKeyBase58));
+}
+
+/**
+ * The base58check Tron address of an EVM address ("0x" optional): the prefix replaced by the byte
+ * 0x41. Throws on any other text and on a mixed-case address whose EIP-55 checksum is wrong.
+ */
 export function tronAddressFromEvmAddress(evmAddress: string): string {
-  const body = bufferFromHex(ethers().getAddress(evmAddress));
-  const payload = new Uint8Array(21);
-  payload[0] = TRON_PREFIX_BYTE;
-  payload.set(body, 1);
-  return encodeBase58Check(payload);
+  if (typeof evmAddress !== 'string' || !EVM_HEX.test(evmAddress)) {
+    throw new Error(INVALID_EVM_ADDRESS);
+  }
+  const account = bufferFromHex(evmAddress);
+  const digits = evmAddress.replace(/^0x/, '');
+  const oneCase =
+    digits === digits.toLowerCase() || digits === digits.toUpperCase();
+  if (!oneCase && evmAddressFromAccount(account) !== `0x${digits}`) {
+    throw new Error(INVALID_EVM_ADDRESS);
+  }
+  return tronAddressFromAccount(account);
 }
 
 /** The Tron address of a base58 compressed secp256k1 public key. */
 export function tronAddressFromPublicKey(publicKeyBase58: string): string {
-  return tronAddressFromEvmAddress(evmAddressFromPublicKey(publicKeyBase58));
+  return tronAddressFromAccount(accountOfBase58Key(publicKeyBase58));
 }
 
 /** An EVM address: 20 bytes in hex; a mixed-case one must carry its EIP-55 checksum. */

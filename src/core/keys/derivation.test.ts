@@ -26,6 +26,7 @@ import {
   generateBundleFromSecp256k1,
   pubKeyBase58FromPrivateKey,
 } from './derivation';
+import * as hd from './hd';
 
 // Independent computations with Node's crypto and other libraries than the ones under test.
 function seedOf(phrase: string, passphrase = ''): Buffer {
@@ -233,7 +234,7 @@ describe('bundle from a secp256k1 private key', () => {
 
   test('keeps Ethereum and Tron when only the Solana step fails', async () => {
     const spy = jest
-      .spyOn(HDKey, 'fromMasterSeed')
+      .spyOn(hd, 'ed25519MasterNode')
       .mockImplementationOnce(() => {
         throw new Error('derivation refused');
       });

@@ -3,27 +3,37 @@
 // except `deriveEd25519FromSecp256k1`, which answers a result record.
 //
 // Paths: Ethereum "m/44'/60'/0'/0/0" and Tron "m/44'/195'/0'/0/0" (BIP-32), Solana "m/44'/501'/0'/0'"
-// (SLIP-0010 Ed25519). The BIP-39 seed of a phrase is computed once and shared by the three; the two
-// secp256k1 paths share the node of their common prefix, and no level builds more than its key.
+// (SLIP-0010 Ed25519), by hd.ts. The BIP-39 seed of a phrase is computed once and shared by the three;
+// the two secp256k1 paths share the node of their common prefix, no level builds more than its key,
+// and an account's public key is multiplied out once and serves its address too.
 // Forms (see encoding.ts): Ethereum and Tron private and public keys are "0x" and lower-case hex,
 // the Ethereum address is EIP-55; the Solana private key is the 64-byte secret key in lower-case hex
 // without "0x", its public key "0x" and the hex of the 32 key bytes.
-import { ethers } from '../chainLibraries';
-import { HARDENED_OFFSET, HDKey as Bip32Key } from '@scure/bip32';
 import {
   entropyToMnemonic,
   mnemonicToSeed,
   validateMnemonic,
 } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import { HDKey } from 'micro-key-producer/slip10.js';
-import { ed25519 } from '@noble/curves/ed25519.js';
-import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import type { DerivedKey, KeyBundle } from '../../types';
 import { Chain } from '../chain/Chain';
-import { tronAddressFromEvmAddress } from './addresses';
+import {
+  accountOfPublicKey,
+  evmAddressFromAccount,
+  tronAddressFromAccount,
+} from './addresses';
 import { Chains, Curve, chainIdOfName, chainIdToCurve } from './chains';
+import { ed25519Curve, secp256k1Curve } from './curves';
+import {
+  type HDNode,
+  deriveIndexes,
+  ed25519Child,
+  ed25519MasterNode,
+  pathIndexes,
+  secp256k1Child,
+  secp256k1MasterNode,
+} from './hd';
 import {
   bufferFromHex,
   encodeBase58,
@@ -74,7 +84,7 @@ export function normalizePrivateKey(privateKeyHex: string): string {
       : '';
   if (
     !/^[0-9a-fA-F]{64}$/.test(digits) ||
-    !secp256k1.utils.isValidSecretKey(bufferFromHex(digits))
+    !secp256k1Curve().utils.isValidSecretKey(bufferFromHex(digits))
   ) {
     throw new Error(INVALID_PRIVATE_KEY);
   }
@@ -89,39 +99,28 @@ function indexesBelow(prefix: string, path: string): number[] {
   if (!path.startsWith(`${prefix}/`)) {
     throw new Error(`Path ${path} does not start with ${prefix}`);
   }
-  return path
-    .slice(prefix.length + 1)
-    .split('/')
-    .map(part =>
-      part.endsWith("'")
-        ? Number(part.slice(0, -1)) + HARDENED_OFFSET
-        : Number(part),
-    );
+  return pathIndexes(path).slice(pathIndexes(prefix).length);
 }
 
+const PREFIX_INDEXES = pathIndexes(SECP256K1_PREFIX);
 const ETHEREUM_INDEXES = indexesBelow(SECP256K1_PREFIX, ETHEREUM_PATH);
 const TRON_INDEXES = indexesBelow(SECP256K1_PREFIX, TRON_PATH);
+const SOLANA_INDEXES = pathIndexes(SOLANA_PATH);
 
 interface Secp256k1Key {
-  /** EIP-55 "0x" address. */
-  evmAddress: string;
+  /** The 20 bytes both address forms encode. */
+  account: Uint8Array;
   privateKey: string;
   publicKey: string;
 }
 
-function secp256k1KeyBelow(node: Bip32Key, indexes: number[]): Secp256k1Key {
-  const key = indexes.reduce(
-    (parent, index) => parent.deriveChild(index),
-    node,
-  );
-  if (!key.privateKey || !key.publicKey) {
-    throw new Error(INVALID_RECOVERY_PHRASE);
-  }
-  const publicKey = hexFromUint8Array(key.publicKey, true);
+function secp256k1KeyBelow(node: HDNode, indexes: number[]): Secp256k1Key {
+  const { privateKey } = deriveIndexes(node, indexes, secp256k1Child);
+  const publicKey = secp256k1Curve().getPublicKey(privateKey, true);
   return {
-    evmAddress: ethers().computeAddress(publicKey),
-    privateKey: hexFromUint8Array(key.privateKey, true),
-    publicKey,
+    account: accountOfPublicKey(publicKey),
+    privateKey: hexFromUint8Array(privateKey, true),
+    publicKey: hexFromUint8Array(publicKey, true),
   };
 }
 
@@ -130,7 +129,11 @@ function secp256k1KeysFromSeed(seed: Uint8Array): {
   ethereum: Secp256k1Key;
   tron: Secp256k1Key;
 } {
-  const purpose = Bip32Key.fromMasterSeed(seed).derive(SECP256K1_PREFIX);
+  const purpose = deriveIndexes(
+    secp256k1MasterNode(seed),
+    PREFIX_INDEXES,
+    secp256k1Child,
+  );
   return {
     ethereum: secp256k1KeyBelow(purpose, ETHEREUM_INDEXES),
     tron: secp256k1KeyBelow(purpose, TRON_INDEXES),
@@ -138,8 +141,12 @@ function secp256k1KeysFromSeed(seed: Uint8Array): {
 }
 
 function solanaKeyFromSeed(seed: Uint8Array): DerivedKey {
-  const seedKey = HDKey.fromMasterSeed(seed).derive(SOLANA_PATH).privateKey;
-  const publicKey = ed25519.getPublicKey(seedKey);
+  const seedKey = deriveIndexes(
+    ed25519MasterNode(seed),
+    SOLANA_INDEXES,
+    ed25519Child,
+  ).privateKey;
+  const publicKey = ed25519Curve().getPublicKey(seedKey);
   const secretKey = new Uint8Array(64);
   secretKey.set(seedKey);
   secretKey.set(publicKey, 32);
@@ -167,13 +174,13 @@ export async function generateBundleFromMnemonic(
   const keys = secp256k1KeysFromSeed(seed);
   return {
     ethereum: {
-      address: keys.ethereum.evmAddress,
+      address: evmAddressFromAccount(keys.ethereum.account),
       privateKey: keys.ethereum.privateKey,
       publicKey: keys.ethereum.publicKey,
     },
     solana: solanaKeyFromSeed(seed),
     tron: {
-      address: tronAddressFromEvmAddress(keys.tron.evmAddress),
+      address: tronAddressFromAccount(keys.tron.account),
       privateKey: keys.tron.privateKey,
       publicKey: keys.tron.publicKey,
     },

@@ -9,9 +9,8 @@
 // - `sanitizeHex` only adds or removes the prefix and keeps the letter case, since it also carries
 //   EIP-55 addresses.
 // Readers accept hex with or without "0x". Malformed input throws; nothing here is truncated silently.
-import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { ed25519 } from '@noble/curves/ed25519.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { ed25519Curve, secp256k1Curve } from './curves';
 
 const BASE58_ALPHABET =
   '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
@@ -143,7 +142,7 @@ export function sanitizeMnemonic(phrase: string | readonly string[]): string {
 /** Base58 of the 33-byte compressed secp256k1 public key of a hex private key. */
 export function pubKeyFromPrivate(privateKeyHex: string): string {
   return encodeBase58(
-    secp256k1.getPublicKey(bufferFromHex(privateKeyHex), true),
+    secp256k1Curve().getPublicKey(bufferFromHex(privateKeyHex), true),
   );
 }
 
@@ -156,5 +155,5 @@ export function pubKeyFromPrivateEd25519(secretKeyBase58: string): string {
   if (secret.length !== 32 && secret.length !== 64) {
     throw new Error('Invalid Ed25519 secret key');
   }
-  return encodeBase58(ed25519.getPublicKey(secret.slice(0, 32)));
+  return encodeBase58(ed25519Curve().getPublicKey(secret.slice(0, 32)));
 }
