@@ -111,6 +111,18 @@ async function walk(page, url, world) {
     }
     throw new Error('The element did not come to rest in the window');
   };
+  // The Home tab's security alert, first seen at `seenAt`, still shows once its layout
+  // transitions are over.
+  const alertStays = async seenAt => {
+    await page.waitForTimeout(
+      Math.max(0, seenAt + ALERT_STAYS_MS - Date.now()),
+    );
+    // Found among the elements that show: none is found once the alert went blank.
+    const header = text('Security Action Required');
+    if (!(await header.isVisible()) || !(await header.boundingBox())?.height) {
+      throw new Error('The security alert went blank');
+    }
+  };
   const field = placeholder =>
     visible(page.getByPlaceholder(placeholder, { exact: true }));
   const shown = testId => visible(page.getByTestId(testId));
@@ -210,13 +222,7 @@ async function walk(page, url, world) {
   }
 
   // The security alert outlasts its layout transitions and leads to the profile code's backup.
-  await page.waitForTimeout(
-    Math.max(0, alertSeen + ALERT_STAYS_MS - Date.now()),
-  );
-  const headerBox = await alertHeader.boundingBox();
-  if (!(await alertHeader.isVisible()) || !headerBox?.height) {
-    throw new Error('The security alert went blank');
-  }
+  await alertStays(alertSeen);
   await alertHeader.click();
   const profileCodeEntry = text('Backup Your Profile Code');
   await profileCodeEntry.waitFor();
@@ -275,7 +281,12 @@ async function walk(page, url, world) {
   await shot('login');
   await tap('Login');
   await text('Total Balance').waitFor();
+  await text('Security Action Required').waitFor();
+  const alertAgain = Date.now();
   await text('1 ETH').waitFor();
+  // After a log-in the alert is drawn before the balances arrive, which move it while its first
+  // transition still runs.
+  await alertStays(alertAgain);
   await shot('home-after-login');
 
   // Opened at a deeper address (the receive link the app copies, a tab's path): the app still loads.
