@@ -5,6 +5,7 @@
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
+const MinimizerPlugin = require('minimizer-webpack-plugin');
 
 const root = __dirname;
 
@@ -74,6 +75,9 @@ function webConfig({ settings, outputPath, production = false } = {}) {
     target: 'web',
     output: {
       path: outputPath ?? path.join(root, 'build', 'web'),
+      // From the root: the page is served for every address (a link opens the app at a deep path),
+      // and a relative script path would then name a file under that path.
+      publicPath: '/',
       filename: 'app.[contenthash].js',
       assetModuleFilename: 'assets/[name].[contenthash][ext]',
       clean: true,
@@ -161,10 +165,23 @@ function webConfig({ settings, outputPath, production = false } = {}) {
           }
         },
       ),
+      new webpack.NormalModuleReplacementPlugin(
+        /^\.\/transition\/Curved\.js$/,
+        resource => {
+          if (
+            resource.context.endsWith(path.join('layoutReanimation', 'web'))
+          ) {
+            resource.request = path.join(root, 'web', 'reanimatedCurved.js');
+          }
+        },
+      ),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
       }),
     ],
+    // Terser, as Metro's release bundles use: webpack's own minifier turns
+    // `!(typeof x === 'object' && x !== null)` into its opposite, which breaks key derivation.
+    optimization: { minimizer: [new MinimizerPlugin()] },
     performance: { hints: false },
   };
 }

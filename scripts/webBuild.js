@@ -1,11 +1,12 @@
-// Builds the browser app with webpack into `build/web` (or the given folder). `settings` are the
-// KIV_* values inlined into this build alone; without them the build reads them like any other.
+// Builds the browser app with webpack into `build/web` (or the given folder): a production build,
+// so the page loads what a person would get, unless `production` is false. `settings` are the KIV_*
+// values inlined into this build alone; without them the build reads them like any other.
 // Run directly (`node scripts/webBuild.js`) it builds with the environment's settings.
 const path = require('path');
 const webpack = require('webpack');
 const { webConfig } = require('../webpack.config');
 
-function buildWeb({ settings, outputPath, production = false } = {}) {
+function buildWeb({ settings, outputPath, production = true } = {}) {
   return new Promise((resolve, reject) => {
     webpack(webConfig({ settings, outputPath, production })).run(
       (failure, stats) => {

@@ -127,7 +127,9 @@ const tabBarStyle = {
   left: 0,
   right: 0,
   height: `${TAB_BAR_SHARE_OF_CONTAINER}%`,
-  alignItems: 'center',
+  // The bar's row of tabs must span it: centring it here would shrink the row to its content, which
+  // is nothing but padding (the cells size themselves by their button). Each tab takes an equal
+  // share of the row and centres its cell, so the cells stand at equal distances.
   justifyContent: 'space-between',
   paddingTop: 8,
 } as const;
@@ -144,7 +146,14 @@ const tabIcon =
       />
     );
 
-const tabIconStyle = { width: '100%', height: '100%' } as const;
+// The cell fills its tab's button by flex rather than by percentages, which resolve to nothing
+// while the button's size is still being worked out from its content.
+const tabIconStyle = {
+  flex: 1,
+  alignSelf: 'stretch',
+  width: 'auto',
+  height: 'auto',
+} as const;
 
 const lockAwareButton = (props: BottomTabBarButtonProps) => (
   <LockAwareTabButton {...props} />

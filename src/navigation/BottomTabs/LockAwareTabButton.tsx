@@ -18,6 +18,9 @@ import { EScreens } from '../routes';
 
 export function LockAwareTabButton({
   onPress,
+  // In the browser an `href` makes the touchable a link, which the browser follows on a click,
+  // past the lock and out of the app's page. The press alone switches the tab.
+  href: _link,
   ...buttonProps
 }: BottomTabBarButtonProps) {
   // Read afresh at every drawing.

@@ -1,12 +1,16 @@
 // The exchange tab over a stand-in swap service and main backend: the balance it offers, when the
 // planner is asked, what a superseded request becomes, and what the button offers.
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type Reply } from '../../../../test/servers/backend';
 import {
   EVM,
   GOLD,
+  OWN_SOL,
   QUOTE,
+  SOL,
   USDT,
+  exchangeGroup,
   exchangeToken as token,
   openExchange as open,
   plannerQuotes,
@@ -14,6 +18,9 @@ import {
   screenWorld,
 } from '../../../../test/fixtures/sendScreens';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
+import { oneBundle } from '../../../../test/fixtures/sendWorld';
+import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { Exchange } from './Exchange';
 
 const world = screenWorld();
 const { show } = world;
@@ -133,6 +140,71 @@ test('no buying token at the defaults: "No tokens available" in place of the for
   expect(screen.getByText('No tokens available')).toBeTruthy();
   expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
 });
+
+// A wallet as the app creates it: its chains in the order Solana, Tron, Ethereum. Solana holds only
+// SOL and Tron only USDT, so neither has a pair to exchange.
+const TRON = 728126428;
+const freshWallet = (withEthereum: boolean) => ({
+  kivId: oneBundle({
+    solana: { chainId: SOL, address: OWN_SOL, publicKey: OWN_SOL },
+    tron: { chainId: TRON, address: abandonAccounts.tron, publicKey: '' },
+    ...(withEthereum
+      ? {
+          ethereum: {
+            chainId: EVM,
+            address: abandonAccounts.ethereum,
+            publicKey: '',
+          },
+        }
+      : {}),
+  }),
+  portfolio: {
+    portfolio: [
+      exchangeGroup('SOL', [token('SOL', SOL, '2')]),
+      exchangeGroup('USDT', [
+        token('USDT', TRON, '100'),
+        ...(withEthereum ? [token('USDT', EVM, '100')] : []),
+      ]),
+      ...(withEthereum ? [exchangeGroup('ETH', [token('ETH', EVM, '1')])] : []),
+    ],
+  },
+  send: {
+    defaultTokensWithChain: {
+      [TRON]: [token('USDT', TRON, '100')],
+      ...(withEthereum
+        ? { [EVM]: [token('USDT', EVM, '100'), token('ETH', EVM, '1')] }
+        : {}),
+    },
+  },
+});
+
+test.each([
+  ['with Ethereum: the form, selling on Ethereum', true],
+  ['without: "No tokens available", nothing left spinning', false],
+])(
+  'a fresh wallet whose first chains have no pair, %s',
+  async (_case, withEthereum) => {
+    const { store } = renderWithProviders(<Exchange />, {
+      route: 'Exchange',
+      state: freshWallet(withEthereum) as never,
+    });
+    await settle();
+    expect(screen.queryByTestId('fetch-loader')).toBeNull();
+    if (withEthereum) {
+      expect(fields()).toHaveLength(2);
+      const { senderChain, senderSelectedToken, recipientSelectedToken } =
+        store.getState().send;
+      expect(Number(senderChain?.chainId)).toBe(EVM);
+      expect([
+        senderSelectedToken?.symbol,
+        recipientSelectedToken?.symbol,
+      ]).toEqual(['USDT', 'ETH']);
+    } else {
+      expect(screen.getByText('No tokens available')).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
+    }
+  },
+);
 
 test('a plan without a swap: "No exchange route for these tokens", the amounts cleared', async () => {
   world.backend.on('POST', QUOTE, {

@@ -452,27 +452,37 @@ export function useExchange() {
         setNoBuyingToken(false);
         return;
       }
-      const first = own[0];
+      const sellingOn = (entry: ChainEntry) =>
+        current.getTokensByChainsId([Number(entry.chainId ?? 1)], true)[0];
+      const offeredOn = (entry: ChainEntry) =>
+        s.defaultTokensWithChain?.[Number(entry.chainId)] ?? [];
+      const buyingFor = (entry: ChainEntry, selling?: PortfolioToken) => {
+        const offered = offeredOn(entry);
+        return sameSymbol(offered[0]?.symbol, selling?.symbol)
+          ? offered[1]
+          : offered[0];
+      };
+      // The first chain with a token to sell and another to buy, else the first chain: a wallet
+      // whose first chain holds none of the exchanged tokens still opens on a form.
+      const first =
+        own.find(entry => {
+          const selling = sellingOn(entry);
+          return Boolean(selling && buyingFor(entry, selling));
+        }) ?? own[0];
       if (!first) {
+        setNoBuyingToken(true);
         return;
       }
       s.setSenderChainToStore(first);
-      const selling = current.getTokensByChainsId(
-        [Number(first.chainId ?? 1)],
-        true,
-      )[0];
-      if (selling) {
-        s.setSenderSelectedTokenToStore(selling);
-      }
-      const offered = s.defaultTokensWithChain?.[Number(first.chainId)] ?? [];
-      if (offered.length) {
-        const buying = sameSymbol(offered[0].symbol, selling?.symbol)
-          ? offered[1]
-          : offered[0];
+      const selling = sellingOn(first);
+      s.setSenderSelectedTokenToStore(selling ?? EMPTY_TOKEN);
+      const buying = buyingFor(first, selling);
+      if (offeredOn(first).length) {
         s.setReceiverChainToStore(first);
         s.setRecipientSelectedTokenToStore(buying ?? EMPTY_TOKEN);
-        setNoBuyingToken(!buying);
       }
+      // Nothing to sell or to buy is settled: the screen says so rather than wait.
+      setNoBuyingToken(!selling || !buying);
       setRecipientAddress(ownAccounts(own));
     } catch (failure) {
       errorToast(failure as never);

@@ -71,7 +71,7 @@ describe('send screen', () => {
     expect(fields()[1].props.value ?? '').toBe('');
   });
 
-  test('no token to offer: "No Chain Found", the form stays a busy indicator', async () => {
+  test('no token to offer: "No Chain Found", said in place of the form, nothing left spinning', async () => {
     renderWithProviders(<Send />, {
       route: 'Send',
       state: { ...state(), portfolio: { portfolio: [] } } as never,
@@ -81,7 +81,9 @@ describe('send screen', () => {
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'No Chain Found' }),
     );
-    expect(screen.getByTestId('send-tokens-loading')).toBeTruthy();
+    expect(screen.getByText('No Chain Found')).toBeTruthy();
+    expect(screen.queryByTestId('send-tokens-loading')).toBeNull();
+    expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
   });
 
   test('a payment link fills the receiving field after 1000 ms and quotes it 1500 ms later', async () => {

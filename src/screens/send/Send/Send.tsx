@@ -6,17 +6,31 @@ import {
   ScreenFrame,
   TokenSwapForm,
   TransferFeeCard,
+  Typography,
 } from '../../../components';
-import { useSend } from './useSend';
+import { NO_CHAIN_FOUND, useSend } from './useSend';
 
-const styles = StyleSheet.create({ footer: { paddingVertical: 16 } });
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 16 },
+  notice: { marginTop: 16 },
+});
+
+function PayingTokensMissing({ settled }: { settled: boolean }) {
+  return settled ? (
+    <Typography type="H3" textAlign="center" style={styles.notice}>
+      {NO_CHAIN_FOUND}
+    </Typography>
+  ) : (
+    <ActivityIndicator size="small" testID="send-tokens-loading" />
+  );
+}
 
 export function Send() {
   const send = useSend();
   return (
     <ScreenFrame onPressLeftIcon={send.onBack}>
       {send.senderTokens.length === 0 ? (
-        <ActivityIndicator size="small" testID="send-tokens-loading" />
+        <PayingTokensMissing settled={send.noChainFound} />
       ) : (
         <TokenSwapForm
           isSend

@@ -147,6 +147,8 @@ export function useSend() {
     PreparedTransaction[]
   >([]);
   const [additionalCost, setAdditionalCost] = useState(0);
+  // The defaults found nothing to offer: the screen says so rather than wait for tokens.
+  const [noChainFound, setNoChainFound] = useState(false);
 
   const { abortHandle, typingTimer, requoteTimer, mounted, bump, isCurrent } =
     useQuoteTickets();
@@ -533,8 +535,10 @@ export function useSend() {
     );
     if (!receiving.length) {
       showToast('error', NO_CHAIN_FOUND);
+      setNoChainFound(true);
       return;
     }
+    setNoChainFound(false);
     const ethEntry = data.find(
       entry => Number(entry.chainId) === EBLOCKCHAINS.ethereum,
     );
@@ -870,6 +874,7 @@ export function useSend() {
     payingAmount,
     senderTokens,
     senderChains,
+    noChainFound,
     isMax,
     transferFee,
     insufficient,
