@@ -37,8 +37,8 @@ export {
   setRealtimeDatabase,
   FIREBASE_WAIT_LIMIT_MS,
   FIREBASE_WAIT_TIMED_OUT,
-  type RealtimeDatabase,
 } from './realtimeDb';
+export type { RealtimeDatabase } from './realtimeAdapter';
 export {
   isConnectedReport,
   subscribeToConnectivity,
