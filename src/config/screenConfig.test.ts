@@ -1,4 +1,4 @@
-import { AppIcons } from '../components/icons';
+import { AppIcons } from '../icons';
 import { BOTTOM_TAB_OPTION, EScreens } from '../navigation/routes';
 import { getScreenConfig, screenConfig } from './screenConfig';
 

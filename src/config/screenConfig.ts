@@ -2,8 +2,8 @@
 // the wrapper preset (status bar, scrolling, bottom safe area) and an optional body style. Keys are
 // lower case; a route finds its entry by its name trimmed and lower-cased, else "default".
 import type { ViewStyle } from 'react-native';
-import type { AppDrawing } from '../components/icons';
-import { AppIcons } from '../components/icons';
+import type { AppDrawing } from '../icons';
+import { AppIcons } from '../icons';
 import { EScreens } from '../navigation/routes';
 import { AppColor } from './colors';
 import { EBarStyle, EScrollType } from './enums';

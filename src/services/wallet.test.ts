@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { AppIcons } from '../components/icons';
+import { AppIcons } from '../icons';
 import type {
   Bundle,
   ChainEntry,

@@ -5,7 +5,7 @@
 // the backend live in walletKeys.ts and backendUtils.ts.
 import BigNumber from 'bignumber.js';
 import { Linking } from 'react-native';
-import { AppIcons } from '../components/icons';
+import { AppIcons } from '../icons';
 import {
   EBLOCKCHAINS,
   ExplorerUrl,

@@ -16,7 +16,7 @@ import { useCustomNavigation } from '../../hooks';
 import { EScreens } from '../../navigation/routes';
 import { requestPermission, UTIL_PERMISSIONS } from '../../utils';
 import type { BottomSheetWrapperHandle } from '../BottomSheetWrapper/BottomSheetWrapper';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { PlaceholderSearch } from '../PlaceholderSearch/PlaceholderSearch';
 import { ScanOrAddressTiles } from '../ScanOrAddressTiles/ScanOrAddressTiles';
 import { Tile } from '../Tile/Tile';

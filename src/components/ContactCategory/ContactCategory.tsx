@@ -11,7 +11,7 @@ import {
 import { AppColor } from '../../config';
 import { useCustomNavigation } from '../../hooks';
 import { EScreens } from '../../navigation/routes';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { ItemFilter } from '../ItemFilter/ItemFilter';
 import { Typography } from '../Typography/Typography';
 

@@ -12,7 +12,7 @@ import {
   Tile,
   Typography,
 } from '../../components';
-import { AppIcons } from '../../components/icons';
+import { AppIcons } from '../../icons';
 import { AppColor } from '../../config';
 import { useCustomNavigation } from '../../hooks';
 import { EScreens } from '../../navigation';

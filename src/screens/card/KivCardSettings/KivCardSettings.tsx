@@ -2,7 +2,7 @@
 import React from 'react';
 import { Configurations } from '../../../config';
 import { LabelWithTiles, ScreenFrame } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { openURL } from '../../../utils';

@@ -8,7 +8,7 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { formatContactDataForFrontend } from '../../../services';

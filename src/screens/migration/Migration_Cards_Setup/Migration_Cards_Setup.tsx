@@ -8,7 +8,7 @@ import {
 import {
   AppIcons,
   type AppDrawing,
-} from '../../../components/icons';
+} from '../../../icons';
 import {
   useAppStore,
   useCustomNavigation,

@@ -9,7 +9,7 @@ import {
 import {
   AppIcons,
   type AppDrawing,
-} from '../../../components/icons';
+} from '../../../icons';
 import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { setConfigSettings } from '../../../store';

@@ -60,7 +60,7 @@ import {
   showToast,
 } from '../../../utils';
 import { EMPTY_TOKEN, whenStoreSaved } from '../../../store';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { createSendAction, type SendSnapshot } from './confirmSend';
 import {
   INVALID_ACCOUNT_ADDRESS,

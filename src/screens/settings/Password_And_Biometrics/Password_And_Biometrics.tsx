@@ -3,7 +3,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { ToggleSwitch } from '../../../components/extras';
 import { useAppSelector, useCustomNavigation } from '../../../hooks';
 import { EScreens } from '../../../navigation';

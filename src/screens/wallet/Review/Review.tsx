@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
 import { EScreens } from '../../../navigation';
 import { Utils } from '../../../services';
