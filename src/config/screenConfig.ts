@@ -4,7 +4,7 @@
 import type { ViewStyle } from 'react-native';
 import type { AppDrawing } from '../icons';
 import { AppIcons } from '../icons';
-import { EScreens } from '../navigation/routes';
+import { EScreens } from './routes';
 import { AppColor } from './colors';
 import { EBarStyle, EScrollType } from './enums';
 import { deepFreeze } from './tables';

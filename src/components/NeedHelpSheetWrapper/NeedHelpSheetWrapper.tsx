@@ -3,7 +3,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { useCustomNavigation } from '../../hooks';
-import { EScreens } from '../../navigation/routes';
+import { EScreens } from '../../config';
 import {
   BottomSheetWrapper,
   type BottomSheetWrapperHandle,
