@@ -13,9 +13,8 @@ import {
   Typography,
 } from '../../components';
 import { AppIcons } from '../../icons';
-import { AppColor } from '../../config';
+import { AppColor, EScreens } from '../../config';
 import { useCustomNavigation } from '../../hooks';
-import { EScreens } from '../../navigation';
 import { kivNameTile, otherWalletTile } from './contactTiles';
 
 export function CategoryField({

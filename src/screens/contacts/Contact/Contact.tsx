@@ -11,7 +11,7 @@ import {
 import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 
 export function Contacts() {
   const navigation = useCustomNavigation();

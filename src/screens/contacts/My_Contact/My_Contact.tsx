@@ -10,9 +10,8 @@ import {
   Typography,
 } from '../../../components';
 import { AppIcons } from '../../../icons';
-import { AppColor } from '../../../config';
+import { AppColor, EScreens } from '../../../config';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { contactLinkOf } from '../../../services';
 import { shareImageAndUrl } from '../../../utils';
 

@@ -7,14 +7,13 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { Configurations } from '../../../config';
+import { Configurations, EScreens } from '../../../config';
 import {
   useCustomNavigation,
   usePortfolio,
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { getDataForUrl, type AbortHolder } from '../../../services';
 import type { Contact } from '../../../types';
 import { isRequestCancelled, logFailure, showToast } from '../../../utils';

@@ -10,7 +10,7 @@ import {
 } from '../../../components';
 import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { formatContactDataForFrontend } from '../../../services';
 import type { AccountWallet, Contact } from '../../../types';
 import { otherWalletTile } from '../contactTiles';

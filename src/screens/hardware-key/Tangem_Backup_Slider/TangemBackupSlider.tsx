@@ -9,13 +9,12 @@ import {
   Typography,
 } from '../../../components';
 import { AppIcons } from '../../../icons';
-import { AppColor } from '../../../config';
+import { AppColor, EScreens } from '../../../config';
 import {
   useBackHandler,
   useCustomNavigation,
   useIsTablet,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { Pager, type PagerHandle } from '../shared/Pager';
 import { SliderTop } from '../shared/SliderTop';
 

@@ -9,14 +9,13 @@ import {
 } from '../../../components';
 import { AppIcons } from '../../../icons';
 import { ProgressLikeViewsList } from '../../../components/extras';
-import { AppColor } from '../../../config';
+import { AppColor, EScreens } from '../../../config';
 import {
   useAppSelector,
   useBackHandler,
   useCustomNavigation,
   useRuntimeConfig,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { chainSymbols, returnAccountSvgIcon } from '../../../services';
 import { formatAddress } from '../../../utils';
 import { setupSteps } from '../shared/cardFlow';

@@ -14,7 +14,7 @@ import {
   useCustomNavigation,
   useMigration,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { styles } from './styles';
 
 const TILES: { Icon: AppDrawing; title: string; line: string; count: 1 | 2 | 3 }[] = [

@@ -11,7 +11,7 @@ import {
   type AppDrawing,
 } from '../../../icons';
 import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { setConfigSettings } from '../../../store';
 import { styles } from './styles';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScreenFrame } from '../../../components';
 import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { OptionTile } from '../OptionTile/OptionTile';
 
 export function SetupWallet() {

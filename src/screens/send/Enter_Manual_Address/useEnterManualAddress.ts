@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { BlockChainSdk } from '../../../core';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { chainEntryFor } from '../../../services';
 import type { ChainEntry, SendRouteParams } from '../../../types';
 import { errorToast } from '../../../utils';

@@ -10,6 +10,9 @@ import {
   EBLOCKCHAINS,
   ETokenSymbol,
   supportedSwapTokens,
+  BOTTOM_TAB_OPTION,
+  DRAWER_TAB,
+  EScreens,
 } from '../../../config';
 import {
   SmartAlgoService,
@@ -28,9 +31,6 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import {
-  BOTTOM_TAB_OPTION,
-  DRAWER_TAB,
-  EScreens,
   resetTo,
   unlessSessionLocked,
   unlessTransactionLocked,

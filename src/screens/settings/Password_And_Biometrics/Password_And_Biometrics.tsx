@@ -6,7 +6,7 @@ import { ScreenFrame, Typography } from '../../../components';
 import { AppIcons } from '../../../icons';
 import { ToggleSwitch } from '../../../components/extras';
 import { useAppSelector, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { styles } from './styles';
 
 export function PasswordAndBiometrics() {

@@ -6,7 +6,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
 import { AppIcons } from '../../../icons';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { Utils } from '../../../services';
 import type { ActivityTransaction } from '../../../types';
 import { formatTransactionObject } from './formatTransactionObject';
