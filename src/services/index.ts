@@ -2,7 +2,10 @@
 // switching, link look-ups, the device configuration report), and the one `Utils` object the screens
 // and the kit call.
 export { Utils } from './Utils';
-export * from './wallet';
+export * from './tokenLists';
+export * from './chainEntries';
+export * from './bundles';
+export * from './contactDisplay';
 export * from './walletKeys';
 export * from './backendUtils';
 export { fetchCardList } from './cards';

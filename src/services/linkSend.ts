@@ -11,7 +11,7 @@ import type {
   SmartSendEntry,
   Token,
 } from '../types';
-import { getRecipientAccountAddress, getTheChainIdToUse } from './wallet';
+import { getRecipientAccountAddress, getTheChainIdToUse } from './chainEntries';
 
 const SOLANA = EBLOCKCHAINS.solana as number;
 const TRON = EBLOCKCHAINS.tron as number;

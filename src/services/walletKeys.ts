@@ -8,7 +8,7 @@ import { BlockChainSdk } from '../core';
 import { store } from '../store';
 import type { Bundle, ChainEntry, KeyBundle } from '../types';
 import { showToast } from '../utils';
-import { chainEntryFor } from './wallet';
+import { chainEntryFor } from './chainEntries';
 
 const CHAIN_OF_TYPE = {
   Ethereum: 'ethereum',
