@@ -11,6 +11,7 @@ export {
 export * from './toast';
 export * from './errors';
 export * from './amounts';
+export { decimal } from './lenientDecimal';
 export * from './text';
 export { isUUID } from './uuid';
 export * from './dates';
