@@ -1,6 +1,7 @@
 // The helpers that combine the store, the backend and the key functions (wallet keys, bundle
 // switching, link look-ups, the device configuration report), the pieces two screen groups share
-// (the plain road's signing and broadcast), and the one `Utils` object the screens and the kit call.
+// (the plain road's signing and broadcast, a typed address's chain entry), and the one `Utils`
+// object the screens and the kit call.
 export { Utils } from './Utils';
 export * from './tokenLists';
 export * from './chainEntries';
@@ -15,3 +16,4 @@ export * from './walletRemoval';
 export * from './contacts';
 export * from './linkSend';
 export * from './signAndBroadcast';
+export * from './typedAddress';

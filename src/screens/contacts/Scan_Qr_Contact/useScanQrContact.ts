@@ -14,10 +14,13 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
-import { getDataForUrl, type AbortHolder } from '../../../services';
+import {
+  entryOfTypedAddress,
+  getDataForUrl,
+  type AbortHolder,
+} from '../../../services';
 import type { Contact } from '../../../types';
 import { isRequestCancelled, logFailure, showToast } from '../../../utils';
-import { entryOfTypedAddress } from '../../send/Enter_Manual_Address/useEnterManualAddress';
 import { readSendQr, type ScannedAccount } from './sendQr';
 import { planLinkSend } from './sendRoad';
 
