@@ -5,6 +5,7 @@
 import { Linking } from 'react-native';
 import { AppIcons } from '../icons';
 import {
+  CHAIN_ID,
   EBLOCKCHAINS,
   ExplorerUrl,
   chainIdToExplorerUrl,
@@ -17,9 +18,9 @@ import {
 import type { AccountWallet, ChainEntry } from '../types';
 import { errorToast } from '../utils';
 
-const SOLANA_CHAIN_ID = 900;
-const TRON_CHAIN_ID = 728126428;
-const ARBITRUM_CHAIN_ID = 42161;
+const SOLANA_CHAIN_ID = EBLOCKCHAINS.solana;
+const TRON_CHAIN_ID = EBLOCKCHAINS.tron;
+const ARBITRUM_CHAIN_ID = EBLOCKCHAINS.arbitrum;
 
 type ChainKey = 'solana' | 'ethereum' | 'tron';
 
@@ -175,16 +176,16 @@ export function returnAccountSvgIcon(accountOrSymbol: string) {
 /** The portfolio chain icon of a chain id, main or test network. */
 export function returnChainIconWithBackground(chainId: number | string) {
   switch (Number(chainId)) {
-    case 1:
-    case 5:
-    case 42161:
-    case 421611:
+    case CHAIN_ID.ETHEREUM_MAINNET:
+    case CHAIN_ID.ETHEREUM_TESTNET:
+    case CHAIN_ID.ARBITRUM_MAINNET:
+    case CHAIN_ID.ARBITRUM_TESTNET:
       return AppIcons.EthereumPortfolio;
-    case 900:
-    case 901:
+    case CHAIN_ID.SOLANA_MAINNET:
+    case CHAIN_ID.SOLANA_TESTNET:
       return AppIcons.SolanaPortfolio;
-    case 728126428:
-    case 1001:
+    case CHAIN_ID.TRON_MAINNET:
+    case CHAIN_ID.TRON_TESTNET:
       return AppIcons.TronPortfolio;
     default:
       return undefined;
