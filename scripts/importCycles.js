@@ -139,21 +139,31 @@ function loopOf(group, graph) {
   return [start, start];
 }
 
-function findCycles(projectRoot = root, folders = FOLDERS) {
+/** One loop per group of files that reach each other, with the size of the group. */
+function findTangles(projectRoot = root, folders = FOLDERS) {
   const graph = importGraph(
     folders.map(folder => path.join(projectRoot, folder)),
   );
-  return cycles(graph).map(group =>
-    loopOf(group, graph).map(file => path.relative(projectRoot, file)),
-  );
+  return cycles(graph).map(group => ({
+    loop: loopOf(group, graph).map(file => path.relative(projectRoot, file)),
+    files: group.length,
+  }));
+}
+
+function findCycles(projectRoot = root, folders = FOLDERS) {
+  return findTangles(projectRoot, folders).map(tangle => tangle.loop);
 }
 
 module.exports = { findCycles };
 
 if (require.main === module) {
-  const found = findCycles();
-  for (const loop of found) {
-    console.error(`import cycle: ${loop.join(' -> ')}`);
+  const found = findTangles();
+  for (const { loop, files } of found) {
+    const more = files - (loop.length - 1);
+    console.error(
+      `import cycle: ${loop.join(' -> ')}` +
+        (more > 0 ? ` (${more} more files reach each other with these)` : ''),
+    );
   }
   process.exitCode = found.length > 0 ? 1 : 0;
 }
