@@ -19,8 +19,7 @@ import {
   useRuntimeConfig,
   useWalletSelectors,
 } from '../../../hooks';
-import { Configurations } from '../../../config';
-import { EScreens } from '../../../navigation';
+import { Configurations, EScreens } from '../../../config';
 import { errorToast, showToast } from '../../../utils';
 import type { SpendingCard } from '../../../types';
 import { AddNewCardSheet, CardFreezeSheet } from './CardSheets';

@@ -14,7 +14,7 @@ import {
   useWalletSelectors,
   type ChainEntry,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import type {
   PortfolioToken,
   SmartAlgoPlan,

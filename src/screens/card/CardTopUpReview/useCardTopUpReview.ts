@@ -17,8 +17,8 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
+import { EScreens } from '../../../config';
 import {
-  EScreens,
   unlessSessionLocked,
   unlessTransactionLocked,
 } from '../../../navigation';

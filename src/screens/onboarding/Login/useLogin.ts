@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { CategoryApi, KivIdApi, accessTokenOf } from '../../../api';
-import { StorageKey } from '../../../config';
+import { StorageKey, BOTTOM_TAB_OPTION, EScreens } from '../../../config';
 import { NO_WALLET_ON_DEVICE } from '../../../i18n';
 import {
   setPassCodeInKeyChainStorageForBioMetric,
@@ -16,8 +16,6 @@ import {
   useCustomNavigation,
 } from '../../../hooks';
 import {
-  BOTTOM_TAB_OPTION,
-  EScreens,
   TRANSACTION_ONGOING,
   navigateToTab,
   readTransactionLock,

@@ -8,7 +8,7 @@ import {
   useKivWalletSave,
   useWalletMigrationReq as sendMigrationReport,
 } from '../../../api';
-import { WALLET_MIGRATION_STATUS } from '../../../config';
+import { WALLET_MIGRATION_STATUS, EScreens } from '../../../config';
 import { BlockChainSdk } from '../../../core';
 import {
   useAppDispatch,
@@ -17,7 +17,6 @@ import {
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { Utils, importSecretHolder } from '../../../services';
 import {
   addBundle,

@@ -6,7 +6,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import BigNumber from 'bignumber.js';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { BLOCKCHAIN_NAME_TO_ID } from '../../../config';
+import {
+  BLOCKCHAIN_NAME_TO_ID,
+  BOTTOM_TAB_OPTION,
+  DRAWER_TAB,
+  EScreens,
+} from '../../../config';
 import {
   SmartAlgoService,
   SmartSendService,
@@ -24,9 +29,6 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import {
-  BOTTOM_TAB_OPTION,
-  DRAWER_TAB,
-  EScreens,
   resetTo,
   unlessSessionLocked,
   unlessTransactionLocked,

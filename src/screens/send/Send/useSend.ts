@@ -10,6 +10,9 @@ import {
   EBLOCKCHAINS,
   ETokenSymbol,
   supportedSwapTokens,
+  BOTTOM_TAB_OPTION,
+  DRAWER_TAB,
+  EScreens,
 } from '../../../config';
 import {
   SmartAlgoService,
@@ -28,9 +31,6 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import {
-  BOTTOM_TAB_OPTION,
-  DRAWER_TAB,
-  EScreens,
   resetTo,
   unlessSessionLocked,
   unlessTransactionLocked,
@@ -60,7 +60,7 @@ import {
   showToast,
 } from '../../../utils';
 import { EMPTY_TOKEN, whenStoreSaved } from '../../../store';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { createSendAction, type SendSnapshot } from './confirmSend';
 import {
   INVALID_ACCOUNT_ADDRESS,
