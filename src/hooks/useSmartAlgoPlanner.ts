@@ -47,25 +47,28 @@ export function useSmartAlgoPlanner({
     coldWalletAddresses,
   });
 
-  return useCallback((order: PlannerOrder) => {
-    const now = latest.current;
-    const bundle = selectedBundleOf(now.currentBundle);
-    if (!bundle) {
-      return undefined;
-    }
-    return new SmartAlgoService(
-      order.wrapBundle ? order.wrapBundle(bundle) : bundle,
-      order.recipients,
-      legs => latest.current.calculateGasFee(legs),
-      (field, value, chainId) =>
-        latest.current.getTokenOfSpecificChain(field, value, chainId),
-      order.senderChain,
-      now.coldWalletAddresses,
-      order.signal,
-      order.withTokenLists
-        ? (chainIds, mainOnly) =>
-            latest.current.getTokensByChainsId(chainIds, mainOnly)
-        : undefined,
-    );
-  }, [latest]);
+  return useCallback(
+    (order: PlannerOrder) => {
+      const now = latest.current;
+      const bundle = selectedBundleOf(now.currentBundle);
+      if (!bundle) {
+        return undefined;
+      }
+      return new SmartAlgoService(
+        order.wrapBundle ? order.wrapBundle(bundle) : bundle,
+        order.recipients,
+        legs => latest.current.calculateGasFee(legs),
+        (field, value, chainId) =>
+          latest.current.getTokenOfSpecificChain(field, value, chainId),
+        order.senderChain,
+        now.coldWalletAddresses,
+        order.signal,
+        order.withTokenLists
+          ? (chainIds, mainOnly) =>
+              latest.current.getTokensByChainsId(chainIds, mainOnly)
+          : undefined,
+      );
+    },
+    [latest],
+  );
 }

@@ -65,38 +65,41 @@ export function useSmartSendService({
     runtime,
   });
 
-  return useCallback((order: SendServiceOrder) => {
-    const now = latest.current;
-    const bundle = selectedBundleOf(now.currentBundle);
-    if (!bundle) {
-      throw new Error(SENDING_FAILED);
-    }
-    return new SmartSendService(
-      order.rows,
-      bundle,
-      order.toAddress,
-      order.toToken,
-      order.toAmount,
-      now.currency,
-      bundleId => latest.current.getCardAccessCodeFromKeychain(bundleId),
-      chainId => bundle.getNativeToken(chainId),
-      (field, value, chainId) =>
-        latest.current.getTokenOfSpecificChain(field, value, chainId),
-      legs => latest.current.calculateGasFee(legs),
-      now.runtime.recoveryAddresses,
-      visible => latest.current.runtime.setIsShowAirDropModalToStore(visible),
-      order.meta,
-      order.txType,
-      order.toChain,
-      order.toTokenAddr,
-      order.toWalletAddress,
-      order.secondFromAmount,
-      order.toAmountColdToCold,
-      order.secondToChain,
-      order.secondToToken,
-      order.secondToTokenAddr,
-      order.secondToWalletAddress,
-      order.secondToAmount,
-    );
-  }, [latest]);
+  return useCallback(
+    (order: SendServiceOrder) => {
+      const now = latest.current;
+      const bundle = selectedBundleOf(now.currentBundle);
+      if (!bundle) {
+        throw new Error(SENDING_FAILED);
+      }
+      return new SmartSendService(
+        order.rows,
+        bundle,
+        order.toAddress,
+        order.toToken,
+        order.toAmount,
+        now.currency,
+        bundleId => latest.current.getCardAccessCodeFromKeychain(bundleId),
+        chainId => bundle.getNativeToken(chainId),
+        (field, value, chainId) =>
+          latest.current.getTokenOfSpecificChain(field, value, chainId),
+        legs => latest.current.calculateGasFee(legs),
+        now.runtime.recoveryAddresses,
+        visible => latest.current.runtime.setIsShowAirDropModalToStore(visible),
+        order.meta,
+        order.txType,
+        order.toChain,
+        order.toTokenAddr,
+        order.toWalletAddress,
+        order.secondFromAmount,
+        order.toAmountColdToCold,
+        order.secondToChain,
+        order.secondToToken,
+        order.secondToTokenAddr,
+        order.secondToWalletAddress,
+        order.secondToAmount,
+      );
+    },
+    [latest],
+  );
 }

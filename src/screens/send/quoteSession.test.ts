@@ -28,7 +28,9 @@ interface Asked {
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 /** A session whose quotes wait until the test answers them. */
-function sessionWith(overrides: Partial<QuoteSessionConfig<Params, Plan>> = {}) {
+function sessionWith(
+  overrides: Partial<QuoteSessionConfig<Params, Plan>> = {},
+) {
   const asked: Asked[] = [];
   const settled = jest.fn();
   const session = createQuoteSession<Params, Plan>({
@@ -244,7 +246,10 @@ describe('the quote session', () => {
       { side: 'sender', value: '1' },
       { sender: '1', recipient: '0.9' },
     );
-    expect(state()).toMatchObject({ status: 'quoting', result: { rows: ['0.9'] } });
+    expect(state()).toMatchObject({
+      status: 'quoting',
+      result: { rows: ['0.9'] },
+    });
     expect(loadingSide(state(), { whileTyping: true })).toBe('');
 
     await asked[1].answer(priced('0.8'));

@@ -49,7 +49,7 @@ import {
 } from '../../../utils';
 import { EMPTY_TOKEN, whenStoreSaved } from '../../../store';
 import { decimal, isPositiveAmount } from '../Send/plainRoad';
-import { chainsOf } from '../Send/useSend';
+import { chainsOf } from '../Send/sendChoices';
 import { createExchangeAction, type ExchangeSnapshot } from './confirmExchange';
 import {
   buildExchangeRows,
