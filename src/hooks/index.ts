@@ -3,6 +3,7 @@ export { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
 export { useRuntimeConfig } from './useRuntimeConfig';
 export {
   useConfig,
+  useSetConfigSettings,
   isBiometricAvailable,
   setPassCodeInKeyChainStorageForBioMetric,
   cardAccessCodeKeychain,

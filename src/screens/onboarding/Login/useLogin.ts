@@ -13,13 +13,11 @@ import { StorageKey, EScreens } from '../../../config';
 import {
   setPassCodeInKeyChainStorageForBioMetric,
   isBiometricAvailable,
-  useAppDispatch,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
+  useSetConfigSettings,
 } from '../../../hooks';
-import { setConfigSettings } from '../../../store';
-import type { ConfigSettings } from '../../../types';
 import {
   BIOMETRIC_NOT_AVAILABLE,
   BiometricAuthenticationCheck,
@@ -37,7 +35,6 @@ export const INVALID_PASSWORD = 'Please enter valid password';
 
 export function useLogin(nextScreen?: string) {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const navigation = useCustomNavigation();
   const biometricsEnable = useAppSelector(
     state => state.config.configSettings.biometricsEnable,
@@ -54,16 +51,7 @@ export function useLogin(nextScreen?: string) {
     setError('');
   }, []);
 
-  const setConfig = useCallback(
-    (fields: Partial<ConfigSettings>) => {
-      try {
-        dispatch(setConfigSettings(fields));
-      } catch (failure) {
-        errorToast(failure);
-      }
-    },
-    [dispatch],
-  );
+  const setConfig = useSetConfigSettings();
 
   const passGate = useCallback(
     async (typed: string, gate: string) => {

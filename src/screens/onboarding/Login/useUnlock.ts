@@ -10,16 +10,16 @@ import {
   useAppDispatch,
   useAppStore,
   useCustomNavigation,
+  useSetConfigSettings,
 } from '../../../hooks';
 import { TRANSACTION_ONGOING, readTransactionLock } from '../../../navigation';
 import {
   addMigratableWalletsToStore,
-  setConfigSettings,
   setKivIdWitMultipleBundles,
   setLoading,
   setPassCodeToRuntime,
 } from '../../../store';
-import type { ConfigSettings, MigratableWallet } from '../../../types';
+import type { MigratableWallet } from '../../../types';
 import { errorToast, showToast } from '../../../utils';
 import { readProfileRecord } from '../profileRecord';
 import { useHandleDynamicLinkData } from './handleDynamicLinkData';
@@ -37,16 +37,7 @@ export function useUnlock({ rejectPassword }: { rejectPassword: () => void }) {
   // The KIV id as it stood when the screen was drawn, before this unlock restores anything.
   const kivIdAtDraw = useRef(store.getState().kivId.kivId);
 
-  const setConfig = useCallback(
-    (fields: Partial<ConfigSettings>) => {
-      try {
-        dispatch(setConfigSettings(fields));
-      } catch (failure) {
-        errorToast(failure);
-      }
-    },
-    [dispatch],
-  );
+  const setConfig = useSetConfigSettings();
 
   /**
    * The plain settings (and their token) can be lost while the record survives: signs in again with
