@@ -91,6 +91,19 @@ module.exports = {
     'import/no-restricted-paths': ['error', { zones }],
     // Secrets must never reach the console; diagnostics go through the crash-report door.
     'no-console': ['error', { allow: ['warn', 'error'] }],
+    // A file past this length holds more than one concern; split it rather than grow it.
+    'max-lines': ['warn', { max: 550, skipBlankLines: true, skipComments: true }],
+    // `any` switches the checker off for everything it touches; name the type or take `unknown`.
+    '@typescript-eslint/no-explicit-any': 'warn',
+    'no-restricted-syntax': [
+      'warn',
+      {
+        // `as never` fits anything anywhere, so it hides the very mismatch it silences.
+        selector: 'TSAsExpression > TSNeverKeyword',
+        message:
+          'Do not cast to never: give the value its real type, or narrow it where it is checked.',
+      },
+    ],
     // Every text and field goes through the kit, which turns off font scaling on each of them.
     'no-restricted-imports': [
       'error',

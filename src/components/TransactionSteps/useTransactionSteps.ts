@@ -21,9 +21,9 @@ import { getRecipientAccountAddress } from '../../services';
 import type {
   Bundle,
   ProgressStatusRecord,
+  SelectionToken,
   SendRetryData,
   SmartSendEntry,
-  Token,
 } from '../../types';
 import { errorToast } from '../../utils';
 import {
@@ -164,9 +164,9 @@ export function useTransactionSteps({
         ? recipients.length > 0
         : recipients.some(r => Number(r.chainId) === Number(entry.chainId)),
     );
-    const senderTokens = bundle.aggregateTokens(
+    const senderTokens: SelectionToken[] = bundle.aggregateTokens(
       chains.map(entry => Number(entry.chainId)),
-    ) as unknown as Token[];
+    );
     const onlyTron =
       recipients.length === 1 &&
       Number(recipients[0].chainId) === EBLOCKCHAINS.tron;

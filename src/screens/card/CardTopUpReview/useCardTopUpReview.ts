@@ -122,7 +122,7 @@ export function useCardTopUpReview() {
               bundleId => state.getCardAccessCodeFromKeychain(bundleId),
               chainId => bundle.getNativeToken(chainId),
               (field, value, chainId) =>
-                state.getTokenOfSpecificChain(field as never, value, chainId),
+                state.getTokenOfSpecificChain(field, value, chainId),
               state.calculateGasFee,
               state.runtime.recoveryAddresses,
               visible => state.runtime.setIsShowAirDropModalToStore(visible),

@@ -124,14 +124,14 @@ export function useScanQrContact() {
       return false;
     }
     if (plan.slice) {
-      sender.setRecipientTokens(plan.slice.recipientTokens as never);
+      sender.setRecipientTokens(plan.slice.recipientTokens);
       sender.setRecipientSelectedTokenToStore(
-        plan.slice.recipientToken as never,
+        plan.slice.recipientToken,
       );
       sender.setReceiverChainToStore(plan.slice.recipientChain);
       sender.setSenderChainToStore(plan.slice.senderChain);
       if (plan.slice.senderToken) {
-        sender.setSenderSelectedTokenToStore(plan.slice.senderToken as never);
+        sender.setSenderSelectedTokenToStore(plan.slice.senderToken);
       }
     }
     if (plan.notice) {

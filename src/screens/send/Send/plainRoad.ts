@@ -182,7 +182,7 @@ export async function manageRelayedTransactionFee(
   if (!payingTyped) {
     const gold = handleKivFeeCalculation(
       plain(value),
-      receivingToken as never,
+      receivingToken,
       false,
       'plus',
     );
@@ -240,7 +240,7 @@ export async function manageRelayedTransactionFee(
     rows[0] = { ...rows[0], amount: plain(value) };
     const gold = handleKivFeeCalculation(
       plain(value),
-      payingToken as never,
+      payingToken,
       true,
       'minus',
     );

@@ -34,7 +34,7 @@ export function useSettings() {
   useEffect(() => {
     if (apiError) {
       errorSheet.current?.open();
-      navigation.setParams({ apiError: undefined } as never);
+      navigation.setParams({ apiError: undefined });
     }
   }, [apiError, navigation]);
 
