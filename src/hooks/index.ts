@@ -21,6 +21,8 @@ export {
   useCustomNavigation,
   TAB_ROUTE_REFUSED,
   type CustomNavigation,
+  type ParamlessRoute,
+  type RouteArgs,
 } from './useCustomNavigation';
 export {
   useCategoryWrapper,

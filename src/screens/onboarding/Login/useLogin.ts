@@ -14,6 +14,7 @@ import {
   useAppSelector,
   useAppStore,
   useCustomNavigation,
+  type ParamlessRoute,
 } from '../../../hooks';
 import {
   BOTTOM_TAB_OPTION,
@@ -143,7 +144,7 @@ export function useLogin(nextScreen?: string) {
   }, [dispatch, store]);
 
   const resetThenRoutePush = useCallback(
-    (route: string) => {
+    (route: ParamlessRoute) => {
       const atReset = firstStoredPush(store.getState().runTimeConfig);
       navigation.resetNavigation(route);
       setTimeout(() => handleNavForNotification(atReset), PUSH_ROUTING_DELAY_MS);
@@ -162,7 +163,7 @@ export function useLogin(nextScreen?: string) {
         };
         const sensor = await isBiometricAvailable();
         const hasToken = Boolean(settings.accessToken);
-        let route: string = EScreens.SETUP_WALLET;
+        let route: ParamlessRoute = EScreens.SETUP_WALLET;
         if (!settings.biometricsEnable && sensor && !hasToken) {
           route = EScreens.BIOMETRIC_ACTIVATION;
         } else if (hasToken && !settings.bundleCreated) {

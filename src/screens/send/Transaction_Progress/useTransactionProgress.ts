@@ -12,7 +12,10 @@ import {
   EScreens,
   navigateToTab,
 } from '../../../navigation';
-import type { TransactionProgressProps } from '../../../types';
+import type {
+  ExchangeRouteParams,
+  TransactionProgressProps,
+} from '../../../types';
 import { hasSecondLegOf, stepsFor } from '../../../components/extras';
 
 export function useTransactionProgress(
@@ -44,7 +47,8 @@ export function useTransactionProgress(
   });
 
   const openExchange = useCallback(
-    (params: object) => navigateToTab(BOTTOM_TAB_OPTION.Exchange, params),
+    (params: ExchangeRouteParams) =>
+      navigateToTab(BOTTOM_TAB_OPTION.Exchange, params),
     [],
   );
 

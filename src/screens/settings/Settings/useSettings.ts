@@ -1,27 +1,27 @@
 // The settings page's state: the tiles of the selected bundle, the card tap and the error sheet that
 // a failed help page asks for once.
 import { useEffect, useRef } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import {
   plainBundle,
   useConfig,
   useCustomNavigation,
   useWalletSelectors,
+  type RouteArgs,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import {
+  EScreens,
+  type StackRoute,
+  type StackRouteName,
+} from '../../../navigation';
 import type { Bundle } from '../../../types';
 import { cardOutcome, holdsBundleKey } from './cardSettings';
 import { getTileData, showsBackupGroup } from './tileData';
 
-type SettingsRoute = RouteProp<
-  { Settings: { apiError?: boolean } | undefined },
-  'Settings'
->;
-
 export function useSettings() {
   const navigation = useCustomNavigation();
-  const route = useRoute<SettingsRoute>();
+  const route = useRoute<StackRoute<'Settings'>>();
   const { getSelectedBundle, addBundleToStore } = useWalletSelectors();
   const { configData, setConfigSettingStore } = useConfig();
   const errorSheet = useRef<BottomSheetWrapperHandle>(null);
@@ -57,8 +57,10 @@ export function useSettings() {
     navigation.navigate(EScreens.CARD_SETTINGS, params);
   };
 
-  const open = (screen: string, params?: object) => () =>
-    navigation.navigate(screen, params);
+  const open =
+    <Route extends StackRouteName>(...args: RouteArgs<Route>) =>
+    () =>
+      navigation.navigate<Route>(...args);
 
   const tiles = getTileData(
     {
