@@ -6,10 +6,12 @@ import type {
   ActivityTransaction,
   AndroidCredential,
   Contact,
+  ContactWalletDraft,
   IosCredential,
   MembershipTier,
   PortfolioToken,
   Quotation,
+  ScannedAccount,
 } from '../types';
 import type { ContactDetailsDisplay, DisplayWallet } from '../services';
 import type { EScreens } from './routes';
@@ -143,22 +145,6 @@ export interface ActivityReviewParams {
 }
 
 // Contacts.
-
-/** An address read from a code: the account field of its chain, the address, the chain's name. */
-export interface ScannedAccount {
-  accountType: string;
-  address: string;
-  accountName: string;
-}
-
-/** A new external wallet on its way into a contact. */
-export interface ContactWalletDraft {
-  contactName: string;
-  walletName: string;
-  accountAddress: string;
-  accountType: string;
-  wallets: { accountType: string; address: string }[];
-}
 
 export interface ContactDetailsParams {
   id: string;

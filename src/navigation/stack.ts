@@ -199,7 +199,7 @@ export type StackRoute<Route extends StackRouteName> = RouteProp<
 
 // `navigate`, `useNavigation` and the container's handle read the root list from here.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace ReactNavigation {
     interface RootParamList extends RootStackParamList {}
   }

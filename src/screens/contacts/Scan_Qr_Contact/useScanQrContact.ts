@@ -14,25 +14,19 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens, type StackRoute } from '../../../navigation';
 import { getDataForUrl, type AbortHolder } from '../../../services';
-import type { Contact } from '../../../types';
+import type { ScannedAccount } from '../../../types';
 import { isRequestCancelled, logFailure, showToast } from '../../../utils';
 import { entryOfTypedAddress } from '../../send/Enter_Manual_Address/useEnterManualAddress';
-import { readSendQr, type ScannedAccount } from './sendQr';
+import { readSendQr } from './sendQr';
 import { planLinkSend } from './sendRoad';
-
-export interface ScanQrContactParams {
-  contactDetails?: Contact | null;
-}
 
 export function useScanQrContact() {
   const navigation = useCustomNavigation();
   const stack = useNavigation();
-  const route = useRoute();
   const contactDetails =
-    ((route.params ?? null) as ScanQrContactParams | null)?.contactDetails ??
-    null;
+    useRoute<StackRoute<'Scan_Qr_Contact'>>().params?.contactDetails ?? null;
   const { currentBundle } = useWalletSelectors();
   const { getTokensByChainsId } = usePortfolio();
   const sender = useSender();

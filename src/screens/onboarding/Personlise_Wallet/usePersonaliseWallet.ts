@@ -17,7 +17,7 @@ import {
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens, type StackRoute } from '../../../navigation';
 import { Utils, importSecretHolder } from '../../../services';
 import {
   addBundle,
@@ -43,10 +43,6 @@ import {
   type KivProfile,
 } from './personaliseBundle';
 
-export interface PersonaliseWalletParams {
-  cameFromScreen?: string;
-}
-
 export const WALLET_EXISTS = 'This wallet already exists in the app.';
 const IMPORT_RESET_MS = 1000;
 
@@ -54,8 +50,8 @@ export function usePersonaliseWallet() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { cameFromScreen } = (route.params ?? {}) as PersonaliseWalletParams;
+  const { cameFromScreen } =
+    useRoute<StackRoute<'Personlise_Wallet'>>().params ?? {};
   const [secret] = useState(() => importSecretHolder.read());
   const action = useAppSelector(s => s.config.configSettings.currentActionOnBoarding);
   const migration = useAppSelector(s => s.config.configSettings.migration);
