@@ -44,7 +44,9 @@ export type ParamlessRoute = {
  * chosen at run time among routes without parameters is one case, not one per route: the checker
  * compares a union with only so many cases.
  */
-export type RouteArgs<Route extends RouteName> = [Route] extends [ParamlessRoute]
+export type RouteArgs<Route extends RouteName> = [Route] extends [
+  ParamlessRoute,
+]
   ? [route: Route, params?: RootParams[Route]]
   : Route extends unknown
   ? undefined extends RootParams[Route]
@@ -54,9 +56,7 @@ export type RouteArgs<Route extends RouteName> = [Route] extends [ParamlessRoute
 
 export type CustomNavigation = Omit<Navigation, 'navigate'> & {
   navigate<Route extends RouteName>(...args: RouteArgs<Route>): void;
-  resetNavigation<Route extends RouteName>(
-    ...args: RouteArgs<Route>
-  ): void;
+  resetNavigation<Route extends RouteName>(...args: RouteArgs<Route>): void;
 };
 
 export function useCustomNavigation(): CustomNavigation {

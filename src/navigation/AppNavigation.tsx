@@ -64,7 +64,9 @@ function stackScreen<Route extends StackRouteName>(
       name={route}
       component={registry[route]}
       options={
-        ROUTES_WITHOUT_BACK_GESTURE.includes(route) ? NO_BACK_GESTURE : undefined
+        ROUTES_WITHOUT_BACK_GESTURE.includes(route)
+          ? NO_BACK_GESTURE
+          : undefined
       }
     />
   );

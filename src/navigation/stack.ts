@@ -1,7 +1,10 @@
 // The root stack's vocabulary: which route texts are stack routes, what each route, tab and drawer
 // screen is opened with, and the one stack navigator every root route is registered on (made once,
 // when this module first loads).
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type {
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type {
   Contact,
@@ -199,7 +202,6 @@ export type StackRoute<Route extends StackRouteName> = RouteProp<
 
 // `navigate`, `useNavigation` and the container's handle read the root list from here.
 declare global {
-   
   namespace ReactNavigation {
     interface RootParamList extends RootStackParamList {}
   }

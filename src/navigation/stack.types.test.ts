@@ -6,11 +6,7 @@ import type { CustomNavigation } from '../hooks';
 import { navigateToTab, navigationRef, resetTo } from './navigationRef';
 import type { EnterEncryptionKeyParams } from './routeParams';
 import type { StackScreens } from './registry';
-import type {
-  RootStackParamList,
-  StackRoute,
-  TabParamList,
-} from './stack';
+import type { RootStackParamList, StackRoute, TabParamList } from './stack';
 
 export function navigateChecks(navigation: CustomNavigation) {
   navigation.navigate('Contact_Details', { id: 'c-1' });
@@ -122,12 +118,12 @@ type CheckedStack = Omit<
   Enter_Encryption_Key: Omit<EnterEncryptionKeyParams, 'data'>;
 };
 
-export const stackHoldsNoSecret: [RoutesWithSecrets<CheckedStack>] extends [never]
-  ? true
-  : RoutesWithSecrets<CheckedStack> = true;
-export const tabsHoldNoSecret: [RoutesWithSecrets<TabParamList>] extends [
+export const stackHoldsNoSecret: [RoutesWithSecrets<CheckedStack>] extends [
   never,
 ]
+  ? true
+  : RoutesWithSecrets<CheckedStack> = true;
+export const tabsHoldNoSecret: [RoutesWithSecrets<TabParamList>] extends [never]
   ? true
   : RoutesWithSecrets<TabParamList> = true;
 
@@ -140,5 +136,7 @@ export const nestedPhraseFound: [
   : false = true;
 
 test('the route list checks are compiled with the app', () => {
-  expect(stackHoldsNoSecret && tabsHoldNoSecret && nestedPhraseFound).toBe(true);
+  expect(stackHoldsNoSecret && tabsHoldNoSecret && nestedPhraseFound).toBe(
+    true,
+  );
 });

@@ -49,7 +49,10 @@ export interface AggregatedToken {
 export type SelectionToken =
   | PortfolioToken
   | (AggregatedToken & {
-      [Field in Exclude<keyof PortfolioToken, keyof AggregatedToken>]?: undefined;
+      [Field in Exclude<
+        keyof PortfolioToken,
+        keyof AggregatedToken
+      >]?: undefined;
     });
 
 /** One token symbol across the selected bundle's chains. */

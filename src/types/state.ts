@@ -8,7 +8,11 @@ import type {
   PopUpType,
 } from './contact';
 import type { MigratableWallet } from './migration';
-import type { PortfolioGroup, PortfolioToken, SelectionToken } from './portfolio';
+import type {
+  PortfolioGroup,
+  PortfolioToken,
+  SelectionToken,
+} from './portfolio';
 import type { ChainEntry, GasFeeRow } from './send';
 import type { MembershipTier, SpendingCard } from './spendingCard';
 import type { Bundle, KeyBundle, WalletAddresses } from './wallet';

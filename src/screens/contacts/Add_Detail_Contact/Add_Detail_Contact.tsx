@@ -11,10 +11,7 @@ import {
 import type { AddDetailParams, StackRoute } from '../../../navigation';
 import { ExistingContactForm, NewContactFields } from '../contactFormParts';
 import { kivNameTile } from '../contactTiles';
-import {
-  useAddDetailNew,
-  useAddExistingDetail,
-} from './useAddDetailContact';
+import { useAddDetailNew, useAddExistingDetail } from './useAddDetailContact';
 
 function AddDetailNew({ params }: { params: AddDetailParams }) {
   const form = useAddDetailNew(params);

@@ -13,7 +13,6 @@ import type { ContactWalletDraft } from '../../../types';
 
 export const INVALID_ACCOUNT_ADDRESS = 'Invalid Account Address';
 
-
 export function AddManualContact() {
   const navigation = useCustomNavigation();
   const { contactDetails, wallet, scanQR } =

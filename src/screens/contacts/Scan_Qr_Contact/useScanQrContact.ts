@@ -119,9 +119,7 @@ export function useScanQrContact() {
     }
     if (plan.slice) {
       sender.setRecipientTokens(plan.slice.recipientTokens);
-      sender.setRecipientSelectedTokenToStore(
-        plan.slice.recipientToken,
-      );
+      sender.setRecipientSelectedTokenToStore(plan.slice.recipientToken);
       sender.setReceiverChainToStore(plan.slice.recipientChain);
       sender.setSenderChainToStore(plan.slice.senderChain);
       if (plan.slice.senderToken) {

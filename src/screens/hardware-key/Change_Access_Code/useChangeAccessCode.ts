@@ -34,8 +34,7 @@ export const changeAccessCodeSchema = yup.object({
 
 export function useChangeAccessCode() {
   const navigation = useCustomNavigation();
-  const { cardId } =
-    useRoute<StackRoute<'Change_Access_Code'>>().params ?? {};
+  const { cardId } = useRoute<StackRoute<'Change_Access_Code'>>().params ?? {};
   const { getSelectedBundle } = useWalletSelectors();
   const { getCardAccessCodeFromKeychain, setCardAccessCodeInKeychain } =
     useConfig();

@@ -253,7 +253,8 @@ describe('retries', () => {
       screen.getByText('Re-authenticate', { includeHiddenElements: true }),
     );
     expect(routeName(view)).toBe('Send');
-    const params = view.navigation.getCurrentRoute()?.params as SendRouteParams & {
+    const params = view.navigation.getCurrentRoute()
+      ?.params as SendRouteParams & {
       retryData: SendRetryData;
     };
     expect(params).toMatchObject({

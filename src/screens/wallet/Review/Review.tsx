@@ -14,7 +14,6 @@ import { ListItem } from './ListItem';
 import { WalletEntity } from './WalletEntity';
 import { styles } from './styles';
 
-
 export function Review() {
   const { params } = useRoute<StackRoute<'Review'>>();
   // Opened without an entry, the screen shows an empty one rather than failing.
