@@ -207,7 +207,7 @@ export interface DeviceConfig {
   currency: string;
 }
 
-/** The body of a swap-service quote: the typed side's amount, the other null for the service to fill. */
+/** The body of a swap-service quote: the typed side's amount, the other null (worked out). */
 export interface QuoteRequest {
   fromAmount: string | null;
   toAmount: string | null;

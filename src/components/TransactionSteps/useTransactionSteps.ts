@@ -21,8 +21,8 @@ import { getRecipientAccountAddress } from '../../services';
 import type {
   Bundle,
   ProgressStatusRecord,
-  SelectionToken,
   RecipientAccounts,
+  SelectionToken,
   SendRetryData,
   SmartSendEntry,
   TransactionMeta,
