@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { ContactTiles, ScreenFrame, Typography } from '../../../components';
 import { useAskCameraThen } from '../../../components/extras';
-import { CONTACT_CREATION_TYPE } from '../../../config';
+import { CONTACT_CREATION_TYPE, EScreens } from '../../../config';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import type { StackRoute } from '../../../navigation';
 
 export function NewContact() {
   const navigation = useCustomNavigation();

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { searchContacts } from '../../../api';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import type { KivNameHit } from '../../../types';
 import { usePausedSearch } from '../pausedSearch';
 

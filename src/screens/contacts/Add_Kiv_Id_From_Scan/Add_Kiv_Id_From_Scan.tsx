@@ -8,9 +8,9 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppColor } from '../../../config';
+import { AppColor, EScreens } from '../../../config';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import type { StackRoute } from '../../../navigation';
 import { errorMessage } from '../../../utils';
 import { kivNameTile } from '../contactTiles';
 

@@ -7,7 +7,8 @@ import { ButtonCustom, InputTextField, ScreenFrame } from '../../../components';
 import { accountSanitizetion } from '../../../components/extras';
 import { validateAddress } from '../../../core';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { convertWalletToAccounts } from '../../../services';
 import type { ContactWalletDraft } from '../../../types';
 

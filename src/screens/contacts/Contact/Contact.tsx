@@ -8,10 +8,11 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { useCustomNavigation, type RouteArgs } from '../../../hooks';
-import { EScreens, type StackRouteName } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRouteName } from '../../../navigation';
 
 export function Contacts() {
   const navigation = useCustomNavigation();

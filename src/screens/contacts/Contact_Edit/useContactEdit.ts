@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { deleteContact, updateContact } from '../../../api';
 import { useCustomNavigation, useRuntimeConfig } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import {
   buildContactUpdate,
   type ContactDetailsDisplay,

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useCategoryWrapper, useCustomNavigation } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { useShownCategories } from '../shownCategories';
 
 /** The same names as at the start: same count, and each selected name among them. */

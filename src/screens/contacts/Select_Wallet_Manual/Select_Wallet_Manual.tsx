@@ -8,9 +8,10 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { formatContactDataForFrontend } from '../../../services';
 import type { AccountWallet } from '../../../types';
 import { otherWalletTile } from '../contactTiles';

@@ -11,7 +11,8 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { errorMessage, errorToast, showToast } from '../../../utils';
 import { isCancelled } from '../shared/cardFlow';
 

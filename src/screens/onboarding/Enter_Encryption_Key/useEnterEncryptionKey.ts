@@ -9,15 +9,14 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import { BELONGS_TO_ANOTHER_WALLET } from '../../../i18n';
-import {
-  EScreens,
-  type CloudBackupEntry,
-  type EnterEncryptionKeyParams,
+import { EScreens } from '../../../config';
+import type {
+  CloudBackupEntry,
+  EnterEncryptionKeyParams,
 } from '../../../navigation';
 import { Utils, completeWaitingRemoval, importSecretHolder } from '../../../services';
 import type { Bundle } from '../../../types';
 import { decryptionData, errorToast, isValidJSON, showToast } from '../../../utils';
-
 
 export const INVALID_KEY = 'Please enter valid encryption key';
 export const PHRASE_EXISTS = 'A wallet with this recovery phrase already exists in the app';

@@ -14,7 +14,8 @@ import {
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens, type StackRoute } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import {
   setConfigSettings,
   setFieldInKivId,

@@ -15,11 +15,14 @@ import type {
   TransferLeg,
 } from '../../../types';
 import {
+  decimal,
   fixedToDecimals,
   handleKivFeeCalculation,
   report,
   scientaficnotationToRealNumber,
 } from '../../../utils';
+
+export { decimal };
 
 export const INSUFFICIENT_FUNDS = 'Insufficient funds!';
 export const UNABLE_TO_FETCH_GAS_FEE = 'Unable to fetch gas fee!';
@@ -78,18 +81,6 @@ export interface PlainRoadDeps {
 
 const plain = (value: BigNumber) =>
   scientaficnotationToRealNumber(value.toFixed());
-
-export function decimal(value: unknown): BigNumber {
-  try {
-    const read = new BigNumber(
-      typeof value === 'number' ? String(value) : (value as string),
-    );
-    return read.isFinite() ? read : new BigNumber(0);
-  } catch {
-    // Strict reading refuses "", "abc" and the like: they count 0.
-    return new BigNumber(0);
-  }
-}
 
 /** A positive decimal text; anything else ("", "abc", "0", "-1", "1,5") counts as none. */
 export function isPositiveAmount(value: unknown): value is string {

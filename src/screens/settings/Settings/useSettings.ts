@@ -10,11 +10,8 @@ import {
   useWalletSelectors,
   type RouteArgs,
 } from '../../../hooks';
-import {
-  EScreens,
-  type StackRoute,
-  type StackRouteName,
-} from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute, StackRouteName } from '../../../navigation';
 import type { Bundle } from '../../../types';
 import { cardOutcome, holdsBundleKey } from './cardSettings';
 import { getTileData, showsBackupGroup } from './tileData';

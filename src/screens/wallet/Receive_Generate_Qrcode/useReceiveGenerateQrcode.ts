@@ -4,14 +4,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { generateBranchURL } from '../../../api';
-import { EBLOCKCHAINS } from '../../../config';
+import { EBLOCKCHAINS, EScreens } from '../../../config';
 import {
   useConfig,
   useCustomNavigation,
   useRuntimeConfig,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens, type PaymentRequest, type StackRoute } from '../../../navigation';
+import type { PaymentRequest, StackRoute } from '../../../navigation';
 import { Utils, contactLinkOf, paymentLinkOf } from '../../../services';
 import type { PaymentLinkRequest } from '../../../types';
 import { errorToast } from '../../../utils';

@@ -3,17 +3,16 @@
 import { useMemo, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
-import { DISPLAY_FORMAT } from '../../../config';
+import { DISPLAY_FORMAT, EScreens } from '../../../config';
 import {
   useCustomNavigation,
   usePortfolio,
   useWalletSelectors,
   type ChainEntry,
 } from '../../../hooks';
-import { EScreens, type PaymentRequest, type StackRoute } from '../../../navigation';
+import type { PaymentRequest, StackRoute } from '../../../navigation';
 import { Utils } from '../../../services';
 import type { PortfolioToken } from '../../../types';
-
 
 /** Only an amount above zero requests anything ("0.0" and blanks do not). */
 export function isRequestableAmount(amount: string): boolean {
