@@ -40,8 +40,6 @@ export function resetNavigationReady(): void {
 export function resetTo<Route extends keyof RootStackParamList>(
   ...args: RouteArgs<Route>
 ): void;
-/** The same for a caller that cast its route away; its parameters go unchecked. */
-export function resetTo(route: never, params?: object): void;
 export function resetTo(route: string, params?: object): void {
   navigationRef.reset({ index: 0, routes: [{ name: route, params }] });
 }

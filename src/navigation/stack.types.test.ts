@@ -44,6 +44,8 @@ export function resetAndTabChecks() {
   resetTo('Login', { nextScreen: 'Attention' });
   // @ts-expect-error: a send starts from its recipients
   resetTo('Send');
+  // @ts-expect-error: a route cast away does not take its parameters unchecked
+  resetTo('Send' as never, { amount: 1 });
   navigateToTab('Exchange', { isRetry: true, changedField: 'sender' });
   navigateToTab('Activity');
   // @ts-expect-error: the Activity tab takes no parameters
