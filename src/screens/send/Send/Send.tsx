@@ -1,5 +1,5 @@
 // The amount screen of the send road: the amount form, the fee card and the Send button.
-import React, { type ComponentProps } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   ButtonCustom,
@@ -9,8 +9,6 @@ import {
   Typography,
 } from '../../../components';
 import { NO_CHAIN_FOUND, useSend } from './useSend';
-
-type FormChainHandler = ComponentProps<typeof TokenSwapForm>['onChangeChain'];
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: 16 },
@@ -46,9 +44,7 @@ export function Send() {
           secondInputLoader={send.loadingField === 'sender'}
           isMax={send.isMax}
           onValueChange={send.onChangeText}
-          // The hook's handler names a chain token, but the form hands on the token picked from the
-          // selection, which may be summed over chains; the handler reads only its symbol.
-          onChangeChain={send.onChangeChain as FormChainHandler}
+          onChangeChain={send.onChangeChain}
           onPressMax={send.onPressMax}
         />
       )}

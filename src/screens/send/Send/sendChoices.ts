@@ -8,9 +8,11 @@ import {
 } from '../../../config';
 import { getTheChainIdToUse } from '../../../services';
 import type {
+  AggregatedToken,
   ChainEntry,
   PortfolioToken,
   RecipientAccounts,
+  SelectionToken,
 } from '../../../types';
 import { AppIcons } from '../../../icons';
 
@@ -63,21 +65,19 @@ export function ownAddressOn(
   )?.address;
 }
 
-type Aggregated = PortfolioToken & { chains?: number[] };
-
 interface ChoiceBundle {
-  aggregateTokens(chainIds: number[]): unknown[];
+  aggregateTokens(chainIds: number[]): AggregatedToken[];
 }
 
 export type SendDefaults =
   | { found: false }
   | {
       found: true;
-      receiving: PortfolioToken[];
+      receiving: AggregatedToken[];
       receivingChain: ChainEntry;
       payingChains: ChainEntry[];
       payingChain: ChainEntry;
-      paying: PortfolioToken[];
+      paying: AggregatedToken[];
     };
 
 /** The lists the screen opens with for a recipient: nothing found when no token can be received. */
@@ -92,11 +92,12 @@ export function sendDefaults(
     smart,
     ...own.filter(entry => recipientChains.has(Number(entry.chainId))),
   ];
-  let aggregated: Aggregated[] = [];
+  let aggregated: AggregatedToken[] = [];
   try {
-    aggregated = (bundle.aggregateTokens(
-      payingChains.map(entry => Number(entry.chainId)),
-    ) ?? []) as Aggregated[];
+    aggregated =
+      bundle.aggregateTokens(
+        payingChains.map(entry => Number(entry.chainId)),
+      ) ?? [];
   } catch {
     // No bundle to read: nothing can be offered.
     aggregated = [];
@@ -135,9 +136,7 @@ export function sendDefaults(
             token =>
               supportedSwapTokens.includes(token.symbol.toLowerCase()) ||
               isEthSymbol(token.symbol) ||
-              (token.chains ?? [token.chainId]).some(id =>
-                recipientChains.has(Number(id)),
-              ),
+              token.chains.some(id => recipientChains.has(Number(id))),
           ),
   };
 }
@@ -158,7 +157,7 @@ export interface ChainChoice {
 export function chainChoice(input: {
   entry: ChainEntry;
   side: ChainSide;
-  token?: PortfolioToken;
+  token?: SelectionToken;
   listed: PortfolioToken[];
   payingSmart: boolean;
   data: readonly ChainEntry[];
