@@ -140,11 +140,10 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
   );
 }
 
-function ownChains(bundle: unknown): ChainEntry[] {
+/** The selected bundle's chains; none while no bundle with wallets is selected. */
+function ownChains(bundle: { blockChains(): ChainEntry[] }): ChainEntry[] {
   try {
-    return (
-      (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []
-    );
+    return bundle.blockChains();
   } catch {
     return [];
   }

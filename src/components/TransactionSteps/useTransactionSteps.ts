@@ -152,7 +152,7 @@ export function useTransactionSteps({
     const transaction = record?.transaction ?? {};
     const recipients = sendRecipients(record?.meta);
     const bundle = wallet.getSelectedBundle();
-    const own = bundle.blockChains() as ChainEntry[];
+    const own = bundle.blockChains();
     const smart: SmartSendEntry | null = isTryAgain
       ? {
           name: 'smart send',
@@ -196,9 +196,11 @@ export function useTransactionSteps({
     const accountField =
       chainNameToAccount[chainIdToName[Number(transaction.toChain)] ?? ''];
     const accounts = getRecipientAccountAddress(recipients);
-    const recipientAccountAddress = (accountField
-      ? { [accountField]: accounts[accountField] }
-      : {}) as unknown as SendRetryData['recipientAccountAddress'];
+    const recipientAccountAddress: SendRetryData['recipientAccountAddress'] =
+      {};
+    if (accountField) {
+      recipientAccountAddress[accountField] = accounts[accountField];
+    }
 
     const recipientToken = recipientTokens.find(
       token => lower(token.symbol) === lower(transaction.toToken),

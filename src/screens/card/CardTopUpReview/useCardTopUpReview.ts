@@ -6,6 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
 import {
   plainBundle,
+  selectedBundleOf,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -24,7 +25,6 @@ import {
   type TopUpReviewPayload,
 } from '../../../navigation';
 import { whenStoreSaved } from '../../../store';
-import type { Bundle } from '../../../types';
 import { showToast, scientaficnotationToRealNumber } from '../../../utils';
 import { conversionRateText, createTopUpAction } from './topUpAction';
 
@@ -124,10 +124,10 @@ export function useCardTopUpReview() {
             )?.balance,
           currentGuid: () => latest.current.currentBundle?.guid ?? null,
           setGuid: guid => {
-            const bundle = latest.current.currentBundle;
+            const bundle = selectedBundleOf(latest.current.currentBundle);
             if (bundle?.id) {
               latest.current.addBundleToStore({
-                ...plainBundle(bundle as unknown as Bundle),
+                ...plainBundle(bundle),
                 guid,
               });
             }

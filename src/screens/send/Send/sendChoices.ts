@@ -45,19 +45,24 @@ export const accountFieldOf = (chainId: number): keyof RecipientAccounts =>
     ? 'accountTron'
     : 'accountEth';
 
+/** What the choices read of the selected bundle model (also the empty one). */
+interface ChainsSource {
+  blockChains(): ChainEntry[];
+}
+
 /** The bundle's own chain entries; none while no bundle with wallets is selected. */
-export function chainsOf(bundle: unknown): ChainEntry[] {
+export function chainsOf(
+  bundle: ChainsSource | null | undefined,
+): ChainEntry[] {
   try {
-    return (
-      (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []
-    );
+    return bundle?.blockChains() ?? [];
   } catch {
     return [];
   }
 }
 
 export function ownAddressOn(
-  bundle: unknown,
+  bundle: ChainsSource | null | undefined,
   chainId: number,
 ): string | undefined {
   return chainsOf(bundle).find(
@@ -65,7 +70,7 @@ export function ownAddressOn(
   )?.address;
 }
 
-interface ChoiceBundle {
+interface ChoiceBundle extends ChainsSource {
   aggregateTokens(chainIds: number[]): AggregatedToken[];
 }
 

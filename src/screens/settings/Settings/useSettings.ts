@@ -12,7 +12,6 @@ import {
 } from '../../../hooks';
 import { EScreens } from '../../../config';
 import type { StackRoute, StackRouteName } from '../../../navigation';
-import type { Bundle } from '../../../types';
 import { cardOutcome, holdsBundleKey } from './cardSettings';
 import { getTileData, showsBackupGroup } from './tileData';
 
@@ -47,7 +46,7 @@ export function useSettings() {
     }
     const { isBackup, params } = cardOutcome(scanned);
     addBundleToStore({
-      ...plainBundle(current as Bundle),
+      ...plainBundle(current),
       isBackup,
       cardId: params.cardId,
     });
