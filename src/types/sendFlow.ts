@@ -10,7 +10,8 @@ export interface SendRetryData {
   availableChains: ChainEntry[];
   /** The paying side's offer: chain tokens, or tokens summed over chains for a smart send. */
   senderTokens: SelectionToken[];
-  recipientAccountAddress: RecipientAccounts;
+  /** A retry names only the account of the chain it delivered to. */
+  recipientAccountAddress: Partial<RecipientAccounts>;
 }
 
 /** The route parameters of "Send". */

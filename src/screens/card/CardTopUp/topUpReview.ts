@@ -10,7 +10,6 @@ import type {
   Quotation,
   SelectionToken,
   SmartAlgoPlan,
-  Token,
   TransferLeg,
 } from '../../../types';
 import {
@@ -110,7 +109,7 @@ async function followRoute(
   const worked = await cardAmountOnPlainRoad(
     {
       amount: input.typed,
-      token: plan.fromToken as Token | null | undefined,
+      token: plan.fromToken,
       depositAddress: deposit,
       decimals: Number(slice.senderSelectedToken?.decimals),
     },

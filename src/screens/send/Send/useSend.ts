@@ -33,6 +33,12 @@ import { useSendAmounts } from './useSendAmounts';
 export const RETRY_FILL_MS = 1000;
 export const NO_CHAIN_FOUND = 'No Chain Found';
 
+const NO_ACCOUNTS: RecipientAccounts = {
+  accountEth: null,
+  accountSol: null,
+  accountTron: null,
+};
+
 export function useSend() {
   const route = useRoute<StackRoute<'Send'>>();
   const params = route.params ?? { data: [] };
@@ -43,10 +49,12 @@ export function useSend() {
   const { getTokensByChainsId } = usePortfolio();
   const { currentBundle } = useWalletSelectors();
 
+  // A retry names only the account it delivered to; the others are none.
   const [recipientAccounts, setRecipientAccounts] = useState<RecipientAccounts>(
     () =>
-      params.retryData?.recipientAccountAddress ??
-      getRecipientAccountAddress(data),
+      params.retryData
+        ? { ...NO_ACCOUNTS, ...params.retryData.recipientAccountAddress }
+        : getRecipientAccountAddress(data),
   );
   const [senderTokens, setSenderTokens] = useState<SelectionToken[]>(
     () => params.retryData?.senderTokens ?? [],
