@@ -123,6 +123,23 @@ module.exports = {
     'import/no-restricted-paths': ['error', { zones }],
     // Secrets must never reach the console; diagnostics go through the crash-report door.
     'no-console': ['error', { allow: ['warn', 'error'] }],
+    // A module past this many lines of code holds more than one concern: split it rather than grow
+    // it. Comments and blank lines do not count, so explaining a rule never costs room.
+    'max-lines': [
+      'warn',
+      { max: 550, skipBlankLines: true, skipComments: true },
+    ],
+    // `any` switches the checker off for everything it touches; name the type or take `unknown`.
+    '@typescript-eslint/no-explicit-any': 'warn',
+    'no-restricted-syntax': [
+      'warn',
+      {
+        // `as never` fits anything anywhere, so it hides the very mismatch it silences.
+        selector: ':matches(TSAsExpression, TSTypeAssertion) > TSNeverKeyword',
+        message:
+          'Do not cast to never: give the value its real type, or narrow it where it is checked.',
+      },
+    ],
     // Every text and field goes through the kit, which turns off font scaling on each of them.
     'no-restricted-imports': ['error', { paths: [kitTexts] }],
   },
@@ -132,13 +149,16 @@ module.exports = {
       // navigator, seconds of module loading for each test file of a screen.
       files: ['src/screens/**'],
       rules: {
-        'no-restricted-imports': [
+        'no-restricted-imports': 'off',
+        '@typescript-eslint/no-restricted-imports': [
           'error',
           {
             paths: [kitTexts],
             patterns: [
               {
                 group: ['**/navigation'],
+                // A type-only import is erased at build time and loads nothing, so route types stay.
+                allowTypeImports: true,
                 importNames: [
                   'EScreens',
                   'BOTTOM_TAB_OPTION',
@@ -163,7 +183,22 @@ module.exports = {
     {
       // The kit itself wraps the host texts; tests render them to probe markup.
       files: ['src/components/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
-      rules: { 'no-restricted-imports': 'off' },
+      rules: {
+        'no-restricted-imports': 'off',
+        '@typescript-eslint/no-restricted-imports': 'off',
+      },
+    },
+    {
+      // Tests hand over wrong shapes on purpose (a reply of the wrong form, a partial fixture); their
+      // assertions guard them, not the checker. A test file is one module's list of cases and the
+      // stand-in peers mirror whole outside interfaces, so their length is no measure of concerns.
+      files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+      rules: { 'no-restricted-syntax': 'off', 'max-lines': 'off' },
+    },
+    {
+      // The translation tables are data, one line per text.
+      files: ['src/i18n/en.ts', 'src/i18n/zh_CN.ts'],
+      rules: { 'max-lines': 'off' },
     },
   ],
 };

@@ -22,6 +22,8 @@ export {
   useCustomNavigation,
   TAB_ROUTE_REFUSED,
   type CustomNavigation,
+  type ParamlessRoute,
+  type RouteArgs,
 } from './useCustomNavigation';
 export {
   useCategoryWrapper,

@@ -5,11 +5,12 @@ import BigNumber from 'bignumber.js';
 import { AppIcons } from '../icons';
 import { EBLOCKCHAINS, supportedSwapTokens } from '../config';
 import type {
+  AggregatedToken,
   ChainEntry,
   DynamicLinkData,
+  PortfolioToken,
   SendRouteParams,
   SmartSendEntry,
-  Token,
 } from '../types';
 import { getRecipientAccountAddress, getTheChainIdToUse } from './chainEntries';
 
@@ -57,13 +58,9 @@ function smartSendEntry(chainId: number): SmartSendEntry {
   };
 }
 
-interface SymbolToken {
-  symbol: string;
-}
-
 export interface LinkSendSlice<T> {
   recipientTokens: T[];
-  recipientToken?: T;
+  recipientToken: T;
   recipientChain: ChainEntry;
   senderChain: ChainEntry;
   senderToken?: T;
@@ -90,8 +87,8 @@ export interface AmountSendSource<A, P> {
 }
 
 export function planAmountSend<
-  A extends SymbolToken & { chains: number[] },
-  P extends SymbolToken,
+  A extends AggregatedToken,
+  P extends PortfolioToken,
 >({
   link,
   recipients,
@@ -116,8 +113,7 @@ export function planAmountSend<
     retryData: {
       toAmount: link.actualAmount as string,
       availableChains,
-      // Aggregated tokens travel in the same list as portfolio tokens.
-      senderTokens: senderTokens as unknown as Token[],
+      senderTokens,
       recipientAccountAddress: getRecipientAccountAddress([entry]),
     },
   });

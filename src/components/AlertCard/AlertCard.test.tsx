@@ -34,6 +34,7 @@ describe('AlertCard', () => {
   });
 
   it('shows its texts without an icon for an unknown kind', () => {
+    // @ts-expect-error: a kind outside the table, as an unchecked caller might give
     render(<AlertCard icon="alarm" heading="Heads up" description="Body" />);
     expect(screen.getByText('Heads up')).toBeTruthy();
     for (const drawing of [

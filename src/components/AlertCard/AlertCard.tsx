@@ -19,7 +19,7 @@ import { ICON_SIZE, styles } from './styles';
 export type AlertCardIcon = 'warning' | 'timer' | 'info' | 'green_message';
 
 export type AlertCardProps = {
-  icon?: AlertCardIcon | string;
+  icon?: AlertCardIcon;
   heading?: string;
   description?: string;
   description2?: string;

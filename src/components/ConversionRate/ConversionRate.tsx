@@ -97,8 +97,8 @@ export function ConversionRate({ assetId }: ConversionRateProps) {
         initialRemainingTime={CARD_RATE_REFRESH_SECONDS - counter}
         size={14}
         strokeWidth={1.5}
-        colors={AppColor.secondary as never}
-        trailColor={AppColor.textTertiary as never}
+        colors={AppColor.secondary}
+        trailColor={AppColor.textTertiary}
       />
       <Typography type="CAPTION" raw testID="conversion-rate-label">
         {label}

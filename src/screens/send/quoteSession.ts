@@ -88,6 +88,17 @@ export function initialQuoteState<P extends QuoteParams, R>(): QuoteState<
   };
 }
 
+/** The two amounts with `value` on `side` and `otherValue` on the other. */
+function amountsWith(
+  side: QuoteSide,
+  value: string,
+  otherValue: string,
+): Amounts {
+  return side === 'sender'
+    ? { sender: value, recipient: otherValue }
+    : { sender: otherValue, recipient: value };
+}
+
 export function quoteReducer<P extends QuoteParams, R>(
   state: QuoteState<P, R>,
   action: QuoteAction<P, R>,
@@ -101,10 +112,11 @@ export function quoteReducer<P extends QuoteParams, R>(
       return {
         status: 'typing',
         ticket: state.ticket + 1,
-        amounts: {
-          [side]: value,
-          [other]: action.keepOther ? state.amounts[other] : '',
-        } as Amounts,
+        amounts: amountsWith(
+          side,
+          value,
+          action.keepOther ? state.amounts[other] : '',
+        ),
         changed: side,
         params: action.params,
         silent: false,
@@ -118,9 +130,7 @@ export function quoteReducer<P extends QuoteParams, R>(
         ...state,
         status: 'insufficient',
         ticket: state.ticket + 1,
-        amounts: hold
-          ? ({ [hold.side]: hold.value, [otherSide(hold.side)]: '' } as Amounts)
-          : state.amounts,
+        amounts: hold ? amountsWith(hold.side, hold.value, '') : state.amounts,
         changed: hold ? hold.side : state.changed,
         params: hold,
         silent: false,

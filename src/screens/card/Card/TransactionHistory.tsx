@@ -33,7 +33,7 @@ export function TransactionHistory() {
         }
         const list = data?.data?.transactions;
         if (!Array.isArray(list)) {
-          errorToast(data?.error as never);
+          errorToast(data?.error);
           return;
         }
         setGroups(groupTransactionsByDate(list));

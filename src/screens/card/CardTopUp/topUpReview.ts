@@ -8,8 +8,8 @@ import type {
   GasFeeRow,
   PortfolioToken,
   Quotation,
+  SelectionToken,
   SmartAlgoPlan,
-  Token,
   TransferLeg,
 } from '../../../types';
 import {
@@ -31,13 +31,13 @@ import {
 
 /** The send slice as the press reads and writes it. */
 export interface TopUpSlice {
-  senderSelectedToken: PortfolioToken;
+  senderSelectedToken: SelectionToken;
   defaultTokensWithChain?: Record<number, PortfolioToken[]>;
   setGasFeeToStore(rows: GasFeeRow[]): void;
   setSenderChainToStore(chain: ChainEntry): void;
   setReceiverChainToStore(chain: ChainEntry): void;
-  setSenderSelectedTokenToStore(token: PortfolioToken): void;
-  setRecipientSelectedTokenToStore(token: PortfolioToken): void;
+  setSenderSelectedTokenToStore(token: SelectionToken): void;
+  setRecipientSelectedTokenToStore(token: SelectionToken): void;
 }
 
 export interface TopUpReviewInput {
@@ -109,7 +109,7 @@ async function followRoute(
   const worked = await cardAmountOnPlainRoad(
     {
       amount: input.typed,
-      token: plan.fromToken as Token | null | undefined,
+      token: plan.fromToken,
       depositAddress: deposit,
       decimals: Number(slice.senderSelectedToken?.decimals),
     },

@@ -20,7 +20,7 @@ import {
   signAndBroadcast,
   type PlainSendService,
 } from '../../../services';
-import type { TopUpProcessingParams } from '../shared/topUpShared';
+import type { TopUpProcessingParams } from '../../../navigation';
 
 export { BROADCAST_SUCCESS, fundsCover };
 export const FIXED_RATE_TEXT = '1 USDT = 1.00 USD';

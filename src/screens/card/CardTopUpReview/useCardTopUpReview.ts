@@ -2,10 +2,11 @@
 // screen left in the send slice. The fee rows and the route's recipient values are frozen when the
 // review opens: what is signed is what the review showed, whatever the send slice holds later.
 import { useMemo, useRef } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
 import {
   plainBundle,
+  selectedBundleOf,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -20,14 +21,12 @@ import { EScreens } from '../../../config';
 import {
   unlessSessionLocked,
   unlessTransactionLocked,
+  type StackRoute,
+  type TopUpReviewPayload,
 } from '../../../navigation';
 import { whenStoreSaved } from '../../../store';
-import type { Bundle } from '../../../types';
 import { showToast, scientaficnotationToRealNumber } from '../../../utils';
-import type { TopUpReviewPayload } from '../shared/topUpShared';
 import { conversionRateText, createTopUpAction } from './topUpAction';
-
-type Params = { Card_Top_Up_Review: { payload?: TopUpReviewPayload } | undefined };
 
 const NO_PAYLOAD: TopUpReviewPayload = {
   topUpAmount: '',
@@ -58,7 +57,7 @@ export function quotedToAmount(
 }
 
 export function useCardTopUpReview() {
-  const route = useRoute<RouteProp<Params, 'Card_Top_Up_Review'>>();
+  const route = useRoute<StackRoute<'Card_Top_Up_Review'>>();
   const payload = route.params?.payload ?? NO_PAYLOAD;
   const sender = useSender();
   const { currentBundle, addBundleToStore } = useWalletSelectors();
@@ -125,10 +124,10 @@ export function useCardTopUpReview() {
             )?.balance,
           currentGuid: () => latest.current.currentBundle?.guid ?? null,
           setGuid: guid => {
-            const bundle = latest.current.currentBundle;
+            const bundle = selectedBundleOf(latest.current.currentBundle);
             if (bundle?.id) {
               latest.current.addBundleToStore({
-                ...plainBundle(bundle as unknown as Bundle),
+                ...plainBundle(bundle),
                 guid,
               });
             }

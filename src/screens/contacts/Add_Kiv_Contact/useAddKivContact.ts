@@ -5,12 +5,13 @@ import { useRoute } from '@react-navigation/native';
 import { searchContacts } from '../../../api';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
 import { EScreens } from '../../../config';
-import type { Contact, KivNameHit } from '../../../types';
+import type { StackRoute } from '../../../navigation';
+import type { KivNameHit } from '../../../types';
 import { usePausedSearch } from '../pausedSearch';
 
 export function useAddKivContact() {
   const navigation = useCustomNavigation();
-  const params = (useRoute().params ?? null) as Contact | null;
+  const params = useRoute<StackRoute<'Add_Kiv_Contact'>>().params ?? null;
   const { state } = useWalletSelectors();
   const ownName = (state.dns ?? '').toLowerCase();
   const [hits, setHits] = useState<KivNameHit[]>([]);

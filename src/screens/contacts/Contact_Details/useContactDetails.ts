@@ -6,6 +6,7 @@ import { useGetContact } from '../../../api';
 import { chainNameToAccount, EScreens } from '../../../config';
 import { validateAddress } from '../../../core';
 import { useCustomNavigation } from '../../../hooks';
+import type { StackRoute } from '../../../navigation';
 import {
   buildContactDisplay,
   getDropdownArray,
@@ -36,8 +37,8 @@ function checkedEntries(wallet: DisplayWallet) {
 
 export function useContactDetails() {
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { id } = (route.params ?? {}) as { id: string };
+  const route = useRoute<StackRoute<'Contact_Details'>>();
+  const { id } = route.params ?? {};
   const query = useGetContact(id);
   const { refetch } = query;
   const firstFocus = useRef(true);

@@ -18,6 +18,7 @@ import {
   useAppStore,
   useCustomNavigation,
 } from '../../../hooks';
+import type { StackRoute } from '../../../navigation';
 import { Utils, completeWaitingRemoval, importSecretHolder } from '../../../services';
 import {
   addBundle,
@@ -26,11 +27,6 @@ import {
   setLoading,
 } from '../../../store';
 import { errorMessage, errorToast, showToast, takeCopiedSecret } from '../../../utils';
-
-export interface ImportRecoveryPhraseParams {
-  importUsingPrivateKey?: boolean;
-  walletId?: string;
-}
 
 export const IMPORT_MESSAGES = {
   keyLength:
@@ -52,9 +48,8 @@ export function useImportRecoveryPhrase() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { importUsingPrivateKey = false, walletId } = (route.params ??
-    {}) as ImportRecoveryPhraseParams;
+  const { importUsingPrivateKey = false, walletId } =
+    useRoute<StackRoute<'Import_Recovery_Phrase'>>().params ?? {};
   const isLoading = useAppSelector(s => s.runTimeConfig.isLoading);
   const [text, setTextState] = useState('');
   const [error, setError] = useState('');

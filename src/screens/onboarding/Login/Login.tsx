@@ -11,16 +11,12 @@ import {
   Typography,
 } from '../../../components';
 import { AppIcons } from '../../../icons';
+import type { StackRoute } from '../../../navigation';
 import { styles } from './styles';
 import { useLogin } from './useLogin';
 
-export interface LoginParams {
-  nextScreen?: string;
-}
-
 export function Login() {
-  const route = useRoute();
-  const nextScreen = (route.params as LoginParams | undefined)?.nextScreen;
+  const nextScreen = useRoute<StackRoute<'Login'>>().params?.nextScreen;
   const {
     isGate,
     password,

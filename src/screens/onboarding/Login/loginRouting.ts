@@ -8,6 +8,7 @@ import {
   useAppDispatch,
   useAppStore,
   useCustomNavigation,
+  type ParamlessRoute,
 } from '../../../hooks';
 import { navigateToTab } from '../../../navigation';
 import {
@@ -58,7 +59,7 @@ export function useLoginRouting() {
   );
 
   const resetThenRoutePush = useCallback(
-    (route: string) => {
+    (route: ParamlessRoute) => {
       const atReset = firstStoredPush(store.getState().runTimeConfig);
       navigation.resetNavigation(route);
       setTimeout(
@@ -80,7 +81,7 @@ export function useLoginRouting() {
         };
         const sensor = await isBiometricAvailable();
         const hasToken = Boolean(settings.accessToken);
-        let route: string = EScreens.SETUP_WALLET;
+        let route: ParamlessRoute = EScreens.SETUP_WALLET;
         if (!settings.biometricsEnable && sensor && !hasToken) {
           route = EScreens.BIOMETRIC_ACTIVATION;
         } else if (hasToken && !settings.bundleCreated) {

@@ -13,6 +13,7 @@ import {
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
+import type { StackRoute } from '../../../navigation';
 import { Utils, importSecretHolder } from '../../../services';
 import {
   setConfigSettings,
@@ -33,18 +34,14 @@ import {
 import { useAfterSave } from './useAfterSave';
 import { useStoreBundle } from './useStoreBundle';
 
-export interface PersonaliseWalletParams {
-  cameFromScreen?: string;
-}
-
 export const WALLET_EXISTS = 'This wallet already exists in the app.';
 
 export function usePersonaliseWallet() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { cameFromScreen } = (route.params ?? {}) as PersonaliseWalletParams;
+  const { cameFromScreen } =
+    useRoute<StackRoute<'Personlise_Wallet'>>().params ?? {};
   const [secret] = useState(() => importSecretHolder.read());
   const action = useAppSelector(s => s.config.configSettings.currentActionOnBoarding);
   const migration = useAppSelector(s => s.config.configSettings.migration);

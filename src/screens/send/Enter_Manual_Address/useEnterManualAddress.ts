@@ -31,7 +31,7 @@ export function useEnterManualAddress() {
       };
       navigation.navigate(EScreens.SEND, params);
     } catch (failure) {
-      errorToast(failure as never);
+      errorToast(failure);
     }
   }, [address, navigation]);
 

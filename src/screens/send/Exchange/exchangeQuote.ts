@@ -145,7 +145,7 @@ export async function quoteExchange(
     }
     // A refusal (the planner showed why) or no usable amount: nothing to review.
     return plan
-      ? pricedOutcome(plan as SwapSmartAlgoPlan, params, deps)
+      ? pricedOutcome(plan, params, deps)
       : { kind: 'failed', clear: 'other' };
   } catch (failure) {
     return isRequestCancelled(failure)

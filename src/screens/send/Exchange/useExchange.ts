@@ -10,9 +10,9 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
+import type { TabParamList } from '../../../navigation';
 import type {
   ChainEntry,
-  ExchangeRouteParams,
   PortfolioToken,
   RecipientAccounts,
 } from '../../../types';
@@ -61,7 +61,7 @@ export function totalOverChains(
 }
 
 export function useExchange() {
-  const route = useRoute<RouteProp<{ Exchange: ExchangeRouteParams }>>();
+  const route = useRoute<RouteProp<TabParamList, 'Exchange'>>();
   const params = route.params ?? {};
   const isRetry = Boolean(params.isRetry);
   const sender = useSender();
@@ -224,8 +224,8 @@ export function useExchange() {
     });
   };
 
-  const sellingToken = sender.senderSelectedToken as PortfolioToken;
-  const buyingToken = sender.recipientSelectedToken as PortfolioToken;
+  const sellingToken = sender.senderSelectedToken;
+  const buyingToken = sender.recipientSelectedToken;
   return {
     sender,
     chains,

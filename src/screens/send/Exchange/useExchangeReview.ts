@@ -4,6 +4,8 @@
 import { Keyboard } from 'react-native';
 import { BOTTOM_TAB_OPTION, DRAWER_TAB, EScreens } from '../../../config';
 import {
+  plainBundle,
+  selectedBundleOf,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -15,7 +17,7 @@ import {
 } from '../../../hooks';
 import { resetTo, unlessSessionLocked, unlessTransactionLocked } from '../../../navigation';
 import { whenStoreSaved } from '../../../store';
-import type { Bundle, RecipientAccounts } from '../../../types';
+import type { RecipientAccounts } from '../../../types';
 import { errorToast, showToast } from '../../../utils';
 import { chainsOf } from '../Send/sendChoices';
 import { createExchangeAction, type ExchangeSnapshot } from './confirmExchange';
@@ -106,7 +108,10 @@ export function useExchangeReview({
         clearAmounts: () => latest.current.clearAmounts(),
         currentGuid: () => latest.current.currentBundle?.guid ?? null,
         setGuid: guid => {
-          addBundleToStore({ id: bundle.id, guid } as Bundle);
+          const selected = selectedBundleOf(latest.current.currentBundle);
+          if (selected) {
+            addBundleToStore({ ...plainBundle(selected), guid });
+          }
           return whenStoreSaved(store);
         },
         toProgress: unlessSessionLocked(props =>

@@ -8,7 +8,6 @@ import {
   TransferFeeCard,
   Typography,
 } from '../../../components';
-import type { PortfolioToken } from '../../../types';
 import { NO_CHAIN_FOUND, useSend } from './useSend';
 
 const styles = StyleSheet.create({
@@ -36,7 +35,7 @@ export function Send() {
         <TokenSwapForm
           isSend
           firstInputChains={send.data}
-          firstInputTokens={send.sender.recipientTokens as PortfolioToken[]}
+          firstInputTokens={send.sender.recipientTokens}
           firstInputValue={send.receivingAmount}
           firstInputLoader={send.loadingField === 'recipient'}
           secondInputChains={send.senderChains}

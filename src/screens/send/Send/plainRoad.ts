@@ -160,8 +160,8 @@ export async function manageRelayedTransactionFee(
       return null;
     }
     return rows.map(row => ({
-      ...(row as GasFeeRow),
-      contractAddress: (row as GasFeeRow).contractAddress || contract,
+      ...row,
+      contractAddress: row.contractAddress || contract,
     }));
   };
 

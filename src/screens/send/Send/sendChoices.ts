@@ -8,9 +8,11 @@ import {
 } from '../../../config';
 import { getTheChainIdToUse } from '../../../services';
 import type {
+  AggregatedToken,
   ChainEntry,
   PortfolioToken,
   RecipientAccounts,
+  SelectionToken,
 } from '../../../types';
 import { AppIcons } from '../../../icons';
 
@@ -43,19 +45,24 @@ export const accountFieldOf = (chainId: number): keyof RecipientAccounts =>
     ? 'accountTron'
     : 'accountEth';
 
+/** What the choices read of the selected bundle model (also the empty one). */
+interface ChainsSource {
+  blockChains(): ChainEntry[];
+}
+
 /** The bundle's own chain entries; none while no bundle with wallets is selected. */
-export function chainsOf(bundle: unknown): ChainEntry[] {
+export function chainsOf(
+  bundle: ChainsSource | null | undefined,
+): ChainEntry[] {
   try {
-    return (
-      (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []
-    );
+    return bundle?.blockChains() ?? [];
   } catch {
     return [];
   }
 }
 
 export function ownAddressOn(
-  bundle: unknown,
+  bundle: ChainsSource | null | undefined,
   chainId: number,
 ): string | undefined {
   return chainsOf(bundle).find(
@@ -63,21 +70,19 @@ export function ownAddressOn(
   )?.address;
 }
 
-type Aggregated = PortfolioToken & { chains?: number[] };
-
-interface ChoiceBundle {
-  aggregateTokens(chainIds: number[]): unknown[];
+interface ChoiceBundle extends ChainsSource {
+  aggregateTokens(chainIds: number[]): AggregatedToken[];
 }
 
 export type SendDefaults =
   | { found: false }
   | {
       found: true;
-      receiving: PortfolioToken[];
+      receiving: AggregatedToken[];
       receivingChain: ChainEntry;
       payingChains: ChainEntry[];
       payingChain: ChainEntry;
-      paying: PortfolioToken[];
+      paying: AggregatedToken[];
     };
 
 /** The lists the screen opens with for a recipient: nothing found when no token can be received. */
@@ -92,11 +97,12 @@ export function sendDefaults(
     smart,
     ...own.filter(entry => recipientChains.has(Number(entry.chainId))),
   ];
-  let aggregated: Aggregated[] = [];
+  let aggregated: AggregatedToken[] = [];
   try {
-    aggregated = (bundle.aggregateTokens(
-      payingChains.map(entry => Number(entry.chainId)),
-    ) ?? []) as Aggregated[];
+    aggregated =
+      bundle.aggregateTokens(
+        payingChains.map(entry => Number(entry.chainId)),
+      ) ?? [];
   } catch {
     // No bundle to read: nothing can be offered.
     aggregated = [];
@@ -135,9 +141,7 @@ export function sendDefaults(
             token =>
               supportedSwapTokens.includes(token.symbol.toLowerCase()) ||
               isEthSymbol(token.symbol) ||
-              (token.chains ?? [token.chainId]).some(id =>
-                recipientChains.has(Number(id)),
-              ),
+              token.chains.some(id => recipientChains.has(Number(id))),
           ),
   };
 }
@@ -158,7 +162,7 @@ export interface ChainChoice {
 export function chainChoice(input: {
   entry: ChainEntry;
   side: ChainSide;
-  token?: PortfolioToken;
+  token?: SelectionToken;
   listed: PortfolioToken[];
   payingSmart: boolean;
   data: readonly ChainEntry[];

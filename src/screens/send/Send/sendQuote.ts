@@ -195,7 +195,7 @@ async function smartQuote(
     return plan ? null : { kind: 'failed' };
   }
   if (!plan.simpleSend) {
-    return twoLegOutcome(plan as SwapSmartAlgoPlan, payingTyped, deps);
+    return twoLegOutcome(plan, payingTyped, deps);
   }
   // A plain plan: the paying chain it names, then the plain road on the receiving chain selected
   // when the quote started.

@@ -3,6 +3,8 @@ import { BOTTOM_TAB_OPTION, DRAWER_TAB, EScreens } from '../../../config';
 // action built on a frozen copy of the plan, so the re-quotes that go on beneath the review never
 // change what is signed.
 import {
+  plainBundle,
+  selectedBundleOf,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -17,7 +19,6 @@ import { resetTo, unlessSessionLocked, unlessTransactionLocked } from '../../../
 import { getTransactionVisitedUrl } from '../../../services';
 import { whenStoreSaved } from '../../../store';
 import type {
-  Bundle,
   ChainEntry,
   GasFeeRow,
   PreparedTransaction,
@@ -37,7 +38,7 @@ import { buildParties, buildReviewRows } from './reviewRows';
 import { accountFieldOf, ownAddressOn } from './sendChoices';
 
 export interface SendReviewInput {
-  bundle: { name?: unknown } | undefined;
+  bundle: { name?: unknown; blockChains(): ChainEntry[] } | undefined;
   data: readonly ChainEntry[];
   isSavedWallet: boolean;
   walletName?: string;
@@ -143,19 +144,6 @@ export function sendReview(input: SendReviewInput, deps: SendReviewDeps) {
   };
 }
 
-/** The bundle's stored fields, without its operations. */
-function plainOf(bundle: unknown): Bundle {
-  const fields: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(
-    (bundle ?? {}) as Record<string, unknown>,
-  )) {
-    if (typeof value !== 'function') {
-      fields[key] = value;
-    }
-  }
-  return fields as unknown as Bundle;
-}
-
 /** Opens the review of the send as it stands, with its confirm action behind the locks. */
 export function useSendReview({
   serviceFor,
@@ -189,7 +177,10 @@ export function useSendReview({
             ?.balance,
         currentGuid: () => latest.current.currentBundle?.guid ?? null,
         setGuid: guid => {
-          addBundleToStore({ ...plainOf(bundle), guid });
+          const selected = selectedBundleOf(bundle);
+          if (selected) {
+            addBundleToStore({ ...plainBundle(selected), guid });
+          }
           return whenStoreSaved(store);
         },
         explorerUrl: getTransactionVisitedUrl,

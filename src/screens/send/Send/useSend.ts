@@ -3,7 +3,7 @@
 // the amounts over. The review is opened on a frozen copy of the plan (`useSendReview`), so the
 // re-quotes that go on beneath it never change what is signed.
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { EBLOCKCHAINS, EScreens } from '../../../config';
 import {
   useCustomNavigation,
@@ -12,17 +12,15 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
-import { resetTo } from '../../../navigation';
+import { resetTo, type StackRoute } from '../../../navigation';
 import { getRecipientAccountAddress } from '../../../services';
 import type {
   ChainEntry,
-  PortfolioToken,
   RecipientAccounts,
-  SendRouteParams,
+  SelectionToken,
 } from '../../../types';
 import { showToast } from '../../../utils';
 import { EMPTY_TOKEN } from '../../../store';
-import type { SendToken } from './plainRoad';
 import {
   chainChoice,
   sameUpperSymbol,
@@ -35,8 +33,14 @@ import { useSendAmounts } from './useSendAmounts';
 export const RETRY_FILL_MS = 1000;
 export const NO_CHAIN_FOUND = 'No Chain Found';
 
+const NO_ACCOUNTS: RecipientAccounts = {
+  accountEth: null,
+  accountSol: null,
+  accountTron: null,
+};
+
 export function useSend() {
-  const route = useRoute<RouteProp<{ Send: SendRouteParams }>>();
+  const route = useRoute<StackRoute<'Send'>>();
   const params = route.params ?? { data: [] };
   const data = useMemo(() => params.data ?? [], [params.data]);
   const isRetry = Boolean(params.isRetry);
@@ -45,13 +49,15 @@ export function useSend() {
   const { getTokensByChainsId } = usePortfolio();
   const { currentBundle } = useWalletSelectors();
 
+  // A retry names only the account it delivered to; the others are none.
   const [recipientAccounts, setRecipientAccounts] = useState<RecipientAccounts>(
     () =>
-      params.retryData?.recipientAccountAddress ??
-      getRecipientAccountAddress(data),
+      params.retryData
+        ? { ...NO_ACCOUNTS, ...params.retryData.recipientAccountAddress }
+        : getRecipientAccountAddress(data),
   );
-  const [senderTokens, setSenderTokens] = useState<PortfolioToken[]>(
-    () => (params.retryData?.senderTokens as PortfolioToken[]) ?? [],
+  const [senderTokens, setSenderTokens] = useState<SelectionToken[]>(
+    () => params.retryData?.senderTokens ?? [],
   );
   const [senderChains, setSenderChains] = useState<ChainEntry[]>(
     () => params.retryData?.availableChains ?? [],
@@ -89,7 +95,7 @@ export function useSend() {
   const onChangeChain = (
     entry: ChainEntry,
     side: ChainSide,
-    token?: PortfolioToken,
+    token?: SelectionToken,
   ) => {
     amounts.clear();
     const s = latest.current.sender;
@@ -166,16 +172,11 @@ export function useSend() {
     if (isDisabled) {
       return;
     }
-    const s = latest.current.sender;
     openReview({
       data,
       isSavedWallet: Boolean(params.isSavedWallet),
       walletName: params.walletName,
-      selection: {
-        ...s,
-        senderSelectedToken: s.senderSelectedToken as SendToken,
-        recipientSelectedToken: s.recipientSelectedToken as SendToken,
-      },
+      selection: latest.current.sender,
       recipientAccounts,
       payingAmount,
       receivingAmount,

@@ -22,12 +22,7 @@ import {
   useQuoteSession,
   type QuoteOutcome,
 } from '../quoteSession';
-import {
-  balanceOn,
-  decimal,
-  isPositiveAmount,
-  type SendToken,
-} from './plainRoad';
+import { balanceOn, decimal, isPositiveAmount } from './plainRoad';
 import { isEthSymbol } from './sendChoices';
 import { quoteSend, type SendParams, type SendPlan } from './sendQuote';
 
@@ -103,8 +98,8 @@ export function useSendAmounts({
       const s = now.sender;
       return quoteSend(params, run, {
         selection: {
-          senderSelectedToken: s.senderSelectedToken as SendToken,
-          recipientSelectedToken: s.recipientSelectedToken as SendToken,
+          senderSelectedToken: s.senderSelectedToken,
+          recipientSelectedToken: s.recipientSelectedToken,
           senderChain: s.senderChain,
           recipientChain: s.recipientChain,
         },
@@ -180,7 +175,7 @@ export function useSendAmounts({
     sender.gasFeeData.length === 0 ||
     decimal(payingAmount).gt(
       balanceOn(
-        sender.senderSelectedToken as SendToken,
+        sender.senderSelectedToken,
         Number(sender.senderChain?.chainId),
       ),
     ) ||

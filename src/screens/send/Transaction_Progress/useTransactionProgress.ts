@@ -9,7 +9,10 @@ import {
 } from '../../../hooks';
 import { BOTTOM_TAB_OPTION, EScreens } from '../../../config';
 import { navigateToTab } from '../../../navigation';
-import type { TransactionProgressProps } from '../../../types';
+import type {
+  ExchangeRouteParams,
+  TransactionProgressProps,
+} from '../../../types';
 import { hasSecondLegOf, stepsFor } from '../../../components/extras';
 
 export function useTransactionProgress(
@@ -41,7 +44,8 @@ export function useTransactionProgress(
   });
 
   const openExchange = useCallback(
-    (params: object) => navigateToTab(BOTTOM_TAB_OPTION.Exchange, params),
+    (params: ExchangeRouteParams) =>
+      navigateToTab(BOTTOM_TAB_OPTION.Exchange, params),
     [],
   );
 
