@@ -8,6 +8,7 @@ import {
   SENDING_FAILED,
   SmartSendService,
   type GasFeeEstimator,
+  type SwapLegs,
 } from '../core';
 import type { GasFeeRow, TransactionMeta } from '../types';
 import { selectedBundleOf } from './selectedBundle';
@@ -18,21 +19,6 @@ import { usePortfolio } from './usePortfolio';
 import { useRuntimeConfig } from './useRuntimeConfig';
 import { useWalletSelectors } from './useWalletSelectors';
 
-/** The legs of a swap the service posts after the rows (the exchange's). */
-export interface SwapLegs {
-  txType?: string;
-  toChain?: string;
-  toTokenAddr?: string;
-  toWalletAddress?: string;
-  secondFromAmount?: string;
-  toAmountColdToCold?: string;
-  secondToChain?: string;
-  secondToToken?: string;
-  secondToTokenAddr?: string;
-  secondToWalletAddress?: string;
-  secondToAmount?: string;
-}
-
 export interface SendServiceOrder extends SwapLegs {
   rows: GasFeeRow[];
   /** Where the transfer goes: the recipient, or the user's own account where a swap delivers. */
@@ -42,6 +28,7 @@ export interface SendServiceOrder extends SwapLegs {
   meta?: TransactionMeta;
 }
 
+export type { SwapLegs };
 export type SendServiceFactory = (order: SendServiceOrder) => SmartSendService;
 
 export function useSmartSendService({

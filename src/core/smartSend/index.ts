@@ -22,5 +22,6 @@ export type {
   ReferenceKeeper,
   SmartSendBundle,
   SmartSendWallet,
+  SwapLegs,
   TokenLookup,
 } from './model';

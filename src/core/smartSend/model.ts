@@ -58,3 +58,18 @@ export type RecoveryAddresses = AddressByChain;
 
 /** Hears the reference of a multi-leg transfer right before its legs are posted; the post waits for it. */
 export type ReferenceKeeper = (reference: string) => Promise<void> | void;
+
+/** A swap's legs after the signed rows: where the first delivers, and what a second leg sends. */
+export interface SwapLegs {
+  txType?: string;
+  toChain?: string;
+  toTokenAddr?: string;
+  toWalletAddress?: string;
+  secondFromAmount?: string;
+  toAmountColdToCold?: string;
+  secondToChain?: string;
+  secondToToken?: string;
+  secondToTokenAddr?: string;
+  secondToWalletAddress?: string;
+  secondToAmount?: string;
+}

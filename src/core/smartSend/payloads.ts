@@ -15,6 +15,7 @@ import type {
   SignedTransaction,
   TransactionMeta,
 } from '../../types';
+import type { SwapLegs } from './model';
 
 export const SOLANA_CHAIN_ID = EBLOCKCHAINS.solana;
 
@@ -117,22 +118,11 @@ export function airDropPayload(
   };
 }
 
-export interface MultichainValues {
+export interface MultichainValues extends SwapLegs {
   reference: string;
-  txType?: string;
   recipientAccountAddress?: string;
   toToken?: string;
   toAmount?: string;
-  toChain?: string;
-  toTokenAddr?: string;
-  toWalletAddress?: string;
-  secondFromAmount?: string;
-  toAmountColdToCold?: string;
-  secondToChain?: string;
-  secondToToken?: string;
-  secondToTokenAddr?: string;
-  secondToWalletAddress?: string;
-  secondToAmount?: string;
   meta?: TransactionMeta;
   /** The bundle's own address on a chain. */
   ownAddressOn: (chainId: number) => string;

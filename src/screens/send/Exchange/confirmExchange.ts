@@ -8,6 +8,7 @@ import { ESwapType, TRX_TYPE } from '../../../config';
 import {
   TransactionStillProcessing,
   type ReferenceKeeper,
+  type SwapLegs,
 } from '../../../core';
 import type {
   GasFeeRow,
@@ -42,7 +43,7 @@ export interface ExchangeSnapshot {
 }
 
 /** The constructor values of the transaction service after the fee rows and the bundle. */
-export interface ExchangeServiceArgs {
+export interface ExchangeServiceArgs extends SwapLegs {
   recipientAccountAddress: string;
   toToken: string;
   toAmount: string;
@@ -51,13 +52,6 @@ export interface ExchangeServiceArgs {
   toChain: string;
   toTokenAddr: string;
   toWalletAddress: string;
-  secondFromAmount?: string;
-  toAmountColdToCold?: string;
-  secondToChain?: string;
-  secondToToken?: string;
-  secondToTokenAddr?: string;
-  secondToWalletAddress?: string;
-  secondToAmount?: string;
 }
 
 export interface ExchangeConfirmDeps {
