@@ -52,6 +52,7 @@ export {
 } from './model/bundleModel';
 export {
   useWalletSelectors,
+  keepReference,
   plainBundle,
   type BundleGroup,
   type BundleListItem,

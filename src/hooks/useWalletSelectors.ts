@@ -15,6 +15,7 @@ import {
   setKivIdWitMultipleBundles,
   switchBundle,
   switchDefaultBundle,
+  whenStoreSaved,
 } from '../store';
 import type {
   Bundle,
@@ -30,6 +31,7 @@ import { attachFunctionsToWallet, type WalletModel } from './model/walletModel';
 import { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
 import { useConfig } from './useConfig';
 import { portfolioQueries } from './portfolioQueries';
+import { selectedBundleOf } from './selectedBundle';
 import { useRuntimeConfig } from './useRuntimeConfig';
 import { useSender } from './useSender';
 
@@ -103,6 +105,23 @@ export function plainBundle(record: Bundle): Bundle {
     bundle.wallets = wallets as BundleWallets;
   }
   return bundle;
+}
+
+/**
+ * A posted transfer's reference (or the one before, when the post was refused), kept on the selected bundle (none while none is selected); settles
+ * once the store's save holds it, so nothing leaves before a restart could find its way back.
+ */
+export function keepReference(
+  store: object,
+  model: Parameters<typeof selectedBundleOf>[0],
+  guid: string | null,
+  addBundleToStore: (bundle: Bundle) => void,
+): Promise<void> {
+  const selected = selectedBundleOf(model);
+  if (selected) {
+    addBundleToStore({ ...plainBundle(selected), guid });
+  }
+  return whenStoreSaved(store);
 }
 
 function accountsOf(

@@ -101,6 +101,7 @@ export { sessionStampExpired } from './loops/sessionStamp';
 export {
   TRANSACTION_ONGOING,
   isSessionLockUp,
+  toActivityUnlessLocked,
   transferLocked,
   unlessSessionLocked,
   unlessTransactionLocked,

@@ -13,8 +13,8 @@ import { showToast } from '../utils';
 import { offeredRetryOf } from '../components/extras';
 import type { ShellStore } from './links/shellStore';
 import { readTransactionLock } from './loops/transactionLockRule';
-import { navigationRef } from './navigationRef';
-import { EScreens } from './routes';
+import { navigationRef, resetTo } from './navigationRef';
+import { BOTTOM_TAB_OPTION, DRAWER_TAB, EScreens } from './routes';
 import type { RootStackParamList } from './stack';
 
 export const TRANSACTION_ONGOING =
@@ -53,6 +53,14 @@ export function unlessSessionLocked<Args extends unknown[]>(
     }
   };
 }
+
+/** The finish that leads to Home's Activity tab, where a transfer's outcome shows. */
+export const toActivityUnlessLocked = unlessSessionLocked(() =>
+  resetTo(EScreens.DRAWER_MAIN, {
+    screen: DRAWER_TAB.HOME,
+    params: { screen: BOTTOM_TAB_OPTION.Activity },
+  }),
+);
 
 export interface StartOptions {
   /** The screen was opened by the progress page's retry. */

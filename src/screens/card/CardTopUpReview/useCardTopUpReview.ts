@@ -5,8 +5,7 @@ import { useMemo, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
 import {
-  plainBundle,
-  selectedBundleOf,
+  keepReference,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -24,7 +23,6 @@ import {
   type StackRoute,
   type TopUpReviewPayload,
 } from '../../../navigation';
-import { whenStoreSaved } from '../../../store';
 import { showToast, scientaficnotationToRealNumber } from '../../../utils';
 import { conversionRateText, createTopUpAction } from './topUpAction';
 
@@ -123,16 +121,13 @@ export function useCardTopUpReview() {
               String(chainId),
             )?.balance,
           currentGuid: () => latest.current.currentBundle?.guid ?? null,
-          setGuid: guid => {
-            const bundle = selectedBundleOf(latest.current.currentBundle);
-            if (bundle?.id) {
-              latest.current.addBundleToStore({
-                ...plainBundle(bundle),
-                guid,
-              });
-            }
-            return whenStoreSaved(store);
-          },
+          setGuid: guid =>
+            keepReference(
+              store,
+              latest.current.currentBundle,
+              guid,
+              latest.current.addBundleToStore,
+            ),
           toProcessing: unlessSessionLocked(params =>
             navigation.navigate(EScreens.CARD_TOP_UP_PROCESSING, params),
           ),

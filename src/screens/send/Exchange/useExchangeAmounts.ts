@@ -1,17 +1,8 @@
 // The exchange tab's two amounts and their quotes: typing and the re-quote of a priced exchange,
 // in one quote session over the planner's exchange plans. A keystroke empties the other amount and
 // the plan; the plan the session prices goes into the send slice (its fee rows and chains).
-import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import {
-  useGasFee,
-  useLatest,
-  usePortfolio,
-  useSender,
-  useSmartAlgoPlanner,
-  useSmartSendService,
-  useWalletSelectors,
-} from '../../../hooks';
+import { useLatest } from '../../../hooks';
 import type { ChainEntry, RecipientAccounts } from '../../../types';
 import {
   errorToast,
@@ -25,6 +16,11 @@ import {
   useQuoteSession,
   type QuoteOutcome,
 } from '../quoteSession';
+import {
+  dropPricedPlan,
+  useQuotingTools,
+  writePricedPlan,
+} from '../quotingTools';
 import { decimal, isPositiveAmount } from '../Send/plainRoad';
 import {
   quoteExchange,
@@ -51,13 +47,16 @@ export function useExchangeAmounts({
   isRetry: boolean;
   chains: ChainEntry[];
 }) {
-  const sender = useSender();
-  const { isLoading: gasLoading, calculateGasFee } = useGasFee();
-  const planner = useSmartAlgoPlanner({ calculateGasFee });
-  const serviceFor = useSmartSendService({ calculateGasFee });
-  const { getTokenOfSpecificChain } = usePortfolio();
-  const { currentBundle } = useWalletSelectors();
-  const [transferFee, setTransferFee] = useState('0');
+  const {
+    sender,
+    gasLoading,
+    planner,
+    serviceFor,
+    getTokenOfSpecificChain,
+    currentBundle,
+    transferFee,
+    setTransferFee,
+  } = useQuotingTools();
   const latest = useLatest({
     sender,
     recipientAddress,
@@ -68,13 +67,8 @@ export function useExchangeAmounts({
     chains,
   });
 
-  /** The plan is gone: no fee rows (the second leg and the swap cost go with the session's plan). */
-  const dropPlan = () => {
-    const s = latest.current.sender;
-    if (s.gasFeeData.length) {
-      s.setGasFeeToStore([]);
-    }
-  };
+  // The second leg and the swap cost go with the session's plan.
+  const dropPlan = () => dropPricedPlan(latest.current.sender);
 
   const onQuoted = (outcome: QuoteOutcome<ExchangePlan>) => {
     const s = latest.current.sender;
@@ -90,17 +84,7 @@ export function useExchangeAmounts({
       }
       return;
     }
-    const plan = outcome.result;
-    s.setGasFeeToStore(plan.gasFeeData);
-    if (plan.senderChain) {
-      s.setSenderChainToStore(plan.senderChain);
-    }
-    if (plan.recipientChain) {
-      s.setReceiverChainToStore(plan.recipientChain);
-    }
-    if (plan.transferFee !== undefined) {
-      setTransferFee(plan.transferFee);
-    }
+    writePricedPlan(s, outcome.result, setTransferFee);
   };
 
   const [quote, session] = useQuoteSession<ExchangeParams, ExchangePlan>({

@@ -2,10 +2,9 @@
 // behind the transaction lock. The swap always delivers to the user's own account on the buying
 // chain, never to another.
 import { Keyboard } from 'react-native';
-import { BOTTOM_TAB_OPTION, DRAWER_TAB, EScreens } from '../../../config';
+import { EScreens } from '../../../config';
 import {
-  plainBundle,
-  selectedBundleOf,
+  keepReference,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -15,8 +14,11 @@ import {
   useWalletSelectors,
   type SendServiceFactory,
 } from '../../../hooks';
-import { resetTo, unlessSessionLocked, unlessTransactionLocked } from '../../../navigation';
-import { whenStoreSaved } from '../../../store';
+import {
+  toActivityUnlessLocked,
+  unlessSessionLocked,
+  unlessTransactionLocked,
+} from '../../../navigation';
 import type { RecipientAccounts } from '../../../types';
 import { errorToast, showToast } from '../../../utils';
 import { chainsOf } from '../Send/sendChoices';
@@ -107,24 +109,19 @@ export function useExchangeReview({
         errorToast: failure => errorToast(failure),
         clearAmounts: () => latest.current.clearAmounts(),
         currentGuid: () => latest.current.currentBundle?.guid ?? null,
-        setGuid: guid => {
-          const selected = selectedBundleOf(latest.current.currentBundle);
-          if (selected) {
-            addBundleToStore({ ...plainBundle(selected), guid });
-          }
-          return whenStoreSaved(store);
-        },
+        setGuid: guid =>
+          keepReference(
+            store,
+            latest.current.currentBundle,
+            guid,
+            addBundleToStore,
+          ),
         toProgress: unlessSessionLocked(props =>
           navigation.navigate(EScreens.TRANSACTION_PROGRESS, {
             transactionProgressProps: props,
           }),
         ),
-        toActivity: unlessSessionLocked(() =>
-          resetTo(EScreens.DRAWER_MAIN, {
-            screen: DRAWER_TAB.HOME,
-            params: { screen: BOTTOM_TAB_OPTION.Activity },
-          }),
-        ),
+        toActivity: toActivityUnlessLocked,
       });
       navigation.navigate(EScreens.REVIEW_PAGE, {
         sendDetails: {

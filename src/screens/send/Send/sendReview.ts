@@ -1,10 +1,9 @@
-import { BOTTOM_TAB_OPTION, DRAWER_TAB, EScreens } from '../../../config';
+import { EScreens } from '../../../config';
 // What the Send button hands to the review page: the rows and parties it shows, and the confirm
 // action built on a frozen copy of the plan, so the re-quotes that go on beneath the review never
 // change what is signed.
 import {
-  plainBundle,
-  selectedBundleOf,
+  keepReference,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -15,9 +14,13 @@ import {
   type SendServiceFactory,
   type SendServiceOrder,
 } from '../../../hooks';
-import { resetTo, unlessSessionLocked, unlessTransactionLocked } from '../../../navigation';
+import {
+  resetTo,
+  toActivityUnlessLocked,
+  unlessSessionLocked,
+  unlessTransactionLocked,
+} from '../../../navigation';
 import { getTransactionVisitedUrl } from '../../../services';
-import { whenStoreSaved } from '../../../store';
 import type {
   ChainEntry,
   GasFeeRow,
@@ -176,13 +179,7 @@ export function useSendReview({
           latest.current.getTokenOfSpecificChain('symbol', symbol, chainId)
             ?.balance,
         currentGuid: () => latest.current.currentBundle?.guid ?? null,
-        setGuid: guid => {
-          const selected = selectedBundleOf(bundle);
-          if (selected) {
-            addBundleToStore({ ...plainBundle(selected), guid });
-          }
-          return whenStoreSaved(store);
-        },
+        setGuid: guid => keepReference(store, bundle, guid, addBundleToStore),
         explorerUrl: getTransactionVisitedUrl,
         toSuccess: unlessSessionLocked(successParams =>
           resetTo(EScreens.SUCCESS_PAGE, { params: successParams }),
@@ -192,12 +189,7 @@ export function useSendReview({
             transactionProgressProps: props,
           }),
         ),
-        toActivity: unlessSessionLocked(() =>
-          resetTo(EScreens.DRAWER_MAIN, {
-            screen: DRAWER_TAB.HOME,
-            params: { screen: BOTTOM_TAB_OPTION.Activity },
-          }),
-        ),
+        toActivity: toActivityUnlessLocked,
       },
     );
     navigation.navigate(EScreens.REVIEW_PAGE, {

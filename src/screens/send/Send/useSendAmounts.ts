@@ -2,17 +2,8 @@
 // in one quote session over the send's two roads. The plan the session prices goes into the send
 // slice (its fee rows and chains); the gold token's transfer fee shown stays until a quote gives
 // another.
-import { useState } from 'react';
 import BigNumber from 'bignumber.js';
-import {
-  useGasFee,
-  useLatest,
-  usePortfolio,
-  useSender,
-  useSmartAlgoPlanner,
-  useSmartSendService,
-  useWalletSelectors,
-} from '../../../hooks';
+import { useLatest } from '../../../hooks';
 import type { RecipientAccounts } from '../../../types';
 import { errorToast, showToast } from '../../../utils';
 import {
@@ -22,6 +13,11 @@ import {
   useQuoteSession,
   type QuoteOutcome,
 } from '../quoteSession';
+import {
+  dropPricedPlan,
+  useQuotingTools,
+  writePricedPlan,
+} from '../quotingTools';
 import { balanceOn, decimal, isPositiveAmount } from './plainRoad';
 import { isEthSymbol } from './sendChoices';
 import { quoteSend, type SendParams, type SendPlan } from './sendQuote';
@@ -34,13 +30,17 @@ export function useSendAmounts({
 }: {
   recipientAccounts: RecipientAccounts;
 }) {
-  const sender = useSender();
-  const { isLoading: gasLoading, calculateGasFee } = useGasFee();
-  const planner = useSmartAlgoPlanner({ calculateGasFee });
-  const serviceFor = useSmartSendService({ calculateGasFee });
-  const { getTokenOfSpecificChain } = usePortfolio();
-  const { currentBundle } = useWalletSelectors();
-  const [transferFee, setTransferFee] = useState('0');
+  const {
+    sender,
+    gasLoading,
+    calculateGasFee,
+    planner,
+    serviceFor,
+    getTokenOfSpecificChain,
+    currentBundle,
+    transferFee,
+    setTransferFee,
+  } = useQuotingTools();
   const latest = useLatest({
     sender,
     recipientAccounts,
@@ -68,17 +68,7 @@ export function useSendAmounts({
       }
       return;
     }
-    const plan = outcome.result;
-    if (plan.transferFee !== undefined) {
-      setTransferFee(plan.transferFee);
-    }
-    s.setGasFeeToStore(plan.gasFeeData);
-    if (plan.senderChain) {
-      s.setSenderChainToStore(plan.senderChain);
-    }
-    if (plan.recipientChain) {
-      s.setReceiverChainToStore(plan.recipientChain);
-    }
+    writePricedPlan(s, outcome.result, setTransferFee);
   };
 
   const [quote, session] = useQuoteSession<SendParams, SendPlan>({
@@ -123,13 +113,7 @@ export function useSendAmounts({
     settled: onQuoted,
   });
 
-  /** The plan shown is no longer the amounts' own: nothing can be reviewed until a new one. */
-  const dropPlan = () => {
-    const s = latest.current.sender;
-    if (s.gasFeeData.length) {
-      s.setGasFeeToStore([]);
-    }
-  };
+  const dropPlan = () => dropPricedPlan(latest.current.sender);
 
   const onChangeText = (value: string, field: SendField) => {
     dropPlan();
