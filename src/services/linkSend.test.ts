@@ -38,6 +38,8 @@ const summed = (symbol: string): AggregatedToken => ({
   currency: 'usd',
   addresses: ['0xown'],
   contractAddresses: { 1: '0xcontract' },
+  decimalsObject: { 1: 6 },
+  greatestBalance: '10',
   tokenBalance: { 1: '10' },
   chains: [1],
 });

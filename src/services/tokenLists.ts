@@ -1,8 +1,12 @@
 // Portfolio tokens shaped into lists: the main tokens per chain, one entry per symbol across
 // chains, and the tokens of some chains with their group's icon and currency. Synchronous, change
 // nothing and do not fail on the records they are given.
-import BigNumber from 'bignumber.js';
-import type { PortfolioGroup, PortfolioToken } from '../types';
+import type {
+  AggregatedToken,
+  PortfolioGroup,
+  PortfolioToken,
+} from '../types';
+import { Decimal } from '../utils';
 
 const MAIN_TOKEN_SYMBOLS = ['eth', 'kiv', 'usdt'];
 
@@ -49,30 +53,23 @@ export function filterTokens(
   return byChain;
 }
 
-/** One symbol's tokens across chains. */
-export interface AggregatedToken {
-  name: string;
-  price: string | number;
-  symbol: string;
-  /** Text with 5 decimals. */
-  balance: string;
-  balanceInFiat: number;
-  icon: string;
-  addresses: string[];
-  currency: string;
-  contractAddresses: Record<number, string>;
-  tokenBalance: Record<number, string | number>;
-  chains: number[];
-}
-
 const BALANCE_DECIMALS = 5;
 
-/** The tokens on the given chains, one entry per symbol in order of first appearance. */
+/**
+ * The tokens on the given chains, one entry per symbol in order of first appearance. The balance is
+ * the exact sum with `exact`; otherwise it is rounded to five decimals after every addition, as the
+ * balances have always been shown.
+ */
 export function aggregateTokens(
   groups: readonly PortfolioGroup[],
   chainIds: readonly (number | string)[],
+  { exact = false }: { exact?: boolean } = {},
 ): AggregatedToken[] {
   const bySymbol = new Map<string, AggregatedToken>();
+  const sum = (held: string, more: string | number) => {
+    const total = new Decimal(held).plus(more);
+    return exact ? total.toFixed() : total.toFixed(BALANCE_DECIMALS);
+  };
   for (const group of groups ?? []) {
     for (const token of group.portfolios ?? []) {
       if (!isAmong(token.chainId, chainIds ?? [])) {
@@ -84,27 +81,31 @@ export function aggregateTokens(
           name: token.name,
           price: token.price,
           symbol: token.symbol,
-          balance: new BigNumber(0).toFixed(BALANCE_DECIMALS),
+          balance: sum('0', 0),
           balanceInFiat: 0,
           icon: group.icon,
           addresses: [],
           currency: group.currency,
           contractAddresses: {},
           tokenBalance: {},
+          decimalsObject: {},
           chains: [],
+          greatestBalance: '0',
         };
         bySymbol.set(token.symbol, entry);
       }
-      // Rounded after every addition, as the balances have always been shown.
-      entry.balance = new BigNumber(entry.balance)
-        .plus(token.balance)
-        .toFixed(BALANCE_DECIMALS, BigNumber.ROUND_HALF_UP);
+      entry.balance = sum(entry.balance, token.balance);
       entry.balanceInFiat += parseFloat(String(token.balanceInFiat));
       if (!entry.addresses.includes(token.address)) {
         entry.addresses.push(token.address);
       }
+      // Compared as decimals: as texts "9" would beat "10".
+      if (new Decimal(token.balance).gt(entry.greatestBalance)) {
+        entry.greatestBalance = String(token.balance);
+      }
       entry.contractAddresses[token.chainId] = token.contractAddress;
       entry.tokenBalance[token.chainId] = token.balance;
+      entry.decimalsObject[token.chainId] = token.decimals;
       entry.chains.push(token.chainId);
     }
   }

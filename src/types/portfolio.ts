@@ -28,7 +28,7 @@ export interface AggregatedToken {
   name: string;
   price: string | number;
   symbol: string;
-  /** Exact decimal sum of the per-chain balances. */
+  /** The sum of the per-chain balances: exact, or rounded as shown (see `aggregateTokens`). */
   balance: string;
   balanceInFiat: number;
   icon: string;
@@ -37,8 +37,11 @@ export interface AggregatedToken {
   addresses: string[];
   contractAddresses: Record<number, string>;
   tokenBalance: Record<number, string | number>;
-  /** Chain ids in the order met. */
+  decimalsObject: Record<number, number>;
+  /** Chain ids in the order met; an id met twice is listed twice. */
   chains: number[];
+  /** The largest single-chain balance, as the portfolio wrote it. */
+  greatestBalance: string;
 }
 
 /**

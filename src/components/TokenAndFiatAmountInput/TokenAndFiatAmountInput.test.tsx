@@ -11,7 +11,7 @@ import {
   renderWithProviders,
   type TestState,
 } from '../../../test/ui/renderWithProviders';
-import type { AggregatedToken } from '../../services';
+import type { AggregatedToken } from '../../types';
 import type { ChainEntry, PortfolioToken } from '../../types';
 import { AppIcons } from '../../icons';
 import type { AmountToken } from './amountRules';
@@ -303,6 +303,7 @@ describe('TokenAndFiatAmountInput: typing', () => {
       currency: 'USD',
       contractAddresses: { 1: '0xusdt', 728126428: 'Tusdt' },
       tokenBalance: { 1: '3', 728126428: '2' },
+      greatestBalance: '3',
       chains: [1, 728126428],
       decimalsObject: { 1: 6, 728126428: 2 },
     };

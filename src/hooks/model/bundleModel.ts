@@ -17,7 +17,9 @@ import {
   type PlannerCostQuoteRequest,
   type PlannerQuoteRequest,
 } from '../../core';
+import { aggregateTokens } from '../../services';
 import type {
+  AggregatedToken,
   Bundle,
   BundleWallets,
   CardScanOptions,
@@ -34,7 +36,6 @@ import type {
   TopUpRouteQuery,
   WalletChainName,
 } from '../../types';
-import { Decimal } from '../../utils';
 import {
   attachFunctionsToWallet,
   type AbsentWalletModel,
@@ -47,25 +48,7 @@ export const HOT_WALLET_SCAN = 'A hot wallet scan function is called';
 export const NO_BUNDLE_WALLETS = 'The bundle has no wallets';
 
 /** One token symbol summed over a set of chains. */
-export interface AggregatedToken {
-  name: string;
-  price: string | number;
-  symbol: string;
-  icon: string;
-  currency: string;
-  /** Exact decimal sum of the per-chain balances. */
-  balance: string;
-  balanceInFiat: number;
-  /** Distinct holding addresses, first seen first. */
-  addresses: string[];
-  contractAddresses: Record<number, string>;
-  tokenBalance: Record<number, string | number>;
-  decimalsObject: Record<number, number>;
-  /** Chain ids in the order met; an id met twice is listed twice. */
-  chains: number[];
-  /** The largest single-chain balance, as the portfolio wrote it. */
-  greatestBalance: string;
-}
+export type { AggregatedToken };
 
 /** A sender or recipient token of the `send` slice: a portfolio token or an aggregated one. */
 export interface SelectedToken {
@@ -172,52 +155,6 @@ function withGroup(group: PortfolioGroup, token: Token): PortfolioToken {
   return { ...token, icon: group.icon, currency: group.currency };
 }
 
-function aggregate(
-  portfolio: PortfolioGroup[],
-  chainIds: number[],
-): AggregatedToken[] {
-  const entries = new Map<string, AggregatedToken>();
-  for (const group of portfolio ?? []) {
-    for (const token of group.portfolios ?? []) {
-      if (!chainIds.includes(token.chainId)) {
-        continue;
-      }
-      let entry = entries.get(token.symbol);
-      if (!entry) {
-        entry = {
-          name: token.name,
-          price: token.price,
-          symbol: token.symbol,
-          icon: group.icon,
-          currency: group.currency,
-          balance: '0',
-          balanceInFiat: 0,
-          addresses: [],
-          contractAddresses: {},
-          tokenBalance: {},
-          decimalsObject: {},
-          chains: [],
-          greatestBalance: '0',
-        };
-        entries.set(token.symbol, entry);
-      }
-      entry.balance = new Decimal(entry.balance).plus(token.balance).toFixed();
-      entry.balanceInFiat += parseFloat(token.balanceInFiat);
-      if (!entry.addresses.includes(token.address)) {
-        entry.addresses.push(token.address);
-      }
-      // Compared as decimals: as texts "9" would beat "10".
-      if (new Decimal(token.balance).gt(entry.greatestBalance)) {
-        entry.greatestBalance = String(token.balance);
-      }
-      entry.contractAddresses[token.chainId] = token.contractAddress;
-      entry.tokenBalance[token.chainId] = token.balance;
-      entry.decimalsObject[token.chainId] = token.decimals;
-      entry.chains.push(token.chainId);
-    }
-  }
-  return [...entries.values()];
-}
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -310,7 +247,8 @@ export function attachFunctionsToBundle(
       return undefined;
     },
 
-    aggregateTokens: chainIds => aggregate(portfolio, chainIds),
+    aggregateTokens: chainIds =>
+      aggregateTokens(portfolio, chainIds, { exact: true }),
 
     getTokenAddressByChainIdAndTokenName(chainId, symbol) {
       // Routing plans name chains as decimal texts; the portfolio keeps numbers.
