@@ -2,16 +2,13 @@
 // answering true consumes it (the navigation stays). Registered again for a new handler, removed
 // when the view closes.
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { onHardwareBack } from '../utils';
 
 export type BackPressHandler = () => boolean | null | undefined;
 
 export function useBackHandler(handler: BackPressHandler): void {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      handler,
-    );
+    const subscription = onHardwareBack(handler);
     return () => subscription.remove();
   }, [handler]);
 }

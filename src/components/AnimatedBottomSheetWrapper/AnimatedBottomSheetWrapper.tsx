@@ -4,7 +4,6 @@
 // A "closed" report belongs to the presentation that opened last; a report that comes before the
 // newest presentation has opened is an earlier sheet's late report and never clears the newer one.
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -13,6 +12,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useAppStore } from '../../hooks';
+import { onHardwareBack } from '../../utils';
 import { SheetHeader } from '../BottomSheetWrapper/SheetHeader';
 import { useBottomSheet } from './useBottomSheet';
 import { styles } from './styles';
@@ -87,13 +87,10 @@ function AppWideSheet() {
     if (!visible) {
       return;
     }
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        sheet.current?.close();
-        return true;
-      },
-    );
+    const subscription = onHardwareBack(() => {
+      sheet.current?.close();
+      return true;
+    });
     return () => subscription.remove();
   }, [visible]);
 
