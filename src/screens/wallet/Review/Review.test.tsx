@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
-import { ExplorerUrl } from '../../../config';
+import { AppColor, ExplorerUrl } from '../../../config';
 import type { ActivityTransaction } from '../../../types';
 import { Review } from './Review';
 
@@ -54,6 +54,9 @@ it('strikes only the Solana fee and marks it free; 2 SOL sent stays plain', asyn
 it('shows a pending entry with its badge and the explorer button', async () => {
   open(entry({ status: 'PENDING' }));
   expect(within(await screen.findByTestId('detail-row-Status')).getByText('Pending')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'View On Explorer' })).toHaveStyle({
+    backgroundColor: AppColor.buttonPrimary,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'View On Explorer' }));
   await waitFor(() =>
     expect(openURL).toHaveBeenCalledWith(`${ExplorerUrl[900]}h1`),
