@@ -1,7 +1,10 @@
 // The browser's deep-link door, with the page's address set as opening a share link sets it.
 import { Configurations } from '../config';
 
-type Door = typeof import('./deepLinks.web');
+// Required by name: the phone's type-check leaves the browser's doors out.
+interface Door {
+  latestReferringParams(): Promise<Record<string, unknown>>;
+}
 
 const page = globalThis as unknown as {
   location?: { href: string; host: string };
