@@ -30,6 +30,7 @@ export const styles = StyleSheet.create({
   rowCentred: { alignItems: 'center' },
   rowTitle: { flexShrink: 0 },
   rowValues: { flex: 1, alignItems: 'flex-end' },
+  value: { flexShrink: 1 },
   valueLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
