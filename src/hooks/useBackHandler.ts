@@ -2,13 +2,16 @@
 // answering true consumes it (the navigation stays). Registered again for a new handler, removed
 // when the view closes.
 import { useEffect } from 'react';
-import { onHardwareBack } from '../utils';
+import { BackHandler } from 'react-native';
 
 export type BackPressHandler = () => boolean | null | undefined;
 
 export function useBackHandler(handler: BackPressHandler): void {
   useEffect(() => {
-    const subscription = onHardwareBack(handler);
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      handler,
+    );
     return () => subscription.remove();
   }, [handler]);
 }

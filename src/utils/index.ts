@@ -57,7 +57,6 @@ export {
   type LinkOpenEvent,
   type LinkParams,
 } from './deepLinks';
-export { onHardwareBack, type HardwareBackSubscription } from './hardwareBack';
 export { hideSplashScreen } from './splash';
 export { restartApp } from './restart';
 export { isEqualData, keepEqual } from './equalData';

@@ -4,6 +4,7 @@
 // A "closed" report belongs to the presentation that opened last; a report that comes before the
 // newest presentation has opened is an earlier sheet's late report and never clears the newer one.
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -12,7 +13,6 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useAppStore } from '../../hooks';
-import { onHardwareBack } from '../../utils';
 import { SheetHeader } from '../BottomSheetWrapper/SheetHeader';
 import { useBottomSheet } from './useBottomSheet';
 import { styles } from './styles';
@@ -87,10 +87,13 @@ function AppWideSheet() {
     if (!visible) {
       return;
     }
-    const subscription = onHardwareBack(() => {
-      sheet.current?.close();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        sheet.current?.close();
+        return true;
+      },
+    );
     return () => subscription.remove();
   }, [visible]);
 
