@@ -32,6 +32,9 @@ export const styles = StyleSheet.create({
   rowValues: { flex: 1, alignItems: 'flex-end' },
   value: { flexShrink: 1 },
   valueLine: {
+    // The values' column aligns its lines to the right; without a bound a line is as wide as its
+    // longest value.
+    maxWidth: '100%',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
