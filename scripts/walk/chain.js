@@ -15,7 +15,11 @@ function walletOf(world, username) {
 
 /** Balances in whole tokens, by chain name ("ethereum", "solana", "tron") and symbol. */
 function holdings(world, { accountEth, accountSol, accountTron }) {
-  return world.balances({ eth: accountEth, sol: accountSol, tron: accountTron });
+  return world.balances({
+    eth: accountEth,
+    sol: accountSol,
+    tron: accountTron,
+  });
 }
 
 /** after − before of one token, as an exact decimal. */
@@ -28,9 +32,9 @@ function change(before, after, chain, symbol) {
 function expectEqual(what, actual, expected) {
   if (!new BigNumber(actual).eq(expected)) {
     throw new Error(
-      `${what}: expected ${new BigNumber(expected).toFixed()}, the chain holds ${new BigNumber(
-        actual,
-      ).toFixed()}`,
+      `${what}: expected ${new BigNumber(
+        expected,
+      ).toFixed()}, the chain holds ${new BigNumber(actual).toFixed()}`,
     );
   }
 }

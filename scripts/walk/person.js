@@ -44,7 +44,9 @@ async function openPerson(browser, { name, url, shotsFolder }) {
     const reason = request.failure()?.errorText ?? '';
     if (reason !== CANCELLED) {
       problems.push(
-        `failed request: ${request.method()} ${shortUrl(request.url())} (${reason})`,
+        `failed request: ${request.method()} ${shortUrl(
+          request.url(),
+        )} (${reason})`,
       );
     }
   });
@@ -67,6 +69,43 @@ async function openPerson(browser, { name, url, shotsFolder }) {
     visible(page.getByPlaceholder(placeholder, { exact: true }));
   const shown = testId => visible(page.getByTestId(testId));
 
+  const visibleLast = locator => locator.filter({ visible: true }).last();
+  // A phone's window never scrolls as a whole; only the app's own scroll views do.
+  const windowStays = async what => {
+    const scrolled = await page.evaluate(() => window.scrollY);
+    if (scrolled !== 0) {
+      throw new Error(
+        `After "${what}" the whole page scrolled by ${scrolled} px`,
+      );
+    }
+  };
+
+  // Taps once the target stands still (a sheet has slid in), as a person waits to.
+  const tapAtRest = async (locator, what) => {
+    await locator.waitFor();
+    await locator.evaluate(
+      element =>
+        new Promise(resolve => {
+          let last = '';
+          let still = 0;
+          const look = () => {
+            const box = element.getBoundingClientRect();
+            const now = [box.top, box.left, box.width, box.height].join();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 2) {
+              resolve();
+            } else {
+              requestAnimationFrame(look);
+            }
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await locator.click();
+    await windowStays(what);
+  };
+
   const person = {
     name,
     page,
@@ -80,7 +119,13 @@ async function openPerson(browser, { name, url, shotsFolder }) {
     see: async (value, exact = true) => {
       await text(value, exact).waitFor();
     },
-    tap: value => text(value).click(),
+    tap: value => tapAtRest(text(value), value),
+    /** Presses the button named `label`: the last one drawn, the screen on top's. */
+    press: label =>
+      tapAtRest(
+        visibleLast(page.getByRole('button', { name: label, exact: true })),
+        label,
+      ),
     /** The header's left button: back, or the drawer on a tab. */
     back: () => shown('header-left').click(),
     /** A tab press switches inside the page, never loads another address. */
@@ -170,19 +215,19 @@ function drawnTexts() {
   const found = [];
   const walker = document.createTreeWalker(
     document.body,
-    NodeFilter.SHOW_ELEMENT,
+    window.NodeFilter.SHOW_ELEMENT,
   );
   while (walker.nextNode()) {
     const element = walker.currentNode;
     const own = [...element.childNodes]
-      .filter(node => node.nodeType === Node.TEXT_NODE)
+      .filter(node => node.nodeType === window.Node.TEXT_NODE)
       .map(node => node.textContent)
       .join('');
     if (own.trim() === '') {
       continue;
     }
     const box = element.getBoundingClientRect();
-    const style = getComputedStyle(element);
+    const style = window.getComputedStyle(element);
     const inWindow =
       box.width > 0 &&
       box.height > 0 &&

@@ -15,7 +15,7 @@ async function readQrCode(person) {
   try {
     await reader.addScriptTag({ path: JSQR });
     return await reader.evaluate(async base64 => {
-      const image = new Image();
+      const image = new window.Image();
       image.src = `data:image/png;base64,${base64}`;
       await image.decode();
       const canvas = document.createElement('canvas');
@@ -24,7 +24,9 @@ async function readQrCode(person) {
       const drawing = canvas.getContext('2d');
       drawing.drawImage(image, 0, 0);
       const pixels = drawing.getImageData(0, 0, canvas.width, canvas.height);
-      return window.jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null;
+      return (
+        window.jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null
+      );
     }, picture.toString('base64'));
   } finally {
     await reader.close();

@@ -40,7 +40,13 @@ async function picturesLoaded(person) {
   const symbols = new Set(
     pictures.map(picture => picture.src.split('/').pop()),
   );
-  for (const symbol of ['ETH.png', 'USDT.png', 'KIV.png', 'SOL.png', 'TRX.png']) {
+  for (const symbol of [
+    'ETH.png',
+    'USDT.png',
+    'KIV.png',
+    'SOL.png',
+    'TRX.png',
+  ]) {
     if (!symbols.has(symbol)) {
       throw new Error(`Home shows no picture of ${symbol.replace('.png', '')}`);
     }

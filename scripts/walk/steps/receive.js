@@ -17,13 +17,25 @@ async function receiveAddresses(person, wallet) {
 }
 
 /**
- * Asks for `amount` of ETH; answers the link the QR code shows and the one "Get Link" copied, which
+ * Asks for `amount` of ETH on `chain`; answers the link the QR code shows and the one "Get Link" copied, which
  * must be the same.
  */
-async function paymentRequest(person, { amount, readQrCode, linkBase }) {
+async function paymentRequest(person, { amount, chain, readQrCode, linkBase }) {
   await person.tap('Request Payment');
   await person.see('Receive');
-  await person.field('').waitFor();
+  await person.page
+    .getByRole('button', { name: 'Select Chain' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await person.see('Select Chain');
+  // The sheet's entry, over the picker that still names the chain before.
+  await person.page
+    .getByText(chain, { exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await person.see('ETH');
   await person.page
     .locator('input')
     .filter({ visible: true })
