@@ -1,6 +1,6 @@
 // Texts under Chinese. The English texts the Chinese table translates come from the app's own
 // tables (as registered, our own texts included); a screen passes when none of them shows, outside
-// the tab bar, whose labels the app never translates. Whether CJK glyphs render at all is told by a
+// the tab bar, whose labels the app never translates, and outside the data shown as it comes. Whether CJK glyphs render at all is told by a
 // canvas: with no CJK font, "语言" draws the same empty boxes as two characters no font holds.
 require('../tsRequire');
 const path = require('path');
@@ -35,15 +35,23 @@ function translatedEnglish() {
   return translated;
 }
 
-const fold = text => text.replace(/\s+/g, ' ').trim();
+// Case is folded too: a button's "View On Explorer" is the table's "View on Explorer".
+const fold = text => text.replace(/\s+/g, ' ').trim().toLowerCase();
+
+// Shown as they come, whatever the language: an activity entry's type (its text and the details'
+// header).
+const DATA = new Set(['SEND', 'RECEIVE', 'EXCHANGE', 'TOKEN_SETUP', 'SELF']);
 
 /** The English texts on the person's screen that the Chinese table translates. */
 async function englishLeft(person) {
   const english = translatedEnglish();
   const texts = await person.textsOnScreen();
   return texts
-    .filter(({ text, inTabBar }) => !inTabBar && english.has(fold(text)))
-    .map(({ text }) => fold(text));
+    .filter(
+      ({ text, inTabBar }) =>
+        !inTabBar && !DATA.has(text.trim()) && english.has(fold(text)),
+    )
+    .map(({ text }) => text.trim());
 }
 
 /** Whether the page draws CJK characters with a font that holds them. */

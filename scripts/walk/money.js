@@ -77,6 +77,47 @@ async function priced(person, label) {
   return button;
 }
 
+/** The amount entry under `label` stays clear of its token picker, and its unit on one line. */
+async function entryClearOfPicker(person, label) {
+  const picker = await (await tokenPicker(person, label)).boundingBox();
+  const entries = person.page
+    .getByPlaceholder('Enter Amount', { exact: true })
+    .filter({ visible: true });
+  for (let index = 0; index < (await entries.count()); index += 1) {
+    const entry = await entries.nth(index).boundingBox();
+    if (
+      entry &&
+      Math.abs(entry.y + entry.height / 2 - (picker.y + picker.height / 2)) < 30
+    ) {
+      if (entry.x < picker.x + picker.width) {
+        throw new Error(
+          `The amount entry under "${label}" runs over its token picker`,
+        );
+      }
+      return;
+    }
+  }
+  throw new Error(`No amount entry beside the token picker under "${label}"`);
+}
+
+/** Each amount of the fee card stays on one line, beside a chip that takes room or not. */
+async function feeOnOneLine(person) {
+  const broken = await person.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="network-fee-value"] > div')]
+      .filter(element => element.getClientRects().length > 0)
+      .filter(element => {
+        const lineHeight = parseFloat(
+          window.getComputedStyle(element).lineHeight,
+        );
+        return element.getBoundingClientRect().height > lineHeight * 1.5;
+      })
+      .map(element => element.textContent),
+  );
+  if (broken.length > 0) {
+    throw new Error(`The fee card breaks "${broken.join('", "')}" over lines`);
+  }
+}
+
 /** The review page's rows: each title with the text after it. */
 async function reviewRows(person) {
   await person.see('Review Page');
@@ -171,6 +212,8 @@ module.exports = {
   pickToken,
   typeAmount,
   priced,
+  entryClearOfPicker,
+  feeOnOneLine,
   reviewRows,
   amountOf,
   confirmOnReview,

@@ -119,6 +119,8 @@ async function openPerson(browser, { name, url, shotsFolder }) {
     see: async (value, exact = true) => {
       await text(value, exact).waitFor();
     },
+    /** Waits until the app-wide busy indicator is gone. */
+    idle: () => page.getByTestId('app-loader').waitFor({ state: 'hidden' }),
     tap: value => tapAtRest(text(value), value),
     /** Presses the button named `label`: the last one drawn, the screen on top's. */
     press: label =>
@@ -136,8 +138,9 @@ async function openPerson(browser, { name, url, shotsFolder }) {
         throw new Error(`The ${tab} tab took the page to ${page.url()}`);
       }
     },
-    /** Saves what the person sees now; `mask` covers secrets on the picture. */
+    /** Saves what the person sees once the app is not busy; `mask` covers secrets on the picture. */
     shot: async (label, mask = []) => {
+      await person.idle();
       shotCount += 1;
       await page.screenshot({
         path: path.join(

@@ -35,6 +35,7 @@ test.each([
   ['Select Language', '选择语言'],
   ['Activity', '交易记录'],
   ['You Buy', '您买入'],
+  ['View On Explorer', '在区块浏览器中查看'],
 ])('%p shows %p under Chinese and itself under English', async (english, chinese) => {
   expect(i18n.t(english)).toBe(english);
   await i18n.changeLanguage('zh_CN');

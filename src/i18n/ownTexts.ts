@@ -107,6 +107,7 @@ const texts: OwnText[] = [
   { en: 'Select Language', zh_CN: tableText('select_language') },
   { en: 'Activity', zh_CN: tableText('activity') },
   { en: 'You Buy', zh_CN: tableText('You Buy ') },
+  { en: 'View On Explorer', zh_CN: tableText('view_on_explorer') },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

@@ -72,12 +72,15 @@ async function backUpManually(person) {
   await person.tap('Next');
   await person.tap('Back up Manually');
   await person.see('OK, I’ve Saved The Phrases');
-  const slots = person.shown('phrase-slots');
   const words = await readPhrase(person);
   if (words.length !== 12) {
     throw new Error(`The recovery phrase shows ${words.length} words`);
   }
-  await person.shot('phrase', [slots]);
+  // The picture covers the words.
+  await person.shot(
+    'phrase',
+    words.map(word => person.page.getByText(word, { exact: true })),
+  );
   await person.tap('OK, I’ve Saved The Phrases');
   const pool = person.shown('phrase-pool');
   await pool.waitFor();

@@ -45,6 +45,8 @@ async function paymentRequest(person, { amount, chain, readQrCode, linkBase }) {
   await person.tap('Continue');
   await person.see(`${amount} ETH`);
   await person.see('Get Link');
+  // The link is asked for behind the busy indicator; the code shows the payment link after it.
+  await person.idle();
   const fromQr = await readQrCode(person);
   if (!fromQr?.startsWith(linkBase) || fromQr === linkBase) {
     throw new Error(`The QR code holds ${fromQr}, not a payment link`);

@@ -8,6 +8,8 @@ const { BigNumber, change, expectEqual, holdings } = require('../chain');
 const {
   amountOf,
   confirmOnReview,
+  entryClearOfPicker,
+  feeOnOneLine,
   pickToken,
   priced,
   reviewRows,
@@ -56,6 +58,9 @@ async function relayedUsdtSend(
   await pickToken(sender, 'You Send Exactly', 'USDT');
   await typeAmount(sender, 'first', amount);
   await priced(sender, 'Send');
+  await sender.see('Above Usual', false);
+  await feeOnOneLine(sender);
+  await entryClearOfPicker(sender, 'Recipient Receives');
   await sender.shot(`relayed-${chain}-form`);
   await sender.press('Send');
   const rows = await reviewRows(sender);
