@@ -77,7 +77,7 @@ async function priced(person, label) {
   return button;
 }
 
-/** The amount entry under `label` stays clear of its token picker, and its unit on one line. */
+/** The amount entry under `label` stays clear of its token picker. */
 async function entryClearOfPicker(person, label) {
   const picker = await (await tokenPicker(person, label)).boundingBox();
   const entries = person.page
