@@ -37,7 +37,8 @@ async function person(walk, name) {
     url: walk.url,
     shotsFolder: shots,
   });
-  someone.username = `${name}${Date.now()}`;
+  // Long enough to find a drawer or a row that does not make room for a long name.
+  someone.username = `${name}walker${Date.now()}`;
   someone.password = newPassword();
   walk.secrets.push(someone.password);
   walk.people.push(someone);

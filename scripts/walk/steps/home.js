@@ -94,6 +94,15 @@ async function drawerKeepsToItsWidth(person, username) {
   if (!box || box.x < 0 || box.x + box.width > DRAWER_WIDTH) {
     throw new Error('The username runs past the open drawer');
   }
+  // The logo beside it keeps its size.
+  const logo = await person.page
+    .getByText('Username', { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=../preceding-sibling::*[1]')
+    .boundingBox();
+  if (!logo || logo.width < 30) {
+    throw new Error(`The drawer's logo is ${logo?.width ?? 0} px wide`);
+  }
   await person.shot('drawer');
   // Closed again by a tap on the screen beside it.
   await person.page.mouse.click(person.viewport.width - 20, 400);

@@ -62,10 +62,8 @@ async function payRequestInEth(walk, { payer, requester, link, amount }) {
   await payer.see(requester.username);
   await payer.shot('payment-review');
   await confirmOnReview(payer);
-  await payer.see(
-    `Your ${amount} ETH is on its way to reach ${requester.username}`,
-    false,
-  );
+  // A long name is shortened in the middle there.
+  await payer.see(`Your ${amount} ETH is on its way to reach`, false);
   await payer.shot('payment-sent');
 
   const after = await holdings(walk.world, requester.wallet);
