@@ -104,12 +104,14 @@ async function entryClearOfPicker(person, label) {
 async function feeOnOneLine(person) {
   const broken = await person.page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="network-fee-value"] > div')]
-      .filter(element => element.getClientRects().length > 0)
       .filter(element => {
-        const lineHeight = parseFloat(
-          window.getComputedStyle(element).lineHeight,
+        // The lines a text is drawn on: its line boxes with distinct tops.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const tops = new Set(
+          [...range.getClientRects()].map(box => Math.round(box.top)),
         );
-        return element.getBoundingClientRect().height > lineHeight * 1.5;
+        return tops.size > 1;
       })
       .map(element => element.textContent),
   );
