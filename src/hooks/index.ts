@@ -84,3 +84,17 @@ export { useDebounce } from './useDebounce';
 export { useContact } from './useContact';
 export { useAccountWalletWrapper } from './useAccountWalletWrapper';
 export { useCard } from './useCard';
+export { useLatest } from './useLatest';
+export { selectedBundleOf } from './selectedBundle';
+// The planner and the transaction service, bound to the selected bundle and the app's state.
+export {
+  useSmartAlgoPlanner,
+  type PlannerFactory,
+  type PlannerOrder,
+} from './useSmartAlgoPlanner';
+export {
+  useSmartSendService,
+  type SendServiceFactory,
+  type SendServiceOrder,
+  type SwapLegs,
+} from './useSmartSendService';

@@ -11,7 +11,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BOTTOM_TAB_OPTION, EScreens } from '../navigation/routes';
+import { BOTTOM_TAB_OPTION, EScreens } from '../config';
 import {
   TAB_ROUTE_REFUSED,
   useCustomNavigation,

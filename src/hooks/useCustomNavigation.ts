@@ -9,7 +9,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { BOTTOM_TAB_OPTION } from '../navigation/routes';
+import { BOTTOM_TAB_OPTION } from '../config';
 
 type Navigation = NavigationProp<ParamListBase>;
 

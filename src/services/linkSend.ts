@@ -2,7 +2,7 @@
 // amount, the prepared send (route parameters and `send` slice values) worked out from the sender's
 // chains and tokens. Pure: callers write the slice, show the notice and navigate.
 import BigNumber from 'bignumber.js';
-import { AppIcons } from '../components/icons';
+import { AppIcons } from '../icons';
 import { EBLOCKCHAINS, supportedSwapTokens } from '../config';
 import type {
   ChainEntry,
@@ -11,7 +11,7 @@ import type {
   SmartSendEntry,
   Token,
 } from '../types';
-import { getRecipientAccountAddress, getTheChainIdToUse } from './wallet';
+import { getRecipientAccountAddress, getTheChainIdToUse } from './chainEntries';
 
 const SOLANA = EBLOCKCHAINS.solana as number;
 const TRON = EBLOCKCHAINS.tron as number;

@@ -7,7 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { AppColor } from '../../config';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { AlertCard } from './AlertCard';
 
 const drawingsOf = (drawing: React.ComponentType) =>

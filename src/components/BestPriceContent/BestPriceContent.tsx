@@ -7,7 +7,7 @@ import { SwapApi } from '../../api';
 import { AppColor } from '../../config';
 import { useSender } from '../../hooks';
 import { errorToast } from '../../utils';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import {
   baseAmountOf,

@@ -8,7 +8,7 @@ import { CardApi } from '../../api';
 import { AppColor } from '../../config';
 import { useRuntimeConfig, useSender } from '../../hooks';
 import { FetchLoader } from '../FetchLoader/FetchLoader';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { rateAmountOf, rateValue, symbolText } from './rate';
 import { styles } from './styles';

@@ -23,7 +23,7 @@ import {
   BottomSheetWrapper,
   type BottomSheetWrapperHandle,
 } from '../BottomSheetWrapper/BottomSheetWrapper';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import {
   availableFigure,

@@ -11,6 +11,7 @@
 // the routing plan and the cost quotes, never with the fee estimates.
 import BigNumber from 'bignumber.js';
 import {
+  EBLOCKCHAINS,
   ESwapType,
   ETokenSymbol,
   ETransactionLabel,
@@ -57,7 +58,7 @@ export const SENDING_AMOUNT_BELOW_GAS_FEE =
 export const NO_QUOTATION = 'The swap service answered without a quotation';
 
 const ROUTE_REPORT = 'SmartAlgoService getValueFromSmartAlgo response:  ';
-const SOLANA_CHAIN = '900';
+const SOLANA_CHAIN = String(EBLOCKCHAINS.solana);
 const GOLD_DECIMALS_SOLANA = 9;
 const GOLD_DECIMALS_OTHER = 18;
 

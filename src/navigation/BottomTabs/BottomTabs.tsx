@@ -18,7 +18,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { AppColor } from '../../config';
-import { AppIcons, type AppDrawing } from '../../components/icons';
+import { AppIcons, type AppDrawing } from '../../icons';
 import { ButtonCheckCard } from '../ButtonCheckCard/ButtonCheckCard';
 import { CustomTabBar } from '../CustomTabBar/CustomTabBar';
 import { TAB_BAR_SHARE_OF_CONTAINER } from '../CustomTabBar/tabBarHeights';

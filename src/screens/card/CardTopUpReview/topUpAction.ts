@@ -14,12 +14,12 @@ import {
 } from '../../../core';
 import type { GasFeeRow } from '../../../types';
 import { formatBalance, scientaficnotationToRealNumber } from '../../../utils';
-import { BROADCAST_SUCCESS } from '../../send/Send/confirmSend';
 import {
+  BROADCAST_SUCCESS,
   fundsCover,
   signAndBroadcast,
   type PlainSendService,
-} from '../../send/signAndBroadcast';
+} from '../../../services';
 import type { TopUpProcessingParams } from '../shared/topUpShared';
 
 export { BROADCAST_SUCCESS, fundsCover };

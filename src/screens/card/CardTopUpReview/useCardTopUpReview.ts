@@ -4,21 +4,20 @@
 import { useMemo, useRef } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
-import { SmartSendService, type SmartSendBundle } from '../../../core';
 import {
   plainBundle,
   useAppSelector,
   useAppStore,
-  useConfig,
   useCustomNavigation,
   useGasFee,
   usePortfolio,
   useRuntimeConfig,
   useSender,
+  useSmartSendService,
   useWalletSelectors,
 } from '../../../hooks';
+import { EScreens } from '../../../config';
 import {
-  EScreens,
   unlessSessionLocked,
   unlessTransactionLocked,
 } from '../../../navigation';
@@ -63,9 +62,9 @@ export function useCardTopUpReview() {
   const payload = route.params?.payload ?? NO_PAYLOAD;
   const sender = useSender();
   const { currentBundle, addBundleToStore } = useWalletSelectors();
-  const { getCardAccessCodeFromKeychain } = useConfig();
   const { getTokenOfSpecificChain } = usePortfolio();
   const { calculateGasFee } = useGasFee();
+  const serviceFor = useSmartSendService({ calculateGasFee });
   const runtime = useRuntimeConfig();
   const navigation = useCustomNavigation();
   const store = useAppStore();
@@ -74,11 +73,9 @@ export function useCardTopUpReview() {
   const fresh = {
     sender,
     currentBundle,
-    getCardAccessCodeFromKeychain,
     getTokenOfSpecificChain,
-    calculateGasFee,
+    serviceFor,
     runtime,
-    currency,
     addBundleToStore,
   };
   const latest = useRef(fresh);
@@ -109,25 +106,13 @@ export function useCardTopUpReview() {
             : undefined,
         },
         {
-          service: frozen => {
-            const state = latest.current;
-            const bundle = state.currentBundle;
-            return new SmartSendService(
-              frozen.gasFeeData,
-              bundle as unknown as SmartSendBundle,
-              frozen.recipientAddress,
-              frozen.toToken,
-              frozen.toAmount,
-              state.currency,
-              bundleId => state.getCardAccessCodeFromKeychain(bundleId),
-              chainId => bundle.getNativeToken(chainId),
-              (field, value, chainId) =>
-                state.getTokenOfSpecificChain(field as never, value, chainId),
-              state.calculateGasFee,
-              state.runtime.recoveryAddresses,
-              visible => state.runtime.setIsShowAirDropModalToStore(visible),
-            );
-          },
+          service: frozen =>
+            latest.current.serviceFor({
+              rows: frozen.gasFeeData,
+              toAddress: frozen.recipientAddress,
+              toToken: frozen.toToken,
+              toAmount: frozen.toAmount,
+            }),
           setLoader: on => latest.current.runtime.setLoader(on),
           lowerNotice: () =>
             latest.current.runtime.setIsShowAirDropModalToStore(false),

@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { ContactTiles, ScreenFrame, Typography } from '../../../components';
 import { useAskCameraThen } from '../../../components/extras';
-import { CONTACT_CREATION_TYPE } from '../../../config';
+import { CONTACT_CREATION_TYPE, EScreens } from '../../../config';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import type { Contact } from '../../../types';
 
 export function NewContact() {

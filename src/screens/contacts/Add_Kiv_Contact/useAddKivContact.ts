@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { searchContacts } from '../../../api';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import type { Contact, KivNameHit } from '../../../types';
 import { usePausedSearch } from '../pausedSearch';
 

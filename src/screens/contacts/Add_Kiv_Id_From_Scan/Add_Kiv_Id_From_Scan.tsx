@@ -8,9 +8,8 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppColor } from '../../../config';
+import { AppColor, EScreens } from '../../../config';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import type { Contact } from '../../../types';
 import { errorMessage } from '../../../utils';
 import { kivNameTile } from '../contactTiles';

@@ -7,7 +7,7 @@ import { ButtonCustom, InputTextField, ScreenFrame } from '../../../components';
 import { accountSanitizetion } from '../../../components/extras';
 import { validateAddress } from '../../../core';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { convertWalletToAccounts } from '../../../services';
 import type { AccountWallet, Contact } from '../../../types';
 import type { ScannedAccount } from '../Scan_Qr_Contact/sendQr';

@@ -8,10 +8,10 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 
 export function Contacts() {
   const navigation = useCustomNavigation();

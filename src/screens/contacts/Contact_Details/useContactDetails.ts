@@ -3,10 +3,9 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useGetContact } from '../../../api';
-import { chainNameToAccount } from '../../../config';
+import { chainNameToAccount, EScreens } from '../../../config';
 import { validateAddress } from '../../../core';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import {
   buildContactDisplay,
   getDropdownArray,

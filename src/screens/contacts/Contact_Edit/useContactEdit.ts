@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { deleteContact, updateContact } from '../../../api';
 import { useCustomNavigation, useRuntimeConfig } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import {
   buildContactUpdate,
   type ContactDetailsDisplay,

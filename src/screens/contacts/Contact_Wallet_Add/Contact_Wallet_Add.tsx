@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { addWalletToExistingContact } from '../../../api';
 import { ScreenFrame } from '../../../components';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { convertAccountsToWallet } from '../../../services';
 import type { Contact } from '../../../types';
 import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';

@@ -7,18 +7,20 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { Configurations } from '../../../config';
+import { Configurations, EScreens } from '../../../config';
 import {
   useCustomNavigation,
   usePortfolio,
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import { getDataForUrl, type AbortHolder } from '../../../services';
+import {
+  entryOfTypedAddress,
+  getDataForUrl,
+  type AbortHolder,
+} from '../../../services';
 import type { Contact } from '../../../types';
 import { isRequestCancelled, logFailure, showToast } from '../../../utils';
-import { entryOfTypedAddress } from '../../send/Enter_Manual_Address/useEnterManualAddress';
 import { readSendQr, type ScannedAccount } from './sendQr';
 import { planLinkSend } from './sendRoad';
 

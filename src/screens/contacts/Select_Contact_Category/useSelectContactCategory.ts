@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useCategoryWrapper, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { useShownCategories } from '../shownCategories';
 
 export interface SelectContactCategoryParams {

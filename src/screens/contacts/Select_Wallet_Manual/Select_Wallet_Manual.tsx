@@ -8,9 +8,9 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { formatContactDataForFrontend } from '../../../services';
 import type { AccountWallet, Contact } from '../../../types';
 import { otherWalletTile } from '../contactTiles';

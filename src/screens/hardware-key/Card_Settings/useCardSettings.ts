@@ -11,7 +11,7 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { errorMessage, errorToast, showToast } from '../../../utils';
 import { isCancelled, type CardSettingsParams } from '../shared/cardFlow';
 

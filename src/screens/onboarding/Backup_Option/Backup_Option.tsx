@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { BottomSheetWrapper, ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { OptionTile } from '../OptionTile/OptionTile';
 import { styles } from './styles';
 import { useBackupOption, type BackupOptionParams } from './useBackupOption';

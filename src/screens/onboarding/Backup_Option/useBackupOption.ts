@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { NativeSdk, NO_CREDENTIAL } from '../../../core';
 import { useAppDispatch, useConfig, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { setRecoveringWalletToSwitchBundle } from '../../../store';
 import type { IosCredential } from '../../../types';
 import { errorToast } from '../../../utils';

@@ -9,7 +9,7 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import { BELONGS_TO_ANOTHER_WALLET } from '../../../i18n';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { Utils, completeWaitingRemoval, importSecretHolder } from '../../../services';
 import type { AndroidCredential, Bundle, IosCredential } from '../../../types';
 import { decryptionData, errorToast, isValidJSON, showToast } from '../../../utils';

@@ -5,7 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { getLegacyWalletInfo, useWalletMigrationReq as sendMigrationReport } from '../../../api';
-import { EBLOCKCHAINS, WALLET_MIGRATION_STATUS } from '../../../config';
+import {
+  EBLOCKCHAINS,
+  WALLET_MIGRATION_STATUS,
+  EScreens,
+} from '../../../config';
 import { BlockChainSdk, validateMnemonic } from '../../../core';
 import { BELONGS_TO_ANOTHER_WALLET } from '../../../i18n';
 import {
@@ -14,7 +18,6 @@ import {
   useAppStore,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { Utils, completeWaitingRemoval, importSecretHolder } from '../../../services';
 import {
   addBundle,

@@ -9,7 +9,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { OnBoardingData } from '../../../config';
 import { styles } from './styles';
 import { useKeyPhraseDisplay } from './useKeyPhraseDisplay';

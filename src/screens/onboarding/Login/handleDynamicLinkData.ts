@@ -8,9 +8,9 @@ import {
   getChainIcon,
   getChainId,
   getChainSymbols,
+  EScreens,
 } from '../../../config';
 import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import {
   aggregateTokens,
   getTokensByChainsId,

@@ -14,7 +14,7 @@ import {
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import {
   setConfigSettings,
   setFieldInKivId,

@@ -8,7 +8,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { ReviewPageParams } from '../../../types';
 import { ListItem } from './ListItem';
 import { useReviewPage } from './useReviewPage';

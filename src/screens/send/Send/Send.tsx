@@ -8,6 +8,7 @@ import {
   TransferFeeCard,
   Typography,
 } from '../../../components';
+import type { PortfolioToken } from '../../../types';
 import { NO_CHAIN_FOUND, useSend } from './useSend';
 
 const styles = StyleSheet.create({
@@ -35,7 +36,7 @@ export function Send() {
         <TokenSwapForm
           isSend
           firstInputChains={send.data}
-          firstInputTokens={send.sender.recipientTokens as never}
+          firstInputTokens={send.sender.recipientTokens as PortfolioToken[]}
           firstInputValue={send.receivingAmount}
           firstInputLoader={send.loadingField === 'recipient'}
           secondInputChains={send.senderChains}

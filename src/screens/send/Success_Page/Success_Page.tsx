@@ -7,7 +7,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { AppColor } from '../../../config';
 import type { SuccessPageParams } from '../../../types';
 import { useSuccessPage } from './useSuccessPage';

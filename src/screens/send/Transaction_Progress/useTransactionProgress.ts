@@ -7,11 +7,8 @@ import {
   useProgressStatus,
   useWalletSelectors,
 } from '../../../hooks';
-import {
-  BOTTOM_TAB_OPTION,
-  EScreens,
-  navigateToTab,
-} from '../../../navigation';
+import { BOTTOM_TAB_OPTION, EScreens } from '../../../config';
+import { navigateToTab } from '../../../navigation';
 import type { TransactionProgressProps } from '../../../types';
 import { hasSecondLegOf, stepsFor } from '../../../components/extras';
 

@@ -9,7 +9,7 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import type { Bundle } from '../../../types';
 import { cardOutcome, holdsBundleKey } from './cardSettings';
 import { getTileData, showsBackupGroup } from './tileData';

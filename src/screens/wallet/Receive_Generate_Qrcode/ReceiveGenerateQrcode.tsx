@@ -12,7 +12,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import type { WalletModel } from '../../../hooks';
 import { Utils } from '../../../services';

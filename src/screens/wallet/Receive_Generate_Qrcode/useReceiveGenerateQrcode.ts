@@ -4,14 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { generateBranchURL } from '../../../api';
-import { EBLOCKCHAINS } from '../../../config';
+import { EBLOCKCHAINS, EScreens } from '../../../config';
 import {
   useConfig,
   useCustomNavigation,
   useRuntimeConfig,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { Utils, contactLinkOf, paymentLinkOf } from '../../../services';
 import type { PaymentLinkRequest, PortfolioToken } from '../../../types';
 import { errorToast } from '../../../utils';

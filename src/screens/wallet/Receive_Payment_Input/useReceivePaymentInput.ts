@@ -3,14 +3,13 @@
 import { useMemo, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
-import { DISPLAY_FORMAT } from '../../../config';
+import { DISPLAY_FORMAT, EScreens } from '../../../config';
 import {
   useCustomNavigation,
   usePortfolio,
   useWalletSelectors,
   type ChainEntry,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { Utils } from '../../../services';
 import type { PortfolioToken } from '../../../types';
 import type { PaymentRequest } from '../Receive_Generate_Qrcode/useReceiveGenerateQrcode';
