@@ -37,13 +37,15 @@ async function pickToken(person, label, symbol) {
   if ((await picker.textContent()) === symbol) {
     return;
   }
-  await picker.click();
-  // The list opens at the end of the page, over everything else.
-  await person.page
+  const shown = person.page
     .getByText(symbol, { exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
+    .filter({ visible: true });
+  const before = await shown.count();
+  await picker.click();
+  // The list opens a moment after the press, at the end of the page, over everything else: its
+  // entry is the symbol's last copy once one more shows.
+  await shown.nth(before).waitFor();
+  await shown.last().click();
   const until = Date.now() + 5000;
   while ((await (await tokenPicker(person, label)).textContent()) !== symbol) {
     if (Date.now() > until) {

@@ -3,7 +3,13 @@
 // takes it from Tron and delivers ETH on Ethereum), and a Smart Send to a contact that pays in ETH
 // for USDT the contact receives (the ETH goes to the service, the swap fills the sender's own USDT,
 // the payment signed in advance pays the contact). On the chain, what the review promised arrived.
-const { change, eventually, expectEqual, holdings } = require('../chain');
+const {
+  BigNumber,
+  change,
+  eventually,
+  expectEqual,
+  holdings,
+} = require('../chain');
 const {
   amountOf,
   confirmOnReview,
@@ -15,7 +21,7 @@ const {
   typeAmount,
 } = require('../money');
 
-/** A new wallet's first chain (Solana) offers nothing to exchange: the form opens on another. */
+/** The Exchange tab settles on a form with a chain that has tokens to offer, never on a spinner. */
 async function openExchange(person) {
   await person.pressTab('Exchange');
   await person.see('You Sell');
@@ -28,7 +34,7 @@ async function openExchange(person) {
 
 async function exchangeAcrossChains(walk, { person, amount }) {
   const before = await holdings(walk.world, person.wallet);
-  if (!before.ethereum.USDT || Number(before.ethereum.USDT) >= Number(amount)) {
+  if (new BigNumber(before.ethereum.USDT ?? '0').gte(amount)) {
     throw new Error(
       `The walk wants less than ${amount} USDT on Ethereum for a cross-chain plan`,
     );
@@ -152,7 +158,7 @@ async function smartSendToContact(walk, { person, contact, amount }) {
   const after = await holdings(walk.world, person.wallet);
   const spent = change(after, before, 'ethereum', 'ETH');
   // The ETH to the service and the network fee of that leg.
-  if (spent.lt(paying) || spent.gt(Number(paying) * 1.1)) {
+  if (spent.lt(paying) || spent.gt(new BigNumber(paying).times('1.1'))) {
     throw new Error(
       `The sender spent ${spent.toFixed()} ETH for ${paying} ETH`,
     );

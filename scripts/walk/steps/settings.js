@@ -87,7 +87,7 @@ async function languageChinese(walk, { person }) {
   await person.see('选择语言');
   if (!(await rendersChinese(person))) {
     throw new Error(
-      'The page has no font for Chinese: its texts draw as boxes',
+      'The page has no font for Chinese, so its texts draw as boxes: apt-get install -y fonts-noto-cjk',
     );
   }
   await inChinese(person, 'language');
