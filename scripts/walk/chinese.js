@@ -1,7 +1,8 @@
 // Texts under Chinese. The English texts the Chinese table translates come from the app's own
 // tables (as registered, our own texts included); a screen passes when none of them shows, outside
-// the tab bar, whose labels the app never translates, and outside the data shown as it comes. Whether CJK glyphs render at all is told by a
-// canvas: with no CJK font, "语言" draws the same empty boxes as two characters no font holds.
+// the tab bar, whose labels the app never translates, and outside the data shown as it comes.
+// Whether CJK glyphs render at all is told by a canvas: with no CJK font, "语言" draws the same empty
+// boxes as two characters no font holds.
 require('../tsRequire');
 const path = require('path');
 
