@@ -175,6 +175,14 @@ function webConfig({ settings, outputPath, production = false } = {}) {
           }
         },
       ),
+      new webpack.NormalModuleReplacementPlugin(
+        /^\.\/exports\/BackHandler$/,
+        resource => {
+          if (resource.context.endsWith(path.join('react-native-web', 'dist'))) {
+            resource.request = path.join(root, 'web', 'backHandler.js');
+          }
+        },
+      ),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
       }),

@@ -49,6 +49,7 @@ async function startDemoWorld({ log = () => undefined } = {}) {
   /** Where each service is, as the same-origin proxy forwards to it. */
   const services = {
     main: servers.main.url,
+    crash: `${servers.main.url}/crash`,
     relayer: servers.relayer.url,
     swap: servers.swap.url,
     prices: servers.prices.url.replace(/\/graphql$/, ''),
@@ -74,7 +75,8 @@ async function startDemoWorld({ log = () => undefined } = {}) {
       KIV_COIN_MANAGER_URL_DEV: `${at('prices')}/graphql`,
       KIV_COIN_MANAGER_AUTHORIZATION_DEV: 'demo-price-key',
       KIV_ONE_SIGNAL_APP_ID_DEV: '00000000-0000-4000-8000-000000000000',
-      KIV_SENTRY_DSN: '',
+      // The crash reporter sends to the main backend's intake, under the page's origin.
+      KIV_SENTRY_DSN: `http://demo@${new URL(origin).host}/world/crash/1`,
       KIV_PACKAGE_ID: 'org.kiv.demox',
       KIV_SUPPORT_EMAIL: 'support@kiv.demo',
       KIV_BIOMETRIC_KEY: 'demo-biometric-pass-phrase-0000000',
@@ -119,6 +121,10 @@ async function startDemoWorld({ log = () => undefined } = {}) {
     transfers: () => world.transfers(),
     /** Every relayed send and swap started so far has ended and been seen. */
     settled: () => world.settled(),
+    /** Takes the native coins (ETH, TRX) off these accounts ({accountEth, accountTron}). */
+    takeNativeCoins: accounts => world.takeNativeCoins(accounts),
+    /** The crash reporter's envelopes, as sent. */
+    crashReports: () => world.crashReports(),
     /** The wallets the app saved, oldest first. */
     get savedWallets() {
       return world.store.profiles.flatMap(profile => profile.wallets);

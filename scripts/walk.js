@@ -1,312 +1,234 @@
 // The browser walk: Debian's Chromium, driven by playwright-core, goes through the production build
-// of the app as a new user would, on a phone-sized window, against the local world: first start, a
-// password, a new hot wallet, the home tab with the three chains' balances and its security alert,
-// the tab bar and its tabs, a send to a chain the wallet offers nothing on, the receive page with the
-// wallet's address, a reload and the log-in, then the page opened at deeper addresses. Every step
-// saves a screenshot under test-results/walk (ignored by git). It waits only for what a person would
-// see; the first page load is tried twice at most.
+// of the app as two people would, each on a phone-sized window of their own, against the local
+// world (scripts/webWorld.js). Alice starts the app, backs up her new wallet and asks for a payment;
+// Bob pays it from its link and sends USDT without native coin on two chains; Alice sends on Solana,
+// exchanges across chains, adds Bob as a contact and Smart Sends to him, switches currency and
+// language, is locked out by the session time-out and logs in again. Each step names what a person
+// does, checks what they see and what the chains hold (scripts/walk/steps), and saves screenshots
+// under test-results/walk (ignored by git). A page error, console error or warning, failed request
+// or error answer of either page fails the step that caused it. The walk waits for texts and
+// elements at rest, never for a fixed time, but for the alert check of the Home tab.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
-const { execFileSync } = require('child_process');
-const { Keypair } = require('@solana/web3.js');
+const { Wallet } = require('ethers');
 const { PlainFailure, startWebWorld } = require('./webWorld');
+const { launchChromium, findChromium } = require('./walk/browser');
+const { openPerson } = require('./walk/person');
+const { readQrCode } = require('./walk/qr');
+const onboarding = require('./walk/steps/onboarding');
+const { homeOfNewWallet } = require('./walk/steps/home');
+const { receiveAddresses, paymentRequest } = require('./walk/steps/receive');
+const payments = require('./walk/steps/payments');
+const relayed = require('./walk/steps/relayed');
+const multiLeg = require('./walk/steps/multiLeg');
+const settings = require('./walk/steps/settings');
+const session = require('./walk/steps/session');
 
 const root = path.join(__dirname, '..');
 const shots = path.join(root, 'test-results', 'walk');
-const STEP_TIMEOUT_MS = 30000;
-const PASSWORD = 'walk-pass-1';
-const VIEWPORT = { width: 390, height: 844 };
-// The alert's layout transitions are over well before this.
-const ALERT_STAYS_MS = 4000;
-const TABS = ['Home', 'Exchange', 'Send', 'Activity', 'Card'];
-const MINIFIED_LINE_CHARS = 1000;
 
-const INSTALL_HINT = 'install chromium: apt-get install -y chromium';
+/** A throw-away password; the walk never prints it. */
+const newPassword = () => `walk-${crypto.randomBytes(9).toString('base64url')}`;
 
-/** Chromium from KIV_CHROMIUM, the PATH, or Debian's usual place. */
-function findChromium() {
-  const candidates = [process.env.KIV_CHROMIUM];
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      candidates.push(
-        execFileSync('which', [name], { encoding: 'utf8' }).trim(),
-      );
-    } catch {
-      // Not on the PATH.
-    }
-  }
-  candidates.push('/usr/bin/chromium');
-  const found = candidates.find(file => file && fs.existsSync(file));
-  if (!found) {
-    throw new PlainFailure(INSTALL_HINT);
-  }
-  return found;
+async function person(walk, name) {
+  const someone = await openPerson(walk.browser, {
+    name,
+    url: walk.url,
+    shotsFolder: shots,
+  });
+  // Long enough to find a drawer or a row that does not make room for a long name.
+  someone.username = `${name}walker${Date.now()}`;
+  someone.password = newPassword();
+  walk.secrets.push(someone.password);
+  walk.people.push(someone);
+  return someone;
 }
 
-// Without the background-networking flags Chromium keeps calling hosts a closed network refuses.
-// Playwright adds the headless and sandbox flags itself.
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+/** The steps in order, each naming what the person does. */
+const STEPS = [
+  [
+    'Alice starts the app, sets a password, creates a hot wallet and backs up its phrase',
+    async walk => {
+      const alice = await person(walk, 'alice');
+      walk.alice = alice;
+      await onboarding.newHotWallet(alice, {
+        url: walk.url,
+        password: alice.password,
+        username: alice.username,
+        walletName: 'Walk Wallet',
+      });
+      const phrase = await onboarding.backUpManually(alice);
+      walk.secrets.push(phrase.join(' '));
+      alice.wallet = await onboarding.expectFaucetFunds(
+        walk.world,
+        alice.username,
+      );
+    },
+  ],
+  [
+    'Alice sees her balances on Home, the tabs, the drawer and the security alert',
+    walk => homeOfNewWallet(walk.alice, { username: walk.alice.username }),
+  ],
+  [
+    'Alice views her addresses and asks for 0.05 ETH: the QR code and the copied link',
+    async walk => {
+      const alice = walk.alice;
+      await receiveAddresses(alice, alice.wallet);
+      walk.link = await paymentRequest(alice, {
+        amount: '0.05',
+        chain: 'Ethereum',
+        readQrCode,
+        linkBase: new URL('link/', walk.url).href,
+      });
+      const id = walk.link.split('/').pop();
+      const stored = walk.world.world.store.links.get(id);
+      if (
+        stored?.kivId !== alice.username ||
+        stored.actualAmount !== '0.05' ||
+        stored.token !== 'ETH'
+      ) {
+        throw new Error(
+          `The backend keeps the link ${id} as ${JSON.stringify(stored)}`,
+        );
+      }
+      await alice.back();
+      await alice.see('Total Balance');
+    },
+  ],
+  [
+    'Bob starts the app and creates a hot wallet, backup put off',
+    async walk => {
+      const bob = await person(walk, 'bob');
+      walk.bob = bob;
+      await onboarding.newHotWallet(bob, {
+        url: walk.url,
+        password: bob.password,
+        username: bob.username,
+        walletName: 'Bob Wallet',
+      });
+      await onboarding.remindLater(bob);
+      bob.wallet = await onboarding.expectFaucetFunds(walk.world, bob.username);
+    },
+  ],
+  [
+    "Bob opens the request's QR link, pays 0.05 ETH and finds it in Activity",
+    walk =>
+      payments.payRequestInEth(walk, {
+        payer: walk.bob,
+        requester: walk.alice,
+        link: walk.link,
+        amount: '0.05',
+      }),
+  ],
+  [
+    'Bob opens the copied link: the same prepared send',
+    walk =>
+      payments.copiedLinkOpens(walk, {
+        payer: walk.bob,
+        link: walk.link,
+        amount: '0.05',
+      }),
+  ],
+  [
+    'Bob, without ETH or TRX, sends 10 USDT on Ethereum through the relayer',
+    async walk => {
+      await relayed.withoutNativeCoins(walk, walk.bob);
+      await relayed.relayedUsdtSend(walk, {
+        sender: walk.bob,
+        recipientAddress: Wallet.createRandom().address,
+        chain: 'ethereum',
+        amount: '10',
+      });
+    },
+  ],
+  [
+    "Bob, without TRX, sends 10 USDT on Tron to Alice's address through the relayer",
+    walk =>
+      relayed.relayedUsdtSend(walk, {
+        sender: walk.bob,
+        recipientAddress: walk.alice.wallet.accountTron,
+        chain: 'tron',
+        amount: '10',
+      }),
+  ],
+  [
+    "Alice sends 5 USDT on Solana to Bob's address",
+    walk =>
+      payments.solanaTokenSend(walk, {
+        sender: walk.alice,
+        recipient: walk.bob,
+        amount: '5',
+      }),
+  ],
+  [
+    'Alice exchanges 105 USDT for ETH: more than Ethereum holds, so from Tron',
+    walk =>
+      multiLeg.exchangeAcrossChains(walk, {
+        person: walk.alice,
+        amount: '105',
+      }),
+  ],
+  [
+    'Alice adds Bob as a contact by his username',
+    walk =>
+      multiLeg.addContactByUsername(walk, {
+        person: walk.alice,
+        username: walk.bob.username,
+        name: 'Bob Walker',
+      }),
+  ],
+  [
+    'Alice Smart Sends 20 USDT to Bob, paid in ETH',
+    walk =>
+      multiLeg.smartSendToContact(walk, {
+        person: walk.alice,
+        contact: { ...walk.bob, name: 'Bob Walker' },
+        amount: '20',
+      }),
+  ],
+  [
+    'Alice shows her balances in euros',
+    walk => settings.currencyInEuros(walk, { person: walk.alice }),
+  ],
+  [
+    'Alice switches to Chinese and back',
+    walk => settings.languageChinese(walk, { person: walk.alice }),
+  ],
+  [
+    'Alice leaves the app in the background past the session time-out and unlocks it',
+    walk => session.lockByTimeOut(walk, { person: walk.alice }),
+  ],
+  [
+    'Alice reloads the page and logs in; deeper addresses load the app',
+    async walk => {
+      await session.reloadAndLogIn(walk, { person: walk.alice });
+      await session.deepAddresses(walk, { person: walk.alice });
+    },
+  ],
 ];
 
-async function walk(page, url, world) {
-  let step = 0;
-  const shot = async name => {
-    step += 1;
-    await page.screenshot({
-      path: path.join(shots, `${String(step).padStart(2, '0')}-${name}.png`),
-    });
-  };
-  const visible = locator => locator.filter({ visible: true }).first();
-  const text = (value, exact = true) =>
-    visible(page.getByText(value, { exact }));
-  const tap = value => text(value).click();
-  // Waits until the element stands still inside the window (a sheet has finished sliding in).
-  const settled = locator =>
-    locator.evaluate(
-      (element, limitMs) =>
-        new Promise((resolve, reject) => {
-          const since = performance.now();
-          let last = '';
-          const look = () => {
-            const box = element.getBoundingClientRect();
-            const now = [box.top, box.left, box.width, box.height].join();
-            const inside =
-              box.top >= 0 && box.bottom <= window.innerHeight && box.width > 0;
-            if (inside && now === last) {
-              resolve();
-            } else if (performance.now() - since > limitMs) {
-              reject(
-                new Error('The element did not come to rest in the window'),
-              );
-            } else {
-              last = now;
-              requestAnimationFrame(look);
-            }
-          };
-          requestAnimationFrame(look);
-        }),
-      STEP_TIMEOUT_MS,
-    );
-  // Waits until what the locator finds stands still inside the window, found afresh on every look:
-  // during a layout transition an animated copy stands in for the element.
-  const resting = async locator => {
-    const until = Date.now() + STEP_TIMEOUT_MS;
-    let last = '';
-    while (Date.now() < until) {
-      const box = await locator.boundingBox();
-      const now = box ? [box.x, box.y, box.width, box.height].join() : '';
-      if (box && box.y >= 0 && box.y + box.height <= VIEWPORT.height) {
-        if (now === last) {
-          return;
-        }
-      }
-      last = now;
-      await page.waitForTimeout(100);
-    }
-    throw new Error('The element did not come to rest in the window');
-  };
-  // The Home tab's security alert, first seen at `seenAt`, still shows once its layout
-  // transitions are over.
-  const alertStays = async seenAt => {
-    await page.waitForTimeout(
-      Math.max(0, seenAt + ALERT_STAYS_MS - Date.now()),
-    );
-    // Found among the elements that show: none is found once the alert went blank.
-    const header = text('Security Action Required');
-    if (!(await header.isVisible()) || !(await header.boundingBox())?.height) {
-      throw new Error('The security alert went blank');
-    }
-  };
-  const field = placeholder =>
-    visible(page.getByPlaceholder(placeholder, { exact: true }));
-  const shown = testId => visible(page.getByTestId(testId));
-  const expectNone = async (locator, what) => {
-    if ((await locator.filter({ visible: true }).count()) > 0) {
-      throw new Error(`${what} is still shown`);
-    }
-  };
-  // A tab press must switch inside the page, never load another address.
-  const pressTab = async name => {
-    const before = page.url();
-    await shown(`tab-${name}`).click();
-    if (page.url() !== before) {
-      throw new Error(`The ${name} tab took the page to ${page.url()}`);
-    }
-  };
-
-  const scripts = [];
-  const onScript = answer => {
-    if (answer.request().resourceType() === 'script') {
-      scripts.push(answer);
-    }
-  };
-  page.on('response', onScript);
-  try {
-    await page.goto(url);
-    await text('Get Started').waitFor();
-  } catch {
-    await page.goto(url);
-    await text('Get Started').waitFor();
-  }
-  page.off('response', onScript);
-  await shot('first-start');
-  // The page gets the production build, which is minified: long lines, where a development build
-  // has one short line per statement.
-  for (const answer of scripts) {
-    const body = await answer.text();
-    const averageLine = body.length / body.split('\n').length;
-    if (averageLine < MINIFIED_LINE_CHARS) {
-      throw new Error(`${answer.url()} is a development build`);
+/** No crash report the app sent holds the walk's password or phrase. */
+function crashReportsClean(walk) {
+  const reports = walk.world.crashReports();
+  for (const report of reports) {
+    if (walk.secrets.some(secret => report.includes(secret))) {
+      throw new Error('A crash report holds a password or the recovery phrase');
     }
   }
+  return reports.length;
+}
 
-  await tap('Get Started');
-  await field('Enter Password').fill(PASSWORD);
-  await field('Re-enter Password').fill(PASSWORD);
-  await shot('password');
-  await tap('Continue');
-
-  // The page has no biometric sensor: the offer is skipped and the wallet set-up follows.
-  await text('Create New Wallet').waitFor();
-  await shot('set-up');
-  await tap('Create New Wallet');
-  await tap('Hot Wallet');
-  const username = `walker${Date.now()}`;
-  await field('Enter Username').fill(username);
-  await shot('username');
-  await tap('Continue');
-  await field('Enter Wallet Name').fill('Walk Wallet');
-  await shot('personalise');
-  await tap('Continue');
-
-  await text('Remind Me Later').waitFor();
-  await shot('backup-reminder');
-  await tap('Remind Me Later');
-  await text('Protect your portfolio', false).waitFor();
-  await page
-    .getByText('Remind Me Later', { exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
-
-  // The faucet's funds, read from the local chains by the portfolio route.
-  await text('Total Balance').waitFor();
-  const alertHeader = text('Security Action Required');
-  await alertHeader.waitFor();
-  const alertSeen = Date.now();
-  for (const balance of ['1 ETH', '2 SOL', '100 TRX']) {
-    await text(balance).waitFor();
-  }
-  await shot('home-balances');
-
-  // Five tabs side by side across the window, each wide enough for its label.
-  const boxes = [];
-  for (const name of TABS) {
-    const box = await shown(`tab-${name}`).boundingBox();
-    if (!box || box.width < VIEWPORT.width / 6) {
-      throw new Error(`The ${name} tab is ${box?.width ?? 0} px wide`);
-    }
-    const overlapped = boxes.find(
-      other => box.x < other.x + other.width && other.x < box.x + box.width,
-    );
-    if (overlapped) {
-      throw new Error(`The ${name} tab overlaps the ${overlapped.name} tab`);
-    }
-    boxes.push({ name, ...box });
-  }
-
-  // The security alert outlasts its layout transitions and leads to the profile code's backup.
-  await alertStays(alertSeen);
-  await alertHeader.click();
-  const profileCodeEntry = text('Backup Your Profile Code');
-  await profileCodeEntry.waitFor();
-  await resting(profileCodeEntry);
-  await shot('home-alert');
-  await profileCodeEntry.click();
-  await text('Enter Password').waitFor();
-  await shot('profile-code-password');
-  await shown('header-left').click();
-  await shown('header-title').filter({ hasText: 'Settings' }).waitFor();
-  await shown('header-left').click();
-  await text('Total Balance').waitFor();
-
-  // The first chain of a new wallet (Solana) holds nothing to exchange; the form opens on another.
-  await pressTab('Exchange');
-  await text('You Sell').waitFor();
-  await text('Available to send :').waitFor();
-  await expectNone(page.getByTestId('fetch-loader'), 'The exchange spinner');
-  await shot('exchange');
-
-  await pressTab('Activity');
-  await shown('header-title').filter({ hasText: 'Activity' }).waitFor();
-  await expectNone(
-    page.getByText('No Linked Card Found', { exact: true }),
-    'The card notice',
+/** Takes out of a message every secret of the walk. */
+function scrub(walk, text) {
+  return walk.secrets.reduce(
+    (scrubbed, secret) => scrubbed.split(secret).join('[secret]'),
+    text,
   );
-  await shot('activity');
-
-  // A Solana recipient typed by hand: the wallet has no token the send offers there.
-  await pressTab('Send');
-  await tap('Enter External Address');
-  await field('Enter Address').fill(Keypair.generate().publicKey.toBase58());
-  await tap('Continue');
-  await text('No Chain Found').waitFor();
-  await expectNone(page.getByTestId('send-tokens-loading'), 'The send spinner');
-  await shot('send-no-chain');
-  // Back to the address, back to the tab.
-  await shown('header-left').click();
-  await field('Enter Address').waitFor();
-  await shown('header-left').click();
-  await pressTab('Home');
-
-  const [wallet] = world.savedWallets;
-  if (!wallet) {
-    throw new Error('The app saved no wallet with the backend');
-  }
-  await tap('Receive');
-  await tap('View Addresses');
-  const address = text(wallet.accountEth, false);
-  await address.waitFor();
-  await settled(address);
-  await shot('receive');
-
-  await page.reload();
-  await field('Password').fill(PASSWORD);
-  await shot('login');
-  await tap('Login');
-  await text('Total Balance').waitFor();
-  await text('Security Action Required').waitFor();
-  const alertAgain = Date.now();
-  await text('1 ETH').waitFor();
-  // After a log-in the alert is drawn before the balances arrive, which move it while its first
-  // transition still runs.
-  await alertStays(alertAgain);
-  await shot('home-after-login');
-
-  // Opened at a deeper address (the receive link the app copies, a tab's path): the app still loads.
-  for (const deep of [`link/${username}`, 'drawermain/home/%20Send%20']) {
-    const failures = [];
-    const onError = failure => failures.push(failure.message);
-    page.on('pageerror', onError);
-    await page.goto(new URL(deep, url).href);
-    await field('Password').waitFor();
-    page.off('pageerror', onError);
-    if (failures.length > 0) {
-      throw new Error(`Opened at /${deep}: ${failures.join('; ')}`);
-    }
-  }
-  await shot('deep-link');
 }
 
 async function main() {
-  const executablePath = findChromium();
-  const { chromium } = require('playwright-core');
+  findChromium();
   fs.rmSync(shots, { recursive: true, force: true });
   fs.mkdirSync(shots, { recursive: true });
   const started = Date.now();
@@ -314,41 +236,67 @@ async function main() {
     port: 0,
     outputPath: path.join(root, 'build', 'walk'),
   });
-  let browser;
+  const walk = {
+    url: web.url,
+    world: web.world,
+    people: [],
+    secrets: [],
+  };
   try {
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
-    const page = await browser.newPage({ viewport: VIEWPORT });
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
-    const pageErrors = [];
-    page.on('pageerror', failure => pageErrors.push(failure.message));
-    page.on('console', message => {
-      if (
-        message.type() === 'error' &&
-        !/BackHandler|element\.ref/.test(message.text())
-      ) {
-        pageErrors.push(message.text().slice(0, 500));
+    walk.browser = await launchChromium();
+    const ready = Date.now();
+    for (const [title, run] of STEPS) {
+      const since = Date.now();
+      try {
+        await run(walk);
+      } catch (failure) {
+        await Promise.all(
+          walk.people.map(someone =>
+            someone.page
+              .screenshot({
+                path: path.join(shots, `failed-${someone.name}.png`),
+              })
+              .catch(() => undefined),
+          ),
+        );
+        const problems = walk.people.flatMap(someone =>
+          someone.takeProblems().map(line => `${someone.name}: ${line}`),
+        );
+        throw new Error(
+          `${title}: ${failure.message}${
+            problems.length ? `\nPage problems:\n${problems.join('\n')}` : ''
+          }`,
+        );
       }
-    });
-    try {
-      await walk(page, web.url, web.world);
-    } catch (failure) {
-      await page
-        .screenshot({ path: path.join(shots, 'failed.png') })
-        .catch(() => undefined);
-      const extra = pageErrors.length
-        ? `\nPage errors: ${pageErrors.join('\n')}`
-        : '';
-      throw new Error(`${failure.message}${extra}`);
+      const problems = walk.people.flatMap(someone =>
+        someone.takeProblems().map(line => `${someone.name}: ${line}`),
+      );
+      if (problems.length > 0) {
+        throw new Error(`${title}:\n${problems.join('\n')}`);
+      }
+      console.log(
+        `  ✓ ${title} (${Math.round((Date.now() - since) / 1000)} s)`,
+      );
     }
+    await walk.world.settled();
+    const reports = crashReportsClean(walk);
+    console.log(
+      `Browser walk passed in ${Math.round(
+        (Date.now() - started) / 1000,
+      )} s (${Math.round((Date.now() - ready) / 1000)} s in the browser, ${
+        STEPS.length
+      } steps, ${reports} crash reports without secrets); screenshots in ${path.relative(
+        root,
+        shots,
+      )}`,
+    );
+  } catch (failure) {
+    failure.message = scrub(walk, failure.message);
+    throw failure;
   } finally {
-    await browser?.close();
+    await walk.browser?.close();
     await web.close();
   }
-  console.log(
-    `Browser walk passed in ${Math.round(
-      (Date.now() - started) / 1000,
-    )} s; screenshots in ${path.relative(root, shots)}`,
-  );
 }
 
 main().then(

@@ -32,6 +32,10 @@ test.each([
   ['Wallets', '钱包'],
   ['Security Action Required', '需要采取安全措施'],
   ['Available to send :', '可发送：'],
+  ['Select Language', '选择语言'],
+  ['Activity', '交易记录'],
+  ['You Buy', '您买入'],
+  ['View On Explorer', '在区块浏览器中查看'],
 ])('%p shows %p under Chinese and itself under English', async (english, chinese) => {
   expect(i18n.t(english)).toBe(english);
   await i18n.changeLanguage('zh_CN');

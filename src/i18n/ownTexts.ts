@@ -104,6 +104,10 @@ const texts: OwnText[] = [
   { en: 'Wallets', zh_CN: '钱包' },
   { en: 'Security Action Required', zh_CN: '需要采取安全措施' },
   { en: 'Available to send :', zh_CN: '可发送：' },
+  { en: 'Select Language', zh_CN: tableText('select_language') },
+  { en: 'Activity', zh_CN: tableText('activity') },
+  { en: 'You Buy', zh_CN: tableText('You Buy ') },
+  { en: 'View On Explorer', zh_CN: tableText('view_on_explorer') },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

@@ -67,8 +67,17 @@ export interface FeeRelayerOptions {
   tron?: TronSide;
   /** The relayer's fee in the sent token, as its estimate answers it. */
   fee?: string;
+  /** Prices an estimate by what it asks (token, chain, fiat); the flat `fee` when not given. */
+  estimate?: (ask: Record<string, unknown>) => RelayerEstimate;
   /** Hears every finished execution (after its record was written). */
   onOutcome?: (outcome: RelayedOutcome) => void;
+}
+
+/** The estimate's answer: the fee in the sent token, the network cost in native coin, the fee in fiat. */
+export interface RelayerEstimate {
+  fee: string;
+  nativeFee: string;
+  fiatFee: string;
 }
 
 /** What a result record should say instead of the execution's own outcome; `silent` writes none. */
@@ -298,10 +307,15 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
     'POST',
     '/api/v1/transaction/estimate-transaction-gas',
     (request: RecordedRequest) => {
-      relayer.estimates.push(request.body as Record<string, unknown>);
+      const ask = (request.body ?? {}) as Record<string, unknown>;
+      relayer.estimates.push(ask);
       return {
         body: {
-          data: { fee: relayer.fee, nativeFee: '0.0001', fiatFee: '0.2' },
+          data: options.estimate?.(ask) ?? {
+            fee: relayer.fee,
+            nativeFee: '0.0001',
+            fiatFee: '0.2',
+          },
         },
       };
     },

@@ -56,12 +56,14 @@ export const styles = StyleSheet.create({
   loadingRow: { alignItems: 'flex-end' },
   input: {
     flex: 1,
+    // A browser's text field has a width of its own; without this it runs over the token picker.
+    minWidth: 0,
     textAlign: 'right',
     fontFamily: FONT_FAMILIES.SEMI_BOLD,
     fontSize: 14,
     color: AppColor.white,
   },
-  unit: { marginLeft: 4 },
+  unit: { marginLeft: 4, flexShrink: 0 },
   switcher: { padding: 4 },
   separateBalance: { marginTop: 12 },
   bottomLine: {

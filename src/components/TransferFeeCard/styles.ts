@@ -21,6 +21,9 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     flexShrink: 1,
+    // Beside the "Above Usual" chip the amounts move under each other whole, never broken.
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
   },
   aboveChip: {
     flexDirection: 'row',

@@ -37,7 +37,7 @@ export function CustomDrawerContent() {
       <View style={styles.panel}>
         <View style={styles.head}>
           <AppIcons.KivIcon width={30.86} height={36} />
-          <View>
+          <View style={styles.who}>
             <Typography type="CAPTION" color={AppColor.textSecondary}>
               Username
             </Typography>
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
     gap: 10,
     marginBottom: 30,
   },
+  // Takes the width beside the logo, so a long username wraps inside the drawer.
+  who: { flex: 1 },
   wallets: { flex: 1, width: '100%', gap: 10 },
   walletsLine: {
     flexDirection: 'row',

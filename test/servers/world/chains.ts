@@ -113,6 +113,11 @@ export interface WorldChains {
     accountSol?: string;
     accountTron?: string;
   }): Promise<void>;
+  /** Takes every native coin off these accounts (ETH on the EVM node, TRX on Tron); tokens stay. */
+  takeNativeCoins(accounts: {
+    accountEth?: string;
+    accountTron?: string;
+  }): Promise<void>;
   /** A balance in whole units as a decimal text ("0" for an unknown token). */
   balance(chainId: number, symbol: string, holder: string): Promise<string>;
   /** Pays `amount` of a token out of the world's liquidity; answers the chain's hash. */
@@ -401,6 +406,14 @@ export async function setUpWorldChains({
         tron.mint(tronUsdt, accountTron, unitsOf(FAUCET.tronUsdt, 6));
       }
       await Promise.all(steps);
+    },
+    async takeNativeCoins({ accountEth, accountTron }) {
+      if (accountEth) {
+        await chain.provider.send('hardhat_setBalance', [accountEth, '0x0']);
+      }
+      if (accountTron) {
+        tron.fund(accountTron, -tron.balanceOf(accountTron));
+      }
     },
     async balance(chainId, symbol, holder) {
       const found = token(chainId, symbol);

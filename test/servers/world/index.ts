@@ -25,8 +25,8 @@ import {
   setUpWorldChains,
   type WorldChains,
 } from './chains';
-import { serveMainBackend } from './mainBackend';
-import { chainOfAddress, priceIn, quotation } from './market';
+import { CRASH_REPORTS, serveMainBackend } from './mainBackend';
+import { chainOfAddress, priceIn, quotation, relayerEstimate } from './market';
 import { createProfileStore, type ProfileStore } from './profiles';
 import { relayedTransfer } from './relayedTransfers';
 import { createSwapExecution, type SwapExecution } from './swapExecution';
@@ -77,6 +77,13 @@ export interface World {
   transfers(): Promise<SeenTransfer[]>;
   /** Every relayed send and swap started so far has ended and been seen. */
   settled(): Promise<void>;
+  /** The crash reporter's envelopes the main backend took, oldest first, as sent. */
+  crashReports(): string[];
+  /** Takes every native coin (ETH, TRX) off these accounts, as if they had been spent. */
+  takeNativeCoins(accounts: {
+    accountEth?: string;
+    accountTron?: string;
+  }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -139,6 +146,7 @@ export async function startWorld(options: WorldOptions): Promise<World> {
       relayerContract: chains.evm.relayer,
     },
     solana: { node: chains.solana.node, authority: chains.solana.authority },
+    estimate: ask => relayerEstimate(chains, ask),
     tron: {
       node: chains.tron.node,
       relayerContract: chains.tron.relayer,
@@ -263,6 +271,9 @@ export async function startWorld(options: WorldOptions): Promise<World> {
       return log.list();
     },
     settled,
+    crashReports: () =>
+      main.requestsTo('POST', CRASH_REPORTS).map(request => request.rawBody),
+    takeNativeCoins: accounts => chains.takeNativeCoins(accounts),
     async close() {
       watch.stop();
       await Promise.allSettled([

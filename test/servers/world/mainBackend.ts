@@ -1,8 +1,9 @@
 // The local world's main backend on a test backend server (under "/api/v1"): identity and wallets,
 // the portfolio from the chains, Smart Send routing plans, payment and contact links, contacts and
 // categories, the help and legal pages, the display currencies, token pictures, and the activity
-// feed built from the transfers the world saw. Beside them, the world's own routes for people and
-// the browser walk: the faucet, balances by address and the list of seen transfers.
+// feed built from the transfers the world saw, and the crash reporter's intake. Beside them, the
+// world's own routes for people and the browser walk: the faucet, taking an account's native coins,
+// balances by address and the list of seen transfers.
 import { BigNumber } from './amounts';
 import type { RecordedRequest, Reply, TestBackend } from '../backend';
 import {
@@ -35,6 +36,9 @@ import {
   type TransferLog,
 } from './transfers';
 import { HELP_PAGES, LEGAL_PAGES } from './pages';
+
+/** Where the crash reporter sends its envelopes, under a project id. */
+export const CRASH_REPORTS = /^\/crash\/api\/[0-9]+\/envelope\/$/;
 
 export interface MainBackendOptions {
   chains: WorldChains;
@@ -443,6 +447,9 @@ export function serveMainBackend(
   // Relayed sends report their status here; the world learns it from the relayer itself.
   main.on('POST', '/api/v1/transactions/status', { body: {} });
 
+  // The crash reporter's intake: envelopes are taken and kept as sent, in the recorded requests.
+  main.on('POST', CRASH_REPORTS, { body: {} });
+
   // The world's own routes.
   main.on(
     'POST',
@@ -450,6 +457,18 @@ export function serveMainBackend(
     answer(async request => {
       await chains.fund((request.body ?? {}) as Record<string, string>);
       return { funded: true };
+    }),
+  );
+  main.on(
+    'POST',
+    '/api/v1/demo/take-native-coins',
+    answer(async request => {
+      const { accountEth, accountTron } = (request.body ?? {}) as Record<
+        string,
+        string
+      >;
+      await chains.takeNativeCoins({ accountEth, accountTron });
+      return { taken: true };
     }),
   );
   main.on(

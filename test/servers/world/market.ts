@@ -302,3 +302,35 @@ export async function route(
   }
   throw new Error(`No route for ${fromToken} to ${toToken}`);
 }
+
+/** What the fee relayer charges for one relayed send, in US dollars, whatever the token. */
+export const RELAYED_FEE_USD = '0.5';
+
+/**
+ * The fee relayer's estimate of a relayed send: its fee worth `RELAYED_FEE_USD` in the sent token
+ * (rounded up to the token's decimals on that chain), that worth in the asked fiat currency, and a
+ * small network cost in native coin.
+ */
+export function relayerEstimate(
+  chains: WorldChains,
+  ask: Record<string, unknown>,
+): { fee: string; nativeFee: string; fiatFee: string } {
+  const chainId = Number(ask.chainId);
+  const token =
+    chainOfAddress(chains, ask.contractAddress) ??
+    chains.token(chainId, String(ask.baseCurrency ?? ''));
+  const price = USD_PRICES[token?.symbol ?? ''];
+  const fee = price
+    ? new BigNumber(RELAYED_FEE_USD)
+        .div(price)
+        .decimalPlaces(token?.decimals ?? 18, BigNumber.ROUND_UP)
+        .toFixed()
+    : RELAYED_FEE_USD;
+  return {
+    fee,
+    nativeFee: '0.0001',
+    fiatFee: new BigNumber(RELAYED_FEE_USD)
+      .times(currencyOf(ask.fiatCurrency).rate)
+      .toFixed(2),
+  };
+}

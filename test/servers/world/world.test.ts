@@ -467,3 +467,68 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
     [`${dave.name}.kiv`, 'USDT'],
   ]);
 });
+
+test('the fee relayer asks a fee of the same worth in every token, and in the asked fiat currency', async () => {
+  const estimate = async (ask: Record<string, unknown>) => {
+    const reply = await fetch(
+      `${world.servers.relayer.url}/api/v1/transaction/estimate-transaction-gas`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          chainId: EVM,
+          transactionType: 'SIMPLE',
+          ...ask,
+        }),
+      },
+    );
+    return ((await reply.json()) as { data: Record<string, string> }).data;
+  };
+  await expect(
+    estimate({
+      baseCurrency: 'USDT',
+      contractAddress: world.chains.evm.usdt,
+      fiatCurrency: 'usd',
+    }),
+  ).resolves.toMatchObject({ fee: '0.5', fiatFee: '0.50' });
+  // The gold token at 80 dollars a kilogram: half a dollar is 6.25 grams.
+  await expect(
+    estimate({
+      baseCurrency: 'KIV',
+      contractAddress: world.chains.evm.gold,
+      fiatCurrency: 'eur',
+    }),
+  ).resolves.toMatchObject({ fee: '0.00625', fiatFee: '0.46' });
+  await expect(
+    estimate({
+      chainId: TRON,
+      baseCurrency: 'USDT',
+      contractAddress: world.chains.tron.usdt,
+      fiatCurrency: 'usd',
+    }),
+  ).resolves.toMatchObject({ fee: '0.5' });
+});
+
+test('native coins taken off an account leave its tokens, and the crash intake keeps what it is sent', async () => {
+  const frank = await person('frank');
+  await world.takeNativeCoins({
+    accountEth: frank.eth.address,
+    accountTron: frank.tron.address,
+  });
+  expect(await balance(EVM, 'ETH', frank.eth.address)).toBe('0');
+  expect(await balance(EVM, 'USDT', frank.eth.address)).toBe('100');
+  expect(await balance(TRON, 'TRX', frank.tron.address)).toBe('0');
+  expect(await balance(TRON, 'USDT', frank.tron.address)).toBe('100');
+
+  const envelope = '{"event_id":"e1"}\n{"type":"event"}\n{"message":"hello"}';
+  const reply = await fetch(
+    `${world.servers.main.url}/crash/api/1/envelope/?sentry_key=demo`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: envelope,
+    },
+  );
+  expect(reply.status).toBe(200);
+  expect(world.crashReports()).toContain(envelope);
+});

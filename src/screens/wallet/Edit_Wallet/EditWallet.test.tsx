@@ -17,6 +17,7 @@ import {
   keylessBundle,
   kivIdWith,
 } from '../../../../test/fixtures/walletBundles';
+import { AppColor } from '../../../config';
 import type { Bundle } from '../../../types';
 import type * as Screen from './EditWallet';
 
@@ -78,6 +79,9 @@ async function openRemoval() {
   await screen.findByText('Remove Wallet?');
 }
 
+// The screen's and its sheets' confirming buttons are filled.
+const FILLED = { backgroundColor: AppColor.buttonPrimary };
+
 describe('rename', () => {
   const selected = hotBundle('w1', { isSelected: true, name: 'Old' });
 
@@ -102,6 +106,9 @@ describe('rename', () => {
     await pressContinue();
     expect(await screen.findByText('Name taken')).toBeTruthy();
     expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    for (const name of ['Continue', 'Got It']) {
+      expect(screen.getByRole('button', { name })).toHaveStyle(FILLED);
+    }
     expect(view.store.getState().kivId.bundles.w1.name).toBe('Old');
     expect(toasts()).toEqual([]);
     expect(currentRoute(view)?.name).toBe('Edit_Wallet');
@@ -159,6 +166,7 @@ describe('removal', () => {
   it('refuses the only wallet with the failure sheet', async () => {
     open([hotBundle('w1', { isSelected: true })]);
     await openRemoval();
+    expect(screen.getByRole('button', { name: 'Remove' })).toHaveStyle(FILLED);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     expect(await screen.findByText('No Wallet Available To Switch')).toBeTruthy();
     expect(main.requests).toHaveLength(0);

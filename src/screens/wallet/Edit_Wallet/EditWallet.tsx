@@ -60,7 +60,11 @@ export function EditWallet() {
         />
       ) : null}
       <View style={styles.bottom}>
-        <ButtonCustom disabled={edit.continueDisabled} onPress={edit.submit}>
+        <ButtonCustom
+          type="PRIMARY"
+          disabled={edit.continueDisabled}
+          onPress={edit.submit}
+        >
           Continue
         </ButtonCustom>
       </View>
@@ -99,6 +103,7 @@ export function EditWallet() {
               Cancel
             </ButtonCustom>
             <ButtonCustom
+              type="PRIMARY"
               style={styles.sheetButton}
               disabled={edit.removeDisabled}
               isLoading={edit.removing}
@@ -122,7 +127,9 @@ export function EditWallet() {
           <Typography type="BODY" textAlign="center">
             Please try again
           </Typography>
-          <ButtonCustom onPress={edit.closeFailure}>Got It</ButtonCustom>
+          <ButtonCustom type="PRIMARY" onPress={edit.closeFailure}>
+            Got It
+          </ButtonCustom>
         </View>
       </BottomSheetWrapper>
     </ScreenFrame>

@@ -12,6 +12,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import type { Reply } from '../../../../test/servers/backend';
+import { AppColor } from '../../../config';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
@@ -91,11 +92,17 @@ async function sharedLink(): Promise<string> {
   return message;
 }
 
+// The link button is the screen's filled one.
+const FILLED = { backgroundColor: AppColor.buttonPrimary };
+
 it('offers the contact link of the username, lower-cased, and shares a second after the copy', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     open();
     expect(screen.getByText('Alice.kiv')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copy Link' })).toHaveStyle(
+      FILLED,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Copy Link' }));
     expect(setString).toHaveBeenCalledWith(`${BASE}alice`);
     act(() => jest.advanceTimersByTime(999));
@@ -116,7 +123,7 @@ it('asks for a payment link of 0.5 KIV and shows it in grams', async () => {
   const view = open();
   ask(view);
   await waitFor(() => expect(main.requestsTo('POST', BRANCH)).toHaveLength(1));
-  expect(screen.getByRole('button', { name: 'Get Link' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Get Link' })).toHaveStyle(FILLED);
   expect(screen.getByText('500 g KIV')).toBeTruthy();
   const [sent] = main.requestsTo('POST', BRANCH);
   expect(sent.headers['x-api-key']).toBe('test-x-api-key-0000');

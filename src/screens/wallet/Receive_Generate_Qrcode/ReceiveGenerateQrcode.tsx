@@ -160,7 +160,11 @@ export function ReceiveGenerateQrcode() {
         >
           Share QR Code
         </ButtonCustom>
-        <ButtonCustom style={styles.button} onPress={receive.copyOrGetLink}>
+        <ButtonCustom
+          type="PRIMARY"
+          style={styles.button}
+          onPress={receive.copyOrGetLink}
+        >
           {receive.isPaymentRequest ? 'Get Link' : 'Copy Link'}
         </ButtonCustom>
       </View>

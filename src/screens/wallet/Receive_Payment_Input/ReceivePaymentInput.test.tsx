@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
-import { getChainId } from '../../../config';
+import { AppColor, getChainId } from '../../../config';
 import type { PortfolioGroup } from '../../../types';
 import { ReceivePaymentInput } from './ReceivePaymentInput';
 import { isRequestableAmount } from './useReceivePaymentInput';
@@ -62,6 +62,9 @@ it.each([
 
 it('refuses a zero amount and hands back the typed request', async () => {
   const view = open();
+  expect(continueButton()).toHaveStyle({
+    backgroundColor: AppColor.buttonPrimary,
+  });
   type('0.0');
   expect(continueButton()).toBeDisabled();
   type('12.5');

@@ -31,6 +31,7 @@ export function ReceivePaymentInput() {
       ) : null}
       <View style={styles.bottom}>
         <ButtonCustom
+          type="PRIMARY"
           disabled={input.continueDisabled}
           onPress={input.onContinue}
         >

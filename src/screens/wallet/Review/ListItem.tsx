@@ -4,7 +4,12 @@ import React from 'react';
 import { View } from 'react-native';
 import { AppColor } from '../../../config';
 import { Chip, Divider, Typography } from '../../../components';
-import { isFreeFee, type TransactionDetailRow } from './formatTransactionObject';
+import {
+  NETWORK_JOINER,
+  NETWORK_TITLE,
+  isFreeFee,
+  type TransactionDetailRow,
+} from './formatTransactionObject';
 import { styles } from './styles';
 
 const FIXED_TITLES = new Set([
@@ -22,12 +27,38 @@ const FIXED_TITLES = new Set([
   'Token Contract Address',
 ]);
 
+// The network row names chains, which the tables translate one by one.
+function ChainNames({ value }: { value: string }) {
+  const names = value.split(NETWORK_JOINER);
+  return (
+    <>
+      {names.map((name, index) => (
+        <React.Fragment key={`${name}-${index}`}>
+          {index > 0 ? (
+            <Typography raw type="BODY">
+              +
+            </Typography>
+          ) : null}
+          <Typography type="BODY" textAlign="right" style={styles.value}>
+            {name}
+          </Typography>
+        </React.Fragment>
+      ))}
+    </>
+  );
+}
+
 function Value({ row, value }: { row: TransactionDetailRow; value: string }) {
+  if (row.title === NETWORK_TITLE) {
+    return <ChainNames value={value} />;
+  }
   return (
     <Typography
       raw
       type="BODY"
       textAlign="right"
+      // A long value (an address) wraps inside its column instead of running over the title.
+      style={styles.value}
       textDecorationLine={isFreeFee(row, value) ? 'line-through' : undefined}
     >
       {value}

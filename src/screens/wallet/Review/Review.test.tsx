@@ -2,10 +2,11 @@
 // bottom button leads.
 import React from 'react';
 import { Linking } from 'react-native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
-import { ExplorerUrl } from '../../../config';
+import { AppColor, ExplorerUrl } from '../../../config';
+import { i18n } from '../../../i18n';
 import type { ActivityTransaction } from '../../../types';
 import { Review } from './Review';
 
@@ -54,6 +55,9 @@ it('strikes only the Solana fee and marks it free; 2 SOL sent stays plain', asyn
 it('shows a pending entry with its badge and the explorer button', async () => {
   open(entry({ status: 'PENDING' }));
   expect(within(await screen.findByTestId('detail-row-Status')).getByText('Pending')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'View On Explorer' })).toHaveStyle({
+    backgroundColor: AppColor.buttonPrimary,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'View On Explorer' }));
   await waitFor(() =>
     expect(openURL).toHaveBeenCalledWith(`${ExplorerUrl[900]}h1`),
@@ -77,4 +81,16 @@ it('opens a leg without its own hash on the source chain', async () => {
   await waitFor(() =>
     expect(openURL).toHaveBeenCalledWith(`${ExplorerUrl[728126428]}fh`),
   );
+});
+
+it('names the chains of a cross-chain exchange in the chosen language', async () => {
+  await i18n.changeLanguage('zh_CN');
+  try {
+    open(entry({ type: 'EXCHANGE', chainId: 1, fromChainId: 900, symbol: 'usdt', fromSymbol: 'sol' }));
+    const network = within(await screen.findByTestId('detail-row-Network'));
+    expect(network.getByText('Ethereum（以太坊）')).toBeTruthy();
+    expect(network.getByText('Solana（索拉纳）')).toBeTruthy();
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
 });

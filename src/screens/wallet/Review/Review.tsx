@@ -71,7 +71,9 @@ export function Review() {
             View Transaction
           </ButtonCustom>
         ) : (
-          <ButtonCustom onPress={openExplorer}>View On Explorer</ButtonCustom>
+          <ButtonCustom type="PRIMARY" onPress={openExplorer}>
+            View On Explorer
+          </ButtonCustom>
         )}
       </View>
     </ScreenFrame>

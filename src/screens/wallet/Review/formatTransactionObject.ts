@@ -24,6 +24,9 @@ export interface FormattedTransaction {
 }
 
 export const NETWORK_FEE_TITLE = 'Network Fee';
+export const NETWORK_TITLE = 'Network';
+/** Between the two chain names of a cross-chain entry's network text. */
+export const NETWORK_JOINER = ' + ';
 
 const present = (value: unknown): boolean =>
   value !== null && value !== undefined && value !== '';
@@ -53,13 +56,15 @@ export function formatTransactionObject(
     present(entry.fromChainId) &&
     String(entry.fromChainId) !== String(entry.chainId);
   const networkText = crossChain
-    ? `${chainName} + ${Utils.getChainNameById(Number(entry.fromChainId))}`
+    ? `${chainName}${NETWORK_JOINER}${Utils.getChainNameById(
+        Number(entry.fromChainId),
+      )}`
     : chainName;
 
   const statusRows: TransactionDetailRow[] =
     entry.status === 'PENDING' ? [{ title: 'Status', value: 'Pending' }] : [];
   const networkRow: TransactionDetailRow = {
-    title: 'Network',
+    title: NETWORK_TITLE,
     value: networkText,
   };
   const transferFeeRows: TransactionDetailRow[] = present(entry.transferFee)

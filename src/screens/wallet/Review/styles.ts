@@ -30,7 +30,11 @@ export const styles = StyleSheet.create({
   rowCentred: { alignItems: 'center' },
   rowTitle: { flexShrink: 0 },
   rowValues: { flex: 1, alignItems: 'flex-end' },
+  value: { flexShrink: 1, minWidth: 0 },
   valueLine: {
+    // The values' column aligns its lines to the right; without a bound a line is as wide as its
+    // longest value.
+    maxWidth: '100%',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',

@@ -15,6 +15,7 @@ import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { layOutList } from '../../../../test/ui/listLayout';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
+import { AppColor } from '../../../config';
 import type { ActivityTransaction } from '../../../types';
 import type * as Screen from './Transactions';
 
@@ -91,6 +92,9 @@ it('asks for page 1 of everything, then for the chosen filters in order', async 
   fireEvent.press(screen.getByText('Exchange'));
   fireEvent.press(screen.getByText('Token Setup'));
   fireEvent.press(screen.getByText('Token Setup'));
+  expect(screen.getByRole('button', { name: 'Done' })).toHaveStyle({
+    backgroundColor: AppColor.buttonPrimary,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   await waitFor(() => expect(main.requestsTo('GET', PATH)).toHaveLength(2));
   expect(main.requestsTo('GET', PATH)[1].rawQuery).toBe(

@@ -104,7 +104,11 @@ export function Transactions() {
         >
           Clear All
         </ButtonCustom>
-        <ButtonCustom style={styles.sheetButton} onPress={activity.onPressDone}>
+        <ButtonCustom
+          type="PRIMARY"
+          style={styles.sheetButton}
+          onPress={activity.onPressDone}
+        >
           Done
         </ButtonCustom>
       </View>
