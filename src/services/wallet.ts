@@ -12,7 +12,6 @@ import {
   chainIdToExplorerUrl,
   chainNameToAccount,
   getChainDescription,
-  getChainIcon as chainIcons,
   getChainId,
   getChainSymbols,
 } from '../config';
@@ -179,7 +178,6 @@ export function chainEntryFor(chain: ChainKey, address: string): ChainEntry {
     name: CHAIN_ENTRY_NAMES[chain],
     address,
     description: getChainDescription[chain],
-    icon: chainIcons[chain],
     symbol: getChainSymbols[chain],
     chainId: getChainId[chain],
     smartSend: false,

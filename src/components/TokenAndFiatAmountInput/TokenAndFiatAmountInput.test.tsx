@@ -50,21 +50,18 @@ const KIV: AmountToken = {
 
 const ETHEREUM: ChainEntry = {
   name: 'ETHEREUM',
-  icon: AppIcons.EthIcon,
   address: '0xabc',
   description: 'Ethereum network',
   chainId: 1,
 };
 const TRON: ChainEntry = {
   name: 'tron',
-  icon: AppIcons.TronIcon,
   address: 'TXYZ',
   description: 'Tron network',
   chainId: 728126428,
 };
 const SMART: ChainEntry = {
   name: 'smart',
-  icon: AppIcons.SmartSendIcon,
   address: 'smart-send',
   description: 'We pick the cheapest route',
   smartSend: true,

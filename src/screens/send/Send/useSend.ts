@@ -60,7 +60,6 @@ import {
   showToast,
 } from '../../../utils';
 import { EMPTY_TOKEN, whenStoreSaved } from '../../../store';
-import { AppIcons } from '../../../components/icons';
 import { createSendAction, type SendSnapshot } from './confirmSend';
 import {
   INVALID_ACCOUNT_ADDRESS,
@@ -89,7 +88,6 @@ export function smartSendEntry(data: readonly ChainEntry[]): ChainEntry {
   const preferred = getTheChainIdToUse(data) ?? EBLOCKCHAINS.solana;
   return {
     name: 'smart send',
-    icon: AppIcons.SmartSendIcon,
     address: 'Recommended',
     description:
       "Send assets effortlessly. Select asset, and we'll handle the rest!",
@@ -768,7 +766,7 @@ export function useSend() {
           contactName: params.isSavedWallet
             ? params.walletName ?? ''
             : recipientAccount,
-          recipientAddress: data.map(({ icon: _icon, ...entry }) => entry),
+          recipientAddress: data,
         },
       }),
     );
