@@ -84,6 +84,26 @@ test.each([
   expect(leaks).toEqual([`${where}: "${SECRET}"`]);
 });
 
+test('a secret allowed in one header is a leak anywhere else in that request', async () => {
+  const guard = startLeakGuard({
+    secrets: [SECRET],
+    backends: [backend],
+    allowed: [
+      { method: 'POST', path: '/other', header: 'authorization', secrets: [SECRET] },
+    ],
+  });
+  const bearer = { headers: { Authorization: `Bearer ${SECRET}` } };
+  await axios.post(`${backend.url}/other`, { name: 'a' }, bearer);
+  expect(await guard.findLeaks()).toEqual([]);
+  await axios.post(`${backend.url}/other`, { name: SECRET }, bearer);
+  await axios.post(`${backend.url}/login`, {}, bearer);
+  expect(await guard.findLeaks()).toEqual([
+    `POST /other: "${SECRET}"`,
+    `POST /login: "${SECRET}"`,
+  ]);
+  guard.stop();
+});
+
 test('the clipboard counts only what it holds last', async () => {
   const guard = startLeakGuard({ secrets: [SECRET] });
   Clipboard.setString(SECRET);

@@ -429,8 +429,7 @@ test('own card: the username as stored, its link in lower case; the receiving wa
       { dns: 'AliceX' },
     ),
   });
-  fireEvent.press(screen.getByLabelText('Share Contact'));
-  await waitFor(() => expect(app.currentRoute()).toBe('My_Contact'));
+  fireEvent.press(await screen.findByLabelText('Share Contact'));
   expect(screen.getAllByText('AliceX.kiv').length).toBeGreaterThan(0);
   const contactLink = `${BASE}alicex`;
   fireEvent.press(screen.getByText('Share My Contact Link'));

@@ -155,7 +155,11 @@ describe('the token lost with the plain settings', () => {
     const guard = startLeakGuard({
       secrets: ['abcdef', PROFILE_CODE, TOKEN],
       backends: [main],
-      allowed: [{ method: 'POST', path: LOGIN, secrets: [PROFILE_CODE] }],
+      allowed: [
+        { method: 'POST', path: LOGIN, secrets: [PROFILE_CODE] },
+        // The session token, where every later call presents it.
+        { method: 'GET', path: /^\/api\/v1\//, header: 'authorization', secrets: [TOKEN] },
+      ],
     });
     const app = await renderApp({ secureStorage: await storedProfile('abcdef') });
     expect(await screen.findByText('Get Started')).toBeTruthy();
@@ -175,6 +179,11 @@ describe('the token lost with the plain settings', () => {
       deviceType: 'android',
     });
     expect(app.store.getState().config.configSettings.accessToken).toBe(TOKEN);
+    // The wallet's loads go out with the new token.
+    await waitFor(() => expect(main.requestsTo('GET', PORTFOLIO).length).toBeGreaterThan(0));
+    expect(
+      main.requestsTo('GET', PORTFOLIO).map(request => request.headers.authorization),
+    ).toEqual(main.requestsTo('GET', PORTFOLIO).map(() => `Bearer ${TOKEN}`));
     await app.whenSaved();
     await guard.expectNoLeaks();
   });
