@@ -32,6 +32,7 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../test/fixtures/localSendWorlds';
+import { settleFor } from '../../test/ui/settle';
 
 jest.setTimeout(180000);
 
@@ -316,9 +317,7 @@ describe('an answer that arrives while the session has timed out', () => {
     await waitFor(() =>
       expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 500)),
-    );
+    await settleFor(500);
     expect(app.routeNames()).toEqual(['Login']);
 
     act(() =>
@@ -372,9 +371,7 @@ describe('an answer that arrives while the session has timed out', () => {
       expect(usdtBalance(recipient)).resolves.toBe(parseUnits('10', 6)),
     );
     await relayer.settled();
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-    );
+    await settleFor(1000);
     expect(app.routeNames()).toEqual(['Login']);
   });
 
@@ -394,9 +391,7 @@ describe('an answer that arrives while the session has timed out', () => {
         swap.payloads[0].reference,
       ),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 500)),
-    );
+    await settleFor(500);
     expect(app.routeNames()).toEqual(['Login']);
     swap.reply = undefined;
   });
@@ -427,9 +422,7 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await waitFor(() =>
       expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-    );
+    await settleFor(1000);
     expect(swap.payloads).toHaveLength(0);
     expect(app.currentRoute()).toBe('Review_Page');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);
@@ -445,9 +438,7 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await waitFor(() =>
       expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-    );
+    await settleFor(1000);
     expect(relayer.airDrops).toHaveLength(0);
     expect(relayer.sends).toHaveLength(0);
     expect(await usdtBalance(recipient)).toBe(0n);
@@ -481,9 +472,7 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await waitFor(() =>
       expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-    );
+    await settleFor(1000);
     expect(swap.payloads).toHaveLength(0);
     expect(app.currentRoute()).toBe('Card_Top_Up_Review');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);

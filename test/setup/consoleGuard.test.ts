@@ -40,7 +40,7 @@ test('an announced line passes, by part of its text or a pattern; an announced l
   ).toEqual(['announced console.error never came: never logged']);
 });
 
-test('a library notice passes by its exact text (and prints)', () => {
+test('a library notice passes by its exact text', () => {
   expect(verdictOn(() => console.warn(REANIMATED_NOTICE))).toEqual([]);
 });
 

@@ -5,9 +5,9 @@
 //
 //   expectConsoleError('draw failed');   // kept out of the log; the test fails if it never comes
 //
-// Notices that libraries print on their own, which nothing of ours can change, are let through by
-// their exact text (each with its reason, below) and still print. Lines outside a test (a file's
-// `beforeAll`, its module load) fail the file. The test environment (./environment.js) reads the
+// Warnings that libraries print on their own, which nothing of ours can change, are accepted by
+// their exact text (each with its reason, below) and kept out of the log. Lines outside a test (a
+// file's `beforeAll`, its module load) fail the file. The test environment (./environment.js) reads the
 // verdict once a test is done, after every `afterEach` of the file has run.
 import { format } from 'node:util';
 
@@ -28,35 +28,36 @@ export interface ConsoleGuard {
   endFile(): string[];
 }
 
-const LET_THROUGH: ReadonlyMap<string, string> = new Map([
-  [
-    "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
-    // React Native's once-per-run notice: react-native-modal opens every modal (the kit's sheets and
-    // notices) through InteractionManager. Nothing of ours uses it.
-    'react-native-modal',
-  ],
-  [
-    '[Reanimated] Dependencies should only be used on the web and are always ignored on native. Check DevTools to see the offending code.',
-    // Reanimated's once-per-run notice: react-native-reanimated-carousel (the card sliders) hands
-    // dependency lists to Reanimated's hooks, which the native build ignores.
-    'react-native-reanimated-carousel',
-  ],
-]);
-
 const callbackParams = (path: string) =>
   `Non-serializable values were found in the navigation state. Check:\n\n${path} (Function)\n\nThis can break usage such as persisting and restoring state. This might happen if you passed non-serializable values such as function, class instances etc. in params. If you need to use components with callbacks in your options, you can use 'navigation.setOptions' instead. See https://reactnavigation.org/docs/troubleshooting#i-get-the-warning-non-serializable-values-were-found-in-the-navigation-state for more details.`;
 
-// React Navigation's warning for the three routes that take a callback by design: the review's
-// confirm action, the card scanner's answer and the category picker's submit. The app never
-// persists or restores navigation state, which is what the warning protects; these exact lines are
-// accepted and kept out of the log. Any other route's function or instance in params still fails.
-const CALLBACK_ROUTES: ReadonlySet<string> = new Set(
+/** Warnings accepted by their exact text, each with its reason; they are kept out of the log. */
+const ACCEPTED_WARNINGS: ReadonlyMap<string, string> = new Map([
   [
+    "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+    "React Native's once-per-file deprecation notice: react-native-modal opens every modal (the " +
+      "kit's sheets and notices) through InteractionManager. Nothing of ours uses it.",
+  ],
+  [
+    '[Reanimated] Dependencies should only be used on the web and are always ignored on native. Check DevTools to see the offending code.',
+    "Reanimated's once-per-file notice: react-native-reanimated-carousel (the card sliders) hands " +
+      "dependency lists to Reanimated's hooks, which the native build ignores.",
+  ],
+  // React Navigation's warning for the three routes that take a callback by design. The app never
+  // persists or restores navigation state, which is what the warning protects; any other route's
+  // function or instance in params still fails.
+  ...[
     'Review_Page > params.sendDetails.onPress',
     'Scan_Qr_Card > params.callback',
     'Select_Contact_Category > params.onSubmit',
-  ].map(callbackParams),
-);
+  ].map(
+    path =>
+      [
+        callbackParams(path),
+        'A route that takes a callback by design; navigation state is never persisted.',
+      ] as const,
+  ),
+]);
 
 const KEY = Symbol.for('kiv.consoleGuard');
 
@@ -126,7 +127,7 @@ function install(): GuardState & ConsoleGuard {
   };
 
   const guard =
-    (level: Level, print: (...args: unknown[]) => void) =>
+    (level: Level) =>
     (...args: unknown[]) => {
       const line = format(...args);
       const expectation = state.expected.find(
@@ -136,19 +137,15 @@ function install(): GuardState & ConsoleGuard {
         expectation.seen = true;
         return;
       }
-      if (LET_THROUGH.has(line)) {
-        print(...args);
-        return;
-      }
-      if (level === 'warn' && CALLBACK_ROUTES.has(line)) {
+      if (level === 'warn' && ACCEPTED_WARNINGS.has(line)) {
         return;
       }
       (state.inTest ? state.unexpected : state.outsideTests).push(
         `console.${level}: ${shown(line)}\n${origin(new Error().stack)}`,
       );
     };
-  console.error = guard('error', console.error.bind(console));
-  console.warn = guard('warn', console.warn.bind(console));
+  console.error = guard('error');
+  console.warn = guard('warn');
   return state;
 }
 

@@ -53,7 +53,6 @@ React.act = callback => {
       ),
   };
 };
-const FRAME_MS = 1000 / 60;
 function asEvent(deliver) {
   if (global.IS_REACT_ACT_ENVIRONMENT && openActs === 0) {
     reactAct(deliver);
@@ -62,9 +61,26 @@ function asEvent(deliver) {
   }
 }
 
-// JS-driven animations step on frames, one every 1/60 s of the (real or fake) clock.
+// JS-driven animations step on frames, each on the next turn of the (real or fake) clock, as the
+// stock Jest set-up and the worklets mock have them.
 global.requestAnimationFrame = callback =>
-  setTimeout(() => asEvent(() => callback(performance.now())), FRAME_MS);
+  setTimeout(() => asEvent(() => callback(performance.now())), 0);
+
+// The end of a JS-driven animation is such an event too: React Native detaches a view's animated
+// values a microtask after the commit that dropped them, which stops their animations and calls
+// their completion callbacks (a collapsing section sets its state there) after the press's `act`.
+// (A mock factory may reach only names that start with "mock".)
+const mockAsEvent = asEvent;
+jest.mock('react-native/Libraries/Animated/animations/Animation', () => {
+  const animation = jest.requireActual(
+    'react-native/Libraries/Animated/animations/Animation',
+  );
+  const notify = animation.default.prototype.__notifyAnimationEnd;
+  animation.default.prototype.__notifyAnimationEnd = function (result) {
+    mockAsEvent(() => notify.call(this, result));
+  };
+  return animation;
+});
 
 // Set up on first use only, so suites that never draw an animated view do not load it.
 jest.mock('react-native-reanimated', () => {
@@ -82,6 +98,7 @@ require('react-native-gesture-handler/jestSetup');
   const driver = jest.requireMock(
     'react-native/Libraries/BatchedBridge/NativeModules',
   ).default.NativeAnimatedModule;
+  const FRAME_MS = 1000 / 60;
   const running = new Map();
   driver.startAnimatingNode = jest.fn((id, nodeTag, config, onEnd) => {
     if (config.iterations === -1) {

@@ -36,6 +36,8 @@ const SECRET = 'hunter22';
 const HEX = Buffer.from(SECRET, 'utf8').toString('hex');
 
 test('a clean flow has no leaks; a listed request may carry its secret', async () => {
+  // The guard reads what the line would print; the log stays clean.
+  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   const guard = startLeakGuard({
     secrets: [SECRET],
     backends: [backend],
@@ -45,6 +47,8 @@ test('a clean flow has no leaks; a listed request may carry its secret', async (
   console.info('unlocked'); // eslint-disable-line no-console
   await AsyncStorage.setItem('configData', '{"language":"en"}');
   await guard.expectNoLeaks();
+  expect(info).toHaveBeenCalledWith('unlocked');
+  info.mockRestore();
 });
 
 test.each([

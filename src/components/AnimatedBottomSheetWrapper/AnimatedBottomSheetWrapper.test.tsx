@@ -3,6 +3,7 @@ import { BackHandler, Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import { reportSheetPosition, sheetMock } from '../../../test/ui/nativeMocks';
+import { settleFor } from '../../../test/ui/settle';
 import type { BottomSheetPopUp } from '../../types';
 import { Typography } from '../Typography/Typography';
 import { useBottomSheet } from './useBottomSheet';
@@ -27,8 +28,7 @@ function setup() {
   return { ...view, show, close, record };
 }
 
-const settleClosing = () =>
-  act(() => new Promise(resolve => setTimeout(resolve, 5)));
+const settleClosing = () => settleFor(5);
 
 describe('the app-wide sheet', () => {
   it('presents a record once with its title and content, and replaces it in place', () => {

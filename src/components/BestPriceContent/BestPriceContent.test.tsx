@@ -8,6 +8,7 @@ import {
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import { useAppFakeTimers } from '../../../test/ui/timers';
 import { BestPriceContent } from './BestPriceContent';
+import { settle } from '../../../test/ui/settle';
 
 let backend: TestBackend;
 
@@ -28,11 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(rounds = 40) {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
 
 const token = (symbol: string, contractAddress: string) => ({
   address: '',

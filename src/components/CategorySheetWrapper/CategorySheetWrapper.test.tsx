@@ -15,6 +15,7 @@ import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import type * as Hooks from '../../hooks';
 import type { Category } from '../../types';
 import type * as Sheet from './CategorySheetWrapper';
+import { settleFor } from '../../../test/ui/settle';
 
 // Answers of the local server and sheet animations can be slow on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -243,9 +244,7 @@ describe('CategorySheetWrapper: deleting', () => {
     press('delete Work');
     tap('Delete Category');
     await waitFor(() => expect(toasts()).toEqual([['error', 'Delete failed']]));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    await settleFor(50);
     expect(toasts()).toEqual([['error', 'Delete failed']]);
     expect(list()).toEqual([WORK, INVESTORS]);
   });

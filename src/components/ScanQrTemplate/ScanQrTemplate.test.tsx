@@ -4,10 +4,10 @@ import { launchImageLibrary } from 'react-native-image-picker';
 import RNQRGenerator from 'rn-qr-generator';
 import { cameraMock } from '../../../test/ui/nativeMocks';
 import { ScanQrTemplate } from './ScanQrTemplate';
+import { settle } from '../../../test/ui/settle';
 
 const pick = launchImageLibrary as jest.Mock;
 const detect = RNQRGenerator.detect as jest.Mock;
-const settle = () => act(() => new Promise(resolve => setImmediate(resolve)));
 
 function renderScanner(
   props: Partial<React.ComponentProps<typeof ScanQrTemplate>> = {},
@@ -62,7 +62,7 @@ describe('ScanQrTemplate', () => {
     expect(screen.queryByTestId('camera-preview')).toBeNull();
     expect(screen.getByTestId('scan-window')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
-    await settle();
+    await settle(1);
     expect(onImageUploadSuccess).toHaveBeenCalledWith(['abc']);
   });
 
@@ -79,7 +79,7 @@ describe('ScanQrTemplate', () => {
     script();
     const handlers = renderScanner();
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
-    await settle();
+    await settle(1);
     expect(handlers.onNothingRead).toHaveBeenCalledTimes(1);
     expect(handlers.onImageUploadSuccess).not.toHaveBeenCalled();
     expect(handlers.onScanSuccess).not.toHaveBeenCalled();
@@ -89,7 +89,7 @@ describe('ScanQrTemplate', () => {
     pick.mockResolvedValueOnce({ didCancel: true });
     const handlers = renderScanner({ onNothingRead: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
-    await settle();
+    await settle(1);
     expect(handlers.onImageUploadSuccess).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Upload Image' })).toBeTruthy();
   });

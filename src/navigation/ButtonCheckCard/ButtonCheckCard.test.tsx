@@ -24,11 +24,11 @@ import {
 import { splashHide } from '../../../test/ui/nativeMocks';
 import type { TestState } from '../../../test/ui/renderWithProviders';
 import type * as NavigationModule from '..';
+import { settle } from '../../../test/ui/settle';
 
 jest.setTimeout(30_000);
 
 const askCamera = request as jest.Mock;
-const settle = () => act(() => new Promise(resolve => setImmediate(resolve)));
 
 let main: TestBackend;
 // The fee relayer and the swap service answer the start-up address loads.
@@ -102,7 +102,7 @@ async function openDrawerMain(state: TestState) {
   act(() => navigation.resetTo('drawermain'));
   await screen.findByTestId('screen-Wallet');
   await waitFor(() => expect(main.requestsTo('GET', CARDS)).toHaveLength(1));
-  await settle();
+  await settle(1);
   return app;
 }
 
@@ -213,7 +213,7 @@ describe('the no-card notice', () => {
       askCamera.mockResolvedValueOnce(answer);
       const app = await showNotice();
       fireEvent.press(screen.getByText('Scan QR Code'));
-      await settle();
+      await settle(1);
       expect(askCamera).toHaveBeenCalledTimes(1);
       expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
       expect(await screen.findByText('Permission Not Granted')).toBeTruthy();

@@ -27,6 +27,7 @@ import type { TestState } from '../../../test/ui/renderWithProviders';
 import { AppColor } from '../../config';
 import type * as NavigationModule from '..';
 import type * as I18nModule from '../../i18n';
+import { settleFor } from '../../../test/ui/settle';
 
 jest.setTimeout(30_000);
 
@@ -461,7 +462,7 @@ describe('wallet switcher', () => {
     pressHeader('Hot Wallet');
     expect(rows()).toEqual([]);
     // Let the sections' folding finish inside the test.
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    await settleFor(400);
   });
 
   test('without a cold bundle "Cold Wallet" still shows and opens onto no row', async () => {

@@ -141,7 +141,8 @@ async function completeOnPersonalisation(app: RenderedApp, next: string) {
 
 async function chooseWallet(app: RenderedApp, name: string) {
   await waitFor(() => expect(app.currentRoute()).toBe('Migrate_Wallets'));
-  await act(async () => fireEvent.press(await screen.findByLabelText(name)));
+  const wallet = await screen.findByLabelText(name);
+  await act(async () => fireEvent.press(wallet));
 }
 
 test('every kind of older wallet moves over; the list shrinks under the same password and is gone at the end', async () => {

@@ -238,7 +238,8 @@ describe('by private key', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
     await press('Login');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-    await act(async () => fireEvent.press((await screen.findAllByTestId('header-left'))[0]));
+    const [menu] = await screen.findAllByTestId('header-left');
+    await act(async () => fireEvent.press(menu));
     // The drawer's slide does not run under Jest: its body stays marked hidden to accessibility.
     await act(async () =>
       fireEvent.press(screen.getByLabelText('Add wallet', { includeHiddenElements: true })),

@@ -36,6 +36,7 @@ import { startLeakGuard } from '../../../test/ui/leakGuard';
 import type { AppBackends } from '../../../test/ui/appBackends';
 import type { RenderedApp } from '../../../test/ui/renderApp';
 import type { SuccessPageParams } from '../../types';
+import { settleFor } from '../../../test/ui/settle';
 
 jest.setTimeout(180000);
 
@@ -394,7 +395,7 @@ test('a two-leg Smart Send: posted once, its steps followed live, the success pa
     expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(false),
   );
   expect(screen.getByText('Alice', { exact: false })).toBeTruthy();
-  await new Promise(resolve => setTimeout(resolve, 1500));
+  await settleFor(1500);
   expect(app.routeNames()).toEqual(['Success_Page']);
   expect(swap.payloads).toHaveLength(1);
   await guard.expectNoLeaks();
@@ -568,7 +569,7 @@ describe('the in-flight card on Home', () => {
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
       transactionProgressProps: { txType: 'SWAP_AND_SEND', guid: GUID },
     });
-    await new Promise(resolve => setTimeout(resolve, 1500));
+    await settleFor(1500);
     expect(app.currentRoute()).toBe('Transaction_Progress');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(GUID);
     fireEvent.press(screen.getByText('Close'));

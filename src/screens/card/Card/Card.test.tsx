@@ -16,6 +16,7 @@ import type { SpendingCard } from '../../../types';
 import { MessageModal } from '../../../components/extras';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
 import type * as CardModule from './Card';
+import { settleFor } from '../../../../test/ui/settle';
 
 const NOTICE = 'Important - Platform Restrictions';
 
@@ -106,7 +107,7 @@ describe('the card list', () => {
     fireEvent.press(await screen.findByLabelText('Freeze'));
     expect(await screen.findByTestId('icon-unfreeze-card')).toBeTruthy();
     release();
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await settleFor(200);
     expect(selectedId(view)).toBe('c1');
     expect(view.store.getState().runTimeConfig.selectedCard?.isFreezed).toBe(true);
     expect(screen.queryByText('Bob')).toBeNull();
@@ -143,7 +144,7 @@ describe('the balance', () => {
     });
     expect(await screen.findByText('$ 2.00')).toBeTruthy();
     release();
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await settleFor(200);
     expect(screen.getByText('$ 2.00')).toBeTruthy();
     expect(screen.queryByText('$ 111.00')).toBeNull();
   });
@@ -183,7 +184,7 @@ describe('freeze and details', () => {
     main.clearRequests();
     fireEvent.press(screen.getByLabelText(label));
     expect(toasts()).toContain('Error / Current Card has not card id please try again');
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await settleFor(100);
     expect(main.requests.filter(request => request.method !== 'GET' || /details|freeze/.test(request.path))).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { startFeeRelayer, type FeeRelayerStandIn } from '../../../../test/server
 import { startPriceServer, type PriceServer } from '../../../../test/servers/prices';
 import { startSwapService } from '../../../../test/servers/swapService';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(120000);
 configure({ asyncUtilTimeout: 30000 });
@@ -355,7 +356,6 @@ describe('the amount screen', () => {
     return { view, type, review, field, holder };
   }
   const toasts = () => show.mock.calls.map(call => call[0].text1);
-  const settle = () => new Promise(resolve => setTimeout(resolve, 100));
 
   it('"Review" opens up to the total over the chains and no further', async () => {
     const { type, review } = await openAmount();
@@ -394,7 +394,7 @@ describe('the amount screen', () => {
     type('10');
     fireEvent.press(review());
     await waitFor(() => expect(toasts()).toEqual(['Asset id not found. Please try again']));
-    await settle();
+    await settleFor(100);
     expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')).toHaveLength(0);
   });
 
@@ -439,7 +439,7 @@ describe('the amount screen', () => {
     type('10');
     fireEvent.press(review());
     await waitFor(() => expect(toasts()).toEqual(['Invalid Account Address']));
-    await settle();
+    await settleFor(100);
     expect(relayer.estimates).toHaveLength(estimates);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
@@ -476,7 +476,7 @@ describe('the amount screen', () => {
     fireEvent(field, 'blur');
     fireEvent.press(screen.getByRole('button', { name: 'Review' }));
     await waitFor(() => expect(toasts()).toEqual(['Invalid Account Address']));
-    await settle();
+    await settleFor(100);
     expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')).toHaveLength(0);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(relayer.estimates).toHaveLength(estimates);
@@ -491,7 +491,7 @@ describe('the amount screen', () => {
     type('10');
     fireEvent.press(review());
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    await settle();
+    await settleFor(100);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
     expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
@@ -523,7 +523,7 @@ describe('the amount screen', () => {
     view.unmount();
     await waitFor(() => expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')[0].aborted).toBe(true));
     release();
-    await settle();
+    await settleFor(100);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(show).not.toHaveBeenCalled();
   });

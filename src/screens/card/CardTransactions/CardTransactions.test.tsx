@@ -2,7 +2,7 @@
 // the detail sheet; dates are shown in UTC here.
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   pointSettingsAt,
   startTestBackend,
@@ -13,6 +13,7 @@ import { AppColor } from '../../../config';
 import type { CardTransaction } from '../../../types';
 import type * as Screen from './CardTransactions';
 import type * as Block from '../Card/TransactionHistory';
+import { settleFor } from '../../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -69,7 +70,7 @@ describe('the full list', () => {
     await waitFor(() => expect(screen.queryByTestId('transactions-loading-more')).toBeNull());
     expect(screen.getByText('Shop a0')).toBeTruthy();
     fireEvent(list(), 'onEndReached');
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await settleFor(100);
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
@@ -78,7 +79,7 @@ describe('the full list', () => {
     renderList();
     await screen.findByText('Shop a8');
     fireEvent(list(), 'onEndReached');
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await settleFor(100);
     expect(pagesAsked()).toEqual(['1']);
   });
 
@@ -108,7 +109,7 @@ describe('the full list', () => {
     fireEvent(list(), 'onRefresh');
     await screen.findByText('Shop fresh2');
     release();
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await settleFor(200);
     expect(pagesAsked()).toEqual(['1', '2', '1']);
     expect(screen.queryByText('Shop stale0')).toBeNull();
     expect(screen.queryByText('Shop a0')).toBeNull();
@@ -150,7 +151,7 @@ describe('the block on the tab', () => {
     main.on('GET', PATH, reply([]));
     renderWithProviders(<TransactionHistory />, { state: SELECTED });
     await waitFor(() => expect(pagesAsked()).toEqual(['1']));
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await settleFor(100);
     expect(screen.queryByText('View All')).toBeNull();
   });
 

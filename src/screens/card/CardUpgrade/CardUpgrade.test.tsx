@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type * as Upgrade from './CardUpgrade';
 import type * as Confirm from '../CardUpgradeConfirmation/CardUpgradeConfirmation';
 import type * as Switch from '../CardDowngradeConfirmation/CardDowngradeConfirmation';
+import { settleFor } from '../../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -61,7 +62,7 @@ it('opens on the current tier with its quota, and each tab gets its own button',
   await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Upgrade_Confirmation'));
   expect(view.navigation.getCurrentRoute()?.params).toMatchObject({ selectedMember: { id: 't2' } });
 
-  view.navigation.goBack();
+  act(() => view.navigation.goBack());
   fireEvent.press(await screen.findByRole('tab', { name: 'basic' }));
   expect(button('Select')).toBeEnabled();
   fireEvent.press(button('Select'));
@@ -88,7 +89,7 @@ it('without an active tier there is no current tier, and "Select" stays disabled
 it('with no selected card: "No membership available" and no request', async () => {
   renderTiers(null);
   expect(await screen.findByText('No membership available')).toBeTruthy();
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await settleFor(50);
   expect(main.requests).toHaveLength(0);
 });
 

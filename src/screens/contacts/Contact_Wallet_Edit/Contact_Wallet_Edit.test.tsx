@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const short = (address: string) => `${address.slice(0, 6)}.....${address.slice(-4)}`;
-const settle = () => act(() => jest.advanceTimersByTime(1000));
+const finishAnimations = () => act(() => jest.advanceTimersByTime(1000));
 
 function renderWalletEdit(accounts: Record<string, string>) {
   const view = renderWithProviders(<WithParams screen={ContactWalletEdit} />, {
@@ -56,7 +56,7 @@ const addressField = () => screen.getByPlaceholderText('Account Address');
 
 function openAdd() {
   fireEvent.press(screen.getByText('Add another'));
-  settle();
+  finishAnimations();
 }
 
 test('removing Tron from three accounts sends it as null beside the other three fields, then goes back', async () => {
@@ -65,11 +65,11 @@ test('removing Tron from three accounts sends it as null beside the other three 
   expect(screen.queryByText('Add another')).toBeNull();
   expect(removeButtons()).toHaveLength(3);
   fireEvent.press(removeButtons()[2]);
-  settle();
+  finishAnimations();
   expect(screen.getByText('Remove Account?')).toBeVisible();
   expect(screen.getByText(TRON)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-  settle();
+  finishAnimations();
   expect(screen.queryByText(short(TRON))).toBeNull();
   expect(screen.getByText('Add another')).toBeTruthy();
   fireEvent.press(screen.getByText('Save'));
@@ -108,7 +108,7 @@ test('adding checks the address: a second Ethereum address and a text that fits 
   expect(add()).toBeDisabled();
   fireEvent.changeText(addressField(), SOL);
   fireEvent.press(add());
-  settle();
+  finishAnimations();
   expect(tileOf(SOL)).toBeTruthy();
   expect(removeButtons()).toHaveLength(2);
 });
@@ -116,13 +116,13 @@ test('adding checks the address: a second Ethereum address and a text that fits 
 test('editing the only Ethereum account to a Solana address turns it into a Solana account; its own address is accepted', () => {
   const view = renderWalletEdit({ accountEth: ETH });
   fireEvent.press(screen.getByLabelText('Edit Account'));
-  settle();
+  finishAnimations();
   expect(screen.getByDisplayValue(ETH)).toBeTruthy();
   const saveInSheet = () => screen.getAllByRole('button', { name: 'Save' }).at(-1)!;
   expect(saveInSheet()).toBeEnabled();
   fireEvent.changeText(addressField(), SOL);
   fireEvent.press(saveInSheet());
-  settle();
+  finishAnimations();
   expect(tileOf(SOL)).toBeTruthy();
   expect(screen.queryByText(short(ETH))).toBeNull();
   expect(view.store.getState().contact.popUpAccountWallet).toBe(false);
@@ -133,7 +133,7 @@ test('an add sheet dismissed with a valid address shows it again from "Add anoth
   openAdd();
   fireEvent.changeText(addressField(), TRON);
   fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
-  settle();
+  finishAnimations();
   expect(screen.queryByText('Add Another Account')).toBeNull();
   openAdd();
   expect(screen.getByDisplayValue(TRON)).toBeTruthy();
@@ -143,9 +143,9 @@ test('a host covered by another screen neither opens its sheet nor changes its l
   const view = renderWalletEdit({ accountEth: ETH });
   act(() => view.navigation.navigate('Other_Host'));
   act(() => view.store.dispatch(setPopUpAccountWalletType('ADD')));
-  settle();
+  finishAnimations();
   expect(screen.queryByText('Add Another Account', { includeHiddenElements: true })).toBeNull();
   act(() => view.navigation.goBack());
-  settle();
+  finishAnimations();
   expect(screen.getByText(short(ETH))).toBeTruthy();
 });

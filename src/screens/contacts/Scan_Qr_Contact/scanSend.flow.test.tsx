@@ -15,6 +15,7 @@ import { renderApp, type RenderedApp } from '../../../../test/ui/renderApp';
 import { cameraMock } from '../../../../test/ui/nativeMocks';
 import { ETH, SOL, TRON } from '../../../../test/fixtures/contacts';
 import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
+import { settleFor } from '../../../../test/ui/settle';
 
 process.env.KIV_NETWORK = '0';
 configure({ asyncUtilTimeout: 10000 });
@@ -155,7 +156,7 @@ test('an address opens Send with its one entry; leaving during a look-up opens n
     expect(backends.main.requestsTo('GET', BRANCH)).toHaveLength(1),
   );
   act(() => app.navigation.goBack());
-  await new Promise(resolve => setTimeout(resolve, 700));
+  await settleFor(700);
   await act(async () => undefined);
   expect(app.routeNames()).toEqual(['drawermain']);
 

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type * as Core from '../../../core';
 import type { WalletAddresses } from '../../../types';
 import type * as Screen from './Migration_Initiated';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(20000);
 // Card scans and key derivations run real crypto: give them time on a loaded machine.
@@ -131,7 +132,7 @@ test("a card of another wallet raises the incorrect-card sheet; nothing is liste
   await waitFor(() => expect(app.store.getState().runTimeConfig.scanCardErrorShow).toBe(true));
   expect(screen.queryByText('Card 02')).toBeNull();
   expect(core.softwareCard.card('STRANGER')?.ed25519PublicKey).not.toBeNull();
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await settleFor(100);
   expect(main.requestsTo('POST', REPORT)).toHaveLength(0);
 });
 

@@ -129,7 +129,8 @@ test('a cloud backup read back by a fresh install gives the same three addresses
     app.navigation.navigate('Backup_Option' as never);
   });
   await press('Restore From Cloud');
-  await act(async () => fireEvent.press(await screen.findByLabelText('Main')));
+  const mainWallet = await screen.findByLabelText('Main');
+  await act(async () => fireEvent.press(mainWallet));
   await waitFor(() => expect(app.currentRoute()).toBe('Enter_Encryption_Key'));
   fireEvent.changeText(screen.getByPlaceholderText('Enter Encryption Key'), 'cloud-key-1');
   await press('Continue');

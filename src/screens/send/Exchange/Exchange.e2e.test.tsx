@@ -16,6 +16,7 @@ import {
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
 import type { SendDetails } from '../../../types';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(180000);
 
@@ -164,7 +165,7 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
   act(() => app.navigation.goBack());
   await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
   fireEvent.press(screen.getByTestId('review-confirm'));
-  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 500)));
+  await settleFor(500);
   expect(swap.payloads).toHaveLength(2);
 
   // The swap service runs the signed leg: the posted transaction with the posted signature.
@@ -197,9 +198,7 @@ test('a plan whose amount is not a positive decimal counts as none: nothing to r
       ).toHaveLength(1),
     { timeout: 30000 },
   );
-  await act(
-    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-  );
+  await settleFor(1000);
   expect(fields()[1].props.value ?? '').toBe('');
   expect(
     screen.getByTestId('exchange-button').props.accessibilityState,

@@ -14,9 +14,9 @@ import {
   exchangeToken as token,
   openExchange as open,
   plannerQuotes,
-  settle,
   screenWorld,
 } from '../../../../test/fixtures/sendScreens';
+import { settle } from '../../../../test/ui/settle';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
 import { oneBundle } from '../../../../test/fixtures/sendWorld';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';

@@ -12,6 +12,7 @@ import {
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { SelectRecipientOption } from './SelectRecipientOption';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(20000);
 
@@ -299,7 +300,7 @@ test('a failed username look-up says nothing and opens nothing', async () => {
       backend.requestsTo('GET', '/api/v1/kivId/receiving-wallet'),
     ).toHaveLength(1),
   );
-  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
+  await settleFor(50);
   expect(show).not.toHaveBeenCalled();
   expect(currentRoute(app)?.name).toBe('Select_Recipient_Option');
 });

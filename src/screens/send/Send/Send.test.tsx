@@ -8,10 +8,10 @@ import {
   plannerQuotes as quotesOf,
   sendScreenState as state,
   sendToken as token,
-  settle,
   solanaRecipient,
   screenWorld,
 } from '../../../../test/fixtures/sendScreens';
+import { settle } from '../../../../test/ui/settle';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { Send } from './Send';

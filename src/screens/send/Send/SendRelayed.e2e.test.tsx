@@ -23,6 +23,7 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
+import { settleOn } from '../../../../test/ui/settle';
 
 jest.setTimeout(120000);
 
@@ -45,8 +46,12 @@ let world: LocalSendWorld;
 const feeRecipient = Wallet.createRandom().address;
 const recoveryCollector = Wallet.createRandom().address;
 
-const balanceOf = async (holder: string) =>
-  (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
+const balanceOf = (holder: string) =>
+  settleOn(
+    new Contract(usdt, ERC20, chain.provider).balanceOf(
+      holder,
+    ) as Promise<bigint>,
+  );
 const units = (amount: string) => parseUnits(amount, 6);
 
 beforeAll(async () => {
@@ -109,7 +114,7 @@ async function sendTenUsdtRelayed(
     contactName: 'Alice',
     fromTokenSymbol: 'USDT',
   });
-  await relayer.settled();
+  await settleOn(relayer.settled());
   afterSettled();
 
   expect(await balanceOf(recipient)).toBe(units('10'));

@@ -10,6 +10,7 @@ import { NetworkContext } from '../../../hooks';
 import { i18n } from '../../../i18n';
 import type { PortfolioGroup } from '../../../types';
 import { Wallet } from './Wallet';
+import { settleFor } from '../../../../test/ui/settle';
 
 const mockTabs: string[] = [];
 jest.mock('../../../navigation', () => ({
@@ -168,9 +169,7 @@ describe('push and notifications', () => {
       );
     }
     open({ runTimeConfig: tapped as never });
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    await settleFor(50);
     expect(mockTabs).toEqual(tabs);
   });
 

@@ -9,6 +9,7 @@ import type { TestState } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
 import { storedProfile } from '../../../../test/fixtures/profileRecord';
 import type * as NavigationModule from '../../../navigation';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 8000 });
@@ -60,7 +61,7 @@ test('with a one-time code and a 3-D Secure request both stored, only the code i
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.walletOTPNotificationData).toBeNull(),
   );
-  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+  await settleFor(300);
   const runtime = app.store.getState().runTimeConfig;
   expect(runtime.fromNotification).toBe(true);
   expect(runtime.threeDSModalVisible).toBe(false);
@@ -72,7 +73,7 @@ test('with a one-time code and a 3-D Secure request both stored, only the code i
   // "OK" leaves the person on Home, with nothing else raised.
   fireEvent.press(screen.getByText('OK'));
   await waitFor(() => expect(app.store.getState().runTimeConfig.walletOTPModalVisible).toBe(false));
-  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+  await settleFor(300);
   expect(app.store.getState().runTimeConfig.threeDSModalVisible).toBe(false);
   expect(selectedTab(app)).toBe('Home');
 });
@@ -98,7 +99,7 @@ test('the same two pushes tapped while locked: after the unlock only the code is
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
   expect(await screen.findByText('Wallet OTP')).toBeTruthy();
-  await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+  await settleFor(500);
   const runtime = app.store.getState().runTimeConfig;
   expect(runtime.walletOTPNotificationData).toBeNull();
   expect(runtime.threeDSModalVisible).toBe(false);

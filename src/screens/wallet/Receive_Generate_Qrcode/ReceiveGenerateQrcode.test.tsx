@@ -19,6 +19,7 @@ import { qrPngOf } from '../../../../__mocks__/react-native-qrcode-svg';
 import type { PortfolioToken } from '../../../types';
 import type * as Screen from './ReceiveGenerateQrcode';
 import type { PaymentRequest } from './useReceiveGenerateQrcode';
+import { settleFor } from '../../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -192,7 +193,7 @@ it('ignores the answer of an earlier request that comes late', async () => {
   await waitFor(async () => expect(await sharedLink()).toBe(`${BASE}link-new`));
   releaseFirst();
   await waitFor(() => expect(main.requests.every(r => !r.aborted)).toBe(true));
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await settleFor(100);
   expect(await sharedLink()).toBe(`${BASE}link-new`);
 });
 

@@ -29,14 +29,13 @@ const entry = (fields: Partial<ActivityTransaction>): ActivityTransaction => ({
 });
 
 function open(transaction: ActivityTransaction) {
-  // The details screen reads the route's parameters, so it is opened from a first screen.
-  const view = renderWithProviders(<Review />, {
+  // The details screen reads the route's parameters.
+  return renderWithProviders(<Review />, {
     route: 'Review',
     routes: ['Transaction_Progress'],
     state: { kivId: kivIdWith([hotBundle('w1', { isSelected: true, guid: 'g-1' })]) },
+    params: { transaction },
   });
-  view.navigation.setParams({ transaction } as never);
-  return view;
 }
 
 beforeEach(() => openURL.mockClear());
