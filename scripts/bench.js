@@ -41,21 +41,8 @@ for (const extension of ['.ts', '.tsx']) {
   Module._extensions[extension] = compile;
 }
 
-// A value that answers every property, call and construction with itself.
-function standIn() {
-  const target = function () {};
-  const proxy = new Proxy(target, {
-    get: (_, key) => {
-      if (key === '__esModule') {
-        return true;
-      }
-      return key === Symbol.toPrimitive ? () => '' : proxy;
-    },
-    apply: () => proxy,
-    construct: () => proxy,
-  });
-  return proxy;
-}
+// Native libraries load as a value that answers everything with itself, as in the Hermes bench.
+const nativeStandIn = require('./hermesBench/nativeStandIn');
 const NATIVE =
   /^(react-native|react-native-.+|@react-native.*|@sentry\/react-native|@react-navigation\/.+|@gorhom\/.+)(\/|$)/;
 const originalLoad = Module._load;
@@ -65,11 +52,12 @@ Module._load = function load(request, parent, isMain) {
       request.startsWith('.') && parent
         ? path.resolve(path.dirname(parent.filename), request)
         : '';
-    if (
-      NATIVE.test(request) ||
-      local.includes(`${path.sep}src${path.sep}components`)
-    ) {
-      return standIn();
+    // Drawings are never drawn here (and Node would take icons/art/palette.json for palette.ts).
+    const drawing = ['components', 'icons'].some(folder =>
+      local.includes(`${path.sep}src${path.sep}${folder}`),
+    );
+    if (NATIVE.test(request) || drawing) {
+      return nativeStandIn;
     }
   }
   return originalLoad.call(this, request, parent, isMain);

@@ -1,5 +1,5 @@
 // Metro settings of the Hermes bench bundle: the app's own settings (transforms, inline requires,
-// resolvers), with the native libraries and the UI kit stood in for, since the bench VM has no native
+// resolvers), with the native libraries, the UI kit and the icon drawings stood in for, since the bench VM has no native
 // side and the key functions never call either (the settings tables name kit icons), and what the
 // phone's engine has and the bench's VM lacks: a TextEncoder and crypto.getRandomValues.
 const path = require('path');
@@ -9,8 +9,9 @@ const STAND_IN = path.join(__dirname, 'nativeStandIn.js');
 const NATIVE =
   /^(react-native|react-native-.+|@react-native.*|@sentry\/react-native|@react-navigation\/.+|@gorhom\/.+)(\/|$)/;
 
-const COMPONENTS =
-  path.join(__dirname, '..', '..', 'src', 'components') + path.sep;
+const DRAWN = ['components', 'icons'].map(
+  folder => path.join(__dirname, '..', '..', 'src', folder) + path.sep,
+);
 
 const resolveBase = base.resolver.resolveRequest;
 
@@ -26,7 +27,7 @@ module.exports = {
         ? resolveBase(context, moduleName, platform)
         : context.resolveRequest(context, moduleName, platform);
       return resolved.type === 'sourceFile' &&
-        resolved.filePath.startsWith(COMPONENTS)
+        DRAWN.some(folder => resolved.filePath.startsWith(folder))
         ? { type: 'sourceFile', filePath: STAND_IN }
         : resolved;
     },

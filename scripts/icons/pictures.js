@@ -7,7 +7,7 @@ const { Canvas, sdf, paint } = require('./png');
 const OUT = path.join(__dirname, '..', '..', 'src', 'assets', 'images', 'png');
 
 // The app palette, as the icon catalogue keeps it, and a darker gold for gradients.
-const palette = require('../../src/components/icons/art/palette.json');
+const palette = require('../../src/icons/art/palette.json');
 const GOLD_DARK = '#A2894E';
 
 const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));

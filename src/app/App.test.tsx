@@ -178,6 +178,8 @@ describe('root stack', () => {
 
     const withoutGesture: string[] = [];
     for (const route of navigation.STACK_ROUTES) {
+      // Opened bare, also the routes that need parameters: only their options are read.
+      // @ts-expect-error: some routes take parameters
       act(() => navigation.resetTo(route));
       const options = app.navigation.getCurrentOptions() as {
         gestureEnabled?: boolean;
@@ -227,6 +229,7 @@ describe('overlays', () => {
     ).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
+    // @ts-expect-error: opened without its parameters, only to stand beneath the notice
     act(() => navigation.resetTo('Send'));
     expect(screen.getByText('Important')).toBeTruthy();
 
@@ -278,6 +281,7 @@ describe('navigateToTab', () => {
     act(() => navigation.resetTo('Login'));
     let moved = true;
     act(() => {
+      // @ts-expect-error: the tab takes no parameters; nothing moves anyway
       moved = navigation.navigateToTab('Activity', { from: 'push' });
     });
     expect(moved).toBe(false);

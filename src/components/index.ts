@@ -1,6 +1,6 @@
-// Entry of the components layer: the shared views under their fixed names. The icon catalogue has
-// its own entry (`./icons`) and the pieces the named index leaves out come from `./extras`. Inside
-// the kit, import files, never this.
+// Entry of the components layer: the shared views under their fixed names. The icon catalogue is a
+// layer of its own (src/icons) and the pieces the named index leaves out come from `./extras`.
+// Inside the kit, import files, never this.
 export { AnimatedBottomSheetWrapper } from './AnimatedBottomSheetWrapper/AnimatedBottomSheetWrapper';
 export { AnimatedErrorMessage } from './AnimatedErrorMessage/AnimatedErrorMessage';
 export { BottomSheetWrapper } from './BottomSheetWrapper/BottomSheetWrapper';

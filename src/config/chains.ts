@@ -2,7 +2,7 @@
 // lower-case names "ethereum", "solana", "tron" and "arbitrum"; tables keyed by chain id answer
 // for the id as a number or as its decimal text; any other key finds nothing. Explorer addresses
 // and relayer contracts are deployment settings, read the first time their table is used.
-import { AppIcons } from '../components/icons';
+import { AppIcons } from '../icons';
 import { Network, currentNetwork } from './configurations';
 import { EBLOCKCHAINS } from './enums';
 import { currentSettings, withoutTrailingSlashes } from './settings';

@@ -1,5 +1,5 @@
-// The configuration layer's public entry: deployment settings, enumerations, palette, fonts and
-// the constant tables.
+// The configuration layer's public entry: deployment settings, enumerations, palette, fonts, the
+// constant tables and the route names.
 export * from './settings';
 export * from './configurations';
 export * from './enums';
@@ -15,3 +15,4 @@ export * from './constants';
 export type { Lookup, TableKey, TableValue } from './tables';
 export * from './progress';
 export * from './screenConfig';
+export * from './routes';

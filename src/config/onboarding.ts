@@ -1,6 +1,6 @@
 // Data of the language, factory-reset and onboarding screens. Frozen: screens that tick entries
 // work on their own copies.
-import { AppIcons, type AppDrawing } from '../components/icons';
+import { AppIcons, type AppDrawing } from '../icons';
 import { deepFreeze } from './tables';
 
 export interface LanguageSupportRegion {

@@ -1,4 +1,4 @@
-import { AppIcons } from '../components/icons';
+import { AppIcons } from '../icons';
 import {
   NOTIFICATION_STATUS,
   TRANSACTION_DELAY_TEXT,

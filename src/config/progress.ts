@@ -2,7 +2,7 @@
 // record, the states of one step, the four step tables that turn a record into steps, and the
 // in-flight card's table, icon and texts. All of it is fixed once loaded; the one setting it holds,
 // the support e-mail address, is read when this module loads.
-import { AppIcons, type AppDrawing } from '../components/icons';
+import { AppIcons, type AppDrawing } from '../icons';
 import { TRX_TYPE } from './enums';
 import { currentSettings } from './settings';
 import { deepFreeze, lookupTable } from './tables';

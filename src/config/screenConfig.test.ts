@@ -1,5 +1,5 @@
-import { AppIcons } from '../components/icons';
-import { BOTTOM_TAB_OPTION, EScreens } from '../navigation/routes';
+import { AppIcons } from '../icons';
+import { BOTTOM_TAB_OPTION, EScreens } from './routes';
 import { getScreenConfig, screenConfig } from './screenConfig';
 
 const entries = Object.entries(screenConfig);

@@ -2,9 +2,9 @@
 // the wrapper preset (status bar, scrolling, bottom safe area) and an optional body style. Keys are
 // lower case; a route finds its entry by its name trimmed and lower-cased, else "default".
 import type { ViewStyle } from 'react-native';
-import type { AppDrawing } from '../components/icons';
-import { AppIcons } from '../components/icons';
-import { EScreens } from '../navigation/routes';
+import type { AppDrawing } from '../icons';
+import { AppIcons } from '../icons';
+import { EScreens } from './routes';
 import { AppColor } from './colors';
 import { EBarStyle, EScrollType } from './enums';
 import { deepFreeze } from './tables';

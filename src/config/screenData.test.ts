@@ -1,4 +1,4 @@
-import { AppIcons } from '../components/icons';
+import { AppIcons } from '../icons';
 import { AppColor } from './colors';
 import {
   OnBoardingData,

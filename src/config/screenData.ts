@@ -1,6 +1,6 @@
 // Fixed data of a few screens. Screens that tick or mark entries work on copies: these tables
 // are frozen, so every reader sees the values below.
-import { AppIcons } from '../components/icons';
+import { AppIcons } from '../icons';
 import { AppColor } from './colors';
 import { deepFreeze, lookupTable } from './tables';
 

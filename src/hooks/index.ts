@@ -3,6 +3,7 @@ export { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
 export { useRuntimeConfig } from './useRuntimeConfig';
 export {
   useConfig,
+  useSetConfigSettings,
   isBiometricAvailable,
   setPassCodeInKeyChainStorageForBioMetric,
   cardAccessCodeKeychain,
@@ -21,6 +22,8 @@ export {
   useCustomNavigation,
   TAB_ROUTE_REFUSED,
   type CustomNavigation,
+  type ParamlessRoute,
+  type RouteArgs,
 } from './useCustomNavigation';
 export {
   useCategoryWrapper,
@@ -84,3 +87,17 @@ export { useDebounce } from './useDebounce';
 export { useContact } from './useContact';
 export { useAccountWalletWrapper } from './useAccountWalletWrapper';
 export { useCard } from './useCard';
+export { useLatest } from './useLatest';
+export { selectedBundleOf } from './selectedBundle';
+// The planner and the transaction service, bound to the selected bundle and the app's state.
+export {
+  useSmartAlgoPlanner,
+  type PlannerFactory,
+  type PlannerOrder,
+} from './useSmartAlgoPlanner';
+export {
+  useSmartSendService,
+  type SendServiceFactory,
+  type SendServiceOrder,
+  type SwapLegs,
+} from './useSmartSendService';

@@ -131,12 +131,10 @@ export function cardAccessCodeKeychain(
   };
 }
 
-export function useConfig() {
+/** Merges fields into the stored settings; a refused write is shown, never thrown at the caller. */
+export function useSetConfigSettings() {
   const dispatch = useAppDispatch();
-  const configData = useAppSelector(state => state.config.configSettings);
-  const { biometricsEnable } = configData;
-
-  const setConfigSettingStore = useCallback(
+  return useCallback(
     (fields: Partial<ConfigSettings>) => {
       try {
         dispatch(setConfigSettings(fields));
@@ -146,6 +144,12 @@ export function useConfig() {
     },
     [dispatch],
   );
+}
+
+export function useConfig() {
+  const configData = useAppSelector(state => state.config.configSettings);
+  const { biometricsEnable } = configData;
+  const setConfigSettingStore = useSetConfigSettings();
 
   const store = useAppStore();
   const accessCodes = useMemo(

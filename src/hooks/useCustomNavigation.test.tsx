@@ -11,7 +11,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BOTTOM_TAB_OPTION, EScreens } from '../navigation/routes';
+import { BOTTOM_TAB_OPTION, EScreens } from '../config';
 import {
   TAB_ROUTE_REFUSED,
   useCustomNavigation,
@@ -85,15 +85,15 @@ function from(route: string, step: (navigation: CustomNavigation) => void) {
 test('a route not on the stack is pushed with its params', () => {
   renderStack();
   from(EScreens.LOGIN, navigation =>
-    navigation.navigate(EScreens.SETTINGS, { from: 'login' }),
+    navigation.navigate(EScreens.SETTINGS, { apiError: false }),
   );
   from(EScreens.SETTINGS, navigation =>
-    navigation.navigate(EScreens.SETTINGS, { again: true }),
+    navigation.navigate(EScreens.SETTINGS, { apiError: true }),
   );
   // The same route on top is on the stack: it takes the new params in place.
   expect(stack()).toEqual([
     { name: EScreens.LOGIN, params: undefined },
-    { name: EScreens.SETTINGS, params: { again: true } },
+    { name: EScreens.SETTINGS, params: { apiError: true } },
   ]);
   expect(screen.getByTestId('screen-Settings')).toBeOnTheScreen();
 });
@@ -103,10 +103,10 @@ test('a route already on the stack is gone back to, with the params passed', () 
   from(EScreens.LOGIN, navigation => navigation.navigate(EScreens.SETTINGS));
   from(EScreens.SETTINGS, navigation => navigation.navigate(EScreens.CONTACT));
   from(EScreens.CONTACT, navigation =>
-    navigation.navigate(EScreens.LOGIN, { reason: 'back' }),
+    navigation.navigate(EScreens.LOGIN, { nextScreen: EScreens.ATTENTION }),
   );
   expect(stack()).toEqual([
-    { name: EScreens.LOGIN, params: { reason: 'back' } },
+    { name: EScreens.LOGIN, params: { nextScreen: EScreens.ATTENTION } },
   ]);
 });
 
@@ -117,7 +117,7 @@ test('a view inside a tab reaches the root stack', () => {
     navigation.navigate(EScreens.DRAWER_MAIN),
   );
   from(BOTTOM_TAB_OPTION.HOME, navigation =>
-    navigation.navigate(EScreens.SEND, { amount: '1' }),
+    navigation.navigate(EScreens.SEND, { data: [] }),
   );
   from(EScreens.SEND, navigation => navigation.navigate(EScreens.SETTINGS));
   expect(stack().map(route => route.name)).toEqual([
@@ -130,6 +130,7 @@ test.each(Object.values(BOTTOM_TAB_OPTION))(
   'refuses the tab name "%s"',
   tab => {
     renderStack();
+    // @ts-expect-error: a tab is no stack route, so the checker refuses it too
     expect(() => handles[EScreens.LOGIN].navigate(tab)).toThrow(
       TAB_ROUTE_REFUSED,
     );
@@ -141,12 +142,14 @@ test('resetNavigation leaves one route with its params and no back step, also fr
   renderStack();
   from(EScreens.LOGIN, navigation => navigation.navigate(EScreens.DRAWER_MAIN));
   from(BOTTOM_TAB_OPTION.HOME, navigation =>
-    navigation.resetNavigation(EScreens.CONTACT, { id: 'c-1' }),
+    navigation.resetNavigation(EScreens.SETTINGS, { apiError: true }),
   );
-  expect(stack()).toEqual([{ name: EScreens.CONTACT, params: { id: 'c-1' } }]);
+  expect(stack()).toEqual([
+    { name: EScreens.SETTINGS, params: { apiError: true } },
+  ]);
   expect(rootState().index).toBe(0);
   expect(ref.canGoBack()).toBe(false);
-  expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
+  expect(screen.getByTestId('screen-Settings')).toBeOnTheScreen();
 });
 
 test('the library’s own operations stay', () => {

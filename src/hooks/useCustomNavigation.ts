@@ -9,7 +9,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { BOTTOM_TAB_OPTION } from '../navigation/routes';
+import { BOTTOM_TAB_OPTION } from '../config';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -31,9 +31,32 @@ function stackHolding(navigation: Navigation, route: string): Navigation {
   return navigation;
 }
 
+type RootParams = ReactNavigation.RootParamList;
+type RouteName = keyof RootParams;
+
+/** The stack routes that open without parameters. */
+export type ParamlessRoute = {
+  [Route in RouteName]: undefined extends RootParams[Route] ? Route : never;
+}[RouteName];
+
+/**
+ * A stack route and its parameters, which may be left out only where the route takes none. A route
+ * chosen at run time among routes without parameters is one case, not one per route: the checker
+ * compares a union with only so many cases.
+ */
+export type RouteArgs<Route extends RouteName> = [Route] extends [
+  ParamlessRoute,
+]
+  ? [route: Route, params?: RootParams[Route]]
+  : Route extends unknown
+  ? undefined extends RootParams[Route]
+    ? [route: Route, params?: RootParams[Route]]
+    : [route: Route, params: RootParams[Route]]
+  : never;
+
 export type CustomNavigation = Omit<Navigation, 'navigate'> & {
-  navigate(route: string, params?: object): void;
-  resetNavigation(route: string, params?: object): void;
+  navigate<Route extends RouteName>(...args: RouteArgs<Route>): void;
+  resetNavigation<Route extends RouteName>(...args: RouteArgs<Route>): void;
 };
 
 export function useCustomNavigation(): CustomNavigation {
@@ -41,6 +64,7 @@ export function useCustomNavigation(): CustomNavigation {
 
   return useMemo(() => {
     const navigate = (route: string, params?: object) => {
+      // Callers outside the checker (a link, a stored name) may still hand a tab's name.
       if (TAB_NAMES.includes(route)) {
         throw new Error(TAB_ROUTE_REFUSED);
       }

@@ -38,9 +38,9 @@ import {
   resetTo,
   whenNavigationReady,
 } from './navigationRef';
-import { useScreenRegistry } from './registry';
+import { useScreenRegistry, type StackScreens } from './registry';
 import { EScreens, ROUTES_WITHOUT_BACK_GESTURE } from './routes';
-import { STACK_ROUTES, Stack } from './stack';
+import { STACK_ROUTES, Stack, type StackRouteName } from './stack';
 
 const theme = {
   ...DefaultTheme,
@@ -53,6 +53,25 @@ const NO_BACK_GESTURE = { gestureEnabled: false };
 const IMPORTANT_TITLE = 'Important';
 const IMPORTANT_MESSAGE = ["Please don't close the app at this stage."];
 
+// Generic over the route, so each view is checked against its own route's parameters.
+function stackScreen<Route extends StackRouteName>(
+  route: Route,
+  registry: StackScreens,
+) {
+  return (
+    <Stack.Screen
+      key={route}
+      name={route}
+      component={registry[route]}
+      options={
+        ROUTES_WITHOUT_BACK_GESTURE.includes(route)
+          ? NO_BACK_GESTURE
+          : undefined
+      }
+    />
+  );
+}
+
 function RootStack() {
   const registry = useScreenRegistry();
   return (
@@ -64,18 +83,7 @@ function RootStack() {
         gestureEnabled: true,
       }}
     >
-      {STACK_ROUTES.map(route => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          component={registry[route]}
-          options={
-            ROUTES_WITHOUT_BACK_GESTURE.includes(route)
-              ? NO_BACK_GESTURE
-              : undefined
-          }
-        />
-      ))}
+      {STACK_ROUTES.map(route => stackScreen(route, registry))}
     </Stack.Navigator>
   );
 }

@@ -3,9 +3,14 @@ export * from './routes';
 export {
   Stack,
   STACK_ROUTES,
+  type DrawerParamList,
   type RootStackParamList,
+  type StackRoute,
   type StackRouteName,
+  type TabName,
+  type TabParamList,
 } from './stack';
+export type * from './routeParams';
 export {
   navigationRef,
   navigateToTab,

@@ -15,6 +15,7 @@ import type { ShellStore } from './links/shellStore';
 import { readTransactionLock } from './loops/transactionLockRule';
 import { navigationRef } from './navigationRef';
 import { EScreens } from './routes';
+import type { RootStackParamList } from './stack';
 
 export const TRANSACTION_ONGOING =
   'A transaction is already ongoing. Please wait until it finishes before trying again.';
@@ -31,7 +32,8 @@ export function isSessionLockUp(): boolean {
   for (let index = routes.length - 1; index >= 0; index -= 1) {
     const route = routes[index];
     if (route.name === EScreens.LOGIN) {
-      return !(route.params as { nextScreen?: unknown } | undefined)
+      // The root state names its routes loosely; this one is the lock screen's.
+      return !(route.params as RootStackParamList[typeof EScreens.LOGIN])
         ?.nextScreen;
     }
     if (!ABOVE_THE_LOCK.includes(route.name)) {

@@ -8,8 +8,9 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { DRAWER_TAB, EScreens, type BottomTabName } from './routes';
-import type { RootStackParamList } from './stack';
+import type { RouteArgs } from '../hooks';
+import { DRAWER_TAB, EScreens } from './routes';
+import type { RootStackParamList, TabName, TabParamList } from './stack';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -36,7 +37,10 @@ export function resetNavigationReady(): void {
 }
 
 /** Replaces the whole stack with one route. */
-export function resetTo(route: keyof RootStackParamList, params?: object) {
+export function resetTo<Route extends keyof RootStackParamList>(
+  ...args: RouteArgs<Route>
+): void;
+export function resetTo(route: string, params?: object): void {
   navigationRef.reset({ index: 0, routes: [{ name: route, params }] });
 }
 
@@ -54,7 +58,10 @@ function drawerMainInStack(): boolean {
  * Selects `tab` inside `drawermain` with `params`, going back to `drawermain` first; answers whether
  * it moved (false while `drawermain` is not in the stack).
  */
-export function navigateToTab(tab: BottomTabName, params?: object): boolean {
+export function navigateToTab<Tab extends TabName>(
+  tab: Tab,
+  params?: TabParamList[Tab],
+): boolean {
   if (!drawerMainInStack()) {
     return false;
   }

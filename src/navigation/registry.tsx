@@ -2,9 +2,14 @@
 // name. The navigation layer may not import screens, so the app builds the registry and hands it down
 // through `ScreenRegistryProvider`. A name whose screen is not built yet maps to a placeholder that
 // draws only its test id (never its parameters).
-import React, { createContext, useContext, type ComponentType } from 'react';
+import React, {
+  createContext,
+  useContext,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import { View } from 'react-native';
-import type { StackRouteName } from './stack';
+import type { StackRoute, StackRouteName } from './stack';
 
 /** The tab screens that have no stack route of their own ("Wallet" is both). */
 export const TAB_SCREENS = [
@@ -24,18 +29,32 @@ export const OVERLAY_SCREENS = [
 ] as const;
 export type OverlayScreenName = (typeof OVERLAY_SCREENS)[number];
 
-export interface OverlayProps {
+export type OverlayProps = {
   threeDSModalVisible?: boolean;
   walletOTPModalVisible?: boolean;
   scanCardErrorShow?: boolean;
-}
+};
 
 export type RegistryName = StackRouteName | TabScreenName | OverlayScreenName;
 
-// Screens take their own props (route and navigation, or the overlay's flag).
-export type ScreenComponent = ComponentType<any>;
+/** A view that relies on no props of its own: it reads its route, if at all, with `useRoute`. */
+export type ScreenComponent = ComponentType<Record<string, unknown>>;
 
-export type ScreenRegistry = Record<RegistryName, ScreenComponent>;
+/** A stack route's view: one that reads the route it is given, or one that takes nothing. */
+export type StackScreenComponent<Route extends StackRouteName> =
+  | FunctionComponent<{ route: StackRoute<Route> }>
+  | ScreenComponent;
+
+/** Every stack route's view, keyed by the route. */
+export type StackScreens = {
+  [Route in StackRouteName]: StackScreenComponent<Route>;
+};
+
+// Keyed by name, so a view registered under another route's name, whose parameters it would read,
+// does not compile.
+export type ScreenRegistry = StackScreens &
+  Record<TabScreenName, ScreenComponent> &
+  Record<OverlayScreenName, ComponentType<OverlayProps>>;
 
 /** A stand-in view for `name`: only `testID="screen-<name>"`. */
 export function makePlaceholder(name: string): ScreenComponent {

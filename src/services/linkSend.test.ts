@@ -1,4 +1,9 @@
-import type { ChainEntry, DynamicLinkData } from '../types';
+import type {
+  AggregatedToken,
+  ChainEntry,
+  DynamicLinkData,
+  PortfolioToken,
+} from '../types';
 import { isPositiveDecimal, planAmountSend } from './linkSend';
 
 const ETH_ENTRY: ChainEntry = {
@@ -23,10 +28,34 @@ const link = (token: string): DynamicLinkData =>
     branchId: 'pay-1',
     kivId: 'bob',
   } as DynamicLinkData);
-const aggregated = [
-  { symbol: 'ETH', chains: [1] },
-  { symbol: 'USDT', chains: [1] },
-];
+const summed = (symbol: string): AggregatedToken => ({
+  name: symbol,
+  price: 1,
+  symbol,
+  balance: '10',
+  balanceInFiat: 10,
+  icon: '',
+  currency: 'usd',
+  addresses: ['0xown'],
+  contractAddresses: { 1: '0xcontract' },
+  tokenBalance: { 1: '10' },
+  chains: [1],
+});
+const aggregated = [summed('ETH'), summed('USDT')];
+const dai: PortfolioToken = {
+  address: '0xown',
+  balance: '10',
+  balanceInFiat: '10',
+  chain: 'ethereum',
+  chainId: 1,
+  contractAddress: '0xdai',
+  decimals: 18,
+  name: 'DAI',
+  price: 1,
+  symbol: 'DAI',
+  currency: 'usd',
+  icon: '',
+};
 
 const plan = (token: string, senderToken: 'first' | 'requested') =>
   planAmountSend({
@@ -35,7 +64,7 @@ const plan = (token: string, senderToken: 'first' | 'requested') =>
     entry: ETH_ENTRY,
     ownChains: [OWN_ETH],
     aggregate: () => aggregated,
-    tokensOnChains: () => [{ symbol: 'DAI' }],
+    tokensOnChains: () => [dai],
     senderToken,
   });
 

@@ -4,13 +4,14 @@
 import BigNumber from 'bignumber.js';
 import { EBLOCKCHAINS, supportedSwapTokens } from '../config';
 import type {
+  AggregatedToken,
   ChainEntry,
   DynamicLinkData,
+  PortfolioToken,
   SendRouteParams,
   SmartSendEntry,
-  Token,
 } from '../types';
-import { getRecipientAccountAddress, getTheChainIdToUse } from './wallet';
+import { getRecipientAccountAddress, getTheChainIdToUse } from './chainEntries';
 
 const SOLANA = EBLOCKCHAINS.solana as number;
 const TRON = EBLOCKCHAINS.tron as number;
@@ -55,13 +56,9 @@ function smartSendEntry(chainId: number): SmartSendEntry {
   };
 }
 
-interface SymbolToken {
-  symbol: string;
-}
-
 export interface LinkSendSlice<T> {
   recipientTokens: T[];
-  recipientToken?: T;
+  recipientToken: T;
   recipientChain: ChainEntry;
   senderChain: ChainEntry;
   senderToken?: T;
@@ -88,8 +85,8 @@ export interface AmountSendSource<A, P> {
 }
 
 export function planAmountSend<
-  A extends SymbolToken & { chains: number[] },
-  P extends SymbolToken,
+  A extends AggregatedToken,
+  P extends PortfolioToken,
 >({
   link,
   recipients,
@@ -114,8 +111,7 @@ export function planAmountSend<
     retryData: {
       toAmount: link.actualAmount as string,
       availableChains,
-      // Aggregated tokens travel in the same list as portfolio tokens.
-      senderTokens: senderTokens as unknown as Token[],
+      senderTokens,
       recipientAccountAddress: getRecipientAccountAddress([entry]),
     },
   });

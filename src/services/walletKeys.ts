@@ -8,7 +8,7 @@ import { BlockChainSdk } from '../core';
 import { store } from '../store';
 import type { Bundle, ChainEntry, KeyBundle } from '../types';
 import { showToast } from '../utils';
-import { chainEntryFor } from './wallet';
+import { chainEntryFor } from './chainEntries';
 
 const CHAIN_OF_TYPE = {
   Ethereum: 'ethereum',
@@ -149,8 +149,8 @@ export async function addPhraseToBundleForImport(
     await save({
       ...bundle,
       wallets: {
-        solana: { ...keys.solana, chainId: 900 },
-        tron: { ...keys.tron, chainId: 728126428 },
+        solana: { ...keys.solana, chainId: EBLOCKCHAINS.solana },
+        tron: { ...keys.tron, chainId: EBLOCKCHAINS.tron },
         ethereum: { ...keys.ethereum, chainId: EBLOCKCHAINS.ethereum },
       },
       phrase: isPrivateKey ? null : phraseOrKey,

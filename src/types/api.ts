@@ -207,10 +207,10 @@ export interface DeviceConfig {
   currency: string;
 }
 
-/** The body of a swap-service quote. */
+/** The body of a swap-service quote: the typed side's amount, the other null (worked out). */
 export interface QuoteRequest {
-  fromAmount: string;
-  toAmount: string;
+  fromAmount: string | null;
+  toAmount: string | null;
   txType: string;
   fromToken?: string;
   fromTokenAddr?: string;

@@ -50,6 +50,22 @@ export interface Contact {
   contactsWallets: ContactWalletLink[];
 }
 
+/** An address read from a code: the account field of its chain, the address, the chain's name. */
+export interface ScannedAccount {
+  accountType: string;
+  address: string;
+  accountName: string;
+}
+
+/** A new external wallet on its way into a contact. */
+export interface ContactWalletDraft {
+  contactName: string;
+  walletName: string;
+  accountAddress: string;
+  accountType: string;
+  wallets: { accountType: string; address: string }[];
+}
+
 /** The contact account being edited or deleted. */
 export interface AccountWalletTemp {
   accountType: AccountType;

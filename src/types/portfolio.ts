@@ -23,6 +23,38 @@ export interface PortfolioToken extends Token {
   icon: string;
 }
 
+/** One token symbol summed over several chains (the smart-send entry's paying token). */
+export interface AggregatedToken {
+  name: string;
+  price: string | number;
+  symbol: string;
+  /** Exact decimal sum of the per-chain balances. */
+  balance: string;
+  balanceInFiat: number;
+  icon: string;
+  currency: string;
+  /** Distinct holding addresses, first seen first. */
+  addresses: string[];
+  contractAddresses: Record<number, string>;
+  tokenBalance: Record<number, string | number>;
+  /** Chain ids in the order met. */
+  chains: number[];
+}
+
+/**
+ * What the send selection holds: one chain's token, or one symbol across chains. The aggregated form
+ * names the single-chain fields as absent, so a reader sees `chainId` and the like as possibly
+ * undefined rather than as always there.
+ */
+export type SelectionToken =
+  | PortfolioToken
+  | (AggregatedToken & {
+      [Field in Exclude<
+        keyof PortfolioToken,
+        keyof AggregatedToken
+      >]?: undefined;
+    });
+
 /** One token symbol across the selected bundle's chains. */
 export interface PortfolioGroup {
   symbol: string;

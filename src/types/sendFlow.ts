@@ -1,5 +1,5 @@
 // Route records of the send road: the amount screen, its review page and where a send ends.
-import type { Token } from './portfolio';
+import type { SelectionToken } from './portfolio';
 import type { ChainEntry } from './send';
 import type { RecipientAccounts } from './smartSend';
 
@@ -8,8 +8,10 @@ export interface SendRetryData {
   fromAmount?: string | null;
   toAmount?: string | null;
   availableChains: ChainEntry[];
-  senderTokens: Token[];
-  recipientAccountAddress: RecipientAccounts;
+  /** The paying side's offer: chain tokens, or tokens summed over chains for a smart send. */
+  senderTokens: SelectionToken[];
+  /** A retry names only the account of the chain it delivered to. */
+  recipientAccountAddress: Partial<RecipientAccounts>;
 }
 
 /** The route parameters of "Send". */

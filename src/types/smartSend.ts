@@ -168,7 +168,8 @@ export interface TransactionMeta {
   changedField?: 'sender' | 'recipient' | '';
   isContact?: boolean | null;
   contactName?: string;
-  recipientAddress?: unknown;
+  /** A send's recipient entries; an exchange's own accounts. */
+  recipientAddress?: ChainEntry[] | RecipientAccounts;
   sellingAmount?: string;
   buyingAmount?: string;
   [field: string]: unknown;

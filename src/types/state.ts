@@ -8,7 +8,11 @@ import type {
   PopUpType,
 } from './contact';
 import type { MigratableWallet } from './migration';
-import type { PortfolioGroup, PortfolioToken, Token } from './portfolio';
+import type {
+  PortfolioGroup,
+  PortfolioToken,
+  SelectionToken,
+} from './portfolio';
 import type { ChainEntry, GasFeeRow } from './send';
 import type { MembershipTier, SpendingCard } from './spendingCard';
 import type { Bundle, KeyBundle, WalletAddresses } from './wallet';
@@ -163,15 +167,15 @@ export interface PortfolioState {
 }
 
 export interface SendState {
-  senderSelectedToken: PortfolioToken;
-  recipientSelectedToken: PortfolioToken;
+  senderSelectedToken: SelectionToken;
+  recipientSelectedToken: SelectionToken;
   /** A chain entry or the smart-send entry; at start a placeholder of name, description and chain id. */
   senderChain: ChainEntry;
   recipientChain: ChainEntry;
   gasFeeData: GasFeeRow[];
   /** Chain id to the held USDT, KIV and ETH tokens on that chain. */
   defaultTokensWithChain: Record<number, PortfolioToken[]>;
-  recipientTokens: Token[];
+  recipientTokens: SelectionToken[];
 }
 
 export interface CardState {

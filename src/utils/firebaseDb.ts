@@ -2,7 +2,7 @@
 // is loaded, and the app and connection are made, at the first listener.
 import type { Database } from 'firebase/database';
 import { Configurations } from '../config';
-import type { RealtimeDatabase } from './realtimeDb';
+import type { RealtimeDatabase } from './realtimeAdapter';
 
 const APP_NAME = 'kiv-realtime-database';
 

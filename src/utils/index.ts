@@ -11,6 +11,7 @@ export {
 export * from './toast';
 export * from './errors';
 export * from './amounts';
+export { decimal } from './lenientDecimal';
 export * from './text';
 export { isUUID } from './uuid';
 export * from './dates';
@@ -37,8 +38,8 @@ export {
   setRealtimeDatabase,
   FIREBASE_WAIT_LIMIT_MS,
   FIREBASE_WAIT_TIMED_OUT,
-  type RealtimeDatabase,
 } from './realtimeDb';
+export type { RealtimeDatabase } from './realtimeAdapter';
 export {
   isConnectedReport,
   subscribeToConnectivity,

@@ -2,18 +2,7 @@
 // app, an in-memory one in tests (`setRealtimeDatabase`). `listenToFirebase` waits for the first
 // record at a path, at most `FIREBASE_WAIT_LIMIT_MS`.
 import { createFirebaseDatabase } from './firebaseDb';
-
-export interface RealtimeDatabase {
-  /**
-   * Calls `listener` with the value at `path` now and on every change (null while absent) until
-   * the answered function is called; `onError` hears a refused read, after which nothing follows.
-   */
-  onValue(
-    path: string,
-    listener: (value: unknown) => void,
-    onError?: (error: Error) => void,
-  ): () => void;
-}
+import type { RealtimeDatabase } from './realtimeAdapter';
 
 /** How long a wait for a result record lasts before it fails. */
 export const FIREBASE_WAIT_LIMIT_MS = 300_000;

@@ -267,8 +267,13 @@ describe('the channels', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    act(() => navigationRef.navigate('Key_Phrase_Display', { words: WORDS }));
+    // The typed route list refuses both; the guard must still catch a screen that slips one in.
+    act(() =>
+      // @ts-expect-error: no route takes a phrase
+      navigationRef.navigate('Key_Phrase_Display', { words: WORDS }),
+    );
     act(() => navigationRef.goBack());
+    // @ts-expect-error: no route takes a PIN
     act(() => navigationRef.setParams({ pin: SECRET }));
     const leaks = await guard.findLeaks();
     guard.stop();

@@ -11,7 +11,7 @@ import {
   type BottomSheetWrapperHandle,
 } from '../BottomSheetWrapper/BottomSheetWrapper';
 import { ButtonCustom } from '../ButtonCustom/ButtonCustom';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 
 export const MAX_ACCOUNTS = 3;

@@ -14,7 +14,7 @@ import {
   type BottomSheetWrapperHandle,
 } from '../BottomSheetWrapper/BottomSheetWrapper';
 import { ButtonCustom } from '../ButtonCustom/ButtonCustom';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { InputTextField } from '../InputTextField/InputTextField';
 import { Typography } from '../Typography/Typography';
 import { accountSanitizetion, type AccountLike } from './accountSanitizetion';

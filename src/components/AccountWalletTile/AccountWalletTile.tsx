@@ -3,7 +3,7 @@
 import React from 'react';
 import type { TextProps } from 'react-native';
 import { returnAccountSvgIcon } from '../../services';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Tile } from '../Tile/Tile';
 
 export interface AccountWalletTileProps {

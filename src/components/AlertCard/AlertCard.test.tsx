@@ -7,7 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { AppColor } from '../../config';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { AlertCard } from './AlertCard';
 
 const drawingsOf = (drawing: React.ComponentType) =>
@@ -34,6 +34,7 @@ describe('AlertCard', () => {
   });
 
   it('shows its texts without an icon for an unknown kind', () => {
+    // @ts-expect-error: a kind outside the table, as an unchecked caller might give
     render(<AlertCard icon="alarm" heading="Heads up" description="Body" />);
     expect(screen.getByText('Heads up')).toBeTruthy();
     for (const drawing of [

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppColor, type FontWeightName } from '../../config';
-import { AppIcons } from '../icons';
-import type { AppDrawing } from '../icons';
+import { AppIcons } from '../../icons';
+import type { AppDrawing } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import type { TypographyType } from '../Typography/typographyStyles';
 import { ICON_SIZE, styles } from './styles';
@@ -19,7 +19,7 @@ import { ICON_SIZE, styles } from './styles';
 export type AlertCardIcon = 'warning' | 'timer' | 'info' | 'green_message';
 
 export type AlertCardProps = {
-  icon?: AlertCardIcon | string;
+  icon?: AlertCardIcon;
   heading?: string;
   description?: string;
   description2?: string;

@@ -11,12 +11,11 @@ import {
   type TextProps,
 } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { AppColor, LONG_LIST_WINDOW } from '../../config';
+import { AppColor, LONG_LIST_WINDOW, EScreens } from '../../config';
 import { useCustomNavigation } from '../../hooks';
-import { EScreens } from '../../navigation/routes';
 import { requestPermission, UTIL_PERMISSIONS } from '../../utils';
 import type { BottomSheetWrapperHandle } from '../BottomSheetWrapper/BottomSheetWrapper';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { PlaceholderSearch } from '../PlaceholderSearch/PlaceholderSearch';
 import { ScanOrAddressTiles } from '../ScanOrAddressTiles/ScanOrAddressTiles';
 import { Tile } from '../Tile/Tile';

@@ -4,7 +4,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform } from 'react-native';
 import { AppColor } from '../../config';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 

@@ -7,7 +7,7 @@ import { SwapApi } from '../../api';
 import { AppColor } from '../../config';
 import { useSender } from '../../hooks';
 import { errorToast } from '../../utils';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import {
   baseAmountOf,
@@ -71,7 +71,7 @@ export function BestPriceContent() {
         fromAmount: baseAmountOf(from.symbol),
         toAmount: null,
         txType: 'SWAP',
-      } as never);
+      });
       if (!mounted.current || ticket !== generation.current) {
         return;
       }
@@ -83,7 +83,7 @@ export function BestPriceContent() {
       setRate(rateText(amount, to.symbol));
     } catch (failure) {
       if (mounted.current && ticket === generation.current) {
-        errorToast(failure as never);
+        errorToast(failure);
       }
     } finally {
       if (mounted.current && ticket === generation.current) {
@@ -167,7 +167,7 @@ export function BestPriceContent() {
         initialRemainingTime={RATE_REFRESH_SECONDS - counter}
         size={16}
         strokeWidth={2}
-        colors={AppColor.secondary as never}
+        colors={AppColor.secondary}
       />
       <Typography type="CAPTION" raw>
         {baseText}

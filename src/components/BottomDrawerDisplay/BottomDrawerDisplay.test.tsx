@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openSettings } from 'react-native-permissions';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import {
   BottomDrawerDisplay,
   CameraPermissionNotice,

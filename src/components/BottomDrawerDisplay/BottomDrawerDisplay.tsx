@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColor } from '../../config';
 import { openAppSettings } from '../../utils';
 import { ButtonCustom } from '../ButtonCustom/ButtonCustom';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 
 export interface BottomDrawerDisplayProps {

@@ -1,7 +1,7 @@
 // The header both sheets share: an empty side, the centred title, and the close button.
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 
 const CloseIcon = AppIcons.CloseIcon;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ButtonCustom } from './ButtonCustom';
+import { ButtonCustom, type ButtonCustomProps } from './ButtonCustom';
 
 const opacityOf = (element: ReturnType<typeof screen.getByRole>) =>
   StyleSheet.flatten(element.props.style).opacity;
@@ -71,7 +71,7 @@ describe('ButtonCustom', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([
+  it.each<[string, ButtonCustomProps, string, number]>([
     [
       'a text label in the size given',
       { size: 'H2', children: 'Next' },

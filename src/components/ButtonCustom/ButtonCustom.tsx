@@ -12,15 +12,17 @@ import {
 } from 'react-native';
 import { AppColor } from '../../config';
 import { Typography, type TypographyProps } from '../Typography/Typography';
-import { buttonLooks, styles } from './styles';
+import type { TypographyType } from '../Typography/typographyStyles';
+import { buttonLooks, styles, type ButtonLook } from './styles';
 
 export type ButtonCustomProps = Omit<
   TouchableOpacityProps,
   'children' | 'style' | 'onPress' | 'disabled'
 > & {
   children?: ReactNode;
-  type?: string;
-  size?: string;
+  type?: ButtonLook;
+  /** The text's look. */
+  size?: TypographyType;
   typographyProps?: TypographyProps;
   disabled?: boolean;
   isLoading?: boolean;
@@ -30,9 +32,10 @@ export type ButtonCustomProps = Omit<
   style?: StyleProp<ViewStyle>;
 };
 
+// A look outside the table (from a caller the checker does not see) draws the common look only.
 const lookOf = (type?: string) =>
   type && Object.prototype.hasOwnProperty.call(buttonLooks, type)
-    ? buttonLooks[type as keyof typeof buttonLooks]
+    ? buttonLooks[type as ButtonLook]
     : undefined;
 
 export function ButtonCustom({

@@ -12,7 +12,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { AppColor } from '../../config';
 import { useRuntimeConfig } from '../../hooks';
 import type { SpendingCard } from '../../types';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { CARD_WIDTH } from './restingIndex';
 

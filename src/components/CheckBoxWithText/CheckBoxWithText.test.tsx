@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { CheckBoxWithText } from './CheckBoxWithText';
 
 function Agreement({ onPressComponent }: { onPressComponent?: () => void }) {

@@ -13,7 +13,7 @@ import BouncyCheckbox, {
   type BouncyCheckboxProps,
 } from 'react-native-bouncy-checkbox';
 import { AppColor } from '../../config';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 

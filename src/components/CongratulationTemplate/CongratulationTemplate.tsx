@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColor } from '../../config';
 import { shareImageAndUrl } from '../../utils';
 import { ButtonCustom } from '../ButtonCustom/ButtonCustom';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 
 export interface ShareData {

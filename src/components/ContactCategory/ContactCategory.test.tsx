@@ -11,7 +11,7 @@ import {
   TEST_ROUTE,
 } from '../../../test/ui/renderWithProviders';
 import { AppColor } from '../../config';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { FilterCategory } from '../FilterCategory/FilterCategory';
 import { ItemFilter } from '../ItemFilter/ItemFilter';
 import { ContactCategory } from './ContactCategory';

@@ -8,10 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppColor } from '../../config';
+import { AppColor, EScreens } from '../../config';
 import { useCustomNavigation } from '../../hooks';
-import { EScreens } from '../../navigation/routes';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { ItemFilter } from '../ItemFilter/ItemFilter';
 import { Typography } from '../Typography/Typography';
 

@@ -2,9 +2,8 @@
 // permission sheet. A picked contact opens its details.
 import React, { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColor } from '../../config';
+import { AppColor, EScreens } from '../../config';
 import { useCustomNavigation, useWalletSelectors } from '../../hooks';
-import { EScreens } from '../../navigation/routes';
 import type { Contact } from '../../types';
 import { AlphabetContactList } from '../AlphabetContactList/AlphabetContactList';
 import { CameraPermissionNotice } from '../BottomDrawerDisplay/BottomDrawerDisplay';

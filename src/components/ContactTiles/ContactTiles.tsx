@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CONTACT_CREATION_TYPE } from '../../config';
-import { AppIcons, type AppDrawing } from '../icons';
+import { AppIcons, type AppDrawing } from '../../icons';
 import { Tile } from '../Tile/Tile';
 
 export interface ContactTilesProps {

@@ -8,7 +8,7 @@ import { CardApi } from '../../api';
 import { AppColor } from '../../config';
 import { useRuntimeConfig, useSender } from '../../hooks';
 import { FetchLoader } from '../FetchLoader/FetchLoader';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { rateAmountOf, rateValue, symbolText } from './rate';
 import { styles } from './styles';
@@ -97,8 +97,8 @@ export function ConversionRate({ assetId }: ConversionRateProps) {
         initialRemainingTime={CARD_RATE_REFRESH_SECONDS - counter}
         size={14}
         strokeWidth={1.5}
-        colors={AppColor.secondary as never}
-        trailColor={AppColor.textTertiary as never}
+        colors={AppColor.secondary}
+        trailColor={AppColor.textTertiary}
       />
       <Typography type="CAPTION" raw testID="conversion-rate-label">
         {label}

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import type { PortfolioGroup, Token } from '../../types';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { CustomAccordion } from './CustomAccordion';
 
 const token = (chain: string, symbol: string, balance = '1'): Token => ({

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../hooks';
 import type { PortfolioGroup, Token } from '../../types';
 import { getChainIcon } from '../../services';
 import { formatBalance } from '../../utils';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 

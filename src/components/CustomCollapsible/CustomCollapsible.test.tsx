@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../config';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { CustomCollapsible } from './CustomCollapsible';
 
 const ANSWER =

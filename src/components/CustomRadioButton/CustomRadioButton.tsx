@@ -1,7 +1,7 @@
 // A title with a radio icon at the far end; one touch target.
 import React from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 

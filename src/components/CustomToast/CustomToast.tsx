@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { AppColor } from '../../config';
 import { hideToast, type ToastStatus } from '../../utils';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 

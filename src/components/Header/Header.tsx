@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AppColor } from '../../config';
-import type { AppDrawing } from '../icons';
+import type { AppDrawing } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 

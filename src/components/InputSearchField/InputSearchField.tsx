@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { AppColor } from '../../config';
 import { useLanguageSetup } from '../../i18n';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { styles } from './styles';
 
 export type InputSearchFieldProps = TextInputProps & {

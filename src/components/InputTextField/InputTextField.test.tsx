@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useAppFakeTimers } from '../../../test/ui/timers';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { InputTextField, type InputTextFieldProps } from './InputTextField';
 
 function Controlled(props: InputTextFieldProps) {

@@ -14,7 +14,7 @@ import {
 import { AppColor } from '../../config';
 import { useLanguageSetup } from '../../i18n';
 import { AnimatedErrorMessage } from '../AnimatedErrorMessage/AnimatedErrorMessage';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Chip } from '../Chip/Chip';
 import { Divider } from '../Divider/Divider';
 import { DividerWithText } from '../DividerWithText/DividerWithText';

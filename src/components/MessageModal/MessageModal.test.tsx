@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Loader } from '../Loader/Loader';
 import { MessageModal } from './MessageModal';
 import { useAppFakeTimers } from '../../../test/ui/timers';

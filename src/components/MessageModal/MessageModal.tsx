@@ -13,7 +13,7 @@ import {
 import Modal from 'react-native-modal';
 import { AppColor } from '../../config';
 import { ButtonCustom } from '../ButtonCustom/ButtonCustom';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 
 export interface MessageModalProps {

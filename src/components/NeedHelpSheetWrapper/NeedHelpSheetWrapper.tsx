@@ -3,13 +3,13 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { useCustomNavigation } from '../../hooks';
-import { EScreens } from '../../navigation/routes';
+import { EScreens } from '../../config';
 import {
   BottomSheetWrapper,
   type BottomSheetWrapperHandle,
 } from '../BottomSheetWrapper/BottomSheetWrapper';
 import { ButtonCustom } from '../ButtonCustom/ButtonCustom';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { styles } from './styles';
 

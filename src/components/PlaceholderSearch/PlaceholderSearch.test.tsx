@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { AppColor } from '../../config';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { PlaceholderSearch } from './PlaceholderSearch';
 
 describe('PlaceholderSearch', () => {

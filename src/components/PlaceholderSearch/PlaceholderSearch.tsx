@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColor } from '../../config';
-import type { AppDrawing } from '../icons';
+import type { AppDrawing } from '../../icons';
 import { Typography } from '../Typography/Typography';
 
 export type PlaceholderSearchProps = {

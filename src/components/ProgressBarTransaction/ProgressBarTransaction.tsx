@@ -14,7 +14,7 @@ import {
   useWalletSelectors,
 } from '../../hooks';
 import type { Bundle } from '../../types';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import {
   cardSuccessParams,

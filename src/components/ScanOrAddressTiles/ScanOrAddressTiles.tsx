@@ -1,7 +1,7 @@
 // The two other ways to a recipient when a search finds nobody: scan a QR code, or type an
 // external address. The whole tile and its arrow do the same.
 import React from 'react';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Tile } from '../Tile/Tile';
 
 export interface ScanOrAddressTilesProps {

@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { EScrollType } from '../../config';
 import { styles } from './styles';
 
 export type ScreenWrapperProps = {
   barStyle?: StatusBarStyle;
   statusBarColor?: string;
   bottomSafeAreaColor?: string;
-  scrollType?: string;
+  scrollType?: EScrollType;
   translucent?: boolean;
   scrollViewProps?: ScrollViewProps;
   // Settings of the scroll view applied after `scrollViewProps`; the screen table gives style-like

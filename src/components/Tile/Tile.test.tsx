@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { PulseAnimation } from '../PulseAnimation/PulseAnimation';
 import { SvgComponent } from '../HashIcon/hashIcon';
 import { Tile } from './Tile';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { AppColor } from '../../config';
 import { useLanguageSetup } from '../../i18n';
-import type { DrawingProps } from '../icons';
+import type { DrawingProps } from '../../icons';
 import { HashIcon } from '../HashIcon/hashIcon';
 import { PulseAnimation } from '../PulseAnimation/PulseAnimation';
 import { Typography } from '../Typography/Typography';

@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 import { AppColor, chainEntryIcon } from '../../config';
 import { capitalizeFirstLetter } from '../../utils';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Tile } from '../Tile/Tile';
 import { Typography } from '../Typography/Typography';
 import type { AmountChain } from './amountRules';

@@ -13,7 +13,7 @@ import {
 } from '../../../test/ui/renderWithProviders';
 import type { AggregatedToken } from '../../services';
 import type { ChainEntry, PortfolioToken } from '../../types';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import type { AmountToken } from './amountRules';
 import {
   TokenAndFiatAmountInput,

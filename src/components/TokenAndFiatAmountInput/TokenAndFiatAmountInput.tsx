@@ -23,7 +23,7 @@ import {
   BottomSheetWrapper,
   type BottomSheetWrapperHandle,
 } from '../BottomSheetWrapper/BottomSheetWrapper';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import {
   availableFigure,
@@ -45,7 +45,8 @@ export type TokenAndFiatAmountInputProps<
 > = {
   value: string;
   onChangeText: (amount: string) => void;
-  selectedToken: T;
+  /** Shown and read for the amount rules; a pick always comes from `tokens`. */
+  selectedToken: AmountToken;
   tokens?: T[];
   onChangeToken: (token: T) => void;
   selectedChain?: C | null;

@@ -4,7 +4,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { usePortfolio, useSender, useWalletSelectors } from '../../hooks';
-import type { ChainEntry, PortfolioToken } from '../../types';
+import type { ChainEntry, SelectionToken } from '../../types';
 import { scientaficnotationToRealNumber } from '../../utils';
 import { getAvailableChain } from '../../services';
 import { TokenAndFiatAmountInput } from '../TokenAndFiatAmountInput/TokenAndFiatAmountInput';
@@ -19,18 +19,18 @@ import {
 export interface TokenSwapFormProps {
   isSend: boolean;
   firstInputChains?: ChainEntry[];
-  firstInputTokens?: PortfolioToken[];
+  firstInputTokens?: SelectionToken[];
   firstInputValue: string;
   firstInputLoader?: boolean;
   secondInputChains?: ChainEntry[];
-  secondInputTokens?: PortfolioToken[];
+  secondInputTokens?: SelectionToken[];
   secondInputValue: string;
   secondInputLoader?: boolean;
   onValueChange: (value: string, field: FieldName) => void;
   onChangeChain: (
     chain: ChainEntry,
     side: ChainSide,
-    token?: PortfolioToken,
+    token?: SelectionToken,
   ) => void;
   onChangeToken?: () => void;
   isMax?: boolean;
@@ -53,7 +53,7 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
   const { currentBundle } = useWalletSelectors();
   const { getTokenOfSpecificChain } = usePortfolio();
 
-  const actions: TokenRuleActions<PortfolioToken> = {
+  const actions: TokenRuleActions<SelectionToken> = {
     setSenderToken: send.setSenderSelectedTokenToStore,
     setRecipientToken: send.setRecipientSelectedTokenToStore,
     setSenderChain: send.setSenderChainToStore,
@@ -61,7 +61,7 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
     onChangeChain,
     onChangeToken: props.onChangeToken,
     availableChain: token =>
-      getAvailableChain(token as never, {
+      getAvailableChain(token, {
         chains: ownChains(currentBundle),
       }),
     heldOn: (symbol, chainId) =>
@@ -95,7 +95,7 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
 
   return (
     <View>
-      <TokenAndFiatAmountInput<PortfolioToken, ChainEntry>
+      <TokenAndFiatAmountInput<SelectionToken, ChainEntry>
         label={isSend ? 'Recipient Receives' : 'You Sell'}
         value={props.firstInputValue}
         onChangeText={deliver('first')}
@@ -118,7 +118,7 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
         onPressMax={!isSend ? onPressMax : undefined}
         isMax={!isSend && isMax}
       />
-      <TokenAndFiatAmountInput<PortfolioToken, ChainEntry>
+      <TokenAndFiatAmountInput<SelectionToken, ChainEntry>
         label={isSend ? 'You Send Exactly' : 'You Buy'}
         value={props.secondInputValue}
         onChangeText={deliver('second')}
@@ -140,11 +140,10 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
   );
 }
 
-function ownChains(bundle: unknown): ChainEntry[] {
+/** The selected bundle's chains; none while no bundle with wallets is selected. */
+function ownChains(bundle: { blockChains(): ChainEntry[] }): ChainEntry[] {
   try {
-    return (
-      (bundle as { blockChains?: () => ChainEntry[] })?.blockChains?.() ?? []
-    );
+    return bundle.blockChains();
   } catch {
     return [];
   }

@@ -11,7 +11,7 @@ import { TRANSFER_MAY_STILL_COMPLETE } from '../../i18n';
 import type { ProgressStatusRecord } from '../../types';
 import { AlertCard } from '../AlertCard/AlertCard';
 import { ButtonCustom } from '../ButtonCustom/ButtonCustom';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { PulseAnimation } from '../PulseAnimation/PulseAnimation';
 import { Typography } from '../Typography/Typography';
 import {

@@ -21,9 +21,11 @@ import { getRecipientAccountAddress } from '../../services';
 import type {
   Bundle,
   ProgressStatusRecord,
+  RecipientAccounts,
+  SelectionToken,
   SendRetryData,
   SmartSendEntry,
-  Token,
+  TransactionMeta,
 } from '../../types';
 import { errorToast } from '../../utils';
 import {
@@ -41,7 +43,7 @@ export const SUCCESS_DELAY_MS = 1200;
 export interface ExchangeRetryParams {
   isRetry: true;
   retryData: { fromAmount?: string; toAmount?: string };
-  recipientAddress: unknown;
+  recipientAddress?: RecipientAccounts;
   changedField?: string;
 }
 
@@ -53,6 +55,12 @@ export interface TransactionStepsOptions {
   /** Opens the Exchange tab for an exchange retry. */
   onExchangeRetry?: (params: ExchangeRetryParams) => void;
 }
+
+// A send's record names the recipient's chain entries; an exchange's, the user's own accounts.
+const sendRecipients = (meta?: TransactionMeta): ChainEntry[] =>
+  Array.isArray(meta?.recipientAddress) ? meta.recipientAddress : [];
+const exchangeRecipient = (meta: TransactionMeta) =>
+  Array.isArray(meta.recipientAddress) ? undefined : meta.recipientAddress;
 
 const lower = (value?: string | null) => String(value ?? '').toLowerCase();
 const sameChain = (a: unknown, b: unknown) =>
@@ -142,9 +150,9 @@ export function useTransactionSteps({
 
   function getTokenDefault(isTryAgain: boolean): SendRetryData {
     const transaction = record?.transaction ?? {};
-    const recipients = (record?.meta?.recipientAddress ?? []) as ChainEntry[];
+    const recipients = sendRecipients(record?.meta);
     const bundle = wallet.getSelectedBundle();
-    const own = bundle.blockChains() as ChainEntry[];
+    const own = bundle.blockChains();
     const smart: SmartSendEntry | null = isTryAgain
       ? {
           name: 'smart send',
@@ -164,9 +172,9 @@ export function useTransactionSteps({
         ? recipients.length > 0
         : recipients.some(r => Number(r.chainId) === Number(entry.chainId)),
     );
-    const senderTokens = bundle.aggregateTokens(
+    const senderTokens: SelectionToken[] = bundle.aggregateTokens(
       chains.map(entry => Number(entry.chainId)),
-    ) as unknown as Token[];
+    );
     const onlyTron =
       recipients.length === 1 &&
       Number(recipients[0].chainId) === EBLOCKCHAINS.tron;
@@ -188,9 +196,11 @@ export function useTransactionSteps({
     const accountField =
       chainNameToAccount[chainIdToName[Number(transaction.toChain)] ?? ''];
     const accounts = getRecipientAccountAddress(recipients);
-    const recipientAccountAddress = (accountField
-      ? { [accountField]: accounts[accountField] }
-      : {}) as unknown as SendRetryData['recipientAccountAddress'];
+    const recipientAccountAddress: SendRetryData['recipientAccountAddress'] =
+      {};
+    if (accountField) {
+      recipientAccountAddress[accountField] = accounts[accountField];
+    }
 
     const recipientToken = recipientTokens.find(
       token => lower(token.symbol) === lower(transaction.toToken),
@@ -295,8 +305,9 @@ export function useTransactionSteps({
         const prepared = getTokenDefault(isTryAgain);
         retried.current = true;
         navigation.navigate('Send', {
-          data: meta.recipientAddress,
-          isSavedWallet: meta.isContact,
+          data: sendRecipients(meta),
+          // Only an exchange's record holds null here.
+          isSavedWallet: meta.isContact ?? undefined,
           walletName: meta.contactName,
           isRetry: true,
           retryData: { fromAmount, toAmount, ...prepared },
@@ -332,7 +343,7 @@ export function useTransactionSteps({
       onExchangeRetry?.({
         retryData,
         isRetry: true,
-        recipientAddress: meta.recipientAddress,
+        recipientAddress: exchangeRecipient(meta),
         changedField,
       });
     } catch (failure) {

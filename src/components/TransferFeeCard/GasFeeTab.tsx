@@ -10,7 +10,7 @@ import {
 } from '../BottomSheetWrapper/BottomSheetWrapper';
 import { ButtonCustom } from '../ButtonCustom/ButtonCustom';
 import { Chip } from '../Chip/Chip';
-import { AppIcons } from '../icons';
+import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
 import { feeSummary } from './feeSummary';
 import { styles } from './styles';

@@ -4,10 +4,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { AppColor, ETokenSymbol } from '../../config';
 import { useAppSelector, useSender } from '../../hooks';
-import { formatBalance, getKivInKilograms } from '../../utils';
+import { decimal, formatBalance, getKivInKilograms } from '../../utils';
 import { BestPriceContent } from '../BestPriceContent/BestPriceContent';
 import { Typography } from '../Typography/Typography';
-import { decimalOf } from './feeSummary';
 import { GasFeeTab } from './GasFeeTab';
 import { styles } from './styles';
 
@@ -26,7 +25,7 @@ export function transferFeeText(
   currency: string,
 ): string {
   const kilograms = getKivInKilograms(grams);
-  const fiat = decimalOf(kilograms).times(decimalOf(price)).toFixed();
+  const fiat = decimal(kilograms).times(decimal(price)).toFixed();
   return `${formatBalance(
     kilograms,
     'TOKEN_BALANCE',

@@ -3,7 +3,7 @@
 import BigNumber from 'bignumber.js';
 import { EBLOCKCHAINS, chainIdToNativeSymbol } from '../../config';
 import type { GasFeeRow } from '../../types';
-import { formatBalance } from '../../utils';
+import { decimal, formatBalance } from '../../utils';
 
 export interface FeeSummary {
   tokenAmount: string;
@@ -22,19 +22,6 @@ export function nativeFeeOf(row: GasFeeRow): string {
   return row.nativeFee ? row.nativeFee : row.fee;
 }
 
-/** A number text as an exact decimal; anything unreadable counts 0. */
-export function decimalOf(value: unknown): BigNumber {
-  try {
-    const read = new BigNumber(
-      typeof value === 'number' ? String(value) : (value as string),
-    );
-    return read.isFinite() ? read : new BigNumber(0);
-  } catch {
-    // Strict reading refuses "", "abc" and the like: they count 0.
-    return new BigNumber(0);
-  }
-}
-
 const fixed2 = (value: BigNumber) => value.toFixed(2, BigNumber.ROUND_HALF_UP);
 
 export function feeSummary(
@@ -42,7 +29,7 @@ export function feeSummary(
   additionalCost: number | string,
   isExchange: boolean,
 ): FeeSummary {
-  const extra = decimalOf(additionalCost);
+  const extra = decimal(additionalCost);
   if (rows.length === 1 && !rows[0].fee) {
     const row = rows[0];
     return {
@@ -59,7 +46,7 @@ export function feeSummary(
     const solana = isSolanaRow(row);
     return {
       tokenAmount: formatBalance(nativeFeeOf(row), 'TOKEN_BALANCE', ''),
-      currencyAmount: solana ? fixed2(extra) : fixed2(decimalOf(row.fiatFee)),
+      currencyAmount: solana ? fixed2(extra) : fixed2(decimal(row.fiatFee)),
       isFree: solana && !isExchange,
       currencyOnly: solana,
       symbol: String(
@@ -71,7 +58,7 @@ export function feeSummary(
   const allSolana = rows.every(isSolanaRow);
   const fiat = rows.reduce(
     (sum, row) =>
-      isSolanaRow(row) && !allSolana ? sum : sum.plus(decimalOf(row.fiatFee)),
+      isSolanaRow(row) && !allSolana ? sum : sum.plus(decimal(row.fiatFee)),
     new BigNumber(0),
   );
   return {

@@ -136,6 +136,7 @@ describe('Typography', () => {
   });
 
   it('uses no preset for a type the table lacks, still white', () => {
+    // @ts-expect-error: a type outside the table, as an unchecked caller might give
     render(<Typography type="H4">No heading four</Typography>);
     expect(
       StyleSheet.flatten(screen.getByText('No heading four').props.style),

@@ -12,10 +12,14 @@ import {
 import { AppColor, FONT_FAMILIES, type FontWeightName } from '../../config';
 import { useLanguageSetup } from '../../i18n';
 import { cutBoldRuns } from './boldRuns';
-import { isTypographyType, typographyStyles } from './typographyStyles';
+import {
+  isTypographyType,
+  typographyStyles,
+  type TypographyType,
+} from './typographyStyles';
 
 export type TypographyProps = Omit<TextProps, 'style' | 'children'> & {
-  type?: string;
+  type?: TypographyType;
   color?: string | null;
   fontWeight?: FontWeightName;
   textAlign?: TextStyle['textAlign'];

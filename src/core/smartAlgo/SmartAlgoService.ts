@@ -11,8 +11,8 @@
 // the routing plan and the cost quotes, never with the fee estimates.
 import BigNumber from 'bignumber.js';
 import {
+  EBLOCKCHAINS,
   ESwapType,
-  ETokenSymbol,
   ETransactionLabel,
   chainIdToName,
   chainNameToAccount,
@@ -21,7 +21,6 @@ import type {
   AddressByChain,
   ChainEntry,
   GasFeeRow,
-  PortfolioToken,
   Quotation,
   RecipientAccounts,
   SmartAlgoPlan,
@@ -32,14 +31,7 @@ import type {
   TopUpRouteQuery,
   TransferLeg,
 } from '../../types';
-import {
-  calculateTransferFee,
-  Decimal,
-  fixedToDecimals,
-  isRequestCancelled,
-  report,
-  showToast,
-} from '../../utils';
+import { calculateTransferFee, Decimal, report } from '../../utils';
 import type {
   CalculateGasFee,
   GetTokenOfSpecificChain,
@@ -47,101 +39,44 @@ import type {
   PlannerBundle,
   PlannerCostQuoteRequest,
   PlannerQuoteRequest,
-  QuotationReply,
 } from './model';
+import {
+  INSUFFICIENT_FUNDS,
+  PlanRefusal,
+  SENDING_AMOUNT_BELOW_GAS_FEE,
+  UNABLE_TO_SEND_TRANSACTION,
+  hasSourceChains,
+  isGold,
+  isNegative,
+  isPresent,
+  isRelayed,
+  nothingWhenCancelled,
+  plain,
+  quotationOf,
+  refusalsShown,
+  usableAmount,
+  withFixedFee,
+  type AmountOperation,
+  type KivFeeResult,
+} from './planRules';
+import {
+  exchangeFromSeveralChains,
+  type SeveralChainsSteps,
+} from './severalChains';
 
-export const UNABLE_TO_SEND_TRANSACTION = 'Unable to send the transaction!';
-export const INSUFFICIENT_FUNDS = 'Insufficient funds!';
-export const SENDING_AMOUNT_BELOW_GAS_FEE =
-  'Sending amount is less than the gas fee!';
-export const NO_QUOTATION = 'The swap service answered without a quotation';
+export {
+  INSUFFICIENT_FUNDS,
+  NO_QUOTATION,
+  SENDING_AMOUNT_BELOW_GAS_FEE,
+  UNABLE_TO_SEND_TRANSACTION,
+  type AmountOperation,
+  type KivFeeResult,
+} from './planRules';
 
 const ROUTE_REPORT = 'SmartAlgoService getValueFromSmartAlgo response:  ';
-const SOLANA_CHAIN = '900';
+const SOLANA_CHAIN = String(EBLOCKCHAINS.solana);
 const GOLD_DECIMALS_SOLANA = 9;
 const GOLD_DECIMALS_OTHER = 18;
-
-export type AmountOperation = 'plus' | 'minus';
-
-export interface KivFeeResult {
-  amount: string;
-  transferFee: string;
-}
-
-/** A refusal the planner shows itself; caught where the plan would have been returned. */
-class PlanRefusal extends Error {}
-
-function plain(value: BigNumber): string {
-  return value.toFixed();
-}
-
-function isPresent(value: string | null | undefined): value is string {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** A quote's amount that legs are built from: present and a number, else the plan is refused. */
-function usableAmount(value: string | number | null | undefined): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  if (text.trim() === '' || !new Decimal(text).isFinite()) {
-    throw new PlanRefusal(UNABLE_TO_SEND_TRANSACTION);
-  }
-  return text;
-}
-
-/** A planning aborted by a newer request yields no plan and no toast; other failures go on. */
-async function nothingWhenCancelled<T>(
-  plan: () => Promise<T | undefined>,
-): Promise<T | undefined> {
-  try {
-    return await plan();
-  } catch (failure) {
-    if (isRequestCancelled(failure)) {
-      return undefined;
-    }
-    throw failure;
-  }
-}
-
-function isNegative(value: string | number | null | undefined): boolean {
-  if (value === undefined || value === null || value === '') {
-    return false;
-  }
-  return new Decimal(value).lt(0);
-}
-
-function isGold(symbol: string | null | undefined): boolean {
-  return (symbol ?? '').toUpperCase() === ETokenSymbol.KIV;
-}
-
-function isRelayed(row: GasFeeRow | null | undefined): boolean {
-  return !!row?.feeRelayerEstimationData;
-}
-
-/** The row with its fee fixed to the row's decimals (half up). */
-function withFixedFee(row: GasFeeRow): GasFeeRow {
-  if (!Number.isInteger(row.decimals) || !new Decimal(row.fee).isFinite()) {
-    return { ...row };
-  }
-  return { ...row, fee: fixedToDecimals(row.fee, row.decimals) };
-}
-
-function hasSourceChains(route: unknown): route is SmartAlgoRoute {
-  const chains = (route as SmartAlgoRoute | null | undefined)?.fromChain;
-  return (
-    !!route &&
-    typeof route === 'object' &&
-    Array.isArray(chains) &&
-    chains.length > 0
-  );
-}
-
-function quotationOf(reply: QuotationReply): Quotation {
-  const quotation = reply?.data?.data;
-  if (!quotation || typeof quotation !== 'object') {
-    throw new Error(NO_QUOTATION);
-  }
-  return { ...quotation };
-}
 
 export class SmartAlgoService {
   constructor(
@@ -241,8 +176,9 @@ export class SmartAlgoService {
           ),
         };
       }
-      return await this.refusalsShown(() =>
-        this.exchangeFromSeveralChains(
+      return await refusalsShown(() =>
+        exchangeFromSeveralChains(
+          this.severalChainsSteps(),
           route,
           fromAmount,
           fromSideTyped,
@@ -276,7 +212,7 @@ export class SmartAlgoService {
         destination,
       );
     }
-    return this.refusalsShown(() =>
+    return refusalsShown(() =>
       fromSideTyped
         ? this.payingSidePlan(
             route,
@@ -549,131 +485,6 @@ export class SmartAlgoService {
     };
   }
 
-  /** An exchange whose selling token comes from two chains: both holdings go to the cold wallets. */
-  private async exchangeFromSeveralChains(
-    route: SmartAlgoRoute,
-    fromAmount: string,
-    fromSideTyped: boolean,
-    signal: AbortSignal | undefined,
-  ): Promise<SwapSmartAlgoPlan | undefined> {
-    const destination = String(route.toChain);
-    const target = this.token(route.toToken, destination);
-    const swapFrom = route.swap?.from ?? [];
-    const candidates = (
-      this.getTokensByChainsId?.(route.fromChain.map(Number), true) ?? []
-    ).filter(token =>
-      swapFrom.some(
-        entry =>
-          String(entry.chainId) === String(token.chainId) &&
-          (entry.token ?? '').toLowerCase() ===
-            (token.symbol ?? '').toLowerCase(),
-      ),
-    );
-    if (candidates.length === 0) {
-      return undefined;
-    }
-    let off = candidates.find(token => String(token.chainId) !== destination);
-    let on = candidates.find(token => String(token.chainId) === destination);
-    if (!off || !on) {
-      off = candidates.reduce((least, token) =>
-        new Decimal(token.balance).lt(least.balance) ? token : least,
-      );
-      on = candidates.reduce((most, token) =>
-        new Decimal(token.balance).gt(most.balance) ? token : most,
-      );
-    }
-    const operation: AmountOperation = fromSideTyped ? 'minus' : 'plus';
-    const onBalance = String(on.balance);
-    const need = plain(new Decimal(fromAmount).minus(onBalance));
-
-    const rowA = await this.priceLeg({
-      chain: off.chainId,
-      token: off,
-      amount: fixedToDecimals(need, off.decimals),
-      to: this.coldWalletOn(off.chainId),
-      label: ETransactionLabel.USER_TO_COLD_WALLET,
-    });
-    let amountA = this.calculateAmount(need, rowA, operation);
-    if (isPresent(amountA) && isGold(off.symbol)) {
-      amountA = this.handleKivFee(
-        amountA,
-        operation,
-        String(off.chainId),
-        true,
-      ).amount;
-    }
-    const quote1 = await this.costQuote(
-      this.pairQuoteRequest(off, on, amountA),
-      signal,
-    );
-    const quote2 = fromSideTyped
-      ? undefined
-      : await this.costQuote(this.pairQuoteRequest(on, off, onBalance), signal);
-
-    const rowB = await this.priceLeg({
-      chain: String(on.chainId),
-      token: on,
-      amount: fixedToDecimals(
-        fromSideTyped ? onBalance : usableAmount(quote2?.fromAmount),
-        on.decimals,
-      ),
-      to: this.coldWalletOn(on.chainId),
-      label: ETransactionLabel.COLD_TO_COLD,
-    });
-    let amountB = this.calculateAmount(onBalance, rowB, operation);
-    if (isPresent(amountB) && isGold(on.symbol)) {
-      amountB = this.handleKivFee(
-        amountB,
-        operation,
-        String(on.chainId),
-        true,
-      ).amount;
-    }
-    const secondFromAmount = plain(new Decimal(amountB).plus(quote1.toAmount));
-    const quote3 = fromSideTyped
-      ? await this.costQuote(
-          this.pairQuoteRequest(on, target, secondFromAmount),
-          signal,
-        )
-      : undefined;
-
-    const plan: SwapSmartAlgoPlan = {
-      quotationData: (fromSideTyped ? quote3 : quote2) as Quotation,
-      gasFeeData: [rowA, rowB],
-      sChain: { ...this.senderChain, chainId: Number(on.chainId) },
-      rChain: this.bundleEntry(destination),
-      secondFromAmount,
-      toAmount: quote1.toAmount,
-    };
-    if (fromSideTyped) {
-      plan.recipientAmount = fixedToDecimals(
-        usableAmount(quote3?.userReceives),
-        target?.decimals,
-      );
-    } else {
-      plan.senderAmount = fixedToDecimals(
-        quote2?.fromAmount as string,
-        on.decimals,
-      );
-    }
-    return plan;
-  }
-
-  /** Runs a planning step; a refusal shows its toast and yields no plan. */
-  private async refusalsShown<T>(
-    plan: () => Promise<T>,
-  ): Promise<T | undefined> {
-    try {
-      return await plan();
-    } catch (failure) {
-      if (failure instanceof PlanRefusal) {
-        showToast('error', failure.message);
-        return undefined;
-      }
-      throw failure;
-    }
-  }
-
   /** The leg's fee row with its fee fixed; no row is a refusal. */
   private async priceLeg(leg: TransferLeg): Promise<GasFeeRow> {
     const rows = await this.calculateGasFee([leg]);
@@ -725,23 +536,19 @@ export class SmartAlgoService {
     };
   }
 
-  /** A cost quote of `amount` of one held token into another, delivered to the second's holder. */
-  private pairQuoteRequest(
-    from: Token | PortfolioToken,
-    to: Token | PortfolioToken | null,
-    amount: string,
-  ): PlannerCostQuoteRequest {
+  private severalChainsSteps(): SeveralChainsSteps {
     return {
-      fromAmount: amount,
-      toAmount: null,
-      txType: ESwapType.SWAP,
-      fromChain: String(from.chainId),
-      toChain: String(to?.chainId ?? ''),
-      fromTokenAddr: from.contractAddress,
-      toTokenAddr: to?.contractAddress,
-      fromToken: from.symbol,
-      toToken: to?.symbol ?? '',
-      walletAddress: to?.address ?? '',
+      senderChain: this.senderChain,
+      getTokensByChainsId: this.getTokensByChainsId,
+      token: (symbol, chainId) => this.token(symbol, chainId),
+      priceLeg: leg => this.priceLeg(leg),
+      costQuote: (request, signal) => this.costQuote(request, signal),
+      calculateAmount: (amount, row, operation) =>
+        this.calculateAmount(amount, row, operation),
+      handleKivFee: (amount, operation, chainId, inclusive) =>
+        this.handleKivFee(amount, operation, chainId, inclusive),
+      coldWalletOn: chainId => this.coldWalletOn(chainId),
+      bundleEntry: chainId => this.bundleEntry(chainId),
     };
   }
 

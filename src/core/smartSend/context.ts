@@ -13,13 +13,23 @@ import type {
   GasFeeRow,
   PreparedTransaction,
   SignedTransaction,
+  TransactionMeta,
+  UnsignedTransaction,
 } from '../../types';
 import { Decimal, report, reportException, scrubFields } from '../../utils';
 import { Chain } from '../chain/Chain';
-import type { SmartSendBundle, SmartSendWallet } from './model';
+import type {
+  AccessCodeReader,
+  AirDropNoticeSetter,
+  GasFeeEstimator,
+  NativeTokenLookup,
+  RecoveryAddresses,
+  SmartSendBundle,
+  SmartSendWallet,
+  TokenLookup,
+} from './model';
 import { TransactionStillProcessing } from './outcome';
 import { SENDING_FAILED } from './relayedResult';
-import type { SmartSendService } from './SmartSendService';
 
 export const NONCE_ACCOUNT_CREATION_FAILED = 'Nonce Account Creation Failed';
 export const INSUFFICIENT_FUNDS_TO_COMPLETE =
@@ -127,9 +137,58 @@ export async function reported<T>(
   }
 }
 
+/**
+ * What the builders, the signing and the broadcasts reach of `SmartSendService`: its constructor
+ * values and the operations they call back. Declared here so that this module, which the service
+ * imports, never imports the service.
+ */
+export interface SendService {
+  readonly gasFeeData: GasFeeRow[];
+  readonly currentBundle: SmartSendBundle;
+  readonly recipientAccountAddress: string | null | undefined;
+  readonly toToken: string | null | undefined;
+  readonly toAmount: string | null | undefined;
+  readonly selectedCurrency: string;
+  readonly getCardAccessCodeFromKeychain: AccessCodeReader;
+  readonly getNativeToken: NativeTokenLookup;
+  readonly getTokenOfSpecificChain: TokenLookup;
+  readonly calculateGasFee: GasFeeEstimator;
+  readonly recoveryAddresses: RecoveryAddresses;
+  readonly setIsShowAirDropModalToStore: AirDropNoticeSetter;
+  readonly meta?: TransactionMeta;
+  readonly txType?: string;
+  readonly toChain?: string;
+  readonly toTokenAddr?: string;
+  readonly toWalletAddress?: string;
+  readonly secondFromAmount?: string;
+  readonly toAmountColdToCold?: string;
+  readonly secondToChain?: string;
+  readonly secondToToken?: string;
+  readonly secondToTokenAddr?: string;
+  readonly secondToWalletAddress?: string;
+  readonly secondToAmount?: string;
+  getDuplicateChainIds(): {
+    status: boolean;
+    data: Record<number, GasFeeRow[]>;
+  };
+  createAllowanceApprovalTransactions(
+    chainId: number,
+    tokenContract: string,
+    spender: string,
+    fiat: string,
+    bundle: SmartSendBundle,
+    nonce?: number,
+  ): Promise<{ nonce?: number; allowanceTransaction: UnsignedTransaction }>;
+  signTransactionEnhanced(
+    items: PreparedTransaction[],
+  ): Promise<SignedTransaction[]>;
+  broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
+  broadCastSimpleTransaction(item: SignedTransaction): Promise<string>;
+}
+
 /** The service's values and look-ups, as the builders and broadcasts reach them. */
 export class SendContext {
-  constructor(readonly service: SmartSendService) {}
+  constructor(readonly service: SendService) {}
 
   isHot(): boolean {
     return this.service.currentBundle.bundleType === EWalletType.HOT;

@@ -2,6 +2,7 @@
 // the air-drop request and the multi-leg payload of the swap service. Pure functions of the signed
 // items and the service's values; fields without a value are left out of the JSON body.
 import {
+  EBLOCKCHAINS,
   ETransactionLabel,
   isNativeTokenAddress,
   tokenSymbolsToContractAddress,
@@ -15,7 +16,7 @@ import type {
   TransactionMeta,
 } from '../../types';
 
-export const SOLANA_CHAIN_ID = 900;
+export const SOLANA_CHAIN_ID = EBLOCKCHAINS.solana;
 
 /** The native coin: a placeholder contract, or none at all. */
 export function isNativeOrAbsent(address: string | null | undefined): boolean {

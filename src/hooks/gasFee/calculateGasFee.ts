@@ -7,6 +7,7 @@
 // empty), or, when anything fails, the empty list after one error toast. It never rejects.
 import { FeeRelayerApi } from '../../api';
 import {
+  EBLOCKCHAINS,
   chainIdToName,
   chainIdToRelayerContractAddress,
   isNativeTokenAddress,
@@ -45,7 +46,7 @@ export const NO_RELAYER_ESTIMATE =
 /** Stands for the nonce account until the transaction service leases a real one. */
 export const SOLANA_ESTIMATE_UUID = '8bce3234-01db-1801-022b-3d5b65c8f08b';
 
-const SOLANA = 900;
+const SOLANA = EBLOCKCHAINS.solana;
 
 export type EstimatorWallet = Pick<
   WalletOperations,

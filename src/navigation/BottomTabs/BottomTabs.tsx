@@ -14,26 +14,26 @@ import {
 import {
   CommonActions,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { AppColor } from '../../config';
-import { AppIcons, type AppDrawing } from '../../components/icons';
+import { AppIcons, type AppDrawing } from '../../icons';
 import { ButtonCheckCard } from '../ButtonCheckCard/ButtonCheckCard';
 import { CustomTabBar } from '../CustomTabBar/CustomTabBar';
 import { TAB_BAR_SHARE_OF_CONTAINER } from '../CustomTabBar/tabBarHeights';
 import { MiddleTabBarIcon, TabBarIcon } from '../CustomTabBar/TabBarIcon';
 import { useScreenRegistry, type TabScreenName } from '../registry';
 import { BOTTOM_TAB_OPTION } from '../routes';
+import type { TabName, TabParamList } from '../stack';
 import { LockAwareTabButton } from './LockAwareTabButton';
 import { onlyWhileSelected } from './tabScreen';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabButton = 'standard' | 'lockAware' | 'card';
 
 interface TabEntry {
-  route: string;
+  route: TabName;
   screen: TabScreenName;
   Cell: typeof TabBarIcon;
   ActiveIcon: AppDrawing;
@@ -95,8 +95,8 @@ function exchangeTabPressListener({
   navigation,
   route,
 }: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<TabParamList>;
+  route: RouteProp<TabParamList>;
 }) {
   return {
     tabPress: (event: { preventDefault(): void }) => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppColor } from '../../config';
 import { ButtonCustom, Typography } from '../../components';
-import { AppIcons } from '../../components/icons';
+import { AppIcons } from '../../icons';
 import { openURLForLearnMoreKivCards } from '../../utils';
 
 export const CHECK_CARD_TEXTS = {

@@ -3,7 +3,7 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import { AppColor } from '../../config';
-import { AppIcons } from '../../components/icons';
+import { AppIcons } from '../../icons';
 import { MiddleTabBarIcon, TabBarIcon } from './TabBarIcon';
 
 function windowOf(width: number, height: number) {

@@ -5,7 +5,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppColor, FONT_FAMILIES } from '../../config';
 import { Typography } from '../../components';
-import { type AppDrawing } from '../../components/icons';
+import { type AppDrawing } from '../../icons';
 import { height, isTabletMode, width } from '../../utils';
 
 export interface TabBarIconProps {

@@ -6,7 +6,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColor } from '../../config';
 import { Typography } from '../../components';
-import { AppIcons } from '../../components/icons';
+import { AppIcons } from '../../icons';
 import {
   useAppSelector,
   useCustomNavigation,

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { AppColor } from '../../config';
 import { Typography } from '../../components';
-import { AppIcons } from '../../components/icons';
+import { AppIcons } from '../../icons';
 import {
   useConfig,
   useCustomNavigation,

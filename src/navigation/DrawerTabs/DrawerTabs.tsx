@@ -6,9 +6,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { AppColor } from '../../config';
 import { BottomTabs } from '../BottomTabs/BottomTabs';
 import { DRAWER_TAB } from '../routes';
+import type { DrawerParamList } from '../stack';
 import { CustomDrawerContent } from './CustomDrawerContent';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const DRAWER_WIDTH = 280;
 

@@ -275,7 +275,11 @@ describe('tab buttons', () => {
   const RETRY = {
     isRetry: true,
     retryData: { fromAmount: '1', toAmount: '2' },
-    recipientAddress: '0xrecipient',
+    recipientAddress: {
+      accountEth: '0xrecipient',
+      accountSol: null,
+      accountTron: null,
+    },
     changedField: 'first',
   };
   const WITHOUT_RETRY = {

@@ -12,10 +12,9 @@ import {
   Tile,
   Typography,
 } from '../../components';
-import { AppIcons } from '../../components/icons';
-import { AppColor } from '../../config';
+import { AppIcons } from '../../icons';
+import { AppColor, EScreens } from '../../config';
 import { useCustomNavigation } from '../../hooks';
-import { EScreens } from '../../navigation';
 import { kivNameTile, otherWalletTile } from './contactTiles';
 
 export function CategoryField({

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createContact } from '../../api';
 import { useCustomNavigation, useRuntimeConfig } from '../../hooks';
-import { EScreens } from '../../navigation';
+import { EScreens } from '../../config';
 import type { Contact } from '../../types';
 import { errorToast, showToast } from '../../utils';
 import { SAVED_LOADER_MS } from './Contact_Edit/useContactEdit';

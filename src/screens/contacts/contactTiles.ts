@@ -1,6 +1,6 @@
 // The parts of a contact's username and wallet tiles that every contact screen shows alike.
 import type { TextProps } from 'react-native';
-import { AppIcons } from '../../components/icons';
+import { AppIcons } from '../../icons';
 
 const RAW_TEXT = { raw: true } as TextProps;
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Typography } from '../../components';
-import type { AppDrawing } from '../../components/icons';
+import type { AppDrawing } from '../../icons';
 import { styles } from './profileCodeStyles';
 
 type Props = {

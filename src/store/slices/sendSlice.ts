@@ -5,7 +5,7 @@ import type {
   GasFeeRow,
   PortfolioToken,
   SendState,
-  Token,
+  SelectionToken,
 } from '../../types';
 
 // No token chosen yet; also what a flow resets its selection to.
@@ -41,10 +41,10 @@ export const sendSlice = createSlice({
   name: 'send',
   initialState,
   reducers: {
-    setSenderSelectedToken(state, action: PayloadAction<PortfolioToken>) {
+    setSenderSelectedToken(state, action: PayloadAction<SelectionToken>) {
       state.senderSelectedToken = action.payload;
     },
-    setRecipientSelectedToken(state, action: PayloadAction<PortfolioToken>) {
+    setRecipientSelectedToken(state, action: PayloadAction<SelectionToken>) {
       state.recipientSelectedToken = action.payload;
     },
     setSenderChain(state, action: PayloadAction<ChainEntry>) {
@@ -62,7 +62,7 @@ export const sendSlice = createSlice({
     ) {
       state.defaultTokensWithChain = action.payload;
     },
-    setRecipientTokensStore(state, action: PayloadAction<Token[]>) {
+    setRecipientTokensStore(state, action: PayloadAction<SelectionToken[]>) {
       state.recipientTokens = action.payload;
     },
   },

@@ -3,7 +3,12 @@
 import { TypedDataEncoder, Wallet } from 'ethers';
 import { TronWeb, utils, type Types } from 'tronweb';
 import { newTronAccount, sendTronRelayed } from '../../servers/chainLegs';
-import { MAX_EXPIRATION_MS, startTronNode, type TronNode } from './fullNode';
+import {
+  MAX_EXPIRATION_MS,
+  TRANSFER_REQUEST_TYPES,
+  startTronNode,
+  type TronNode,
+} from './fullNode';
 
 let node: TronNode;
 let tronWeb: TronWeb;
@@ -249,18 +254,7 @@ test('a relayed transfer runs once with the sender’s signature and nonce, payi
           chainId: 728126428,
           verifyingContract: evm(relayer),
         },
-        {
-          TransferRequest: [
-            { name: 'token', type: 'address' },
-            { name: 'sender', type: 'address' },
-            { name: 'receiver', type: 'address' },
-            { name: 'amount', type: 'uint256' },
-            { name: 'fee', type: 'uint256' },
-            { name: 'nonce', type: 'uint256' },
-            { name: 'constantType', type: 'bytes32' },
-            { name: 'timestamp', type: 'uint256' },
-          ],
-        },
+        TRANSFER_REQUEST_TYPES,
         {
           ...fields,
           token: evm(fields.token),

@@ -220,7 +220,7 @@ const RELAYER_ABI = new Interface([
   'function executeTransfer(address token, address sender, address receiver, uint256 amount, uint256 fee, uint256 nonce, bytes32 constantType, uint256 timestamp, bytes signature)',
 ]);
 
-const TRANSFER_REQUEST_TYPES = {
+export const TRANSFER_REQUEST_TYPES = {
   TransferRequest: [
     { name: 'token', type: 'address' },
     { name: 'sender', type: 'address' },

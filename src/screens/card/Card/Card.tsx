@@ -9,7 +9,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { MessageModal } from '../../../components/extras';
 import { useRuntimeConfig } from '../../../hooks';
 import { CardDetailsPanel } from './CardDetailsPanel';

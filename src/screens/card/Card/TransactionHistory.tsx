@@ -1,11 +1,10 @@
 // The selected card's last transactions on the Card tab: page 1, grouped by day.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColor } from '../../../config';
+import { AppColor, EScreens } from '../../../config';
 import { Typography } from '../../../components';
 import { getTransactionsCard } from '../../../api';
 import { useAppStore, useCustomNavigation, useRuntimeConfig } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { errorToast, groupTransactionsByDate } from '../../../utils';
 import type { CardTransaction, CardTransactionSection } from '../../../types';
 import { CardTransactionTile } from '../shared/CardTransactionTile';
@@ -34,7 +33,7 @@ export function TransactionHistory() {
         }
         const list = data?.data?.transactions;
         if (!Array.isArray(list)) {
-          errorToast(data?.error as never);
+          errorToast(data?.error);
           return;
         }
         setGroups(groupTransactionsByDate(list));

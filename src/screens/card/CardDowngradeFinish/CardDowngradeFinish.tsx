@@ -1,17 +1,14 @@
 // The end of a switch down: the current tier, with a share of its name.
 import React from 'react';
-import type { RouteProp } from '@react-navigation/native';
 import { CongratulationTemplate, ScreenFrame } from '../../../components';
 import { useCard } from '../../../hooks';
+import type { StackRoute } from '../../../navigation';
 import { showToast } from '../../../utils';
-import type { MembershipFinishParams } from '../CardUpgradeFinish/CardUpgradeFinish';
-
-type Params = { Card_Downgrade_Finish: MembershipFinishParams };
 
 export function CardDowngradeFinish({
   route,
 }: {
-  route: RouteProp<Params, 'Card_Downgrade_Finish'>;
+  route: StackRoute<'Card_Downgrade_Finish'>;
 }) {
   const callback = route.params?.callback;
   const name = useCard().currentMembership?.name ?? '';

@@ -1,14 +1,12 @@
 // The card set-up: terms, the name on the card with its assignment, then the PIN.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { AppColor } from '../../../config';
 import { ScreenFrame, Typography } from '../../../components';
+import type { StackRoute } from '../../../navigation';
 import { PinStep } from '../shared/PinStep/PinStep';
 import { CardSetupStep, TermsAndConditionsStep } from './steps';
 import { SETUP_STEPS, useCardSetup } from './useCardSetup';
-
-type Params = { Card_Setup: { value?: string } | undefined };
 
 interface StepHeaderProps {
   title: string;
@@ -35,7 +33,7 @@ export function StepHeader({ title, active, done, onPress }: StepHeaderProps) {
   );
 }
 
-export function CardSetup({ route }: { route: RouteProp<Params, 'Card_Setup'> }) {
+export function CardSetup({ route }: { route: StackRoute<'Card_Setup'> }) {
   const branchId = route.params?.value;
   const { step, assignment, onContinueButtonPress, goBackTo } = useCardSetup(branchId);
   return (

@@ -10,7 +10,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { assignCard, getKivIdBranch } from '../../../api';
 import { useRuntimeConfig, useWalletSelectors } from '../../../hooks';
 import { errorToast, openInAppBrowser, showToast } from '../../../utils';

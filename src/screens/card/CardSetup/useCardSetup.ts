@@ -2,7 +2,8 @@
 // calls when it is done.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useCustomNavigation } from '../../../hooks';
-import { BOTTOM_TAB_OPTION, EScreens, navigateToTab } from '../../../navigation';
+import { BOTTOM_TAB_OPTION, EScreens } from '../../../config';
+import { navigateToTab } from '../../../navigation';
 import { showToast } from '../../../utils';
 import { NO_CARD_MESSAGE, NO_CARD_TITLE } from '../shared/cardTexts';
 

@@ -1,12 +1,10 @@
 // The end of the card set-up.
 import React from 'react';
-import type { RouteProp } from '@react-navigation/native';
 import { CongratulationTemplate, ScreenFrame } from '../../../components';
+import type { StackRoute } from '../../../navigation';
 import { showToast } from '../../../utils';
 
-type Params = { Card_Setup_Finish: { callback?: () => void } | undefined };
-
-export function CardSetupFinish({ route }: { route: RouteProp<Params, 'Card_Setup_Finish'> }) {
+export function CardSetupFinish({ route }: { route: StackRoute<'Card_Setup_Finish'> }) {
   const callback = route.params?.callback;
   return (
     <ScreenFrame>

@@ -7,7 +7,7 @@ import {
   ScreenFrame,
   TokenAndFiatAmountInput,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCardTopUp } from './useCardTopUp';
 
 const ignore = () => undefined;

@@ -1,43 +1,42 @@
 // The top-up amount screen's state: the card's supported assets and deposit addresses, the token
 // picker over the bundle's first chain, and "Review", which finds the route, works out what the card
-// receives and asks its worth in the card's currency before the review opens. Leaving the screen
-// aborts its requests, and an answer that comes later opens nothing.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// receives and asks its worth in the card's currency before the review opens (`reviewTopUp`).
+// Leaving the screen aborts its requests, and an answer that comes later opens nothing.
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { EScreens } from '../../../config';
 import { CardApi } from '../../../api';
-import { SmartAlgoService, type PlannerBundle } from '../../../core';
+import type { PlannerBundle } from '../../../core';
 import {
   useCustomNavigation,
   useGasFee,
+  useLatest,
   usePortfolio,
   useRuntimeConfig,
   useSender,
+  useSmartAlgoPlanner,
   useWalletSelectors,
   type ChainEntry,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import type {
-  PortfolioToken,
-  SmartAlgoPlan,
-  Token,
-} from '../../../types';
+import type { PortfolioToken } from '../../../types';
 import {
-  GENERIC_ERROR_TEXT,
   errorToast,
-  isRequestCancelled,
   scientaficnotationToRealNumber,
   showToast,
 } from '../../../utils';
 import { useSingleRun } from '../shared/useSingleRun';
 import {
   ASSET_ID_NOT_FOUND,
-  INSUFFICIENT_FUND,
   INVALID_ACCOUNT_ADDRESS,
-  ZERO_BALANCE_RECEIVED,
   assetIdOf,
   canReview,
-  cardAmountOnPlainRoad,
   depositAccountsOf,
-  depositAddressOn,
   hasDepositAddress,
   totalBalanceOf,
   validDepositWallets,
@@ -45,7 +44,7 @@ import {
   type CardDepositWallet,
   type CardSupportedAsset,
 } from './topUpRoute';
-import type { TopUpReviewPayload } from '../shared/topUpShared';
+import { reviewTopUp } from './topUpReview';
 
 const EMPTY_ACCOUNTS: CardDepositAccounts = {
   accountEth: null,
@@ -67,15 +66,17 @@ function refusalsThrown(bundle: PlannerBundle): PlannerBundle {
   };
 }
 
-const plainDecimal = (text: string) => scientaficnotationToRealNumber(text);
+const cardIdOf = (card: { id?: unknown } | null | undefined) =>
+  typeof card?.id === 'string' ? card.id : '';
 
 export function useCardTopUp() {
   const navigation = useCustomNavigation();
   const sender = useSender();
-  const { selectedCard, coldWalletAddresses } = useRuntimeConfig();
+  const { selectedCard } = useRuntimeConfig();
   const { currentBundle } = useWalletSelectors();
-  const { getTokensByChain, getTokenOfSpecificChain } = usePortfolio();
+  const { getTokensByChain } = usePortfolio();
   const { calculateGasFee } = useGasFee();
+  const planner = useSmartAlgoPlanner({ calculateGasFee });
   const { run, running } = useSingleRun();
 
   const [tokens, setTokens] = useState<PortfolioToken[]>([]);
@@ -86,18 +87,14 @@ export function useCardTopUp() {
   const abortHandle = useRef<AbortController | null>(null);
   const mounted = useRef(true);
 
-  const fresh = {
+  const latest = useLatest({
     sender,
     currentBundle,
     selectedCard,
-    coldWalletAddresses,
     calculateGasFee,
     getTokensByChain,
-    getTokenOfSpecificChain,
     amount,
-  };
-  const latest = useRef(fresh);
-  latest.current = fresh;
+  });
 
   const supportedTokenForCard = useCallback(
     (chain: ChainEntry | undefined, token: { symbol?: string } | undefined) => {
@@ -122,60 +119,54 @@ export function useCardTopUp() {
         latest.current.sender.setRecipientSelectedTokenToStore(match);
       }
     },
-    [],
+    [latest],
   );
 
   // Loading, once: the supported assets, then the card's deposit wallets, then the first chain.
+  const load = useEffectEvent(async () => {
+    try {
+      const listed = await CardApi.getSupportedAssets<{
+        data?: { supportedAssets?: CardSupportedAsset[] };
+      }>();
+      assets.current = Array.isArray(listed?.data?.data?.supportedAssets)
+        ? listed.data.data.supportedAssets
+        : [];
+      const held = await CardApi.getAllWallets<{
+        data?: { wallets?: unknown };
+      }>(cardIdOf(selectedCard));
+      wallets.current = validDepositWallets(held?.data?.data?.wallets);
+      accounts.current = depositAccountsOf(wallets.current);
+    } catch (failure) {
+      if (mounted.current) {
+        errorToast(failure);
+      }
+      return;
+    }
+    if (!mounted.current) {
+      return;
+    }
+    const { sender: send, currentBundle: bundle } = latest.current;
+    const first = bundle.chains?.[0];
+    if (!first) {
+      return;
+    }
+    send.setSenderChainToStore(first);
+    const offered = send.defaultTokensWithChain?.[first.chainId] ?? [];
+    setTokens(offered);
+    if (offered[0]) {
+      send.setSenderSelectedTokenToStore(offered[0]);
+    }
+    send.setReceiverChainToStore(first);
+    supportedTokenForCard(first, offered[0]);
+  });
   useEffect(() => {
-    const cardId =
-      typeof latest.current.selectedCard?.id === 'string'
-        ? latest.current.selectedCard.id
-        : '';
-    (async () => {
-      try {
-        const listed = await CardApi.getSupportedAssets<{
-          data?: { supportedAssets?: CardSupportedAsset[] };
-        }>();
-        assets.current = Array.isArray(listed?.data?.data?.supportedAssets)
-          ? listed.data.data.supportedAssets
-          : [];
-        const held = await CardApi.getAllWallets<{
-          data?: { wallets?: unknown };
-        }>(cardId);
-        wallets.current = validDepositWallets(held?.data?.data?.wallets);
-        accounts.current = depositAccountsOf(wallets.current);
-      } catch (failure) {
-        if (mounted.current) {
-          errorToast(failure);
-        }
-        return;
-      }
-      if (!mounted.current) {
-        return;
-      }
-      const { sender: send, currentBundle: bundle } = latest.current;
-      const first = bundle.chains?.[0];
-      if (!first) {
-        return;
-      }
-      send.setSenderChainToStore(first);
-      const offered = send.defaultTokensWithChain?.[first.chainId] ?? [];
-      setTokens(offered);
-      if (offered[0]) {
-        send.setSenderSelectedTokenToStore(offered[0]);
-      }
-      send.setReceiverChainToStore(first);
-      supportedTokenForCard(first, offered[0]);
-    })();
-  }, [supportedTokenForCard]);
-
-  useEffect(
-    () => () => {
+    mounted.current = true;
+    load().catch(() => undefined);
+    return () => {
       mounted.current = false;
       abortHandle.current?.abort();
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onChangeToken = useCallback(
     (token: PortfolioToken) => {
@@ -183,7 +174,7 @@ export function useCardTopUp() {
       setAmount('');
       supportedTokenForCard(latest.current.sender.senderChain, token);
     },
-    [sender, supportedTokenForCard],
+    [sender, supportedTokenForCard, latest],
   );
 
   const selected = sender.senderSelectedToken;
@@ -199,17 +190,10 @@ export function useCardTopUp() {
   const reviewDisabled = !canReview(amount, total);
   const availableBalance = aggregated?.greatestBalance ?? '0';
 
-  const abortPreviousRequest = () => {
-    abortHandle.current?.abort();
-    abortHandle.current = new AbortController();
-    return abortHandle.current.signal;
-  };
-
   const onPressReview = useCallback(
     () =>
       run(async () => {
         const state = latest.current;
-        const typed = plainDecimal(state.amount);
         // Without a valid deposit address the card cannot be paid, whatever token the shared send
         // state still holds from an earlier send: nothing is planned or quoted.
         if (!hasDepositAddress(accounts.current)) {
@@ -224,147 +208,41 @@ export function useCardTopUp() {
           showToast('error', ASSET_ID_NOT_FOUND);
           return;
         }
-        const signal = abortPreviousRequest();
-        const alive = () => mounted.current && !signal.aborted;
-        try {
-          const planner = new SmartAlgoService(
-            refusalsThrown(state.currentBundle as unknown as PlannerBundle),
-            accounts.current,
-            state.calculateGasFee,
-            state.getTokenOfSpecificChain as never,
-            state.sender.senderChain,
-            state.coldWalletAddresses,
-            signal,
-          );
-          let plan: SmartAlgoPlan | undefined;
-          try {
-            plan = await planner.getValueFromSmartAlgo(typed, '', true, {
-              isMax: false,
-              amount: typed,
-              topUpToken: state.sender.senderSelectedToken?.symbol,
-            });
-          } catch (failure) {
-            if (alive() && !isRequestCancelled(failure)) {
-              errorToast(failure);
-            }
-            return;
-          }
-          if (!alive()) {
-            return;
-          }
-          let cardAmount = '';
-          let quotation: TopUpReviewPayload['quotationResponse'];
-          let rows = latest.current.sender.gasFeeData;
-          if (plan && !plan.simpleSend) {
-            const deposit = plan.rChain
-              ? depositAddressOn(accounts.current, plan.rChain.chainId)
-              : null;
-            if (!deposit) {
-              showToast('error', INVALID_ACCOUNT_ADDRESS);
-              return;
-            }
-            rows = plan.gasFeeData;
-            state.sender.setGasFeeToStore(plan.gasFeeData);
-            state.sender.setSenderChainToStore(plan.sChain);
-            if (plan.rChain) {
-              state.sender.setReceiverChainToStore(plan.rChain);
-            }
-            const offered =
-              state.sender.defaultTokensWithChain?.[plan.sChain.chainId];
-            if (offered?.length) {
-              setTokens(offered);
-            }
-            cardAmount = plan.recipientAmount ?? '';
-            quotation = plan.quotationData;
-          } else if (plan && plan.simpleSend) {
-            const deposit = depositAddressOn(accounts.current, plan.toChain);
-            if (!deposit || deposit !== plan.toWalletAddress) {
-              showToast('error', INVALID_ACCOUNT_ADDRESS);
-              return;
-            }
-            const worked = await cardAmountOnPlainRoad(
-              {
-                amount: typed,
-                token: plan.fromToken as Token | null | undefined,
-                depositAddress: deposit,
-                decimals: Number(state.sender.senderSelectedToken?.decimals),
-              },
-              state.calculateGasFee,
-            );
-            if (!alive()) {
-              return;
-            }
-            if (!worked.ok) {
-              if (worked.message) {
-                showToast('error', worked.message);
-              }
-              return;
-            }
-            rows = [worked.row];
-            state.sender.setGasFeeToStore(rows);
-            if (plan.fromToken) {
-              state.sender.setSenderSelectedTokenToStore(
-                plan.fromToken as PortfolioToken,
-              );
-            }
-            if (plan.toToken) {
-              state.sender.setRecipientSelectedTokenToStore(
-                plan.toToken as PortfolioToken,
-              );
-            }
-            const offered = state.sender.defaultTokensWithChain?.[
-              Number(plan.fromChain)
-            ];
-            if (offered?.length) {
-              setTokens(offered);
-            }
-            cardAmount = worked.cardAmount;
-          }
-          if (
-            plan &&
-            rows.length === 1 &&
-            (rows[0]?.fee === undefined ||
-              rows[0]?.fee === null ||
-              rows[0]?.fee === '')
-          ) {
-            showToast('error', INSUFFICIENT_FUND);
-            return;
-          }
-          if (!plan || cardAmount === '') {
-            showToast('error', ZERO_BALANCE_RECEIVED);
-            setAmount('');
-            return;
-          }
-          const card = latest.current.selectedCard;
-          const reply = await CardApi.getToUpQuotation<{
-            data?: { topUpAmount?: unknown };
-          }>(
-            typeof card?.id === 'string' ? card.id : '',
-            { amount: plainDecimal(cardAmount), assetId },
-            signal,
-          );
-          if (!alive()) {
-            return;
-          }
-          if (!reply?.data?.data) {
-            showToast('error', GENERIC_ERROR_TEXT);
-            return;
-          }
-          const payload: TopUpReviewPayload = {
-            quotationResponse: quotation,
-            topUpAmount: typed,
-            convertedAmount: String(reply.data.data.topUpAmount ?? ''),
-            isSimpleSend: plan.simpleSend === true,
+        abortHandle.current?.abort();
+        const handle = new AbortController();
+        abortHandle.current = handle;
+        const payload = await reviewTopUp(
+          {
+            typed: scientaficnotationToRealNumber(state.amount),
             assetId,
-          };
+            accounts: accounts.current,
+            signal: handle.signal,
+            slice: state.sender,
+          },
+          {
+            planner: planner({
+              recipients: accounts.current,
+              senderChain: state.sender.senderChain,
+              signal: handle.signal,
+              wrapBundle: refusalsThrown,
+            }),
+            calculateGasFee: state.calculateGasFee,
+            quotation: (query, signal) =>
+              CardApi.getToUpQuotation<{ data?: { topUpAmount?: unknown } }>(
+                cardIdOf(latest.current.selectedCard),
+                query,
+                signal,
+              ),
+            setTokens,
+            clearAmount: () => setAmount(''),
+            alive: () => mounted.current && !handle.signal.aborted,
+          },
+        );
+        if (payload) {
           navigation.navigate(EScreens.CARD_TOP_UP_REVIEW, { payload });
-        } catch (failure) {
-          if (alive() && !isRequestCancelled(failure)) {
-            errorToast(failure);
-          }
         }
       }),
-    [run, navigation],
+    [run, navigation, planner, latest],
   );
 
   return {

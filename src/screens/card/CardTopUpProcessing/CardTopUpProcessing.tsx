@@ -1,21 +1,21 @@
 // The top-up was handed on: a summary, and "Close" back to the tabs.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { AppColor } from '../../../config';
 import { ButtonCustom, ReviewSection, ScreenFrame, Typography } from '../../../components';
 import { useCustomNavigation, useSender, useWalletSelectors } from '../../../hooks';
 import { formatAddress } from '../../../utils';
-import { RowText, topUpAmountText, type TopUpProcessingParams } from '../shared/topUpShared';
-
-type Params = { Card_Top_Up_Processing: TopUpProcessingParams };
+import type { StackRoute, TopUpProcessingParams } from '../../../navigation';
+import { RowText, topUpAmountText } from '../shared/topUpShared';
 
 export function CardTopUpProcessing({
   route,
 }: {
-  route: RouteProp<Params, 'Card_Top_Up_Processing'>;
+  route: StackRoute<'Card_Top_Up_Processing'>;
 }) {
-  const { topUpAmount = '', conversionRate = '' } = route.params ?? {};
+  const { topUpAmount = '', conversionRate = '' }: Partial<TopUpProcessingParams> =
+    route.params ?? {};
   const navigation = useCustomNavigation();
   const { senderSelectedToken } = useSender();
   const { currentBundle } = useWalletSelectors();

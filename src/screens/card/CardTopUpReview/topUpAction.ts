@@ -14,13 +14,13 @@ import {
 } from '../../../core';
 import type { GasFeeRow } from '../../../types';
 import { formatBalance, scientaficnotationToRealNumber } from '../../../utils';
-import { BROADCAST_SUCCESS } from '../../send/Send/confirmSend';
 import {
+  BROADCAST_SUCCESS,
   fundsCover,
   signAndBroadcast,
   type PlainSendService,
-} from '../../send/signAndBroadcast';
-import type { TopUpProcessingParams } from '../shared/topUpShared';
+} from '../../../services';
+import type { TopUpProcessingParams } from '../../../navigation';
 
 export { BROADCAST_SUCCESS, fundsCover };
 export const FIXED_RATE_TEXT = '1 USDT = 1.00 USD';

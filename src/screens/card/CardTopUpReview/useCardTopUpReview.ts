@@ -2,33 +2,31 @@
 // screen left in the send slice. The fee rows and the route's recipient values are frozen when the
 // review opens: what is signed is what the review showed, whatever the send slice holds later.
 import { useMemo, useRef } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
-import { SmartSendService, type SmartSendBundle } from '../../../core';
 import {
   plainBundle,
+  selectedBundleOf,
   useAppSelector,
   useAppStore,
-  useConfig,
   useCustomNavigation,
   useGasFee,
   usePortfolio,
   useRuntimeConfig,
   useSender,
+  useSmartSendService,
   useWalletSelectors,
 } from '../../../hooks';
+import { EScreens } from '../../../config';
 import {
-  EScreens,
   unlessSessionLocked,
   unlessTransactionLocked,
+  type StackRoute,
+  type TopUpReviewPayload,
 } from '../../../navigation';
 import { whenStoreSaved } from '../../../store';
-import type { Bundle } from '../../../types';
 import { showToast, scientaficnotationToRealNumber } from '../../../utils';
-import type { TopUpReviewPayload } from '../shared/topUpShared';
 import { conversionRateText, createTopUpAction } from './topUpAction';
-
-type Params = { Card_Top_Up_Review: { payload?: TopUpReviewPayload } | undefined };
 
 const NO_PAYLOAD: TopUpReviewPayload = {
   topUpAmount: '',
@@ -59,13 +57,13 @@ export function quotedToAmount(
 }
 
 export function useCardTopUpReview() {
-  const route = useRoute<RouteProp<Params, 'Card_Top_Up_Review'>>();
+  const route = useRoute<StackRoute<'Card_Top_Up_Review'>>();
   const payload = route.params?.payload ?? NO_PAYLOAD;
   const sender = useSender();
   const { currentBundle, addBundleToStore } = useWalletSelectors();
-  const { getCardAccessCodeFromKeychain } = useConfig();
   const { getTokenOfSpecificChain } = usePortfolio();
   const { calculateGasFee } = useGasFee();
+  const serviceFor = useSmartSendService({ calculateGasFee });
   const runtime = useRuntimeConfig();
   const navigation = useCustomNavigation();
   const store = useAppStore();
@@ -74,11 +72,9 @@ export function useCardTopUpReview() {
   const fresh = {
     sender,
     currentBundle,
-    getCardAccessCodeFromKeychain,
     getTokenOfSpecificChain,
-    calculateGasFee,
+    serviceFor,
     runtime,
-    currency,
     addBundleToStore,
   };
   const latest = useRef(fresh);
@@ -109,25 +105,13 @@ export function useCardTopUpReview() {
             : undefined,
         },
         {
-          service: frozen => {
-            const state = latest.current;
-            const bundle = state.currentBundle;
-            return new SmartSendService(
-              frozen.gasFeeData,
-              bundle as unknown as SmartSendBundle,
-              frozen.recipientAddress,
-              frozen.toToken,
-              frozen.toAmount,
-              state.currency,
-              bundleId => state.getCardAccessCodeFromKeychain(bundleId),
-              chainId => bundle.getNativeToken(chainId),
-              (field, value, chainId) =>
-                state.getTokenOfSpecificChain(field as never, value, chainId),
-              state.calculateGasFee,
-              state.runtime.recoveryAddresses,
-              visible => state.runtime.setIsShowAirDropModalToStore(visible),
-            );
-          },
+          service: frozen =>
+            latest.current.serviceFor({
+              rows: frozen.gasFeeData,
+              toAddress: frozen.recipientAddress,
+              toToken: frozen.toToken,
+              toAmount: frozen.toAmount,
+            }),
           setLoader: on => latest.current.runtime.setLoader(on),
           lowerNotice: () =>
             latest.current.runtime.setIsShowAirDropModalToStore(false),
@@ -140,10 +124,10 @@ export function useCardTopUpReview() {
             )?.balance,
           currentGuid: () => latest.current.currentBundle?.guid ?? null,
           setGuid: guid => {
-            const bundle = latest.current.currentBundle;
+            const bundle = selectedBundleOf(latest.current.currentBundle);
             if (bundle?.id) {
               latest.current.addBundleToStore({
-                ...plainBundle(bundle as unknown as Bundle),
+                ...plainBundle(bundle),
                 guid,
               });
             }

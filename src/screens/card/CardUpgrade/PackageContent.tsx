@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { SlideInRight, SlideOutLeft } from 'react-native-reanimated';
 import { AppColor, stylesForMembership } from '../../../config';
 import { Divider, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useConfig } from '../../../hooks';
 import type { MembershipPaymentDetails, MembershipTier } from '../../../types';
 import { formatDate } from '../../../utils';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type * as Settings from './KivCardSettings';
 import { settleFor } from '../../../../test/ui/settle';
 

@@ -1,10 +1,9 @@
 // The selected card's settings: its PIN, freezing, and the card programme's help page.
 import React from 'react';
-import { Configurations } from '../../../config';
+import { Configurations, EScreens } from '../../../config';
 import { LabelWithTiles, ScreenFrame } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { openURL } from '../../../utils';
 import { useKivCardSettings } from './useKivCardSettings';
 

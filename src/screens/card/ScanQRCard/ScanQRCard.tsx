@@ -1,12 +1,10 @@
 // Reads a spending card's QR code and hands its text to the caller's callback.
 import React from 'react';
-import type { RouteProp } from '@react-navigation/native';
 import { ScanQrTemplate, ScreenFrame } from '../../../components';
-import { useScanQRCard, type CardScanCallback } from './useScanQRCard';
+import type { StackRoute } from '../../../navigation';
+import { useScanQRCard } from './useScanQRCard';
 
-type Params = { Scan_Qr_Card: { callback?: CardScanCallback } | undefined };
-
-export function ScanQRCard({ route }: { route: RouteProp<Params, 'Scan_Qr_Card'> }) {
+export function ScanQRCard({ route }: { route: StackRoute<'Scan_Qr_Card'> }) {
   const { onScanSuccess, onImageUploadSuccess } = useScanQRCard(route.params?.callback);
   return (
     <ScreenFrame>

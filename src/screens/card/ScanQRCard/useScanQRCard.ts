@@ -3,9 +3,8 @@
 // that left the screen keeps it closed until the screen is focused again.
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type { CardScanCallback } from '../../../navigation';
 import { errorToast } from '../../../utils';
-
-export type CardScanCallback = (text: string) => unknown;
 
 export function useScanQRCard(callback?: CardScanCallback) {
   const navigation = useNavigation();

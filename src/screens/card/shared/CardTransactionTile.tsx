@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColor, CardTransactionType } from '../../../config';
 import { Divider, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useBottomSheet } from '../../../components/extras';
 import { formateDateTimeWitoutAt } from '../../../utils';
 import type { CardTransaction } from '../../../types';

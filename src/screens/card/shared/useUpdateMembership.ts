@@ -1,20 +1,18 @@
 // Sends the chosen tier for the selected card; an accepted change returns to the tabs, a refusal
 // or a failure keeps the confirmation open. A second press while the change runs does nothing.
 import { useCallback } from 'react';
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { CardApi } from '../../../api';
 import { useCard, useCustomNavigation, useRuntimeConfig } from '../../../hooks';
-import type { MembershipTier } from '../../../types';
+import type { StackRoute } from '../../../navigation';
 import { errorToast, formatDate, nextMonth, showToast } from '../../../utils';
 import { useSingleRun } from './useSingleRun';
 
-export interface MembershipChoiceParams {
-  selectedMember: MembershipTier;
-}
-
 export function useUpdateMembership() {
-  const route =
-    useRoute<RouteProp<{ Confirm: MembershipChoiceParams }, 'Confirm'>>();
+  // Both confirmations, the upgrade's and the switch down's, take the chosen tier alike.
+  const route = useRoute<
+    StackRoute<'Card_Upgrade_Confirmation' | 'Card_Downgrade_Confirmation'>
+  >();
   const chosen = route.params?.selectedMember;
   const { currentMembership } = useCard();
   const { selectedCard } = useRuntimeConfig();

@@ -5,15 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { ContactTiles, ScreenFrame, Typography } from '../../../components';
 import { useAskCameraThen } from '../../../components/extras';
-import { CONTACT_CREATION_TYPE } from '../../../config';
+import { CONTACT_CREATION_TYPE, EScreens } from '../../../config';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import type { Contact } from '../../../types';
+import type { StackRoute } from '../../../navigation';
 
 export function NewContact() {
   const navigation = useCustomNavigation();
   const askCameraThen = useAskCameraThen();
-  const params = (useRoute().params ?? null) as Contact | null;
+  const params = useRoute<StackRoute<'Add_Contact'>>().params ?? null;
   // Fixed as first shown.
   const [hasWallet] = useState(() =>
     (params?.contactsWallets ?? []).some(

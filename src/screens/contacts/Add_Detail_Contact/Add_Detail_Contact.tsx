@@ -8,13 +8,10 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
+import type { AddDetailParams, StackRoute } from '../../../navigation';
 import { ExistingContactForm, NewContactFields } from '../contactFormParts';
 import { kivNameTile } from '../contactTiles';
-import {
-  useAddDetailNew,
-  useAddExistingDetail,
-  type AddDetailParams,
-} from './useAddDetailContact';
+import { useAddDetailNew, useAddExistingDetail } from './useAddDetailContact';
 
 function AddDetailNew({ params }: { params: AddDetailParams }) {
   const form = useAddDetailNew(params);
@@ -52,7 +49,7 @@ function AddExistingDetail({ params }: { params: AddDetailParams }) {
 }
 
 export function AddDetailContact() {
-  const params = useRoute().params as AddDetailParams | undefined;
+  const { params } = useRoute<StackRoute<'Add_Detail_Contact'>>();
   return (
     <ScreenFrame>
       {params && params.isNewContact === false ? (

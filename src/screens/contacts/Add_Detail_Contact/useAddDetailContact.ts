@@ -17,15 +17,7 @@ import {
   useContactRequests,
   useOnePress,
 } from '../contactSaves';
-
-export interface AddDetailParams {
-  isNewContact?: boolean;
-  name?: string;
-  type?: string;
-  contactId?: string;
-  id?: string | number;
-  categories?: string[];
-}
+import type { AddDetailParams } from '../../../navigation';
 
 export function useAddDetailNew(params: AddDetailParams) {
   const requests = useContactRequests();

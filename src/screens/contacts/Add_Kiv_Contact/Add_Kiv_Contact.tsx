@@ -7,7 +7,7 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import {
   ScanOrAddressTiles,
   useAskCameraThen,

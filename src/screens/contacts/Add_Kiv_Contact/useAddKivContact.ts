@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { searchContacts } from '../../../api';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import type { Contact, KivNameHit } from '../../../types';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
+import type { KivNameHit } from '../../../types';
 import { usePausedSearch } from '../pausedSearch';
 
 export function useAddKivContact() {
   const navigation = useCustomNavigation();
-  const params = (useRoute().params ?? null) as Contact | null;
+  const params = useRoute<StackRoute<'Add_Kiv_Contact'>>().params ?? null;
   const { state } = useWalletSelectors();
   const ownName = (state.dns ?? '').toLowerCase();
   const [hits, setHits] = useState<KivNameHit[]>([]);

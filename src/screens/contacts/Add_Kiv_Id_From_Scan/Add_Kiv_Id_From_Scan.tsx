@@ -8,18 +8,11 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppColor } from '../../../config';
+import { AppColor, EScreens } from '../../../config';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import type { Contact } from '../../../types';
+import type { StackRoute } from '../../../navigation';
 import { errorMessage } from '../../../utils';
 import { kivNameTile } from '../contactTiles';
-
-interface Params {
-  kivId?: string;
-  type?: string;
-  contactDetails?: Contact;
-}
 
 export function AddKivIdFromScan() {
   const navigation = useCustomNavigation();
@@ -27,7 +20,7 @@ export function AddKivIdFromScan() {
     kivId = '',
     type,
     contactDetails,
-  } = (useRoute().params ?? {}) as Params;
+  } = useRoute<StackRoute<'Add_Kiv_Id_From_Scan'>>().params ?? {};
   const [failure, setFailure] = useState('');
   const save = () => {
     try {

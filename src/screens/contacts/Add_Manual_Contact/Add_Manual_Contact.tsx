@@ -7,32 +7,17 @@ import { ButtonCustom, InputTextField, ScreenFrame } from '../../../components';
 import { accountSanitizetion } from '../../../components/extras';
 import { validateAddress } from '../../../core';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { convertWalletToAccounts } from '../../../services';
-import type { AccountWallet, Contact } from '../../../types';
-import type { ScannedAccount } from '../Scan_Qr_Contact/sendQr';
+import type { ContactWalletDraft } from '../../../types';
 
 export const INVALID_ACCOUNT_ADDRESS = 'Invalid Account Address';
 
-/** A new external wallet on its way into a contact. */
-export interface ContactWalletDraft {
-  contactName: string;
-  walletName: string;
-  accountAddress: string;
-  accountType: string;
-  wallets: { accountType: string; address: string }[];
-}
-
-interface Params {
-  contactDetails?: Contact | null;
-  wallet?: AccountWallet;
-  scanQR?: ScannedAccount;
-}
-
 export function AddManualContact() {
   const navigation = useCustomNavigation();
-  const { contactDetails, wallet, scanQR } = (useRoute().params ??
-    {}) as Params;
+  const { contactDetails, wallet, scanQR } =
+    useRoute<StackRoute<'Add_Manual_Contact'>>().params ?? {};
   const existing = Boolean(contactDetails?.name);
   const [contactName, setContactName] = useState(contactDetails?.name ?? '');
   const [walletName, setWalletName] = useState(wallet?.walletName ?? '');

@@ -10,8 +10,8 @@ import {
   ScreenFrame,
 } from '../../../components';
 import { useCustomNavigation } from '../../../hooks';
-import type { Contact } from '../../../types';
-import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
+import type { StackRoute } from '../../../navigation';
+import type { ContactWalletDraft } from '../../../types';
 import { ExistingContactForm, NewContactFields } from '../contactFormParts';
 import {
   useAddExistingManualDetail,
@@ -77,10 +77,8 @@ function AddExistingManualDetail({ contactId }: { contactId: string }) {
 }
 
 export function AddManualDetailContact() {
-  const { newWallet, contactDetails } = (useRoute().params ?? {}) as {
-    newWallet?: ContactWalletDraft;
-    contactDetails?: Contact | null;
-  };
+  const { newWallet, contactDetails } =
+    useRoute<StackRoute<'Add_Manual_Detail_Contact'>>().params ?? {};
   if (newWallet) {
     return <AddNewManualDetail draft={newWallet} />;
   }

@@ -8,7 +8,7 @@ import {
   formatContactDataForFrontend,
   type ContactDisplay,
 } from '../../../services';
-import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
+import type { ContactWalletDraft } from '../../../types';
 import {
   useContactFields,
   useContactRequests,

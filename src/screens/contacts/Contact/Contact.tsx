@@ -8,18 +8,21 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
-import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { useCustomNavigation, type RouteArgs } from '../../../hooks';
+import { EScreens } from '../../../config';
+import type { StackRouteName } from '../../../navigation';
 
 export function Contacts() {
   const navigation = useCustomNavigation();
   const sheet = useRef<BottomSheetWrapperHandle>(null);
-  const choose = (route: string, params?: object) => () => {
-    sheet.current?.close();
-    navigation.navigate(route, params);
-  };
+  const choose =
+    <Route extends StackRouteName>(...args: RouteArgs<Route>) =>
+    () => {
+      sheet.current?.close();
+      navigation.navigate<Route>(...args);
+    };
   return (
     <ScreenFrame>
       <View style={styles.body}>

@@ -11,7 +11,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { AppColor } from '../../../config';
 import { kivNameTile, otherWalletTile } from '../contactTiles';
 import { useContactDetails } from './useContactDetails';

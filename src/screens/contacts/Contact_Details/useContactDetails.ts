@@ -3,10 +3,10 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useGetContact } from '../../../api';
-import { chainNameToAccount } from '../../../config';
+import { chainNameToAccount, EScreens } from '../../../config';
 import { validateAddress } from '../../../core';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import type { StackRoute } from '../../../navigation';
 import {
   buildContactDisplay,
   getDropdownArray,
@@ -37,8 +37,8 @@ function checkedEntries(wallet: DisplayWallet) {
 
 export function useContactDetails() {
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { id } = (route.params ?? {}) as { id: string };
+  const route = useRoute<StackRoute<'Contact_Details'>>();
+  const { id } = route.params ?? {};
   const query = useGetContact(id);
   const { refetch } = query;
   const firstFocus = useRef(true);

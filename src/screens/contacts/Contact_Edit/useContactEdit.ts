@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { deleteContact, updateContact } from '../../../api';
 import { useCustomNavigation, useRuntimeConfig } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import {
   buildContactUpdate,
   type ContactDetailsDisplay,
@@ -21,11 +22,9 @@ const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms
 export function useContactEdit() {
   const navigation = useCustomNavigation();
   const { setLoader } = useRuntimeConfig();
-  const route = useRoute();
   // Opened without a contact (no road does so), it shows an empty form.
-  const { contactDetails = EMPTY_CONTACT } = (route.params ?? {}) as {
-    contactDetails?: ContactDetailsDisplay;
-  };
+  const { contactDetails = EMPTY_CONTACT } =
+    useRoute<StackRoute<'Contact_Edit'>>().params ?? {};
   const [name, setName] = useState(contactDetails.name ?? '');
   const [categories, setCategories] = useState<string[]>(contactDetails.categories ?? []);
   const [comments, setComments] = useState(contactDetails.comments ?? '');

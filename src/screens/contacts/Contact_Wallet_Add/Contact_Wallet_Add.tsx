@@ -5,22 +5,16 @@ import { useRoute } from '@react-navigation/native';
 import { addWalletToExistingContact } from '../../../api';
 import { ScreenFrame } from '../../../components';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { convertAccountsToWallet } from '../../../services';
-import type { Contact } from '../../../types';
-import type { ContactWalletDraft } from '../Add_Manual_Contact/Add_Manual_Contact';
 import { WalletAccountsForm } from '../contactFormParts';
 import { useLoaderRequest } from '../contactSaves';
 
-interface Params {
-  newWallet: ContactWalletDraft;
-  contactDetails: Contact;
-}
-
 export function ContactWalletAdd() {
   const navigation = useCustomNavigation();
-  const { newWallet, contactDetails } = (useRoute().params ??
-    {}) as Partial<Params>;
+  const { newWallet, contactDetails } =
+    useRoute<StackRoute<'Contact_Wallet_Add'>>().params ?? {};
   const [walletName, setWalletName] = useState(newWallet?.walletName ?? '');
   const [accounts, setAccounts] = useState(newWallet?.wallets ?? []);
   const request = useLoaderRequest();

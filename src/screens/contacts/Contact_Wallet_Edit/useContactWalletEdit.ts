@@ -3,11 +3,8 @@ import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { updateWallet } from '../../../api';
 import { useCustomNavigation } from '../../../hooks';
-import {
-  buildWalletUpdate,
-  convertWalletToAccounts,
-  type DisplayWallet,
-} from '../../../services';
+import type { StackRoute } from '../../../navigation';
+import { buildWalletUpdate, convertWalletToAccounts } from '../../../services';
 import { showToast } from '../../../utils';
 import { useLoaderRequest } from '../contactSaves';
 
@@ -18,8 +15,8 @@ export interface Account {
 
 export function useContactWalletEdit() {
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { walletDetails = {} } = (route.params ?? {}) as { walletDetails?: DisplayWallet };
+  const { walletDetails = {} } =
+    useRoute<StackRoute<'Contact_Wallet_Edit'>>().params ?? {};
   const [walletName, setWalletName] = useState(walletDetails.walletName ?? '');
   const [accounts, setAccounts] = useState<Account[]>(() =>
     convertWalletToAccounts(walletDetails as Record<string, unknown>),

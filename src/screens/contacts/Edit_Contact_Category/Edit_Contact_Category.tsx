@@ -8,7 +8,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { defaultCategories } from '../../../config';
 import { useCategoryWrapper } from '../../../hooks';
 import type { Category } from '../../../types';

@@ -9,10 +9,9 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
-import { AppColor } from '../../../config';
+import { AppIcons } from '../../../icons';
+import { AppColor, EScreens } from '../../../config';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { contactLinkOf } from '../../../services';
 import { shareImageAndUrl } from '../../../utils';
 

@@ -9,7 +9,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { AppColor } from '../../../config';
 import type { BundleListItem } from '../../../hooks';

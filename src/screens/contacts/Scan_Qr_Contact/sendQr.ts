@@ -1,13 +1,7 @@
 // The text of a scanned code, judged once: a share link (its segment as each road reads it), an
 // address on one of the three chains, or nothing the app can use. Pure; never throws.
 import { validateAddress } from '../../../core';
-
-/** An address read from a code: the account field of its chain, the address, the chain's name. */
-export interface ScannedAccount {
-  accountType: string;
-  address: string;
-  accountName: string;
-}
+import type { ScannedAccount } from '../../../types';
 
 export type SendQrRoad = 'contacts' | 'send';
 

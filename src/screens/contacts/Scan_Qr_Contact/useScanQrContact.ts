@@ -7,32 +7,29 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { Configurations } from '../../../config';
+import { Configurations, EScreens } from '../../../config';
 import {
   useCustomNavigation,
   usePortfolio,
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import { getDataForUrl, type AbortHolder } from '../../../services';
-import type { Contact } from '../../../types';
+import type { StackRoute } from '../../../navigation';
+import {
+  entryOfTypedAddress,
+  getDataForUrl,
+  type AbortHolder,
+} from '../../../services';
+import type { ScannedAccount } from '../../../types';
 import { isRequestCancelled, logFailure, showToast } from '../../../utils';
-import { entryOfTypedAddress } from '../../send/Enter_Manual_Address/useEnterManualAddress';
-import { readSendQr, type ScannedAccount } from './sendQr';
+import { readSendQr } from './sendQr';
 import { planLinkSend } from './sendRoad';
-
-export interface ScanQrContactParams {
-  contactDetails?: Contact | null;
-}
 
 export function useScanQrContact() {
   const navigation = useCustomNavigation();
   const stack = useNavigation();
-  const route = useRoute();
   const contactDetails =
-    ((route.params ?? null) as ScanQrContactParams | null)?.contactDetails ??
-    null;
+    useRoute<StackRoute<'Scan_Qr_Contact'>>().params?.contactDetails ?? null;
   const { currentBundle } = useWalletSelectors();
   const { getTokensByChainsId } = usePortfolio();
   const sender = useSender();
@@ -124,14 +121,12 @@ export function useScanQrContact() {
       return false;
     }
     if (plan.slice) {
-      sender.setRecipientTokens(plan.slice.recipientTokens as never);
-      sender.setRecipientSelectedTokenToStore(
-        plan.slice.recipientToken as never,
-      );
+      sender.setRecipientTokens(plan.slice.recipientTokens);
+      sender.setRecipientSelectedTokenToStore(plan.slice.recipientToken);
       sender.setReceiverChainToStore(plan.slice.recipientChain);
       sender.setSenderChainToStore(plan.slice.senderChain);
       if (plan.slice.senderToken) {
-        sender.setSenderSelectedTokenToStore(plan.slice.senderToken as never);
+        sender.setSenderSelectedTokenToStore(plan.slice.senderToken);
       }
     }
     if (plan.notice) {

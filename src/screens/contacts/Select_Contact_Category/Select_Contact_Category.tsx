@@ -9,7 +9,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { AppColor } from '../../../config';
 import { FocusedCategorySheet } from '../FocusedCategorySheet';
 import { useSelectContactCategory } from './useSelectContactCategory';

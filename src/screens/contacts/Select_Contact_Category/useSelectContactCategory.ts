@@ -2,13 +2,9 @@
 import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { useCategoryWrapper, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { useShownCategories } from '../shownCategories';
-
-export interface SelectContactCategoryParams {
-  data: string[];
-  onSubmit: (selected: string[]) => void;
-}
 
 /** The same names as at the start: same count, and each selected name among them. */
 export function sameSelection(selected: readonly string[], start: readonly string[]): boolean {
@@ -17,8 +13,8 @@ export function sameSelection(selected: readonly string[], start: readonly strin
 
 export function useSelectContactCategory() {
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { data = [], onSubmit } = (route.params ?? {}) as SelectContactCategoryParams;
+  const { data = [], onSubmit } =
+    useRoute<StackRoute<'Select_Contact_Category'>>().params ?? {};
   const { categories, openPopUpAddCategory } = useCategoryWrapper();
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<string[]>(data);

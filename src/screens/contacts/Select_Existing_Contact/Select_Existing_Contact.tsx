@@ -8,7 +8,7 @@ import {
   ScreenFrame,
 } from '../../../components';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import type { Contact } from '../../../types';
 import { usePausedSearch } from '../pausedSearch';
 

@@ -8,16 +8,17 @@ import {
   ScreenFrame,
   Tile,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { formatContactDataForFrontend } from '../../../services';
-import type { AccountWallet, Contact } from '../../../types';
+import type { AccountWallet } from '../../../types';
 import { otherWalletTile } from '../contactTiles';
 
 export function SelectWalletManual() {
   const navigation = useCustomNavigation();
-  const contact = useRoute().params as Contact | undefined;
+  const contact = useRoute<StackRoute<'Select_Wallet_Manual'>>().params;
   const display = formatContactDataForFrontend(contact);
   const wallets: AccountWallet[] =
     'otherWallets' in display ? display.otherWallets : [];

@@ -10,7 +10,7 @@ import {
   TileCard,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { AppColor, tileCardsData } from '../../../config';
 import { groupCardId, useCardSettings } from './useCardSettings';

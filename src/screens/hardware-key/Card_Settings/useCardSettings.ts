@@ -11,9 +11,10 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { errorMessage, errorToast, showToast } from '../../../utils';
-import { isCancelled, type CardSettingsParams } from '../shared/cardFlow';
+import { isCancelled } from '../shared/cardFlow';
 
 export type BiometricState = 'Enabled' | 'Disabled' | null;
 
@@ -24,8 +25,8 @@ export function groupCardId(cardId: string): string {
 
 export function useCardSettings() {
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as CardSettingsParams;
+  const params =
+    useRoute<StackRoute<'Card_Settings'>>().params ?? {};
   const { getSelectedBundle } = useWalletSelectors();
   const {
     setConfigSettingStore,

@@ -11,6 +11,7 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
+import type { StackRoute } from '../../../navigation';
 import { errorToast, removeServicePassword } from '../../../utils';
 import { isCancelled } from '../shared/cardFlow';
 
@@ -33,8 +34,7 @@ export const changeAccessCodeSchema = yup.object({
 
 export function useChangeAccessCode() {
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { cardId } = (route.params ?? {}) as { cardId: string };
+  const { cardId } = useRoute<StackRoute<'Change_Access_Code'>>().params ?? {};
   const { getSelectedBundle } = useWalletSelectors();
   const { getCardAccessCodeFromKeychain, setCardAccessCodeInKeychain } =
     useConfig();

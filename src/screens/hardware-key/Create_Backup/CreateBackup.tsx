@@ -7,10 +7,9 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
-import { AppColor } from '../../../config';
-import { EScreens } from '../../../navigation';
+import { AppColor, EScreens } from '../../../config';
 import { MAX_ENTRIES, useCreateBackup } from './useCreateBackup';
 
 const TITLES = ['Backup Card', 'One Backup Card Added', 'Two Backup Card Added'];

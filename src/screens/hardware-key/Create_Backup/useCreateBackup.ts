@@ -9,13 +9,9 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { errorToast, showToast } from '../../../utils';
-
-export interface CreateBackupParams {
-  afterScanCard?: boolean;
-  cardId?: string;
-}
 
 export interface CardEntry {
   cardName: string;
@@ -45,8 +41,8 @@ export function appendNewCards(
 
 export function useCreateBackup() {
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as CreateBackupParams;
+  const route = useRoute<StackRoute<'Create_Backup'>>();
+  const params = route.params ?? {};
   const afterScanCard = params.afterScanCard === true;
   const { getSelectedBundle } = useWalletSelectors();
   const { setConfigSettingStore } = useConfig();

@@ -6,7 +6,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { ProgressLikeViewsList } from '../../../components/extras';
 import { AppColor } from '../../../config';
 import { setupSteps } from '../shared/cardFlow';

@@ -7,7 +7,7 @@ import {
   useCustomNavigation,
   useRuntimeConfig,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { showUnlessCancelled } from '../shared/cardFlow';
 
 export function useCreateWallet() {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { CardWorkButton } from '../shared/CardWorkButton';
 import { useFinalizeBackup } from './useFinalizeBackup';
 

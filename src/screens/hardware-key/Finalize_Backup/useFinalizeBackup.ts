@@ -5,12 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TangemSdk } from '../../../core';
 import {
   plainBundle,
+  selectedBundleOf,
   useBackHandler,
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import type { Bundle } from '../../../types';
+import { EScreens } from '../../../config';
 import { errorToast } from '../../../utils';
 
 const swallowBack = () => true;
@@ -71,8 +71,10 @@ export function useFinalizeBackup() {
       return;
     }
     if (finished) {
-      const current = getSelectedBundle();
-      addBundleToStore({ ...plainBundle(current as Bundle), isBackup: true });
+      const current = selectedBundleOf(getSelectedBundle());
+      if (current) {
+        addBundleToStore({ ...plainBundle(current), isBackup: true });
+      }
       navigation.resetNavigation(EScreens.DRAWER_MAIN);
       return;
     }

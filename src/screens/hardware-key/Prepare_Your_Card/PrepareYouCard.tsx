@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useAppSelector, useIsTablet } from '../../../hooks';
 import { CardWorkButton } from '../shared/CardWorkButton';
 import { usePrepareYourCard } from './usePrepareYourCard';

@@ -3,7 +3,7 @@
 // kept before every check has passed, and a migration that failed on the card stops the road.
 import { useCallback } from 'react';
 import { useWalletMigration } from '../../../api';
-import { WALLET_MIGRATION_STATUS } from '../../../config';
+import { WALLET_MIGRATION_STATUS, EScreens } from '../../../config';
 import { ED25519_ALREADY_PRESENT, TangemSdk } from '../../../core';
 import {
   useAppStore,
@@ -11,7 +11,6 @@ import {
   useRuntimeConfig,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { matchPublicKeys } from '../../../services';
 import type { CardMigrateStatus } from '../../../types';
 import { errorToast, showToast } from '../../../utils';

@@ -8,14 +8,13 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
-import { AppColor } from '../../../config';
+import { AppIcons } from '../../../icons';
+import { AppColor, EScreens } from '../../../config';
 import {
   useBackHandler,
   useCustomNavigation,
   useIsTablet,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { Pager, type PagerHandle } from '../shared/Pager';
 import { SliderTop } from '../shared/SliderTop';
 

@@ -8,7 +8,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { AppColor } from '../../../config';
 import { useIsTablet } from '../../../hooks';
 import { CardWorkButton } from '../shared/CardWorkButton';

@@ -1,14 +1,13 @@
 // The introduction's card check. The check only reads the card: nothing is written to it before
 // the user has agreed on the next screen. A card is kept only once it passed every check.
 import { useCallback } from 'react';
-import { Configurations } from '../../../config';
+import { Configurations, EScreens } from '../../../config';
 import { TangemSdk } from '../../../core';
 import {
   useAppStore,
   useCustomNavigation,
   useRuntimeConfig,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { errorToast, openURL } from '../../../utils';
 import { cardIdentityOf, isKivBatch } from '../shared/cardFlow';
 import { useNfcScan } from '../shared/useNfcScan';

@@ -7,16 +7,15 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { ProgressLikeViewsList } from '../../../components/extras';
-import { AppColor } from '../../../config';
+import { AppColor, EScreens } from '../../../config';
 import {
   useAppSelector,
   useBackHandler,
   useCustomNavigation,
   useRuntimeConfig,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { chainSymbols, returnAccountSvgIcon } from '../../../services';
 import { formatAddress } from '../../../utils';
 import { setupSteps } from '../shared/cardFlow';

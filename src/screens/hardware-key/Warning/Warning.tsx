@@ -7,7 +7,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { AppColor, warningPageCheckBoxData } from '../../../config';
 import { CardWorkButton } from '../shared/CardWorkButton';
 import { useWarning } from './useWarning';

@@ -12,6 +12,7 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
+import type { StackRoute } from '../../../navigation';
 import { getNextAvailableBundleToSwitch } from '../../../services';
 import {
   errorToast,
@@ -25,8 +26,8 @@ export const CARD_RESET_SUCCESSFUL = 'Card Reset Successful';
 export function useWarning() {
   const store = useAppStore();
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { cardId } = (route.params ?? {}) as { cardId: string };
+  const { cardId } =
+    useRoute<StackRoute<'Warning'>>().params ?? {};
   const { deleteBundleStore, switchBundleStore } = useWalletSelectors();
   const { getCardAccessCodeFromKeychain } = useConfig();
   const [checked, setChecked] = useState(() =>

@@ -1,7 +1,7 @@
 // The sliders' top line: an optional back arrow, the page marks and the logo.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { PageBars } from './PageBars';
 
 export function SliderTop({

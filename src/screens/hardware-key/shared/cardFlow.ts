@@ -10,12 +10,6 @@ export const WRONG_BATCH =
   'This application is not designed to work with this card or needs to be updated';
 export const BATCH_TOAST_MS = 6000;
 
-export interface CardSettingsParams {
-  cardBackupStatus: boolean;
-  cardId: string;
-  accessCodeRecovery: boolean;
-}
-
 export interface CardIdentity {
   cardId: string;
   cardPublicKey: string;

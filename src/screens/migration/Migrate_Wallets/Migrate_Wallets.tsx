@@ -10,7 +10,7 @@ import {
   Typography,
   type NeedHelpSheetHandle,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useBackHandler } from '../../../hooks';
 import type { MigratableWallet } from '../../../types';
 import { styles } from './styles';

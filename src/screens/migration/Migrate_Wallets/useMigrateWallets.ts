@@ -9,7 +9,7 @@ import {
   useCustomNavigation,
   useMigration,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { setConfigSettings } from '../../../store';
 import type { MigratableWallet, PortfolioGroup } from '../../../types';
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { BlockChainSdk } from '../../../core';
 import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { setCurrentWalletAddresses } from '../../../store';
 import type { KeyBundle, LegacyWalletDetail } from '../../../types';
 import { showToast } from '../../../utils';

@@ -8,13 +8,13 @@ import {
 import {
   AppIcons,
   type AppDrawing,
-} from '../../../components/icons';
+} from '../../../icons';
 import {
   useAppStore,
   useCustomNavigation,
   useMigration,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { styles } from './styles';
 
 const TILES: { Icon: AppDrawing; title: string; line: string; count: 1 | 2 | 3 }[] = [

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useBackHandler } from '../../../hooks';
 import { styles } from './styles';
 import { useMigrationInitiated } from './useMigrationInitiated';

@@ -9,7 +9,7 @@ import {
   useCustomNavigation,
   useRuntimeConfig,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import type { CardScanResult } from '../../../types';
 import { errorMessage, errorToast, showToast } from '../../../utils';
 import {

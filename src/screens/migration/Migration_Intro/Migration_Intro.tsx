@@ -9,9 +9,9 @@ import {
 import {
   AppIcons,
   type AppDrawing,
-} from '../../../components/icons';
+} from '../../../icons';
 import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { setConfigSettings } from '../../../store';
 import { styles } from './styles';
 

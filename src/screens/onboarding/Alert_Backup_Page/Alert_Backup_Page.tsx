@@ -8,7 +8,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { styles } from './styles';
 import { useAlertBackupPage } from './useAlertBackupPage';
 

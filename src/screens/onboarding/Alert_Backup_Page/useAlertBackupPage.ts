@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { backupKeyHolder } from '../Create_Encryption_Key/cloudBackup';
 import { useCloudBackupSave } from '../Create_Encryption_Key/useCloudBackupSave';
 

@@ -1,7 +1,7 @@
 // The acknowledgement before the profile code is shown; every way back leads to the settings.
 import { useCallback, useState } from 'react';
 import { useBackHandler, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 
 export function useAttention() {
   const navigation = useCustomNavigation();

@@ -3,15 +3,16 @@ import React from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { BottomSheetWrapper, ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { OptionTile } from '../OptionTile/OptionTile';
 import { styles } from './styles';
-import { useBackupOption, type BackupOptionParams } from './useBackupOption';
+import type { StackRoute } from '../../../navigation';
+import { useBackupOption } from './useBackupOption';
 
 export function BackupOption() {
-  const route = useRoute();
+  const route = useRoute<StackRoute<'Backup_Option'>>();
   const { creation, importing, entries, sheet, onPressTile, onPressEntry } = useBackupOption(
-    route.params as BackupOptionParams | undefined,
+    route.params,
   );
   const Search = AppIcons.SearchIcon;
   return (

@@ -6,14 +6,11 @@ import { Platform } from 'react-native';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { NativeSdk, NO_CREDENTIAL } from '../../../core';
 import { useAppDispatch, useConfig, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { BackupOptionParams } from '../../../navigation';
 import { setRecoveringWalletToSwitchBundle } from '../../../store';
 import type { IosCredential } from '../../../types';
 import { errorToast } from '../../../utils';
-
-export interface BackupOptionParams {
-  walletId?: string;
-}
 
 const IMPORT_ACTIONS = ['HOT_WALLET_IMPORT', 'HOT_WALLET_IMPORT_PRIVATE_KEY'];
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { showToast } from '../../../utils';
 
 const LEAVE_AFTER_MS = 1000;

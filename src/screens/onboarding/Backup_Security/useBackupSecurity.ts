@@ -1,8 +1,7 @@
 // The three acknowledgements before any backup method: a private copy, unticked at each opening.
 import { useCallback, useState } from 'react';
-import { OnBoardingData } from '../../../config';
+import { OnBoardingData, EScreens } from '../../../config';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 
 export function useBackupSecurity() {
   const navigation = useCustomNavigation();

@@ -3,12 +3,14 @@ import React from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { ButtonCustom, InputTextField, ScreenFrame, Typography } from '../../../components';
+import type { StackRoute } from '../../../navigation';
 import { styles } from './styles';
 import { useCreateEncryptionKey } from './useCreateEncryptionKey';
 
 export function CreateEncryptionKey() {
-  const route = useRoute();
-  const fromSettings = Boolean((route.params as { fromSettings?: boolean } | undefined)?.fromSettings);
+  const fromSettings = Boolean(
+    useRoute<StackRoute<'Create_Encryption_Key'>>().params?.fromSettings,
+  );
   const form = useCreateEncryptionKey();
   return (
     <ScreenFrame headerProps={fromSettings ? undefined : { backArrowIcon: false }}>

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useAppStore, useCustomNavigation, useWalletSelectors } from '../../../hooks';
 import { CLOUD_BACKUP_NAME_TAKEN, NOTHING_TO_BACK_UP } from '../../../i18n';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { showToast } from '../../../utils';
 import { saveCloudBackup, type CloudBackupOutcome } from './cloudBackup';
 

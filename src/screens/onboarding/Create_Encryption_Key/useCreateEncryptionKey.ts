@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { errorToast, showToast } from '../../../utils';
 import { backupKeyHolder } from './cloudBackup';
 import { useCloudBackupSave } from './useCloudBackupSave';

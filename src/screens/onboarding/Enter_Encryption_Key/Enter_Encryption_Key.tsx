@@ -4,11 +4,12 @@ import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { ButtonCustom, InputTextField, ScreenFrame, Typography } from '../../../components';
 import { styles } from './styles';
-import { useEnterEncryptionKey, type EnterEncryptionKeyParams } from './useEnterEncryptionKey';
+import type { StackRoute } from '../../../navigation';
+import { useEnterEncryptionKey } from './useEnterEncryptionKey';
 
 export function EnterEncryptionKey() {
-  const route = useRoute();
-  const screen = useEnterEncryptionKey(route.params as EnterEncryptionKeyParams | undefined);
+  const route = useRoute<StackRoute<'Enter_Encryption_Key'>>();
+  const screen = useEnterEncryptionKey(route.params);
   return (
     <ScreenFrame>
       <View style={styles.body}>

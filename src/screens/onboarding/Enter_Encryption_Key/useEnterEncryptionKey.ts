@@ -9,18 +9,14 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import { BELONGS_TO_ANOTHER_WALLET } from '../../../i18n';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type {
+  CloudBackupEntry,
+  EnterEncryptionKeyParams,
+} from '../../../navigation';
 import { Utils, completeWaitingRemoval, importSecretHolder } from '../../../services';
-import type { AndroidCredential, Bundle, IosCredential } from '../../../types';
+import type { Bundle } from '../../../types';
 import { decryptionData, errorToast, isValidJSON, showToast } from '../../../utils';
-
-export type CloudBackupEntry = Partial<AndroidCredential & IosCredential>;
-
-export interface EnterEncryptionKeyParams {
-  /** Cipher text only: the entry as the credential store answered it. */
-  data?: CloudBackupEntry;
-  walletId?: string;
-}
 
 export const INVALID_KEY = 'Please enter valid encryption key';
 export const PHRASE_EXISTS = 'A wallet with this recovery phrase already exists in the app';

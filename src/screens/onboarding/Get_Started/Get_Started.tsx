@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { styles } from './styles';
 import { useGetStarted } from './useGetStarted';
 

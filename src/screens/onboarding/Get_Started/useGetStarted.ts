@@ -2,7 +2,7 @@
 // that kept the encrypted store): then the stored profile is unlocked instead, never overwritten.
 import { useCallback } from 'react';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { errorToast } from '../../../utils';
 import { profileRecordExists } from '../profileRecord';
 

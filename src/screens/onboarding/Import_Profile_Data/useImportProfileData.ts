@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { accessTokenOf, userLogin } from '../../../api';
 import { useAppDispatch, useAppSelector, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { importSecretHolder } from '../../../services';
 import { setConfigSettings, setLoading, updateFields } from '../../../store';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';

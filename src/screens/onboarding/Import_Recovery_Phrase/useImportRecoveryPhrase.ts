@@ -5,7 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { getLegacyWalletInfo, useWalletMigrationReq as sendMigrationReport } from '../../../api';
-import { EBLOCKCHAINS, WALLET_MIGRATION_STATUS } from '../../../config';
+import {
+  EBLOCKCHAINS,
+  WALLET_MIGRATION_STATUS,
+  EScreens,
+} from '../../../config';
 import { BlockChainSdk, validateMnemonic } from '../../../core';
 import { BELONGS_TO_ANOTHER_WALLET } from '../../../i18n';
 import {
@@ -14,7 +18,7 @@ import {
   useAppStore,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import type { StackRoute } from '../../../navigation';
 import { Utils, completeWaitingRemoval, importSecretHolder } from '../../../services';
 import {
   addBundle,
@@ -23,11 +27,6 @@ import {
   setLoading,
 } from '../../../store';
 import { errorMessage, errorToast, showToast, takeCopiedSecret } from '../../../utils';
-
-export interface ImportRecoveryPhraseParams {
-  importUsingPrivateKey?: boolean;
-  walletId?: string;
-}
 
 export const IMPORT_MESSAGES = {
   keyLength:
@@ -49,9 +48,8 @@ export function useImportRecoveryPhrase() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { importUsingPrivateKey = false, walletId } = (route.params ??
-    {}) as ImportRecoveryPhraseParams;
+  const { importUsingPrivateKey = false, walletId } =
+    useRoute<StackRoute<'Import_Recovery_Phrase'>>().params ?? {};
   const isLoading = useAppSelector(s => s.runTimeConfig.isLoading);
   const [text, setTextState] = useState('');
   const [error, setError] = useState('');

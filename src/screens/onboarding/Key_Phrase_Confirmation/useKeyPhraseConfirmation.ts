@@ -1,9 +1,8 @@
 // The word-by-word proof of a new wallet's phrase: words from a shuffled pool into twelve slots.
 // The back key is consumed while the screen is shown; the confirmation is the only way on.
 import { useCallback, useState } from 'react';
-import { OnBoardingData } from '../../../config';
+import { OnBoardingData, EScreens } from '../../../config';
 import { useBackHandler, useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import { randomStringShuffle, showToast } from '../../../utils';
 
 export interface QuizItem {

@@ -9,8 +9,9 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { OnBoardingData } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { styles } from './styles';
 import { useKeyPhraseDisplay } from './useKeyPhraseDisplay';
 
@@ -18,9 +19,8 @@ export const PHRASE_LABEL =
   'Write down each phrase in the same order and store them in a secure location';
 
 export function KeyPhraseDisplay() {
-  const route = useRoute();
   const fromOnboarding = Boolean(
-    (route.params as { fromOnboarding?: boolean } | undefined)?.fromOnboarding,
+    useRoute<StackRoute<'Key_Phrase_Display'>>().params?.fromOnboarding,
   );
   const display = useKeyPhraseDisplay();
   const Copy = AppIcons.CopyIcon;

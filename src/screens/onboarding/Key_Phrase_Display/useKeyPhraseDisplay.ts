@@ -2,7 +2,7 @@
 // a finished backup; the clipboard is emptied again a minute later.
 import { useCallback } from 'react';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { SECRET_CLIPBOARD_MS, copyToClipboard, showToast } from '../../../utils';
 
 export interface DisplayItem {

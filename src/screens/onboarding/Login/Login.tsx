@@ -10,17 +10,13 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
+import type { StackRoute } from '../../../navigation';
 import { styles } from './styles';
 import { useLogin } from './useLogin';
 
-export interface LoginParams {
-  nextScreen?: string;
-}
-
 export function Login() {
-  const route = useRoute();
-  const nextScreen = (route.params as LoginParams | undefined)?.nextScreen;
+  const nextScreen = useRoute<StackRoute<'Login'>>().params?.nextScreen;
   const {
     isGate,
     password,

@@ -7,9 +7,9 @@ import {
   getChainDescription,
   getChainId,
   getChainSymbols,
+  EScreens,
 } from '../../../config';
 import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import {
   aggregateTokens,
   getTokensByChainsId,
@@ -132,14 +132,12 @@ export function useHandleDynamicLinkData() {
           return;
         }
         const { slice } = plan;
-        dispatch(setRecipientTokensStore(slice.recipientTokens as never));
-        if (slice.recipientToken) {
-          dispatch(setRecipientSelectedToken(slice.recipientToken as never));
-        }
+        dispatch(setRecipientTokensStore(slice.recipientTokens));
+        dispatch(setRecipientSelectedToken(slice.recipientToken));
         dispatch(setRecipientChain(slice.recipientChain));
         dispatch(setSenderChain(slice.senderChain));
         if (slice.senderToken) {
-          dispatch(setSenderSelectedToken(slice.senderToken as never));
+          dispatch(setSenderSelectedToken(slice.senderToken));
         }
         navigation.navigate(EScreens.SEND, plan.params);
       } catch (failure) {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Typography } from '../../../components';
-import { AppIcons, type AppDrawing } from '../../../components/icons';
+import { AppIcons, type AppDrawing } from '../../../icons';
 import { styles } from './styles';
 
 export interface OptionTileProps {

@@ -7,7 +7,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { ProgressLikeViewsList } from '../../../components/extras';
 import { CreateWalletProgressListValues } from '../../../config';
 import { Utils } from '../../../services';

@@ -138,8 +138,8 @@ export function buildBundle({
   const type = walletTypeOf(action);
   const bundle: Bundle = {
     wallets: {
-      solana: { ...record.solana, chainId: 900 },
-      tron: { ...record.tron, chainId: 728126428 },
+      solana: { ...record.solana, chainId: EBLOCKCHAINS.solana },
+      tron: { ...record.tron, chainId: EBLOCKCHAINS.tron },
       ethereum: { ...record.ethereum, chainId: EBLOCKCHAINS.ethereum },
     },
     name,
@@ -197,12 +197,12 @@ export function matchProfile(
         const bundle: Bundle = {
           wallets: {
             solana: {
-              chainId: 900,
+              chainId: EBLOCKCHAINS.solana,
               address: wallet.accountSol ?? '',
               publicKey: wallet.accountPubKeySol ?? '',
             },
             tron: {
-              chainId: 728126428,
+              chainId: EBLOCKCHAINS.tron,
               address: wallet.accountTron ?? '',
               publicKey: wallet.accountPubKeyTron ?? '',
             },

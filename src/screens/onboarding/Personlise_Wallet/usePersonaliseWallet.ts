@@ -1,14 +1,10 @@
 // The personalisation's state: the address record of the road, the backend's view of the profile,
 // the name, and the save with what follows it on each road. The phrase or key of an import comes
 // from the in-memory holder, never from the route.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
-import {
-  getCurrentKivId,
-  useKivWalletSave,
-  useWalletMigrationReq as sendMigrationReport,
-} from '../../../api';
-import { WALLET_MIGRATION_STATUS } from '../../../config';
+import { EScreens } from '../../../config';
+import { getCurrentKivId, useKivWalletSave } from '../../../api';
 import { BlockChainSdk } from '../../../core';
 import {
   useAppDispatch,
@@ -17,24 +13,17 @@ import {
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import type { StackRoute } from '../../../navigation';
 import { Utils, importSecretHolder } from '../../../services';
 import {
-  addBundle,
-  addBundles,
-  removeWalletFromMigratableWalletsOfStore,
   setConfigSettings,
   setLoading,
-  setUpdateMigrationState,
-  updateFields,
 } from '../../../store';
 import type { Bundle } from '../../../types';
-import { errorMessage, errorToast, setOldVersionWallets, showToast } from '../../../utils';
+import { errorMessage, errorToast, showToast } from '../../../utils';
 import {
   HANDED_OVER_ROADS,
   IMPORT_ROADS,
-  MIGRATION_ROADS,
-  buildBundle,
   matchProfile,
   walletSaveBody,
   walletTypeOf,
@@ -42,20 +31,17 @@ import {
   type AddressRecord,
   type KivProfile,
 } from './personaliseBundle';
-
-export interface PersonaliseWalletParams {
-  cameFromScreen?: string;
-}
+import { useAfterSave } from './useAfterSave';
+import { useStoreBundle } from './useStoreBundle';
 
 export const WALLET_EXISTS = 'This wallet already exists in the app.';
-const IMPORT_RESET_MS = 1000;
 
 export function usePersonaliseWallet() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { cameFromScreen } = (route.params ?? {}) as PersonaliseWalletParams;
+  const { cameFromScreen } =
+    useRoute<StackRoute<'Personlise_Wallet'>>().params ?? {};
   const [secret] = useState(() => importSecretHolder.read());
   const action = useAppSelector(s => s.config.configSettings.currentActionOnBoarding);
   const migration = useAppSelector(s => s.config.configSettings.migration);
@@ -79,17 +65,16 @@ export function usePersonaliseWallet() {
   const [productionFailed, setProductionFailed] = useState(false);
   const [saved, setSaved] = useState(false);
   const lookedUp = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mounted = useRef(true);
 
   useBackHandler(() => true);
+  const afterSave = useAfterSave({ action, migratingWallet });
+  const storeNewBundle = useStoreBundle();
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
 
@@ -168,20 +153,24 @@ export function usePersonaliseWallet() {
       (action === 'HOT_WALLET_IMPORT' && !secret.privateKey) ||
       action === 'COLD_WALLET_IMPORT');
 
-  useEffect(() => {
+  // Runs once per missing record; a failure waits for "Try again".
+  const produceMissing = useEffectEvent(() => {
     if (needsProduction && !producing && !productionFailed) {
       produce();
     }
-    // Runs once per missing record; a failure waits for "Try again".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    produceMissing();
   }, [needsProduction]);
 
-  useEffect(() => {
+  // The lookup runs once the record is known; a profile fetched before it is matched again.
+  const lookUpForRecord = useEffectEvent(() => {
     if (record && !kivId && IMPORT_ROADS.includes(action) && !profile) {
       lookUpProfile(record);
     }
-    // The lookup runs once the record is known; a profile fetched before it is matched again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    lookUpForRecord();
   }, [record]);
 
   const phraseOfBundle = (): string =>
@@ -192,91 +181,8 @@ export function usePersonaliseWallet() {
     '';
 
   const storeBundle = (id: string) => {
-    if (!record) {
-      return;
-    }
-    const state = store.getState();
-    const isDefault =
-      Object.keys(state.kivId.bundles).length === 0 && !others.some(other => other.isDefault);
-    const bundle = buildBundle({
-      record,
-      action,
-      name,
-      id,
-      phrase: phraseOfBundle(),
-      card: state.runTimeConfig.currentCardData,
-      isDefault,
-    });
-    if (profile) {
-      dispatch(updateFields({ dns: profile.kivName ?? '', kivId: profile.kivId ?? '' }));
-    }
-    dispatch(addBundle(bundle));
-    dispatch(setConfigSettings({ bundleCreated: true }));
-    if (others.length > 0) {
-      dispatch(addBundles({ bundles: others }));
-    }
-  };
-
-  const later = (run: () => void, ms: number) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-
-  const report = (walletAddress: string) => {
-    sendMigrationReport({
-      walletAddress,
-      walletType: walletTypeOf(action),
-      step: WALLET_MIGRATION_STATUS.COMPLETED,
-      remarks: 'Wallet imported successfully in the app.',
-    });
-  };
-
-  const finishMigration = async () => {
-    const state = store.getState();
-    const list = state.migration.migratableWallets;
-    const running = state.config.configSettings.migration;
-    const passCode = state.runTimeConfig.passCode;
-    if (list && list.length === 0 && running !== 'STARTED') {
-      // Nothing is left to migrate: the drawer rather than a screen without a way on.
-      navigation.resetNavigation(EScreens.DRAWER_MAIN);
-      return;
-    }
-    const addressEth = migratingWallet?.walletDetail?.addressEth;
-    if (addressEth) {
-      report(addressEth);
-      dispatch(removeWalletFromMigratableWalletsOfStore(addressEth));
-    }
-    const remaining = store.getState().migration.migratableWallets;
-    dispatch(setUpdateMigrationState({ numberOfKivKeyCards: null }));
-    if (list.length > 1) {
-      await setOldVersionWallets(remaining, passCode);
-      navigation.resetNavigation(EScreens.MIGRATE_WALLETS);
-    } else {
-      await setOldVersionWallets(null, passCode);
-      navigation.resetNavigation(EScreens.DRAWER_MAIN);
-      dispatch(setConfigSettings({ migration: 'COMPLETED' }));
-    }
-  };
-
-  const afterSave = () => {
-    importSecretHolder.clear();
-    setSaved(true);
-    if (action === 'HOT_WALLET_CREATION') {
-      navigation.resetNavigation(EScreens.BACKUP_REMINDER);
-    } else if (IMPORT_ROADS.includes(action)) {
-      const handed = store.getState().runTimeConfig.currentWalletAddresses;
-      if (action === 'HOT_WALLET_IMPORT_PRIVATE_KEY' && handed?.ethereum?.address) {
-        report(handed.ethereum.address);
-      }
-      dispatch(setConfigSettings({ seedPhraseForImport: null, privateKeyForImport: null }));
-      showToast('success', 'Success', 'Wallet Imported Successfully');
-      later(() => navigation.resetNavigation(EScreens.DRAWER_MAIN), IMPORT_RESET_MS);
-    } else if (MIGRATION_ROADS.includes(action)) {
-      showToast('success', 'Success', 'Migrated Successfully');
-      finishMigration();
-    } else {
-      showToast('success', 'Success', 'Wallet Created Successfully');
-      const backedUp = store.getState().runTimeConfig.currentCardData?.isBackup === true;
-      navigation.resetNavigation(backedUp ? EScreens.DRAWER_MAIN : EScreens.CREATE_BACKUP);
+    if (record) {
+      storeNewBundle({ record, action, name, id, phrase: phraseOfBundle(), profile, others });
     }
   };
 
@@ -284,6 +190,8 @@ export function usePersonaliseWallet() {
     onSuccess: reply => {
       storeBundle(reply?.id ?? foundId);
       dispatch(setLoading(false));
+      importSecretHolder.clear();
+      setSaved(true);
       afterSave();
     },
     onError: failure => {

@@ -1,7 +1,7 @@
 // The profile code from the settings; copying it counts as its backup.
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { updateFields } from '../../../store';
 import { SECRET_CLIPBOARD_MS, copyToClipboard } from '../../../utils';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { AlertCard, ButtonCustom, ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { ProfileCodeBox } from '../ProfileCodeBox';
 import { styles } from '../profileCodeStyles';
 import { useProfileCodeReset } from './useProfileCodeReset';

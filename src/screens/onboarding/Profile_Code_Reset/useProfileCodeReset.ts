@@ -1,7 +1,7 @@
 // The newly issued profile code at the end of the reset road.
 import { useCallback } from 'react';
 import { useAppSelector, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { SECRET_CLIPBOARD_MS, copyToClipboard } from '../../../utils';
 
 export function useProfileCodeReset() {

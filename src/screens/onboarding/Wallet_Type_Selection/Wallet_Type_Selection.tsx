@@ -3,13 +3,15 @@ import React from 'react';
 import { useRoute } from '@react-navigation/native';
 import { ScreenFrame, Typography } from '../../../components';
 import { OnBoardingData } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { OptionTile } from '../OptionTile/OptionTile';
 import { styles } from '../OptionTile/styles';
 import { useWalletTypeSelection } from './useWalletTypeSelection';
 
 export function Wallet_Type_Selection() {
-  const route = useRoute();
-  const forCreate = Boolean((route.params as { forCreate?: boolean } | undefined)?.forCreate);
+  const forCreate = Boolean(
+    useRoute<StackRoute<'Wallet_Type_Selection'>>().params?.forCreate,
+  );
   const { onPressTile } = useWalletTypeSelection(forCreate);
   return (
     <ScreenFrame headerTitle={forCreate ? 'Create Wallet' : 'Import Wallet'}>

@@ -1,7 +1,7 @@
 // The wallet-type choice records what onboarding is about to do, then opens the road of that type.
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { importSecretHolder } from '../../../services';
 import { setConfigSettings } from '../../../store';
 import type { OnboardingAction } from '../../../types';

@@ -8,7 +8,7 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { setConfigSettings } from '../../../store';
 import { errorToast } from '../../../utils';
 import { profileRecordExists } from '../profileRecord';

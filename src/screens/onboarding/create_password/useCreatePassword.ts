@@ -11,7 +11,7 @@ import {
   useAppDispatch,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { setConfigSettings, setFieldInKivId } from '../../../store';
 import { checkPermissionBionatricIos, showToast } from '../../../utils';
 import { profileRecordExists } from '../profileRecord';

@@ -14,7 +14,8 @@ import {
   useBackHandler,
   useCustomNavigation,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import {
   setConfigSettings,
   setFieldInKivId,
@@ -31,10 +32,6 @@ import {
   showToast,
 } from '../../../utils';
 import { deviceType } from '../deviceType';
-
-export interface CreateUserNameParams {
-  cameFromScreen?: string;
-}
 
 const NEXT_SCREEN_MS = 500;
 
@@ -58,8 +55,8 @@ export function useCreateUserName() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useCustomNavigation();
-  const route = useRoute();
-  const { cameFromScreen } = (route.params ?? {}) as CreateUserNameParams;
+  const { cameFromScreen } =
+    useRoute<StackRoute<'create_user_name'>>().params ?? {};
   const action = useAppSelector(s => s.config.configSettings.currentActionOnBoarding);
   const [username, setUsernameState] = useState('');
   const [error, setError] = useState('');

@@ -1,9 +1,9 @@
 // Create or import: each tile opens the wallet-type choice.
 import React from 'react';
 import { ScreenFrame } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { OptionTile } from '../OptionTile/OptionTile';
 
 export function SetupWallet() {

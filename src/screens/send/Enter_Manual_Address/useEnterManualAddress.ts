@@ -2,25 +2,11 @@
 import { useCallback, useState } from 'react';
 import { BlockChainSdk } from '../../../core';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import { chainEntryFor } from '../../../services';
-import type { ChainEntry, SendRouteParams } from '../../../types';
+import { EScreens } from '../../../config';
+import { entryOfTypedAddress } from '../../../services';
+import type { SendRouteParams } from '../../../types';
 import { errorToast } from '../../../utils';
 import { INVALID_ACCOUNT_ADDRESS } from '../Send/plainRoad';
-
-/** The one entry of a typed address, named by the chain its validation reports. */
-export function entryOfTypedAddress(
-  address: string,
-  chainType: string,
-): ChainEntry {
-  return {
-    ...chainEntryFor(
-      chainType.toLowerCase() as Parameters<typeof chainEntryFor>[0],
-      address,
-    ),
-    name: chainType,
-  };
-}
 
 export function useEnterManualAddress() {
   const navigation = useCustomNavigation();
@@ -45,7 +31,7 @@ export function useEnterManualAddress() {
       };
       navigation.navigate(EScreens.SEND, params);
     } catch (failure) {
-      errorToast(failure as never);
+      errorToast(failure);
     }
   }, [address, navigation]);
 

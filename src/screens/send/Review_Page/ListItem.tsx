@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Chip, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { AppColor } from '../../../config';
 import type { ReviewRow, ReviewValue } from '../../../types';
 import { styles } from './styles';

@@ -2,21 +2,21 @@
 // runs the opener's confirm action, busy while it runs and never twice at once.
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import {
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
-import type { ReviewPageParams } from '../../../types';
+import { AppIcons } from '../../../icons';
+import type { StackRoute } from '../../../navigation';
 import { ListItem } from './ListItem';
 import { useReviewPage } from './useReviewPage';
 import { WalletEntity } from './WalletEntity';
 import { styles } from './styles';
 
 export function Review_Page() {
-  const route = useRoute<RouteProp<{ Review_Page: ReviewPageParams }>>();
+  const route = useRoute<StackRoute<'Review_Page'>>();
   const details = route.params?.sendDetails;
   const review = useReviewPage(details?.onPress);
 

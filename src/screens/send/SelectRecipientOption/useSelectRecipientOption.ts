@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getWalletFilteredActivity } from '../../../api';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import {
   getDefaultWalletFromKivName,
   getDropdownArray,

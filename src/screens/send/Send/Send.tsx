@@ -35,7 +35,7 @@ export function Send() {
         <TokenSwapForm
           isSend
           firstInputChains={send.data}
-          firstInputTokens={send.sender.recipientTokens as never}
+          firstInputTokens={send.sender.recipientTokens}
           firstInputValue={send.receivingAmount}
           firstInputLoader={send.loadingField === 'recipient'}
           secondInputChains={send.senderChains}

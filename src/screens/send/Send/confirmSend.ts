@@ -15,15 +15,14 @@ import type {
   TransactionProgressProps,
 } from '../../../types';
 import {
+  BROADCAST_SUCCESS,
   fundsCover,
   signAndBroadcast,
   type PlainSendService,
-} from '../signAndBroadcast';
+} from '../../../services';
 
 export { fundsCover };
 
-export const BROADCAST_SUCCESS =
-  'Your transaction has been successfully broadcasted';
 export const SWAP_AND_SEND = 'SWAP_AND_SEND';
 
 /** What the confirmation signs, frozen when the review opens. */

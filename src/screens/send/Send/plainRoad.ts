@@ -15,11 +15,14 @@ import type {
   TransferLeg,
 } from '../../../types';
 import {
+  decimal,
   fixedToDecimals,
   handleKivFeeCalculation,
   report,
   scientaficnotationToRealNumber,
 } from '../../../utils';
+
+export { decimal };
 
 export const INSUFFICIENT_FUNDS = 'Insufficient funds!';
 export const UNABLE_TO_FETCH_GAS_FEE = 'Unable to fetch gas fee!';
@@ -78,18 +81,6 @@ export interface PlainRoadDeps {
 
 const plain = (value: BigNumber) =>
   scientaficnotationToRealNumber(value.toFixed());
-
-export function decimal(value: unknown): BigNumber {
-  try {
-    const read = new BigNumber(
-      typeof value === 'number' ? String(value) : (value as string),
-    );
-    return read.isFinite() ? read : new BigNumber(0);
-  } catch {
-    // Strict reading refuses "", "abc" and the like: they count 0.
-    return new BigNumber(0);
-  }
-}
 
 /** A positive decimal text; anything else ("", "abc", "0", "-1", "1,5") counts as none. */
 export function isPositiveAmount(value: unknown): value is string {
@@ -169,8 +160,8 @@ export async function manageRelayedTransactionFee(
       return null;
     }
     return rows.map(row => ({
-      ...(row as GasFeeRow),
-      contractAddress: (row as GasFeeRow).contractAddress || contract,
+      ...row,
+      contractAddress: row.contractAddress || contract,
     }));
   };
 
@@ -182,7 +173,7 @@ export async function manageRelayedTransactionFee(
   if (!payingTyped) {
     const gold = handleKivFeeCalculation(
       plain(value),
-      receivingToken as never,
+      receivingToken,
       false,
       'plus',
     );
@@ -240,7 +231,7 @@ export async function manageRelayedTransactionFee(
     rows[0] = { ...rows[0], amount: plain(value) };
     const gold = handleKivFeeCalculation(
       plain(value),
-      payingToken as never,
+      payingToken,
       true,
       'minus',
     );

@@ -1,21 +1,19 @@
 // The page that closes a send or an exchange: what went where, the hash and the explorer link.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import {
   ButtonCustom,
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { AppColor } from '../../../config';
-import type { SuccessPageParams } from '../../../types';
+import type { StackRoute } from '../../../navigation';
 import { useSuccessPage } from './useSuccessPage';
 
-type Params = { params?: Partial<SuccessPageParams> };
-
 export function Success_Page() {
-  const route = useRoute<RouteProp<{ Success_Page: Params }>>();
+  const route = useRoute<StackRoute<'Success_Page'>>();
   const page = useSuccessPage(route.params?.params);
   const message = page.isExchange
     ? `Exchange of **${page.amount} ${page.symbol}** completed`

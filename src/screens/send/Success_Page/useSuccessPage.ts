@@ -1,9 +1,8 @@
 // The success page's state: the texts it shows from its parameters, the copied mark, the explorer
 // link, the share, and a back key that does nothing.
 import { useState } from 'react';
-import { DISPLAY_FORMAT, TRX_TYPE } from '../../../config';
+import { DISPLAY_FORMAT, TRX_TYPE, EScreens } from '../../../config';
 import { useBackHandler, useCustomNavigation, useSender } from '../../../hooks';
-import { EScreens } from '../../../navigation';
 import type { SuccessPageParams } from '../../../types';
 import {
   copyToClipboard,

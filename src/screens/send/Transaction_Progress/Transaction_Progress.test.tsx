@@ -7,7 +7,11 @@ import { TransactionSteps } from '../../../components';
 import type { TransactionStepsProps } from '../../../components/extras';
 import { pathToRealTimeDB, swapProgressSteps } from '../../../config';
 import { TRANSFER_MAY_STILL_COMPLETE } from '../../../i18n';
-import type { ProgressStatusRecord } from '../../../types';
+import type {
+  ProgressStatusRecord,
+  SendRetryData,
+  SendRouteParams,
+} from '../../../types';
 import { setRealtimeDatabase } from '../../../utils';
 import {
   createMemoryRealtimeDatabase,
@@ -249,10 +253,10 @@ describe('retries', () => {
       screen.getByText('Re-authenticate', { includeHiddenElements: true }),
     );
     expect(routeName(view)).toBe('Send');
-    const params = view.navigation.getCurrentRoute()?.params as Record<
-      string,
-      any
-    >;
+    const params = view.navigation.getCurrentRoute()
+      ?.params as SendRouteParams & {
+      retryData: SendRetryData;
+    };
     expect(params).toMatchObject({
       isRetry: true,
       isSavedWallet: true,
@@ -268,6 +272,11 @@ describe('retries', () => {
     ).toHaveLength(1);
   });
 
+  const OWN_ACCOUNTS = {
+    accountEth: null,
+    accountSol: '0xown-sol',
+    accountTron: '0xown-tron',
+  };
   const exchange: ProgressStatusRecord = {
     txType: 'SWAP',
     status: 'SECOND_SETTLEMENT_FAILED',
@@ -287,7 +296,7 @@ describe('retries', () => {
     meta: {
       changedField: 'sender',
       sellingAmount: '100',
-      recipientAddress: { own: true },
+      recipientAddress: OWN_ACCOUNTS,
     },
   };
 
@@ -308,7 +317,7 @@ describe('retries', () => {
     expect(onExchangeRetry).toHaveBeenCalledWith({
       isRetry: true,
       retryData: { fromAmount: '40', toAmount: undefined },
-      recipientAddress: { own: true },
+      recipientAddress: OWN_ACCOUNTS,
       changedField: 'sender',
     });
     expect(view.store.getState().send.senderChain?.chainId).toBe(728126428);

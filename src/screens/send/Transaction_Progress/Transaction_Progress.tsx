@@ -1,14 +1,12 @@
 // The screen that follows a multi-leg transaction live.
 import React from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { ScreenFrame, TransactionSteps } from '../../../components';
-import type { TransactionProgressProps } from '../../../types';
+import type { StackRoute } from '../../../navigation';
 import { useTransactionProgress } from './useTransactionProgress';
 
-type Params = { transactionProgressProps?: Partial<TransactionProgressProps> };
-
 export function Transaction_Progress() {
-  const route = useRoute<RouteProp<{ Transaction_Progress: Params }>>();
+  const route = useRoute<StackRoute<'Transaction_Progress'>>();
   const progress = useTransactionProgress(
     route.params?.transactionProgressProps,
   );

@@ -7,12 +7,12 @@ import {
   useProgressStatus,
   useWalletSelectors,
 } from '../../../hooks';
-import {
-  BOTTOM_TAB_OPTION,
-  EScreens,
-  navigateToTab,
-} from '../../../navigation';
-import type { TransactionProgressProps } from '../../../types';
+import { BOTTOM_TAB_OPTION, EScreens } from '../../../config';
+import { navigateToTab } from '../../../navigation';
+import type {
+  ExchangeRouteParams,
+  TransactionProgressProps,
+} from '../../../types';
 import { hasSecondLegOf, stepsFor } from '../../../components/extras';
 
 export function useTransactionProgress(
@@ -44,7 +44,8 @@ export function useTransactionProgress(
   });
 
   const openExchange = useCallback(
-    (params: object) => navigateToTab(BOTTOM_TAB_OPTION.Exchange, params),
+    (params: ExchangeRouteParams) =>
+      navigateToTab(BOTTOM_TAB_OPTION.Exchange, params),
     [],
   );
 

@@ -15,7 +15,7 @@ import {
   useCustomNavigation,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import {
   setFieldInKivId,
   setPassCodeToRuntime,

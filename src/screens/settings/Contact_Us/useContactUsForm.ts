@@ -9,7 +9,7 @@ import {
   useCustomNavigation,
   useRuntimeConfig,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { errorText, showToast } from '../../../utils';
 import {
   contactSchema,

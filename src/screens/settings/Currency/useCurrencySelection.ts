@@ -3,7 +3,7 @@
 // needs is refused with the error toast and nothing is written or reported.
 import { useGetCurrency } from '../../../api';
 import { useConfig, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { setDeviceConfigToStore } from '../../../services';
 import type { Currency } from '../../../types';
 import { errorToast } from '../../../utils';

@@ -7,7 +7,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useBackHandler, useCustomNavigation } from '../../../hooks';
 import { styles } from './styles';
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useGetHelp } from '../../../api';
 import { useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 
 export function useGetHelpPage() {
   const navigation = useCustomNavigation();

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ButtonCustom, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { styles } from './styles';
 import { useNetworkFailure } from './useNetworkFailure';
 

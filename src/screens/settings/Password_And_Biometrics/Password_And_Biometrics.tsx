@@ -3,10 +3,10 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { ToggleSwitch } from '../../../components/extras';
 import { useAppSelector, useCustomNavigation } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { styles } from './styles';
 
 export function PasswordAndBiometrics() {

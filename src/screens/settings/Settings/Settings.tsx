@@ -9,7 +9,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { styles } from './styles';
 import { useSettings } from './useSettings';
 

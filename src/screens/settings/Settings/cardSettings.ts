@@ -1,12 +1,7 @@
 // What a card tap behind "Card Settings" changes: the bundle's backup flag and card id, and the
 // parameters the card settings page opens with.
+import type { CardSettingsParams } from '../../../navigation';
 import type { CardScanResult } from '../../../types';
-
-export interface CardSettingsParams {
-  cardBackupStatus: boolean;
-  cardId: string;
-  accessCodeRecovery: boolean;
-}
 
 /** The card holds the bundle's Ethereum key (base58). */
 export function holdsBundleKey(

@@ -1,5 +1,5 @@
 // The groups and tiles by the selected bundle, the flag by language code, and what a card tap sets.
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { CardScanResult } from '../../../types';
 import { cardOutcome, holdsBundleKey } from './cardSettings';
 import {

@@ -1,6 +1,6 @@
 // The tiles of the settings page, by the selected bundle: which groups and tiles show, their icons
 // and where each leads. The screen's hook binds the actions.
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { TileProps } from '../../../components/extras';
 
 type IconView = NonNullable<TileProps['LeftIcon']>;

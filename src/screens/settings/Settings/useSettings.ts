@@ -1,27 +1,23 @@
 // The settings page's state: the tiles of the selected bundle, the card tap and the error sheet that
 // a failed help page asks for once.
 import { useEffect, useRef } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import {
   plainBundle,
   useConfig,
   useCustomNavigation,
   useWalletSelectors,
+  type RouteArgs,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
-import type { Bundle } from '../../../types';
+import { EScreens } from '../../../config';
+import type { StackRoute, StackRouteName } from '../../../navigation';
 import { cardOutcome, holdsBundleKey } from './cardSettings';
 import { getTileData, showsBackupGroup } from './tileData';
 
-type SettingsRoute = RouteProp<
-  { Settings: { apiError?: boolean } | undefined },
-  'Settings'
->;
-
 export function useSettings() {
   const navigation = useCustomNavigation();
-  const route = useRoute<SettingsRoute>();
+  const route = useRoute<StackRoute<'Settings'>>();
   const { getSelectedBundle, addBundleToStore } = useWalletSelectors();
   const { configData, setConfigSettingStore } = useConfig();
   const errorSheet = useRef<BottomSheetWrapperHandle>(null);
@@ -34,7 +30,7 @@ export function useSettings() {
   useEffect(() => {
     if (apiError) {
       errorSheet.current?.open();
-      navigation.setParams({ apiError: undefined } as never);
+      navigation.setParams({ apiError: undefined });
     }
   }, [apiError, navigation]);
 
@@ -50,15 +46,17 @@ export function useSettings() {
     }
     const { isBackup, params } = cardOutcome(scanned);
     addBundleToStore({
-      ...plainBundle(current as Bundle),
+      ...plainBundle(current),
       isBackup,
       cardId: params.cardId,
     });
     navigation.navigate(EScreens.CARD_SETTINGS, params);
   };
 
-  const open = (screen: string, params?: object) => () =>
-    navigation.navigate(screen, params);
+  const open =
+    <Route extends StackRouteName>(...args: RouteArgs<Route>) =>
+    () =>
+      navigation.navigate<Route>(...args);
 
   const tiles = getTileData(
     {

@@ -12,7 +12,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { HAVE_RECOVERY_PHRASE_OR_KEY, WALLET_NOT_BACKED_UP } from '../../../i18n';
 import { useEditWallet } from './useEditWallet';
 import { styles } from './styles';

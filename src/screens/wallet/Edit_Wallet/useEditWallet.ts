@@ -11,7 +11,7 @@ import {
   useRuntimeConfig,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import { Utils } from '../../../services';
 import type { Bundle } from '../../../types';
 import { errorMessage, showToast } from '../../../utils';

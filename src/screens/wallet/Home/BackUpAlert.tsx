@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import Animated, { CurvedTransition, Easing } from 'react-native-reanimated';
 import { AppColor } from '../../../config';
 import { GradientWrapper, Tile, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { Bundle } from '../../../types';
 import { styles } from './styles';
 

@@ -9,7 +9,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { formatBalance } from '../../../utils';
 import { BackUpAlert } from './BackUpAlert';
 import { ProgressBarTransaction } from '../../../components/extras';

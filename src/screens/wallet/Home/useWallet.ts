@@ -2,7 +2,12 @@
 // and the routing of a tapped notification.
 import { useEffect, useRef } from 'react';
 import { DrawerActions } from '@react-navigation/native';
-import { StorageKey, sessionLogoutTime } from '../../../config';
+import {
+  StorageKey,
+  sessionLogoutTime,
+  BOTTOM_TAB_OPTION,
+  EScreens,
+} from '../../../config';
 import {
   useCustomNavigation,
   useNetwork,
@@ -11,12 +16,7 @@ import {
   useConfig,
   useWalletSelectors,
 } from '../../../hooks';
-import {
-  BOTTOM_TAB_OPTION,
-  EScreens,
-  navigateToTab,
-  navigationRef,
-} from '../../../navigation';
+import { navigateToTab, navigationRef } from '../../../navigation';
 import { logFailure, loginPushUser, storage } from '../../../utils';
 
 /** Whether a notification tapped while in the background may still be routed here. */

@@ -18,7 +18,7 @@ import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
 import { qrPngOf } from '../../../../__mocks__/react-native-qrcode-svg';
 import type { PortfolioToken } from '../../../types';
 import type * as Screen from './ReceiveGenerateQrcode';
-import type { PaymentRequest } from './useReceiveGenerateQrcode';
+import type { PaymentRequest } from '../../../navigation';
 import { settleFor } from '../../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -12,11 +12,12 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
 import type { WalletModel } from '../../../hooks';
 import { Utils } from '../../../services';
-import { useReceiveGenerateQrcode, type PaymentRequest } from './useReceiveGenerateQrcode';
+import type { PaymentRequest } from '../../../navigation';
+import { useReceiveGenerateQrcode } from './useReceiveGenerateQrcode';
 import { styles } from './styles';
 
 function requestAmountText(request: PaymentRequest | undefined): string {

@@ -2,32 +2,19 @@
 // backend has given its id. A link always carries only its own request: the id is emptied when a
 // request starts, an answer for an earlier request is dropped, and a failure hides the request.
 import { useEffect, useRef, useState } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { generateBranchURL } from '../../../api';
-import { EBLOCKCHAINS } from '../../../config';
+import { EBLOCKCHAINS, EScreens } from '../../../config';
 import {
   useConfig,
   useCustomNavigation,
   useRuntimeConfig,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import type { PaymentRequest, StackRoute } from '../../../navigation';
 import { Utils, contactLinkOf, paymentLinkOf } from '../../../services';
-import type { PaymentLinkRequest, PortfolioToken } from '../../../types';
+import type { PaymentLinkRequest } from '../../../types';
 import { errorToast } from '../../../utils';
-
-export interface PaymentRequest {
-  token?: PortfolioToken;
-  amount?: string;
-  fiatAmount?: string;
-  chain?: string;
-  inputAmountType?: 'TOKEN' | 'FIAT';
-}
-
-type ReceiveRoute = RouteProp<
-  { Receive_Generate_Qrcode: PaymentRequest | undefined },
-  'Receive_Generate_Qrcode'
->;
 
 export const SHARE_DELAY_MS = 1000;
 
@@ -55,7 +42,7 @@ export function paymentLinkRequest(
 }
 
 export function useReceiveGenerateQrcode() {
-  const { params } = useRoute<ReceiveRoute>();
+  const { params } = useRoute<StackRoute<'Receive_Generate_Qrcode'>>();
   const navigation = useCustomNavigation();
   const { state, defaultBundle, getWalletByBundleId } = useWalletSelectors();
   const { configData } = useConfig();

@@ -1,24 +1,18 @@
 // State of the payment request form: chain, token and amount, started from the request it was
 // opened with. "Continue" goes back to the receive screen with the new request.
 import { useMemo, useState } from 'react';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
-import { DISPLAY_FORMAT } from '../../../config';
+import { DISPLAY_FORMAT, EScreens } from '../../../config';
 import {
   useCustomNavigation,
   usePortfolio,
   useWalletSelectors,
   type ChainEntry,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import type { PaymentRequest, StackRoute } from '../../../navigation';
 import { Utils } from '../../../services';
 import type { PortfolioToken } from '../../../types';
-import type { PaymentRequest } from '../Receive_Generate_Qrcode/useReceiveGenerateQrcode';
-
-type InputRoute = RouteProp<
-  { Receive_Payment_Input: PaymentRequest | undefined },
-  'Receive_Payment_Input'
->;
 
 /** Only an amount above zero requests anything ("0.0" and blanks do not). */
 export function isRequestableAmount(amount: string): boolean {
@@ -27,7 +21,7 @@ export function isRequestableAmount(amount: string): boolean {
 }
 
 export function useReceivePaymentInput() {
-  const { params } = useRoute<InputRoute>();
+  const { params } = useRoute<StackRoute<'Receive_Payment_Input'>>();
   const navigation = useCustomNavigation();
   const { getSelectedBundle } = useWalletSelectors();
   const { getTokensByChainsId } = usePortfolio();

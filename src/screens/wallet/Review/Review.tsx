@@ -2,11 +2,12 @@
 // running transaction or the explorer page.
 import React from 'react';
 import { View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { ButtonCustom, ScreenFrame, Typography } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
+import type { StackRoute } from '../../../navigation';
 import { Utils } from '../../../services';
 import type { ActivityTransaction } from '../../../types';
 import { formatTransactionObject } from './formatTransactionObject';
@@ -14,13 +15,8 @@ import { ListItem } from './ListItem';
 import { WalletEntity } from './WalletEntity';
 import { styles } from './styles';
 
-type ReviewRoute = RouteProp<
-  { Review: { transaction?: ActivityTransaction } | undefined },
-  'Review'
->;
-
 export function Review() {
-  const { params } = useRoute<ReviewRoute>();
+  const { params } = useRoute<StackRoute<'Review'>>();
   // Opened without an entry, the screen shows an empty one rather than failing.
   const transaction: ActivityTransaction = params?.transaction ?? {
     id: '',

@@ -10,7 +10,7 @@ import {
   Tile,
   Typography,
 } from '../../../components';
-import { AppIcons } from '../../../components/icons';
+import { AppIcons } from '../../../icons';
 import { Utils } from '../../../services';
 import type { ActivityTransaction } from '../../../types';
 import { FILTERS, useTransactions, type FilterText } from './useTransactions';

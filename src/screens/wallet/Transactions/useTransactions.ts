@@ -9,7 +9,7 @@ import {
   useRuntimeConfig,
   useWalletSelectors,
 } from '../../../hooks';
-import { EScreens } from '../../../navigation';
+import { EScreens } from '../../../config';
 import type { ActivityPage, ActivityTransaction } from '../../../types';
 import {
   groupTransactionsByDate,

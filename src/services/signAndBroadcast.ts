@@ -1,18 +1,19 @@
 // The plain road's last steps, shared by the send and the card top-up: sign the items, make sure the
 // air-drop payments and the transfer fit the token's balance, then broadcast the approvals before
-// the transfer. What a result means (success page, processing screen) stays with each caller.
+// the transfer. What a result means (success page, processing screen) stays with each caller; the
+// toast of a broadcast transfer is the same text for both.
 import BigNumber from 'bignumber.js';
-import {
-  INSUFFICIENT_FUNDS_TO_COMPLETE,
-  type ReferenceKeeper,
-} from '../../core';
+import { INSUFFICIENT_FUNDS_TO_COMPLETE, type ReferenceKeeper } from '../core';
 import type {
   BroadcastResult,
   GasFeeRow,
   PreparedTransaction,
   SignedTransaction,
-} from '../../types';
-import { decimal } from './Send/plainRoad';
+} from '../types';
+import { decimal } from '../utils';
+
+export const BROADCAST_SUCCESS =
+  'Your transaction has been successfully broadcasted';
 
 /** The operations of the transaction service a plain or two-leg confirmation uses. */
 export interface PlainSendService {

@@ -220,7 +220,7 @@ const svgProps = (
 // The Jest asset transformer turns a bundled picture into its file path.
 const pictureFile = (name: string) =>
   (catalogue[name] as { testUri: string }).testUri;
-const pngDir = path.join(__dirname, '..', '..', 'assets', 'images', 'png');
+const pngDir = path.join(__dirname, '..', 'assets', 'images', 'png');
 
 describe('AppIcons', () => {
   it('holds exactly the 187 drawing names and 20 picture names', () => {

@@ -1,0 +1,142 @@
+// Route names: every screen is opened by one of these texts, compared exactly (case and blanks
+// included: "Personlise_Wallet", " Send ", "drawermain"). Plain data with no imports, so any
+// layer may read it.
+
+export const EScreens = Object.freeze({
+  WALLET: 'Wallet',
+  GET_HELP: 'Help',
+  DRAWER_MAIN: 'drawermain',
+  GET_STARTED: 'Get_Started',
+  ONBOARDING_TANGEM: 'OnBoarding_Tangem',
+  CONTACT: 'Contact',
+  Activity: 'Activity',
+  MY_CONTACT: 'My_Contact',
+  RECEIVING_WALLET: 'Receiving_Wallet',
+  SETTINGS: 'Settings',
+  PROFILE_CODE: 'Profile_Code',
+  ATTENTION: 'Attention',
+  REVIEW: 'Review',
+  CONTACT_DETAILS: 'Contact_Details',
+  CONTACT_EDIT: 'Contact_Edit',
+  CONTACT_WALLET_EDIT: 'Contact_Wallet_Edit',
+  NEW_CONTACT: 'Add_Contact',
+  ADD_KIV_CONTACT: 'Add_Kiv_Contact',
+  ADD_DETAIL_CONTACT: 'Add_Detail_Contact',
+  SCAN_QR_CONTACT: 'Scan_Qr_Contact',
+  CARD_SETTINGS: 'Card_Settings',
+  RECEIVE_GENERATE_QRCODE: 'Receive_Generate_Qrcode',
+  RECEIVE_PAYMENT_INPUT: 'Receive_Payment_Input',
+  CREATE_PASSWORD: 'create_password',
+  BIOMETRIC_ACTIVATION: 'biometric_activation',
+  SETUP_WALLET: 'setup_wallet',
+  WALLET_TYPE_SELECTION: 'Wallet_Type_Selection',
+  CREATE_USER_NAME: 'create_user_name',
+  PERSONALISE_WALLET: 'Personlise_Wallet',
+  BACKUP_REMINDER: 'Backup_Reminder',
+  BACKUP_SECURITY: 'Backup_Security',
+  BACKUP_OPTION: 'Backup_Option',
+  KEY_PHRASE_DISPLAY: 'Key_Phrase_Display',
+  KEY_PHRASE_CONFIRMATION: 'Key_Phrase_Confirmation',
+  CREATE_ENCRYPTION_KEY: 'Create_Encryption_Key',
+  ALERT_BACKUP_PAGE: 'Alert_Backup_Page',
+  IMPORT_RECOVERY_PHRASE: 'Import_Recovery_Phrase',
+  IMPORT_PROFILE_DATA: 'Import_Profile_Data',
+  Enter_Encryption_Key: 'Enter_Encryption_Key',
+  WARNING: 'Warning',
+  SELECT_EXISTING_CONTACT: 'Select_Existing_Contact',
+  TANGEM_SLIDER: 'Tangem_Slider',
+  SELECT_CONTACT_CATEGORY: 'Select_Contact_Category',
+  EDIT_CONTACT_CATEGORY: 'Edit_Contact_Category',
+  CURRENCY_SELECTION: 'Currency',
+  LANGUAGE_SELECTION: 'Language',
+  TERMS_AND_CONDITIONS: 'Terms_and_Conditions',
+  PRIVACY_POLICY: 'Privacy_Policy',
+  CREATE_WALLET: 'Create_Wallet',
+  PERSONALIZE_WALLET_FOR_COLD: 'Personalise_Wallet_For_Cold',
+  CREATE_BACKUP: 'Create_Backup',
+  TANGEM_BACKUP_SLIDER: 'Tangem_Backup_Slider',
+  PREPARE_YOUR_CARD: 'Prepare_Your_Card',
+  CARD_ACCESS_CODE: 'Card_Access_Code',
+  FINALIZE_BACKUP: 'Finalize_Backup',
+  Wallet_Address_Cold: 'Wallet_Address_Cold',
+  LOGIN: 'Login',
+  ADD_MANUAL_CONTACT: 'Add_Manual_Contact',
+  ADD_MANUAL_DETAIL_CONTACT: 'Add_Manual_Detail_Contact',
+  CONTACT_WALLET_ADD: 'Contact_Wallet_Add',
+  SELECT_WALLET_MANUAL: 'Select_Wallet_Manual',
+  PROFILE_CODE_RESET: 'Profile_Code_Reset',
+  ADD_KIV_ID_FROM_SCAN: 'Add_Kiv_Id_From_Scan',
+  SCAN_QR_CARD: 'Scan_Qr_Card',
+  CARD_SETUP: 'Card_Setup',
+  CARD_SETUP_FINISH: 'Card_Setup_Finish',
+  EDIT_WALLET: 'Edit_Wallet',
+  PASSWORD_AND_BIOMETRICS: 'Password_And_Biometrics',
+  CHANGE_PASSWORD: 'Change_Password',
+  CARD_TOP_UP: 'Card_Top_Up',
+  CARD_TOP_UP_REVIEW: 'Card_Top_Up_Review',
+  CARD_TOP_UP_PROCESSING: 'Card_Top_Up_Processing',
+  SELECT_RECIPIENT_OPTION: 'Select_Recipient_Option',
+  ENTER_MANUAL_ADDRESS: 'Enter_Manual_Address',
+  SEND: 'Send',
+  KIV_CARD_SETTINGS: 'Kiv_Card_Settings',
+  CHANGE_PIN: 'Change_Pin',
+  CARD_UPGRADE: 'Card_Upgrade',
+  CARD_UPGRADE_CONFIRMATION: 'Card_Upgrade_Confirmation',
+  CARD_DOWNGRADE_CONFIRMATION: 'Card_Downgrade_Confirmation',
+  CARD_UPGRADE_FINISH: 'Card_Upgrade_Finish',
+  CARD_DOWNGRADE_FINISH: 'Card_Downgrade_Finish',
+  REVIEW_PAGE: 'Review_Page',
+  MIGRATION_INTRO: 'Migration_Intro',
+  MIGRATE_WALLETS: 'Migrate_Wallets',
+  MIGRATION_CARDS_SETUP: 'Migration_Cards_Setup',
+  MIGRATING: 'Migrating',
+  CONTACT_US: 'Contact_Us',
+  DETAILS_RECEIVED: 'Details_Received',
+  SUCCESS_PAGE: 'Success_Page',
+  TRANSACTION_PROGRESS: 'Transaction_Progress',
+  MIGRATION_INITIATED: 'Migration_Initiated',
+  CHANGE_ACCESS_CODE: 'Change_Access_Code',
+  CARD_TRANSACTIONS: 'Card_Transactions',
+  EXCHANGE: 'Exchange',
+  NETWORK_FAILURE: 'Network_Failure',
+} as const);
+
+export type ScreenName = (typeof EScreens)[keyof typeof EScreens];
+
+// Routes of the tab navigator inside the drawer, in tab order; "Menu" is no tab. The tab " Send "
+// (a blank on each side) is not the stack route "Send".
+export const BOTTOM_TAB_OPTION = Object.freeze({
+  HOME: 'Home',
+  MENU: 'Menu',
+  Exchange: 'Exchange',
+  Send: ' Send ',
+  Activity: 'Activity',
+  Card: 'Card',
+} as const);
+
+export type BottomTabName =
+  (typeof BOTTOM_TAB_OPTION)[keyof typeof BOTTOM_TAB_OPTION];
+
+// Routes of the drawer; only "home" is a screen.
+export const DRAWER_TAB = Object.freeze({
+  SETTING: 'setting',
+  HOME: 'home',
+  SIGN_IN: 'signin',
+} as const);
+
+export type DrawerTabName = (typeof DRAWER_TAB)[keyof typeof DRAWER_TAB];
+
+// Routes on which the stack's edge-swipe back gesture is off.
+export const ROUTES_WITHOUT_BACK_GESTURE: readonly ScreenName[] = Object.freeze(
+  [
+    EScreens.CREATE_PASSWORD,
+    EScreens.KEY_PHRASE_CONFIRMATION,
+    EScreens.CREATE_BACKUP,
+    EScreens.CARD_ACCESS_CODE,
+    EScreens.FINALIZE_BACKUP,
+    EScreens.MIGRATING,
+    EScreens.DETAILS_RECEIVED,
+    EScreens.MIGRATION_INITIATED,
+    EScreens.NETWORK_FAILURE,
+  ],
+);

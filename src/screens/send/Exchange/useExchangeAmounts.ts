@@ -1,0 +1,201 @@
+// The exchange tab's two amounts and their quotes: typing and the re-quote of a priced exchange,
+// in one quote session over the planner's exchange plans. A keystroke empties the other amount and
+// the plan; the plan the session prices goes into the send slice (its fee rows and chains).
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import {
+  useGasFee,
+  useLatest,
+  usePortfolio,
+  useSender,
+  useSmartAlgoPlanner,
+  useSmartSendService,
+  useWalletSelectors,
+} from '../../../hooks';
+import type { ChainEntry, RecipientAccounts } from '../../../types';
+import {
+  errorToast,
+  scientaficnotationToRealNumber,
+  showToast,
+} from '../../../utils';
+import {
+  REQUOTE_MS,
+  TYPING_DELAY_MS,
+  loadingSide,
+  useQuoteSession,
+  type QuoteOutcome,
+} from '../quoteSession';
+import { decimal, isPositiveAmount } from '../Send/plainRoad';
+import {
+  quoteExchange,
+  type ExchangeParams,
+  type ExchangePlan,
+} from './exchangeQuote';
+
+export const SAME_TOKEN_SELECTED = 'Same token selected';
+
+/** "first": the selling field; "second": the buying field. */
+export type ExchangeField = 'first' | 'second';
+
+export const sameSymbol = (a?: string, b?: string) =>
+  (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
+
+export function useExchangeAmounts({
+  recipientAddress,
+  availableBalance,
+  isRetry,
+  chains,
+}: {
+  recipientAddress: RecipientAccounts;
+  availableBalance: string;
+  isRetry: boolean;
+  chains: ChainEntry[];
+}) {
+  const sender = useSender();
+  const { isLoading: gasLoading, calculateGasFee } = useGasFee();
+  const planner = useSmartAlgoPlanner({ calculateGasFee });
+  const serviceFor = useSmartSendService({ calculateGasFee });
+  const { getTokenOfSpecificChain } = usePortfolio();
+  const { currentBundle } = useWalletSelectors();
+  const [transferFee, setTransferFee] = useState('0');
+  const latest = useLatest({
+    sender,
+    recipientAddress,
+    availableBalance,
+    currentBundle,
+    getTokenOfSpecificChain,
+    isRetry,
+    chains,
+  });
+
+  /** The plan is gone: no fee rows (the second leg and the swap cost go with the session's plan). */
+  const dropPlan = () => {
+    const s = latest.current.sender;
+    if (s.gasFeeData.length) {
+      s.setGasFeeToStore([]);
+    }
+  };
+
+  const onQuoted = (outcome: QuoteOutcome<ExchangePlan>) => {
+    const s = latest.current.sender;
+    if (outcome.kind === 'failed') {
+      if (outcome.message) {
+        showToast('error', outcome.message);
+      } else if (outcome.error) {
+        Keyboard.dismiss();
+        errorToast(outcome.error);
+      }
+      if (outcome.clear) {
+        dropPlan();
+      }
+      return;
+    }
+    const plan = outcome.result;
+    s.setGasFeeToStore(plan.gasFeeData);
+    if (plan.senderChain) {
+      s.setSenderChainToStore(plan.senderChain);
+    }
+    if (plan.recipientChain) {
+      s.setReceiverChainToStore(plan.recipientChain);
+    }
+    if (plan.transferFee !== undefined) {
+      setTransferFee(plan.transferFee);
+    }
+  };
+
+  const [quote, session] = useQuoteSession<ExchangeParams, ExchangePlan>({
+    typingDelayMs: TYPING_DELAY_MS,
+    keepOther: false,
+    // The re-quote waits like a keystroke, and shows the loading indicator like one.
+    requote: { afterMs: REQUOTE_MS + TYPING_DELAY_MS, silent: false },
+    quote: (quoteParams, run) => {
+      const now = latest.current;
+      return quoteExchange(quoteParams, run, {
+        planner,
+        recipientAddress: now.recipientAddress,
+        senderChain: now.sender.senderChain,
+        recipientChain: now.sender.recipientChain,
+        sellingSymbol: now.sender.senderSelectedToken?.symbol,
+        chains: now.chains,
+        nativeTokenOn: chainId =>
+          latest.current.currentBundle.getNativeToken(chainId),
+        tokenOnChain: (field, value, chainId) =>
+          latest.current.getTokenOfSpecificChain(field, value, chainId),
+      });
+    },
+    settled: onQuoted,
+  });
+  const working = loadingSide(quote, { whileTyping: false });
+
+  /** Back to empty: no amounts, no plan, no transfer fee. */
+  const startOver = () => {
+    dropPlan();
+    session.clear();
+    setTransferFee('');
+  };
+
+  const handleInputAmountChange = (value: string, field: ExchangeField) => {
+    try {
+      dropPlan();
+      if (!value || !isPositiveAmount(value)) {
+        startOver();
+        return;
+      }
+      const s = latest.current.sender;
+      if (
+        sameSymbol(
+          s.senderSelectedToken?.symbol,
+          s.recipientSelectedToken?.symbol,
+        )
+      ) {
+        session.clear();
+        showToast('error', SAME_TOKEN_SELECTED, undefined, 'top');
+        return;
+      }
+      const plainValue = scientaficnotationToRealNumber(value);
+      if (field === 'second') {
+        session.type({ side: 'recipient', value: plainValue });
+        return;
+      }
+      const current = latest.current;
+      if (
+        !current.isRetry &&
+        decimal(plainValue).gt(decimal(current.availableBalance))
+      ) {
+        // The gold token's fee at 10 bps: this many kilograms cost this many grams.
+        setTransferFee(plainValue);
+        session.refuse({ side: 'sender', value: plainValue });
+        return;
+      }
+      session.type({ side: 'sender', value: plainValue });
+    } catch (failure) {
+      errorToast(failure);
+    }
+  };
+
+  const onChangeToken = () => {
+    try {
+      startOver();
+    } catch (failure) {
+      errorToast(failure);
+    }
+  };
+
+  return {
+    quote,
+    plan: quote.result,
+    sellingAmount: quote.amounts.sender,
+    buyingAmount: quote.amounts.recipient,
+    insufficient: quote.status === 'insufficient',
+    loadingField:
+      working === '' ? '' : working === 'sender' ? 'first' : 'second',
+    transferFee,
+    gasLoading,
+    serviceFor,
+    handleInputAmountChange,
+    onChangeToken,
+    startOver,
+    /** After a posted swap: no amounts (the fee rows stay for the progress page). */
+    clearAmounts: () => session.clear(),
+  };
+}

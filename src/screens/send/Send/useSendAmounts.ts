@@ -1,0 +1,207 @@
+// The send screen's two amounts and their quotes: typing, Max and the re-quote of a priced send,
+// in one quote session over the send's two roads. The plan the session prices goes into the send
+// slice (its fee rows and chains); the gold token's transfer fee shown stays until a quote gives
+// another.
+import { useState } from 'react';
+import BigNumber from 'bignumber.js';
+import {
+  useGasFee,
+  useLatest,
+  usePortfolio,
+  useSender,
+  useSmartAlgoPlanner,
+  useSmartSendService,
+  useWalletSelectors,
+} from '../../../hooks';
+import type { RecipientAccounts } from '../../../types';
+import { errorToast, showToast } from '../../../utils';
+import {
+  REQUOTE_MS,
+  TYPING_DELAY_MS,
+  loadingSide,
+  useQuoteSession,
+  type QuoteOutcome,
+} from '../quoteSession';
+import { balanceOn, decimal, isPositiveAmount } from './plainRoad';
+import { isEthSymbol } from './sendChoices';
+import { quoteSend, type SendParams, type SendPlan } from './sendQuote';
+
+/** "first": the receiving field; "second": the paying field. */
+export type SendField = 'first' | 'second';
+
+export function useSendAmounts({
+  recipientAccounts,
+}: {
+  recipientAccounts: RecipientAccounts;
+}) {
+  const sender = useSender();
+  const { isLoading: gasLoading, calculateGasFee } = useGasFee();
+  const planner = useSmartAlgoPlanner({ calculateGasFee });
+  const serviceFor = useSmartSendService({ calculateGasFee });
+  const { getTokenOfSpecificChain } = usePortfolio();
+  const { currentBundle } = useWalletSelectors();
+  const [transferFee, setTransferFee] = useState('0');
+  const latest = useLatest({
+    sender,
+    recipientAccounts,
+    currentBundle,
+    calculateGasFee,
+    getTokenOfSpecificChain,
+  });
+
+  /** The smart road: the smart entry pays and ETH is not received. */
+  const isSmartNow = () => {
+    const { senderChain, recipientSelectedToken } = latest.current.sender;
+    return (
+      Boolean(senderChain?.smartSend) &&
+      !isEthSymbol(recipientSelectedToken?.symbol)
+    );
+  };
+
+  const onQuoted = (outcome: QuoteOutcome<SendPlan>) => {
+    const s = latest.current.sender;
+    if (outcome.kind === 'failed') {
+      if (outcome.message) {
+        showToast('error', outcome.message);
+      } else if (outcome.error) {
+        errorToast(outcome.error);
+      }
+      return;
+    }
+    const plan = outcome.result;
+    if (plan.transferFee !== undefined) {
+      setTransferFee(plan.transferFee);
+    }
+    s.setGasFeeToStore(plan.gasFeeData);
+    if (plan.senderChain) {
+      s.setSenderChainToStore(plan.senderChain);
+    }
+    if (plan.recipientChain) {
+      s.setReceiverChainToStore(plan.recipientChain);
+    }
+  };
+
+  const [quote, session] = useQuoteSession<SendParams, SendPlan>({
+    typingDelayMs: TYPING_DELAY_MS,
+    keepOther: true,
+    requote: {
+      afterMs: REQUOTE_MS,
+      silent: true,
+      params: (priced, amounts) => ({
+        ...priced,
+        value: amounts[priced.side],
+        smart: isSmartNow(),
+      }),
+    },
+    quote: (params, run) => {
+      const now = latest.current;
+      const s = now.sender;
+      return quoteSend(params, run, {
+        selection: {
+          senderSelectedToken: s.senderSelectedToken,
+          recipientSelectedToken: s.recipientSelectedToken,
+          senderChain: s.senderChain,
+          recipientChain: s.recipientChain,
+        },
+        recipientAccounts: now.recipientAccounts,
+        planner,
+        calculateGasFee: legs => latest.current.calculateGasFee(legs),
+        tokenOnChain: (symbol, id) =>
+          latest.current.getTokenOfSpecificChain('symbol', symbol, id),
+        itemsOf: (row, to, toToken, toAmount) =>
+          serviceFor({
+            rows: [row],
+            toAddress: to,
+            toToken,
+            toAmount,
+          }).getTransaction(row, undefined, 0, false, undefined, row.chainId),
+        nativeTokenOn: chainId =>
+          latest.current.currentBundle.getNativeToken(chainId),
+        setSenderChain: entry => s.setSenderChainToStore(entry),
+      });
+    },
+    settled: onQuoted,
+  });
+
+  /** The plan shown is no longer the amounts' own: nothing can be reviewed until a new one. */
+  const dropPlan = () => {
+    const s = latest.current.sender;
+    if (s.gasFeeData.length) {
+      s.setGasFeeToStore([]);
+    }
+  };
+
+  const onChangeText = (value: string, field: SendField) => {
+    dropPlan();
+    if (value === '' || value === '0' || !isPositiveAmount(value)) {
+      setTransferFee('');
+      session.clear();
+      return;
+    }
+    const side = field === 'first' ? 'recipient' : 'sender';
+    const paying = latest.current.sender.senderSelectedToken;
+    if (side === 'sender' && new BigNumber(value).gt(decimal(paying.balance))) {
+      // The paying amount held stays as it was; the field keeps what was typed.
+      session.refuse();
+      return;
+    }
+    session.type({ side, value, smart: isSmartNow(), max: false });
+  };
+
+  const onPressMax = () => {
+    const { senderChain, senderSelectedToken } = latest.current.sender;
+    if (senderChain?.smartSend) {
+      return;
+    }
+    dropPlan();
+    session.quoteNow({
+      side: 'sender',
+      value: String(senderSelectedToken.balance ?? '0'),
+      smart: false,
+      max: true,
+    });
+  };
+
+  const receivingAmount = quote.amounts.recipient;
+  const payingAmount = quote.amounts.sender;
+  const loadingField = loadingSide(quote, { whileTyping: true });
+  const insufficient = quote.status === 'insufficient';
+  // The paying field checks the token's total balance, the button the balance on the paying chain.
+  const isDisabled =
+    !isPositiveAmount(receivingAmount) ||
+    !isPositiveAmount(payingAmount) ||
+    gasLoading ||
+    loadingField !== '' ||
+    sender.gasFeeData.length === 0 ||
+    decimal(payingAmount).gt(
+      balanceOn(
+        sender.senderSelectedToken,
+        Number(sender.senderChain?.chainId),
+      ),
+    ) ||
+    insufficient;
+
+  return {
+    quote,
+    plan: quote.result,
+    receivingAmount,
+    payingAmount,
+    loadingField,
+    isMax: Boolean(quote.params?.max),
+    insufficient,
+    isDisabled,
+    transferFee,
+    gasLoading,
+    serviceFor,
+    onChangeText,
+    onPressMax,
+    /** A new chain: no amounts, no plan. */
+    clear: () => session.clear(),
+    /** A new token: no amounts, no plan, no transfer fee. */
+    startOver: () => {
+      session.clear();
+      setTransferFee('');
+      dropPlan();
+    },
+  };
+}
