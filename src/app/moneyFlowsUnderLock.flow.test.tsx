@@ -32,16 +32,12 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../test/fixtures/localSendWorlds';
-import { settleFor } from '../../test/ui/settle';
+import { settleFor, settleOn } from '../../test/ui/settle';
+import { onTestNetwork } from '../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
 
-// The test network: its Ethereum is the local chain's id. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../test/ui/renderApp') as typeof import('../../test/ui/renderApp');
-const { splashHide } =
-  require('../../test/ui/nativeMocks') as typeof import('../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 
 const PASSWORD = 'abcdef';
 const TRANSACTION_ONGOING =
@@ -370,7 +366,7 @@ describe('an answer that arrives while the session has timed out', () => {
     await waitFor(() =>
       expect(usdtBalance(recipient)).resolves.toBe(parseUnits('10', 6)),
     );
-    await relayer.settled();
+    await settleOn(relayer.settled());
     await settleFor(1000);
     expect(app.routeNames()).toEqual(['Login']);
   });
@@ -441,7 +437,7 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await settleFor(1000);
     expect(relayer.airDrops).toHaveLength(0);
     expect(relayer.sends).toHaveLength(0);
-    expect(await usdtBalance(recipient)).toBe(0n);
+    expect(await settleOn(usdtBalance(recipient))).toBe(0n);
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);
   });
 
@@ -459,8 +455,8 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
       timeout: 60000,
     });
-    await relayer.settled();
-    expect(await usdtBalance(recipient)).toBe(parseUnits('10', 6));
+    await settleOn(relayer.settled());
+    expect(await settleOn(usdtBalance(recipient))).toBe(parseUnits('10', 6));
     expect(toastTexts()).not.toContain(`Error / ${TRANSACTION_ONGOING}`);
   });
 

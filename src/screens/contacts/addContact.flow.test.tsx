@@ -73,7 +73,7 @@ const STATE = {
 };
 
 async function atContact(state: object = STATE): Promise<RenderedApp> {
-  const app = await renderApp({ state: state as never });
+  const app = await renderApp({ state: state });
   await waitFor(() => expect(app.currentRoute()).toBeDefined());
   act(() =>
     app.navigation.reset({

@@ -15,6 +15,7 @@ import {
   snapshotStorage,
   storedProfile,
 } from '../../../test/fixtures/profileRecord';
+import { settleOn } from '../../../test/ui/settle';
 
 // Whole-app flows draw many screens.
 jest.setTimeout(20000);
@@ -87,7 +88,7 @@ test('first start on Android with a sensor, then a restart resumes through Login
     app.store.getState().config.configSettings.currentActionOnBoarding,
   ).toBe('HOT_WALLET_CREATION');
   await app.whenSaved();
-  expect((await readRecord('abcdef'))?.password).toBe('abcdef');
+  expect((await settleOn(readRecord('abcdef')))?.password).toBe('abcdef');
   expect(await biometricCopy()).toBe('abcdef');
   expect(main.requestsTo('GET', CATEGORIES)).toHaveLength(0);
 
@@ -259,7 +260,7 @@ describe('a new hot wallet through the whole app', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
     await act(async () => press('Login'));
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-    const record = await readRecord('abcdef');
+    const record = await settleOn(readRecord('abcdef'));
     expect(record?.bundles['w-1']).toMatchObject({
       name: 'My Wallet',
       phrase,

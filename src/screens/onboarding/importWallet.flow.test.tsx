@@ -19,6 +19,7 @@ import {
   scriptBiometrics,
   storedProfile,
 } from '../../../test/fixtures/profileRecord';
+import { settleOn } from '../../../test/ui/settle';
 
 jest.setTimeout(60000);
 // The import screens wait out their own short delays before moving on.
@@ -144,7 +145,7 @@ describe('by recovery phrase from the first start', () => {
     expect(app.store.getState().kivId).toMatchObject({ kivId: 'kiv-1', dns: 'alice' });
     expect(app.store.getState().config.configSettings.seedPhraseForImport).toBeNull();
     await app.whenSaved();
-    expect((await readRecord(PASSWORD))?.bundles['w-1'].wallets.ethereum.address).toBe(
+    expect((await settleOn(readRecord(PASSWORD)))?.bundles['w-1'].wallets.ethereum.address).toBe(
       abandonAccounts.ethereum,
     );
     expect(bundle?.phrase).toBe(ABANDON_PHRASE);
@@ -298,7 +299,7 @@ describe('by private key', () => {
       ]),
     );
     await app.whenSaved();
-    expect((await readRecord(PASSWORD))?.bundles['w-key'].wallets.ethereum.address).toBe(
+    expect((await settleOn(readRecord(PASSWORD)))?.bundles['w-key'].wallets.ethereum.address).toBe(
       keyAddress,
     );
     expectNoSecretInRoutes(app, secrets);
@@ -333,7 +334,7 @@ describe('by private key', () => {
     expect(Object.keys(app.store.getState().kivId.bundles)).toEqual([hotBundle.id]);
     expect(app.store.getState().kivId.bundles[hotBundle.id].isSelected).toBe(true);
     await app.whenSaved();
-    expect(Object.keys((await readRecord(PASSWORD))?.bundles ?? {})).toEqual([hotBundle.id]);
+    expect(Object.keys((await settleOn(readRecord(PASSWORD)))?.bundles ?? {})).toEqual([hotBundle.id]);
     await guard.expectNoLeaks();
   });
 
@@ -373,7 +374,7 @@ describe('by private key', () => {
       privateKey: SAMPLE_PRIVATE_KEY,
     });
     await app.whenSaved();
-    expect((await readRecord(PASSWORD))?.privateKey).toBe(issuedCode);
+    expect((await settleOn(readRecord(PASSWORD)))?.privateKey).toBe(issuedCode);
     expectNoSecretInRoutes(app, [...secrets, issuedCode]);
     await guard.expectNoLeaks();
   });

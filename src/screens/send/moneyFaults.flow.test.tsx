@@ -34,6 +34,7 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../test/fixtures/localSendWorlds';
+import { onTestNetwork } from '../../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
 
@@ -44,12 +45,7 @@ jest.mock('../../utils/realtimeDb', () => ({
   FIREBASE_WAIT_LIMIT_MS: 8000,
 }));
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../test/ui/renderApp') as typeof import('../../../test/ui/renderApp');
-const { splashHide } =
-  require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 
 const STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';

@@ -37,17 +37,11 @@ import type { AppBackends } from '../../../test/ui/appBackends';
 import type { RenderedApp } from '../../../test/ui/renderApp';
 import type { SuccessPageParams } from '../../types';
 import { settleFor } from '../../../test/ui/settle';
+import { onTestNetwork } from '../../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../test/ui/renderApp') as typeof import('../../../test/ui/renderApp');
-const { startAppBackends } =
-  require('../../../test/ui/appBackends') as typeof import('../../../test/ui/appBackends');
-const { splashHide } =
-  require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
+const { renderApp, startAppBackends, splashHide } = onTestNetwork();
 
 const EVM = 42161;
 const RECORDS = '/kiv_vaduz/swap-transactions';

@@ -103,7 +103,7 @@ describe('confirmations', () => {
     renderWithProviders(screenView, {
       route,
       routes: ['Home'],
-      state: state as never,
+      state: state,
       params: { selectedMember: member },
     });
 
@@ -126,7 +126,7 @@ describe('confirmations', () => {
     main.on('PATCH', '/api/v1/card/update-membership-tier', { body: { data: {} } });
     const view = renderWithProviders(<CardDowngradeConfirmation />, {
       route: 'Card_Downgrade_Confirmation',
-      state: state as never,
+      state: state,
       params: { selectedMember: member },
     });
     // A second copy on top, so that going back to the first screen shows.

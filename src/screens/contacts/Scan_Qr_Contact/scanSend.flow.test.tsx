@@ -16,8 +16,9 @@ import { cameraMock } from '../../../../test/ui/nativeMocks';
 import { ETH, SOL, TRON } from '../../../../test/fixtures/contacts';
 import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
 import { settleFor } from '../../../../test/ui/settle';
+import { onTestNetwork } from '../../../../test/ui/testNetwork';
 
-process.env.KIV_NETWORK = '0';
+onTestNetwork();
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(60000);
 
@@ -69,7 +70,7 @@ const HomeStandIn = () => <View testID="screen-Wallet" />;
 
 async function atScannerFromSendTab(): Promise<RenderedApp> {
   const app = await renderApp({
-    state: STATE as never,
+    state: STATE,
     registry: { Send: SendStandIn, Wallet: HomeStandIn },
   });
   await waitFor(() => expect(app.currentRoute()).toBeDefined());

@@ -72,7 +72,7 @@ function renderImport(params: object, state: object = {}) {
   const app = renderWithProviders(<ImportRecoveryPhrase />, {
     route: 'Import_Recovery_Phrase',
     routes: ROUTES,
-    state: { kivId: { kivId: 'kiv-1', bundles: { held } }, ...state } as never,
+    state: { kivId: { kivId: 'kiv-1', bundles: { held } }, ...state },
   });
   act(() => app.navigation.setParams(params as never));
   return app;

@@ -54,7 +54,7 @@ function renderUserName(state: object = {}, params?: object) {
   const app = renderWithProviders(<CreateUserName />, {
     route: 'create_user_name',
     routes: ROUTES,
-    state: state as never,
+    state: state,
   });
   if (params) {
     act(() => app.navigation.setParams(params as never));
@@ -180,7 +180,7 @@ describe('Import_Profile_Data', () => {
     return renderWithProviders(<ImportProfileData />, {
       route: 'Import_Profile_Data',
       routes: ROUTES,
-      state: state as never,
+      state: state,
     });
   }
 

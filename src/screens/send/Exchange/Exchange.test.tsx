@@ -186,7 +186,7 @@ test.each([
   async (_case, withEthereum) => {
     const { store } = renderWithProviders(<Exchange />, {
       route: 'Exchange',
-      state: freshWallet(withEthereum) as never,
+      state: freshWallet(withEthereum),
     });
     await settle();
     expect(screen.queryByTestId('fetch-loader')).toBeNull();

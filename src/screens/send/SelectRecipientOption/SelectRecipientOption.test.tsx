@@ -65,7 +65,7 @@ function open() {
   return renderWithProviders(<SelectRecipientOption />, {
     route: 'Select_Recipient_Option',
     routes: ROUTES,
-    state: state as never,
+    state: state,
   });
 }
 

@@ -74,7 +74,7 @@ describe('send screen', () => {
   test('no token to offer: "No Chain Found", said in place of the form, nothing left spinning', async () => {
     renderWithProviders(<Send />, {
       route: 'Send',
-      state: { ...state(), portfolio: { portfolio: [] } } as never,
+      state: { ...state(), portfolio: { portfolio: [] } },
       params: { data: [solanaRecipient] },
     });
     await settle();

@@ -24,15 +24,11 @@ import {
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
 import { settleOn } from '../../../../test/ui/settle';
+import { onTestNetwork } from '../../../../test/ui/testNetwork';
 
 jest.setTimeout(120000);
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
-const { splashHide } =
-  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 const ERC20 = [
   'function balanceOf(address) view returns (uint256)',
   'function transfer(address, uint256) returns (bool)',

@@ -17,6 +17,7 @@ import {
 } from '../../../../test/fixtures/profileRecord';
 import { appOldVersionWallets, ToastPresenter } from '../../../utils';
 import { ChangePassword } from './Change_Password';
+import { settleOn } from '../../../../test/ui/settle';
 
 jest.setTimeout(20000);
 
@@ -168,8 +169,8 @@ test('a change rewrites the record, the older-version list and the keychain copy
   expect(await screen.findByText('Password changed successfully')).toBeTruthy();
   expect(app.store.getState().runTimeConfig.passCode).toBe('ghijkl');
   await app.whenSaved();
-  expect((await readRecord('ghijkl'))?.kivId).toBe('kiv-1');
-  expect(await readRecord('abcdef')).toBeNull();
+  expect((await settleOn(readRecord('ghijkl')))?.kivId).toBe('kiv-1');
+  expect(await settleOn(readRecord('abcdef'))).toBeNull();
   expect(await appOldVersionWallets('ghijkl')).toEqual(oldList);
   await waitFor(async () => expect(await biometricCopy()).toBe('ghijkl'));
 

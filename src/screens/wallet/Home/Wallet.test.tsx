@@ -168,7 +168,7 @@ describe('push and notifications', () => {
         JSON.stringify(new Date(Date.now() - seconds * 1000)),
       );
     }
-    open({ runTimeConfig: tapped as never });
+    open({ runTimeConfig: tapped });
     await settleFor(50);
     expect(mockTabs).toEqual(tabs);
   });
