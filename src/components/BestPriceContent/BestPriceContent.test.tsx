@@ -70,11 +70,11 @@ test('forward from USDT to gold in grams; reversed per gram without asking; refr
     toAmount: null,
     txType: 'SWAP',
   });
-  expect(screen.getByText('1 USDT')).toBeTruthy();
+  expect(screen.getByText('1 USDT')).toBeOnTheScreen();
   expect(screen.getByTestId('rate-text').props.children).toBe('12.3456g KIV');
 
   fireEvent.press(screen.getByLabelText('Reverse rate'));
-  expect(screen.getByText('1g KIV')).toBeTruthy();
+  expect(screen.getByText('1g KIV')).toBeOnTheScreen();
   expect(screen.getByTestId('rate-text').props.children).toBe('0.081 USDT');
   await act(async () => jest.advanceTimersByTime(600000));
   await settle();

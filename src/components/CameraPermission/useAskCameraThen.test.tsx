@@ -43,7 +43,7 @@ describe('askCameraThen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
       await settle(1);
       expect(open).not.toHaveBeenCalled();
-      expect(screen.getByText('Permission Not Granted')).toBeTruthy();
+      expect(screen.getByText('Permission Not Granted')).toBeOnTheScreen();
       expect(store.getState().bottomSheet.popUp.visible).toBe(true);
 
       fireEvent.press(screen.getByRole('button', { name: 'Go To Settings' }));

@@ -10,7 +10,7 @@ describe('CongratulationTemplate', () => {
   it('has one button, "Continue" by default, without enableShare', () => {
     const buttonPress = jest.fn();
     render(<CongratulationTemplate buttonPress={buttonPress} />);
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(buttonPress).toHaveBeenCalledTimes(1);

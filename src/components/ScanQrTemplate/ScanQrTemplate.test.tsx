@@ -29,7 +29,7 @@ describe('ScanQrTemplate', () => {
     ['Scan QR', 'Scan QR'],
   ])('titled %p shows %p', (title, shown) => {
     renderScanner({ title });
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('shows an empty title, not the default, when given one', () => {
@@ -60,7 +60,7 @@ describe('ScanQrTemplate', () => {
     detect.mockResolvedValueOnce({ values: ['abc'], type: 'QRCode' });
     const { onImageUploadSuccess } = renderScanner();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
-    expect(screen.getByTestId('scan-window')).toBeTruthy();
+    expect(screen.getByTestId('scan-window')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
     await settle(1);
     expect(onImageUploadSuccess).toHaveBeenCalledWith(['abc']);
@@ -91,6 +91,6 @@ describe('ScanQrTemplate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
     await settle(1);
     expect(handlers.onImageUploadSuccess).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Upload Image' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upload Image' })).toBeOnTheScreen();
   });
 });

@@ -37,10 +37,10 @@ const runtime = (view: ReturnType<typeof renderThreeDS>) => view.store.getState(
 
 it('shows the push text, then clears the push and the "from a push" flag', async () => {
   const view = renderThreeDS({ id: 'c1' });
-  expect(await screen.findByText('Pay 12.00 USD at Shop?')).toBeTruthy();
+  expect(await screen.findByText('Pay 12.00 USD at Shop?')).toBeOnTheScreen();
   await waitFor(() => expect(runtime(view).threeDSNotificationData).toBeNull());
   expect(runtime(view).fromNotification).toBe(false);
-  expect(screen.getByText('Pay 12.00 USD at Shop?')).toBeTruthy();
+  expect(screen.getByText('Pay 12.00 USD at Shop?')).toBeOnTheScreen();
 });
 
 it('"Approve" without a card says so, stays open and sends nothing', async () => {
@@ -101,7 +101,7 @@ it('the one-time-code notice clears its push, leaves the "from a push" flag on, 
       },
     } as never,
   });
-  expect(await screen.findByText('Your code is 123456')).toBeTruthy();
+  expect(await screen.findByText('Your code is 123456')).toBeOnTheScreen();
   await waitFor(() => expect(view.store.getState().runTimeConfig.walletOTPNotificationData).toBeNull());
   expect(view.store.getState().runTimeConfig.fromNotification).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));

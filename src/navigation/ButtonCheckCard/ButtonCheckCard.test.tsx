@@ -121,7 +121,7 @@ describe('card list and press', () => {
       seeded([{ id: 'card-a' }], { id: 'card-a' }),
     );
     pressCard();
-    expect(await screen.findByTestId('screen-Card')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Card')).toBeOnTheScreen();
     expect(selectedTab(app)).toBe('Card');
     expect(app.store.getState().runTimeConfig.selectedCard).toBeNull();
     expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
@@ -135,7 +135,7 @@ describe('card list and press', () => {
       expect(app.store.getState().kivId.cards).toEqual(listed),
     );
     pressCard();
-    expect(await screen.findByTestId('screen-Card')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Card')).toBeOnTheScreen();
   });
 
   test.each([
@@ -153,7 +153,7 @@ describe('card list and press', () => {
     const app = await openDrawerMain(seeded([], { id: 'card-a' }));
     for (let press = 0; press < 2; press += 1) {
       pressCard();
-      expect(await screen.findByText(NOTICE_TITLE)).toBeTruthy();
+      expect(await screen.findByText(NOTICE_TITLE)).toBeOnTheScreen();
       expect(app.store.getState().bottomSheet.popUp.visible).toBe(true);
       expect(
         app.store.getState().bottomSheet.popUp.headerTitle,
@@ -216,11 +216,11 @@ describe('the no-card notice', () => {
       await settle(1);
       expect(askCamera).toHaveBeenCalledTimes(1);
       expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
-      expect(await screen.findByText('Permission Not Granted')).toBeTruthy();
+      expect(await screen.findByText('Permission Not Granted')).toBeOnTheScreen();
       expect(
         screen.getByText('Allow the camera permissions from settings.'),
       ).toBeTruthy();
-      expect(screen.getByText('App Permissions->Camera->Allow')).toBeTruthy();
+      expect(screen.getByText('App Permissions->Camera->Allow')).toBeOnTheScreen();
       expect(app.routeNames()).toEqual(['drawermain']);
 
       fireEvent.press(screen.getByText('Go To Settings'));
@@ -281,7 +281,7 @@ describe('the no-card notice', () => {
     await waitFor(() => expect(app.currentRoute()).toBe('Scan_Qr_Card'));
 
     act(() => callbackOf(app)(scanned));
-    expect(await screen.findByText('Invalid QR Code')).toBeTruthy();
+    expect(await screen.findByText('Invalid QR Code')).toBeOnTheScreen();
     expect(app.routeNames()).toEqual(['drawermain', 'Scan_Qr_Card']);
     expect(
       main.requests.filter(

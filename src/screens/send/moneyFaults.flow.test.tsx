@@ -267,7 +267,7 @@ test('the app dies while the swap service holds its answer: after a restart and 
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(restarted.routeNames()).toEqual(['drawermain']));
 
-  expect(await screen.findByText('Exchanging Asset In Progress')).toBeTruthy();
+  expect(await screen.findByText('Exchanging Asset In Progress')).toBeOnTheScreen();
   await waitFor(() =>
     expect(restarted.store.getState().runTimeConfig.transactionIsDisabled).toBe(
       true,

@@ -323,7 +323,7 @@ test('a two-leg Smart Send: posted once, its steps followed live, the success pa
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(true),
   );
-  expect(screen.getByText(/This may take between 5 to 10 minutes/)).toBeTruthy();
+  expect(screen.getByText(/This may take between 5 to 10 minutes/)).toBeOnTheScreen();
 
   push(
     app,
@@ -388,7 +388,7 @@ test('a two-leg Smart Send: posted once, its steps followed live, the success pa
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(false),
   );
-  expect(screen.getByText('Alice', { exact: false })).toBeTruthy();
+  expect(screen.getByText('Alice', { exact: false })).toBeOnTheScreen();
   await settleFor(1500);
   expect(app.routeNames()).toEqual(['Success_Page']);
   expect(swap.payloads).toHaveLength(1);
@@ -518,7 +518,7 @@ describe('the in-flight card on Home', () => {
   test('a completed send: the tap opens the success page with the paid amount and ends the card', async () => {
     const app = await openHome(sendRecord({ status: 'COMPLETED' }));
     await screen.findByText('Sending Asset Completed');
-    expect(screen.getByText('Tap for more details')).toBeTruthy();
+    expect(screen.getByText('Tap for more details')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('progress-bar-transaction'));
     await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'));
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
@@ -555,7 +555,7 @@ describe('the in-flight card on Home', () => {
       }),
     );
     await screen.findByText('Transaction Failed');
-    expect(screen.getByTestId('card-failed')).toBeTruthy();
+    expect(screen.getByTestId('card-failed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('progress-bar-transaction'));
     await waitFor(() =>
       expect(app.currentRoute()).toBe('Transaction_Progress'),
@@ -568,7 +568,7 @@ describe('the in-flight card on Home', () => {
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(GUID);
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-    expect(screen.getByTestId('progress-bar-transaction')).toBeTruthy();
+    expect(screen.getByTestId('progress-bar-transaction')).toBeOnTheScreen();
   });
 });
 

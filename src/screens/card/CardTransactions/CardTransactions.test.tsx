@@ -68,7 +68,7 @@ describe('the full list', () => {
     fireEvent(list(), 'onEndReached');
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     await waitFor(() => expect(screen.queryByTestId('transactions-loading-more')).toBeNull());
-    expect(screen.getByText('Shop a0')).toBeTruthy();
+    expect(screen.getByText('Shop a0')).toBeOnTheScreen();
     fireEvent(list(), 'onEndReached');
     await settleFor(100);
     expect(pagesAsked()).toEqual(['1', '2']);
@@ -118,7 +118,7 @@ describe('the full list', () => {
   it('a reply carrying an error shows it in place of the list', async () => {
     main.on('GET', PATH, { body: { error: 'Card service unavailable' } });
     renderList();
-    expect(await screen.findByText('Card service unavailable')).toBeTruthy();
+    expect(await screen.findByText('Card service unavailable')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-transactions-list')).toBeNull();
   });
 });
@@ -139,8 +139,8 @@ describe('rows, chips and the detail sheet', () => {
     main.on('GET', PATH, reply([tx('m', 2, { merchantName: '', transactionType: 'Cash Topup' })]));
     renderList();
     fireEvent.press(await screen.findByTestId('card-transaction-m'));
-    expect(await screen.findByText('Transaction ID')).toBeTruthy();
-    expect(screen.getByText('2 Mar 2026  10:05am')).toBeTruthy();
+    expect(await screen.findByText('Transaction ID')).toBeOnTheScreen();
+    expect(screen.getByText('2 Mar 2026  10:05am')).toBeOnTheScreen();
     expect(screen.queryByText('Merchant Name')).toBeNull();
     expect(screen.getAllByText('Cash Topup').length).toBeGreaterThan(0);
   });

@@ -67,11 +67,11 @@ test('removing Tron from three accounts sends it as null beside the other three 
   fireEvent.press(removeButtons()[2]);
   finishAnimations();
   expect(screen.getByText('Remove Account?')).toBeVisible();
-  expect(screen.getByText(TRON)).toBeTruthy();
+  expect(screen.getByText(TRON)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
   finishAnimations();
   expect(screen.queryByText(short(TRON))).toBeNull();
-  expect(screen.getByText('Add another')).toBeTruthy();
+  expect(screen.getByText('Add another')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Save'));
   await waitFor(() => expect(main.requestsTo('PATCH', WALLET)).toHaveLength(1));
   expect(main.requestsTo('PATCH', WALLET)[0].body).toEqual({
@@ -101,10 +101,10 @@ test('adding checks the address: a second Ethereum address and a text that fits 
   const add = () => screen.getByRole('button', { name: 'Add' });
   expect(add()).toBeDisabled();
   fireEvent.changeText(addressField(), ETH_2);
-  expect(screen.getByText('Wallet for Ethereum already exists')).toBeTruthy();
+  expect(screen.getByText('Wallet for Ethereum already exists')).toBeOnTheScreen();
   expect(add()).toBeDisabled();
   fireEvent.changeText(addressField(), 'not an address');
-  expect(screen.getByText('Invalid Account Address')).toBeTruthy();
+  expect(screen.getByText('Invalid Account Address')).toBeOnTheScreen();
   expect(add()).toBeDisabled();
   fireEvent.changeText(addressField(), SOL);
   fireEvent.press(add());
@@ -117,7 +117,7 @@ test('editing the only Ethereum account to a Solana address turns it into a Sola
   const view = renderWalletEdit({ accountEth: ETH });
   fireEvent.press(screen.getByLabelText('Edit Account'));
   finishAnimations();
-  expect(screen.getByDisplayValue(ETH)).toBeTruthy();
+  expect(screen.getByDisplayValue(ETH)).toBeOnTheScreen();
   const saveInSheet = () => screen.getAllByRole('button', { name: 'Save' }).at(-1)!;
   expect(saveInSheet()).toBeEnabled();
   fireEvent.changeText(addressField(), SOL);
@@ -136,7 +136,7 @@ test('an add sheet dismissed with a valid address shows it again from "Add anoth
   finishAnimations();
   expect(screen.queryByText('Add Another Account')).toBeNull();
   openAdd();
-  expect(screen.getByDisplayValue(TRON)).toBeTruthy();
+  expect(screen.getByDisplayValue(TRON)).toBeOnTheScreen();
 });
 
 test('a host covered by another screen neither opens its sheet nor changes its list', () => {
@@ -147,5 +147,5 @@ test('a host covered by another screen neither opens its sheet nor changes its l
   expect(screen.queryByText('Add Another Account', { includeHiddenElements: true })).toBeNull();
   act(() => view.navigation.goBack());
   finishAnimations();
-  expect(screen.getByText(short(ETH))).toBeTruthy();
+  expect(screen.getByText(short(ETH))).toBeOnTheScreen();
 });

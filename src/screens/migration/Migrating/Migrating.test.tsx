@@ -112,7 +112,7 @@ test('the picture turns once every 2000 ms while the derivation runs', async () 
     .mockImplementation(() => new Promise(() => undefined));
   try {
     renderDerivation({ phrase: ABANDON_PHRASE, addressEth: '0x01' });
-    expect(screen.getByText('Getting Your Wallet Ready')).toBeTruthy();
+    expect(screen.getByText('Getting Your Wallet Ready')).toBeOnTheScreen();
     const angle = () =>
       parseFloat(
         StyleSheet.flatten(screen.getByTestId('migrating-spinner').props.style).transform[0]
@@ -124,7 +124,7 @@ test('the picture turns once every 2000 ms while the derivation runs', async () 
     act(() => jest.advanceTimersByTime(2000));
     expect(angle()).toBeGreaterThan(80);
     expect(angle()).toBeLessThan(100);
-    expect(screen.getByText('Getting Your Wallet Ready')).toBeTruthy();
+    expect(screen.getByText('Getting Your Wallet Ready')).toBeOnTheScreen();
   } finally {
     sdk.mockRestore();
     jest.useRealTimers();

@@ -55,7 +55,7 @@ describe('send screen', () => {
     fireEvent.changeText(fields()[1], '41');
     await act(async () => jest.advanceTimersByTime(2000));
     await settle();
-    expect(screen.getByText('Insufficient Balance')).toBeTruthy();
+    expect(screen.getByText('Insufficient Balance')).toBeOnTheScreen();
     expect(
       screen.getByTestId('send-button').props.accessibilityState,
     ).toMatchObject({ disabled: true });
@@ -81,7 +81,7 @@ describe('send screen', () => {
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'No Chain Found' }),
     );
-    expect(screen.getByText('No Chain Found')).toBeTruthy();
+    expect(screen.getByText('No Chain Found')).toBeOnTheScreen();
     expect(screen.queryByTestId('send-tokens-loading')).toBeNull();
     expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
   });

@@ -158,8 +158,8 @@ test('a Solana token: sender − amount, recipient + amount, SOL untouched, "FRE
     }),
   );
   await waitForSendEnabled(30000);
-  expect(screen.getByTestId('fee-free-chip')).toBeTruthy();
-  expect(screen.getByText('FREE')).toBeTruthy();
+  expect(screen.getByTestId('fee-free-chip')).toBeOnTheScreen();
+  expect(screen.getByText('FREE')).toBeOnTheScreen();
   await pressSend(app);
   const success = await confirmReview(app, 60000);
   expect(success).toMatchObject({

@@ -223,7 +223,7 @@ describe('language', () => {
     expect(screen.queryByText('语言')).toBeNull();
     fireEvent.press(screen.getByText('中文'));
     // The page's own header switches at once; the page stays.
-    expect(await screen.findByText('语言')).toBeTruthy();
+    expect(await screen.findByText('语言')).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('Language');
     expect(app.store.getState().config.configSettings.language).toBe('zh_CN');
     await waitFor(() =>
@@ -250,7 +250,7 @@ describe('language', () => {
         return setItem(key, value);
       });
     fireEvent.press(screen.getByText('中文'));
-    expect(screen.getByText('Language Change Request')).toBeTruthy();
+    expect(screen.getByText('Language Change Request')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(core.softwareCard.exitRequested).toBe(true), {
       interval: 10,
@@ -380,7 +380,7 @@ describe('contact form', () => {
       await openFromSettings(['Contact_Us']);
       fill({ ...VALID, Contact: number });
       tick('Contact Number');
-      expect(await screen.findByText('Only numbers are allowed')).toBeTruthy();
+      expect(await screen.findByText('Only numbers are allowed')).toBeOnTheScreen();
       expect(disabled()).toBe(true);
     },
   );
@@ -471,7 +471,7 @@ describe('offline page', () => {
       netInfoMock.report({ isConnected: false, isInternetReachable: false }),
     );
     act(() => app.navigation.dispatch(StackActions.push('Network_Failure')));
-    expect(await screen.findByText('You Appear Offline')).toBeTruthy();
+    expect(await screen.findByText('You Appear Offline')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('retry'));
     fireEvent.press(screen.getByText('retry'));
     expect(toasts()).toEqual([
@@ -489,7 +489,7 @@ describe('offline page', () => {
       netInfoMock.report({ isConnected: true, isInternetReachable: true }),
     );
     await waitFor(() => expect(app.currentRoute()).toBe('Currency'));
-    expect(screen.getByText('EUR')).toBeTruthy();
+    expect(screen.getByText('EUR')).toBeOnTheScreen();
     expect(listeners).toHaveLength(0);
     listen.mockRestore();
   });

@@ -85,7 +85,7 @@ describe('balance and buttons', () => {
   it('disables Send and shows the list spinner while the portfolio is empty', () => {
     open({ portfolio: { portfolio: [], portfolioHome: [] } });
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-    expect(screen.getByTestId('assets-loading')).toBeTruthy();
+    expect(screen.getByTestId('assets-loading')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Receive' })).not.toBeDisabled();
   });
 

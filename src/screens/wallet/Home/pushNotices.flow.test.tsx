@@ -55,8 +55,8 @@ test('with a one-time code and a 3-D Secure request both stored, only the code i
   act(() => navigation.resetTo('drawermain'));
   await screen.findByText('Total Balance');
 
-  expect(await screen.findByText('Wallet OTP')).toBeTruthy();
-  expect(screen.getByText(OTP.body)).toBeTruthy();
+  expect(await screen.findByText('Wallet OTP')).toBeOnTheScreen();
+  expect(screen.getByText(OTP.body)).toBeOnTheScreen();
   // The notice has cleared its push and left the flag on; the Home tab routes no second pass.
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.walletOTPNotificationData).toBeNull(),
@@ -68,7 +68,7 @@ test('with a one-time code and a 3-D Secure request both stored, only the code i
   expect(screen.queryByText(THREE_DS.body)).toBeNull();
   expect(screen.queryByText('Approve')).toBeNull();
   expect(selectedTab(app)).toBe('Home');
-  expect(screen.getByText('Total Balance')).toBeTruthy();
+  expect(screen.getByText('Total Balance')).toBeOnTheScreen();
 
   // "OK" leaves the person on Home, with nothing else raised.
   fireEvent.press(screen.getByText('OK'));
@@ -98,7 +98,7 @@ test('the same two pushes tapped while locked: after the unlock only the code is
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-  expect(await screen.findByText('Wallet OTP')).toBeTruthy();
+  expect(await screen.findByText('Wallet OTP')).toBeOnTheScreen();
   await settleFor(500);
   const runtime = app.store.getState().runTimeConfig;
   expect(runtime.walletOTPNotificationData).toBeNull();

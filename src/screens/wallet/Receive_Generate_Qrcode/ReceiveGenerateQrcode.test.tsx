@@ -96,7 +96,7 @@ it('offers the contact link of the username, lower-cased, and shares a second af
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     open();
-    expect(screen.getByText('Alice.kiv')).toBeTruthy();
+    expect(screen.getByText('Alice.kiv')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Copy Link' }));
     expect(setString).toHaveBeenCalledWith(`${BASE}alice`);
     act(() => jest.advanceTimersByTime(999));
@@ -117,8 +117,8 @@ it('asks for a payment link of 0.5 KIV and shows it in grams', async () => {
   const view = open();
   ask(view);
   await waitFor(() => expect(main.requestsTo('POST', BRANCH)).toHaveLength(1));
-  expect(screen.getByRole('button', { name: 'Get Link' })).toBeTruthy();
-  expect(screen.getByText('500 g KIV')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Get Link' })).toBeOnTheScreen();
+  expect(screen.getByText('500 g KIV')).toBeOnTheScreen();
   const [sent] = main.requestsTo('POST', BRANCH);
   expect(sent.headers['x-api-key']).toBe('test-x-api-key-0000');
   expect(sent.body).toEqual({
@@ -141,7 +141,7 @@ it('asks for a payment link of 0.5 KIV and shows it in grams', async () => {
   // "Clear" hides the request; the contact link is back.
   fireEvent.press(screen.getByText('Clear'));
   expect(await sharedLink()).toBe(`${BASE}alice`);
-  expect(screen.getByRole('button', { name: 'Copy Link' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Copy Link' })).toBeOnTheScreen();
 });
 
 it('sends a fiat amount of the dot format as a plain decimal', async () => {

@@ -44,7 +44,7 @@ it('strikes only the Solana fee and marks it free; 2 SOL sent stays plain', asyn
   open(entry({}));
   const fee = within(await screen.findByTestId('detail-row-Network Fee'));
   expect(fee.getByText('0.000005 SOL')).toHaveStyle({ textDecorationLine: 'line-through' });
-  expect(fee.getByText('Free')).toBeTruthy();
+  expect(fee.getByText('Free')).toBeOnTheScreen();
   const sent = within(screen.getByTestId('detail-row-Sending Amount'));
   expect(sent.getByText('2 SOL')).not.toHaveStyle({ textDecorationLine: 'line-through' });
   expect(sent.queryByText('Free')).toBeNull();
@@ -52,7 +52,7 @@ it('strikes only the Solana fee and marks it free; 2 SOL sent stays plain', asyn
 
 it('shows a pending entry with its badge and the explorer button', async () => {
   open(entry({ status: 'PENDING' }));
-  expect(within(await screen.findByTestId('detail-row-Status')).getByText('Pending')).toBeTruthy();
+  expect(within(await screen.findByTestId('detail-row-Status')).getByText('Pending')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'View On Explorer' }));
   await waitFor(() =>
     expect(openURL).toHaveBeenCalledWith(`${ExplorerUrl[900]}h1`),
