@@ -44,9 +44,10 @@ test('the help topics load with the token the rendered store holds', async () =>
   backends.main.on('GET', HELP, { body: [topic('Seed words')] });
   await openHelp('token-of-the-first-render');
   expect(await screen.findByText('Seed words')).toBeOnTheScreen();
-  expect(backends.main.requestsTo('GET', HELP)[0].headers.authorization).toBe(
-    'Bearer token-of-the-first-render',
-  );
+  expect(
+    backends.main.requestsTo('GET', HELP)[0].headers.authorization ===
+      'Bearer token-of-the-first-render',
+  ).toBe(true);
 });
 
 test('a later render shows nothing of an earlier one’s answers while its own load runs', async () => {
@@ -54,7 +55,8 @@ test('a later render shows nothing of an earlier one’s answers while its own l
   await openHelp('token-of-the-second-render');
   expect(screen.queryByText('Seed words')).not.toBeOnTheScreen();
   expect(await screen.findByText('Lost phones')).toBeOnTheScreen();
-  expect(backends.main.requestsTo('GET', HELP)[0].headers.authorization).toBe(
-    'Bearer token-of-the-second-render',
-  );
+  expect(
+    backends.main.requestsTo('GET', HELP)[0].headers.authorization ===
+      'Bearer token-of-the-second-render',
+  ).toBe(true);
 });

@@ -105,8 +105,10 @@ beforeEach(() => {
 });
 
 async function giveUsdt(to: string, amount: string) {
-  const sent = await (new Contract(usdt, ERC20, owner) as Contract).transfer(to, units(amount));
-  await sent.wait();
+  const sent = await settleOn(
+    (new Contract(usdt, ERC20, owner) as Contract).transfer(to, units(amount)),
+  );
+  await settleOn(sent.wait());
 }
 
 function tokens(holder: string, usdtBalance: string) {

@@ -179,11 +179,13 @@ describe('the token lost with the plain settings', () => {
       deviceType: 'android',
     });
     expect(app.store.getState().config.configSettings.accessToken).toBe(TOKEN);
-    // The wallet's loads go out with the new token.
+    // The wallet's loads go out with the new token (compared, so a failure never prints it).
     await waitFor(() => expect(main.requestsTo('GET', PORTFOLIO).length).toBeGreaterThan(0));
     expect(
-      main.requestsTo('GET', PORTFOLIO).map(request => request.headers.authorization),
-    ).toEqual(main.requestsTo('GET', PORTFOLIO).map(() => `Bearer ${TOKEN}`));
+      main
+        .requestsTo('GET', PORTFOLIO)
+        .every(request => request.headers.authorization === `Bearer ${TOKEN}`),
+    ).toBe(true);
     await app.whenSaved();
     await guard.expectNoLeaks();
   });

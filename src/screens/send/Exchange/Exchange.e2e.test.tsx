@@ -171,7 +171,7 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
   expect(leg.from).toBe(user.address);
   const coldBefore = await settleOn(chain.provider.getBalance(cold));
   const sent = await settleOn(chain.provider.broadcastTransaction(leg.serialized));
-  const receipt = await sent.wait();
+  const receipt = await settleOn(sent.wait());
   const paidFee = receipt!.gasUsed * receipt!.gasPrice;
   expect((await settleOn(chain.provider.getBalance(cold))) - coldBefore).toBe(
     parseEther('0.3'),
