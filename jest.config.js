@@ -37,8 +37,13 @@ module.exports = {
   },
   setupFiles: [
     '<rootDir>/test/setup/settings.js',
+    '<rootDir>/test/setup/platform.js',
     '<rootDir>/test/setup/nativeAnimations.js',
+    '<rootDir>/test/setup/consoleGuard.ts',
   ],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/cleanup.ts'],
+  // Fails a test on a console line it did not announce (test/setup/consoleGuard.ts).
+  testEnvironment: '<rootDir>/test/setup/environment.js',
   // Reanimated and its worklets load their web builds under Jest, not their native ones.
   resolver: 'react-native-reanimated/jest/resolver',
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],

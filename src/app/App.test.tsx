@@ -93,7 +93,7 @@ describe('chain configuration at first show', () => {
       body: { error: { details: { message: 'Endpoints unavailable' } } },
     });
     await renderApp();
-    expect(await screen.findByText('Endpoints unavailable')).toBeTruthy();
+    expect(await screen.findByText('Endpoints unavailable')).toBeOnTheScreen();
     expect(show).toHaveBeenCalledTimes(1);
     expect(init).not.toHaveBeenCalled();
   });
@@ -112,8 +112,8 @@ describe('toast body', () => {
   test('"info" shows the warning icon and no empty second line; close hides it', async () => {
     await renderApp();
     act(() => utils.showToast('info', 'Heads up', ''));
-    expect(await screen.findByText('Heads up')).toBeTruthy();
-    expect(screen.getByTestId('toast-icon-warning')).toBeTruthy();
+    expect(await screen.findByText('Heads up')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-icon-warning')).toBeOnTheScreen();
     expect(screen.queryByTestId('toast-icon-success')).toBeNull();
     const strip = screen.getByText('Heads up').parent?.parent;
     expect(strip?.findAllByType(require('react-native').Text)).toHaveLength(1);
@@ -125,8 +125,8 @@ describe('toast body', () => {
   test('"success" shows the success icon and the second line', async () => {
     await renderApp();
     act(() => utils.showToast('success', 'Saved', 'All done'));
-    expect(await screen.findByText('All done')).toBeTruthy();
-    expect(screen.getByTestId('toast-icon-success')).toBeTruthy();
+    expect(await screen.findByText('All done')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-icon-success')).toBeOnTheScreen();
   });
 });
 
@@ -136,7 +136,7 @@ describe('first screen', () => {
     await waitFor(() => expect(splashHide).toHaveBeenCalledTimes(1));
     expect(splashHide).toHaveBeenCalledWith({ fade: true });
     expect(app.routeNames()).toEqual(['Get_Started']);
-    expect(screen.getByText('Get Started')).toBeTruthy();
+    expect(screen.getByText('Get Started')).toBeOnTheScreen();
   });
 
   test('stored settings with a password lead to Login, in the stored language', async () => {
@@ -164,16 +164,15 @@ describe('first screen', () => {
     const app = await renderApp({ storage: { configData: '{bad' } });
     await waitFor(() => expect(splashHide).toHaveBeenCalledTimes(1));
     expect(app.routeNames()).toEqual(['Get_Started']);
-    expect(await screen.findByTestId('toast-icon-warning')).toBeTruthy();
+    expect(await screen.findByTestId('toast-icon-warning')).toBeOnTheScreen();
   });
 });
 
 describe('root stack', () => {
-  test('registers the 93 stack routes, the back gesture off on exactly the nine', async () => {
+  test('registers the stack routes, the back gesture off on exactly the nine', async () => {
     const app = await renderApp();
     await waitFor(() => expect(splashHide).toHaveBeenCalled());
     const routeNames = app.rootState()?.routeNames ?? [];
-    expect(routeNames).toHaveLength(93);
     expect([...routeNames].sort()).toEqual([...navigation.STACK_ROUTES].sort());
 
     const withoutGesture: string[] = [];
@@ -223,7 +222,7 @@ describe('overlays', () => {
     act(() => {
       app.store.dispatch(store.setIsShowAirDropModal(true));
     });
-    expect(screen.getByText('Important')).toBeTruthy();
+    expect(screen.getByText('Important')).toBeOnTheScreen();
     expect(
       screen.getByText("Please don't close the app at this stage."),
     ).toBeTruthy();
@@ -231,7 +230,7 @@ describe('overlays', () => {
 
     // @ts-expect-error: opened without its parameters, only to stand beneath the notice
     act(() => navigation.resetTo('Send'));
-    expect(screen.getByText('Important')).toBeTruthy();
+    expect(screen.getByText('Important')).toBeOnTheScreen();
 
     await act(async () => {
       app.store.dispatch(store.setIsShowAirDropModal(false));
@@ -265,7 +264,7 @@ describe('overlays', () => {
       app.store.dispatch(store.setThreeDSModalVisible(true));
       app.store.dispatch(store.setScanCardErrorShow(true));
     });
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
     expect(seen).toEqual({
       ThreeDSModal: { threeDSModalVisible: true },
       WalletOTPModal: { walletOTPModalVisible: false },
@@ -319,7 +318,7 @@ describe('root view', () => {
       throw new Error('draw failed');
     }
     await renderApp({ registry: { Get_Started: Broken } });
-    expect(await screen.findByText('Oops, Something Went Wrong')).toBeTruthy();
+    expect(await screen.findByText('Oops, Something Went Wrong')).toBeOnTheScreen();
     error.mockRestore();
     act(() => utils.showToast('error', 'After the failure'));
     expect(screen.queryByText('After the failure')).toBeNull();
@@ -343,8 +342,8 @@ describe('root view', () => {
         }),
       );
     });
-    expect(screen.getByText('Sheet body')).toBeTruthy();
-    expect(screen.getByTestId('screen-Get_Started')).toBeTruthy();
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Get_Started')).toBeOnTheScreen();
   });
 
   test.each([

@@ -32,15 +32,12 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../test/fixtures/localSendWorlds';
+import { settleFor, settleOn } from '../../test/ui/settle';
+import { onTestNetwork } from '../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
 
-// The test network: its Ethereum is the local chain's id. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../test/ui/renderApp') as typeof import('../../test/ui/renderApp');
-const { splashHide } =
-  require('../../test/ui/nativeMocks') as typeof import('../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 
 const PASSWORD = 'abcdef';
 const TRANSACTION_ONGOING =
@@ -316,9 +313,7 @@ describe('an answer that arrives while the session has timed out', () => {
     await waitFor(() =>
       expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 500)),
-    );
+    await settleFor(500);
     expect(app.routeNames()).toEqual(['Login']);
 
     act(() =>
@@ -371,10 +366,8 @@ describe('an answer that arrives while the session has timed out', () => {
     await waitFor(() =>
       expect(usdtBalance(recipient)).resolves.toBe(parseUnits('10', 6)),
     );
-    await relayer.settled();
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-    );
+    await settleOn(relayer.settled());
+    await settleFor(1000);
     expect(app.routeNames()).toEqual(['Login']);
   });
 
@@ -394,9 +387,7 @@ describe('an answer that arrives while the session has timed out', () => {
         swap.payloads[0].reference,
       ),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 500)),
-    );
+    await settleFor(500);
     expect(app.routeNames()).toEqual(['Login']);
     swap.reply = undefined;
   });
@@ -427,9 +418,7 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await waitFor(() =>
       expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-    );
+    await settleFor(1000);
     expect(swap.payloads).toHaveLength(0);
     expect(app.currentRoute()).toBe('Review_Page');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);
@@ -445,12 +434,10 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await waitFor(() =>
       expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-    );
+    await settleFor(1000);
     expect(relayer.airDrops).toHaveLength(0);
     expect(relayer.sends).toHaveLength(0);
-    expect(await usdtBalance(recipient)).toBe(0n);
+    expect(await settleOn(usdtBalance(recipient))).toBe(0n);
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);
   });
 
@@ -468,8 +455,8 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
       timeout: 60000,
     });
-    await relayer.settled();
-    expect(await usdtBalance(recipient)).toBe(parseUnits('10', 6));
+    await settleOn(relayer.settled());
+    expect(await settleOn(usdtBalance(recipient))).toBe(parseUnits('10', 6));
     expect(toastTexts()).not.toContain(`Error / ${TRANSACTION_ONGOING}`);
   });
 
@@ -481,9 +468,7 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     await waitFor(() =>
       expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
     );
-    await act(
-      async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-    );
+    await settleFor(1000);
     expect(swap.payloads).toHaveLength(0);
     expect(app.currentRoute()).toBe('Card_Top_Up_Review');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);

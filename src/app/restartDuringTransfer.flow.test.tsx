@@ -57,7 +57,7 @@ test('the stored reference brings back the running transfer: card, progress page
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
 
-  expect(await screen.findByText('Sending Asset In Progress')).toBeTruthy();
+  expect(await screen.findByText('Sending Asset In Progress')).toBeOnTheScreen();
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(true),
   );

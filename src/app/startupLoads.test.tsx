@@ -70,7 +70,7 @@ test('drawing Login from a stored profile loads no chain library, realtime datab
     secureStorage: await storedProfile('abcdef'),
   });
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
-  expect(screen.getByPlaceholderText('Password')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Password')).toBeOnTheScreen();
   expect(loaded()).toEqual([]);
 });
 

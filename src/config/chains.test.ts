@@ -5,6 +5,7 @@ import {
   chainIdToName,
   chainIdToNativeSymbol,
   chainIdToRelayerContractAddress,
+  chainEntryIcon,
   chainNameToAccount,
   getChainIcon,
   getChainId,
@@ -127,6 +128,21 @@ describe('tables keyed by chain name', () => {
   test('Tron has the short symbol "tron" but the native symbol "trx"', () => {
     expect(getChainSymbols.tron).toBe('tron');
     expect(chainIdToNativeSymbol[getChainId.tron]).toBe('trx');
+  });
+
+  test.each([
+    ['Ethereum', { chainId: 1 }, AppIcons.EthereumPortfolio],
+    ['Arbitrum', { chainId: 42161 }, AppIcons.EthereumPortfolio],
+    ['Solana', { chainId: 900 }, AppIcons.SolanaPortfolio],
+    ['Tron', { chainId: 728126428 }, AppIcons.TronPortfolio],
+    [
+      'the smart-send entry',
+      { chainId: 900, smartSend: true },
+      AppIcons.SmartSendIcon,
+    ],
+    ['an unknown chain', { chainId: 56 }, undefined],
+  ])('a picker entry of %s is drawn by its chain id', (_, entry, drawing) => {
+    expect(chainEntryIcon(entry)).toBe(drawing);
   });
 
   test('Arbitrum shares the Ethereum drawing and has no account field', () => {

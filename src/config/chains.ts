@@ -23,6 +23,27 @@ export const getChainIcon = lookupTable({
   arbitrum: AppIcons.EthereumPortfolio,
 });
 
+// The drawing of a chain-picker entry's chain, by chain id; both EVM ids share the Ethereum drawing.
+export const chainIdToIcon = lookupTable({
+  1: AppIcons.EthereumPortfolio,
+  42161: AppIcons.EthereumPortfolio,
+  900: AppIcons.SolanaPortfolio,
+  728126428: AppIcons.TronPortfolio,
+});
+
+/**
+ * The drawing of a chain-picker entry: the smart-send mark for the smart-send entry, else its
+ * chain's. Entries hold no drawing themselves, so they stay plain records in route parameters.
+ */
+export function chainEntryIcon(entry: {
+  chainId: number;
+  smartSend?: boolean;
+}): (typeof chainIdToIcon)[number] {
+  return entry.smartSend
+    ? AppIcons.SmartSendIcon
+    : chainIdToIcon[entry.chainId];
+}
+
 // Tron's short symbol here is "tron", unlike its native-coin symbol "trx".
 export const getChainSymbols = lookupTable({
   ethereum: 'eth',

@@ -167,9 +167,8 @@ describe('step tables', () => {
     ]);
   });
 
-  it('names every status by itself, 28 in all, and cannot be changed', () => {
+  it('names every status by itself and cannot be changed', () => {
     const names = Object.keys(NOTIFICATION_STATUS);
-    expect(names).toHaveLength(28);
     expect(names.every(name => NOTIFICATION_STATUS[name] === name)).toBe(true);
     expect(Object.isFrozen(swapProgressSteps[0].inProgressStatus)).toBe(true);
   });

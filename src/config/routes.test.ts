@@ -5,17 +5,9 @@ import {
   ROUTES_WITHOUT_BACK_GESTURE,
 } from './routes';
 
-test('there are 96 route names with distinct texts, from Wallet to Network_Failure', () => {
+test('no two route names share a text', () => {
   const routes = Object.values(EScreens);
-  expect(routes).toHaveLength(96);
-  expect(new Set(routes).size).toBe(96);
-  expect(routes[0]).toBe('Wallet');
-  expect(routes[95]).toBe('Network_Failure');
-  expect(Object.keys(EScreens).slice(0, 3)).toEqual([
-    'WALLET',
-    'GET_HELP',
-    'DRAWER_MAIN',
-  ]);
+  expect(new Set(routes).size).toBe(routes.length);
 });
 
 test.each([

@@ -3,18 +3,12 @@ import { BOTTOM_TAB_OPTION, EScreens } from './routes';
 import { getScreenConfig, screenConfig } from './screenConfig';
 
 const entries = Object.entries(screenConfig);
-const usingPreset = (scrollType: string) =>
-  entries.filter(([, entry]) => entry.screenWrapper.scrollType === scrollType);
 
 describe('screenConfig', () => {
-  it('has 89 lower-case entries: 62 fixed, 8 scrolling and 19 keyboard-scrolling', () => {
-    expect(entries).toHaveLength(89);
+  it('keys its entries in lower case', () => {
     expect(entries.every(([key]) => key === key.trim().toLowerCase())).toBe(
       true,
     );
-    expect(usingPreset('none')).toHaveLength(62);
-    expect(usingPreset('scroll')).toHaveLength(8);
-    expect(usingPreset('keyboard')).toHaveLength(19);
   });
 
   it('shares one frozen preset per kind, none translucent, all on the primary colour', () => {

@@ -23,6 +23,7 @@ import {
 } from '../../test/ui/appState';
 import { useAppFakeTimers } from '../../test/ui/timers';
 import { settle, settleUntil } from '../../test/ui/settle';
+import { expectConsoleWarn } from '../../test/setup/consoleGuard';
 import type { TestState } from '../../test/ui/renderWithProviders';
 import type * as NavigationModule from '.';
 import type * as UtilsModule from '../utils';
@@ -357,6 +358,7 @@ describe('opened links', () => {
           )
         : { body: { kivId: 'kiv-2' } },
     );
+    expectConsoleWarn('getDataForUrl: canceled');
     const app = await start({ state: withPassword });
     showTabs(app);
     const resets: string[] = [];
@@ -384,6 +386,7 @@ describe('opened links', () => {
       status: 500,
       body: { message: 'Link lookup down' },
     });
+    expectConsoleWarn('getDataForUrl: Request failed with status code 500');
     const app = await start({ state: withPassword });
     showTabs(app);
     act(() => branchMock.open(link('abc123')));
@@ -402,6 +405,9 @@ describe('opened links', () => {
     ['the unsecured scheme', { '~referring_link': 'http://127.0.0.1:10/abc' }],
     ['a failed open', null],
   ])('%s leads to no look-up', async (_case, params) => {
+    if (!params) {
+      expectConsoleWarn('Link open failed: Network unavailable');
+    }
     const app = await start({ state: withPassword });
     showTabs(app);
     act(() =>

@@ -96,7 +96,7 @@ describe('chains', () => {
         symbol: 'tron',
       }),
     ]);
-    expect(entries[0].icon).toBe(AppIcons.SolanaPortfolio);
+    expect(JSON.parse(JSON.stringify(entries))).toEqual(entries);
   });
 
   test.each([

@@ -11,7 +11,6 @@ import {
   chainIdToExplorerUrl,
   chainNameToAccount,
   getChainDescription,
-  getChainIcon as chainIcons,
   getChainId,
   getChainSymbols,
 } from '../config';
@@ -36,7 +35,6 @@ export function chainEntryFor(chain: ChainKey, address: string): ChainEntry {
     name: CHAIN_ENTRY_NAMES[chain],
     address,
     description: getChainDescription[chain],
-    icon: chainIcons[chain],
     symbol: getChainSymbols[chain],
     chainId: getChainId[chain],
     smartSend: false,

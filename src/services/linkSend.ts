@@ -2,7 +2,6 @@
 // amount, the prepared send (route parameters and `send` slice values) worked out from the sender's
 // chains and tokens. Pure: callers write the slice, show the notice and navigate.
 import BigNumber from 'bignumber.js';
-import { AppIcons } from '../icons';
 import { EBLOCKCHAINS, supportedSwapTokens } from '../config';
 import type {
   AggregatedToken,
@@ -54,7 +53,6 @@ function smartSendEntry(chainId: number): SmartSendEntry {
     publicKey: '',
     symbol: '',
     chainId,
-    icon: AppIcons.SmartSendIcon as ChainEntry['icon'],
   };
 }
 

@@ -47,8 +47,12 @@ export function createAppStore(preloadedState?: PreloadedSlices) {
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
         serializableCheck: false,
-        // The development-only walk must not descend into the sheet's view element.
-        immutableCheck: { ignoredPaths: ['bottomSheet.popUp.component'] },
+        // The development-only walk must not descend into the sheet's view element. A mutation
+        // still throws; its notice that the walk took long measures the machine, not the app.
+        immutableCheck: {
+          ignoredPaths: ['bottomSheet.popUp.component'],
+          warnAfter: Number.POSITIVE_INFINITY,
+        },
       }).concat(
         persistence.saveEncryptedDataToStorage,
         persistence.saveDataIntoLocalStorage,

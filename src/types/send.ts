@@ -1,17 +1,9 @@
 // The shared selection of the send, exchange and top-up flows: chain entries and priced transfers.
-import type { ComponentType } from 'react';
 import type { FeeEstimate, UnsignedTransaction } from './chain';
 
-/** A drawing of the icon catalogue, created at the size the view chooses. */
-export type ChainIconDrawing = ComponentType<{
-  width?: number;
-  height?: number;
-}>;
-
-/** An entry of a chain picker or recipient list. */
+/** An entry of a chain picker or recipient list; its drawing is looked up by `chainEntryIcon`. */
 export interface ChainEntry {
   name: string;
-  icon?: ChainIconDrawing;
   address?: string;
   description: string;
   smartSend?: boolean;

@@ -3,7 +3,7 @@ import { PERMISSIONS, RESULTS, request } from 'react-native-permissions';
 import { requestPermission } from './permissions';
 
 const ask = request as jest.Mock;
-const settle = () => new Promise(resolve => setImmediate(resolve));
+const nextTurn = () => new Promise(resolve => setImmediate(resolve));
 
 afterEach(() => {
   Platform.OS = 'ios';
@@ -26,7 +26,7 @@ describe('requestPermission', () => {
       .mockImplementation(() => undefined);
     requestPermission('CAMERA', onGranted, onRefused);
     expect(onGranted).not.toHaveBeenCalled();
-    await settle();
+    await nextTurn();
     expect(onGranted).toHaveBeenCalledTimes(outcome === 'granted' ? 1 : 0);
     expect(onGranted.mock.calls[0] ?? []).toEqual([]);
     expect(onRefused.mock.calls).toEqual(
@@ -44,7 +44,7 @@ describe('requestPermission', () => {
     ask.mockClear();
     requestPermission('CAMERA');
     expect(ask).toHaveBeenCalledWith(permission);
-    await settle();
+    await nextTurn();
   });
 
   test('runs neither action when the platform rejects the request', async () => {
@@ -55,7 +55,7 @@ describe('requestPermission', () => {
     const onGranted = jest.fn();
     const onRefused = jest.fn();
     requestPermission('CAMERA', onGranted, onRefused);
-    await settle();
+    await nextTurn();
     expect(onGranted).not.toHaveBeenCalled();
     expect(onRefused).not.toHaveBeenCalled();
     warn.mockRestore();

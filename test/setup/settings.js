@@ -3,6 +3,8 @@
 // on these ports; a test that needs a backend starts its own server and points the setting at it
 // before the modules read it.
 process.env.TZ = 'UTC';
+// The testing library's own clean-up is replaced by ./cleanup.ts.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 const evm = digit => `0x${digit.repeat(40)}`;
 

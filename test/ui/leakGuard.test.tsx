@@ -36,6 +36,8 @@ const SECRET = 'hunter22';
 const HEX = Buffer.from(SECRET, 'utf8').toString('hex');
 
 test('a clean flow has no leaks; a listed request may carry its secret', async () => {
+  // The guard reads what the line would print; the log stays clean.
+  const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   const guard = startLeakGuard({
     secrets: [SECRET],
     backends: [backend],
@@ -45,6 +47,8 @@ test('a clean flow has no leaks; a listed request may carry its secret', async (
   console.info('unlocked'); // eslint-disable-line no-console
   await AsyncStorage.setItem('configData', '{"language":"en"}');
   await guard.expectNoLeaks();
+  expect(info).toHaveBeenCalledWith('unlocked');
+  info.mockRestore();
 });
 
 test.each([
@@ -82,6 +86,26 @@ test.each([
   guard.stop();
   mute.mockRestore();
   expect(leaks).toEqual([`${where}: "${SECRET}"`]);
+});
+
+test('a secret allowed in one header is a leak anywhere else in that request', async () => {
+  const guard = startLeakGuard({
+    secrets: [SECRET],
+    backends: [backend],
+    allowed: [
+      { method: 'POST', path: '/other', header: 'authorization', secrets: [SECRET] },
+    ],
+  });
+  const bearer = { headers: { Authorization: `Bearer ${SECRET}` } };
+  await axios.post(`${backend.url}/other`, { name: 'a' }, bearer);
+  expect(await guard.findLeaks()).toEqual([]);
+  await axios.post(`${backend.url}/other`, { name: SECRET }, bearer);
+  await axios.post(`${backend.url}/login`, {}, bearer);
+  expect(await guard.findLeaks()).toEqual([
+    `POST /other: "${SECRET}"`,
+    `POST /login: "${SECRET}"`,
+  ]);
+  guard.stop();
 });
 
 test('the clipboard counts only what it holds last', async () => {

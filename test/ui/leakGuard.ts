@@ -9,7 +9,8 @@
 // words in order with anything but letters between them: a JSON list, commas, numbering), URL- or
 // form-encoded, as base64 (also inside a longer base64 text, and URL-safe), as hex of its text in
 // either case, and a hex key in either case, with or without "0x", and as base64 of its bytes. Requests that must carry a secret are listed in
-// `allowed`, each naming the secrets it may carry; nothing else may.
+// `allowed`, each naming the secrets it may carry (anywhere, or only in one header: the session token
+// in "Authorization"); nothing else may.
 //
 //   const guard = startLeakGuard({ secrets: ['abcdef', PROFILE_CODE], backends: [main],
 //     allowed: [{ method: 'POST', path: '/api/v1/auth/login', secrets: [PROFILE_CODE] }] });
@@ -27,6 +28,8 @@ export interface AllowedRequest {
   path: string | RegExp;
   /** The secrets this request may carry (in its body, query or headers). */
   secrets: readonly string[];
+  /** Only in this header (its lower-case name); the rest of the request may not hold them. */
+  header?: string;
 }
 
 /** What the guard reads of a navigation container: its state events and its root state. */
@@ -228,6 +231,26 @@ function addressOf(request: object): { method: string; path: string } {
   };
 }
 
+/** The request without the named headers, and those headers' values. */
+function withoutHeaders(
+  request: object,
+  names: readonly string[],
+): { rest: object; values: [string, string][] } {
+  const { headers } = request as { headers?: unknown };
+  if (names.length === 0 || typeof headers !== 'object' || headers === null) {
+    return { rest: request, values: [] };
+  }
+  const kept: Record<string, unknown> = { ...headers };
+  const values: [string, string][] = [];
+  for (const name of names) {
+    if (name in kept) {
+      values.push([name, textOf(kept[name])]);
+      delete kept[name];
+    }
+  }
+  return { rest: { ...request, headers: kept }, values };
+}
+
 function requestText(request: object): string {
   const { url, rawBody } = request as { url?: unknown; rawBody?: unknown };
   return [
@@ -358,12 +381,28 @@ export function startLeakGuard({
       leaks.push(...found('navigation state', [...states, current].join('\n')));
       for (const request of recordedRequests()) {
         const { method, path } = addressOf(request);
-        const permitted = allowed
-          .filter(entry => entry.method === method && matches(path, entry.path))
-          .flatMap(entry => entry.secrets);
-        leaks.push(
-          ...found(`${method} ${path}`, requestText(request), permitted),
+        const entries = allowed.filter(
+          entry => entry.method === method && matches(path, entry.path),
         );
+        const permitted = entries
+          .filter(entry => entry.header === undefined)
+          .flatMap(entry => entry.secrets);
+        const headers = [
+          ...new Set(entries.flatMap(entry => entry.header ?? [])),
+        ];
+        const { rest, values } = withoutHeaders(request, headers);
+        leaks.push(...found(`${method} ${path}`, requestText(rest), permitted));
+        for (const [name, value] of values) {
+          const inHeader = entries
+            .filter(entry => entry.header === name)
+            .flatMap(entry => entry.secrets);
+          leaks.push(
+            ...found(`${method} ${path} ${name}`, value, [
+              ...permitted,
+              ...inHeader,
+            ]),
+          );
+        }
       }
       return leaks;
     },

@@ -37,12 +37,12 @@ describe('renderWithProviders', () => {
         },
       },
     });
-    expect(screen.getByText('€')).toBeTruthy();
-    expect(screen.getByText('1.234,50')).toBeTruthy();
+    expect(screen.getByText('€')).toBeOnTheScreen();
+    expect(screen.getByText('1.234,50')).toBeOnTheScreen();
     screen.unmount();
 
     renderWithProviders(<Probe />);
-    expect(screen.getByText('1,234.50')).toBeTruthy();
+    expect(screen.getByText('1,234.50')).toBeOnTheScreen();
   });
 
   it('navigates to placeholder screens and reports the route', () => {
@@ -52,7 +52,7 @@ describe('renderWithProviders', () => {
     });
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     fireEvent.press(screen.getByRole('button'));
-    expect(screen.getByTestId('screen-Next_Screen')).toBeTruthy();
+    expect(screen.getByTestId('screen-Next_Screen')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Next_Screen');
   });
 

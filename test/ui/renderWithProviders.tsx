@@ -32,8 +32,11 @@ export const testSafeAreaMetrics: Metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-type DeepPartial<T> = T extends readonly unknown[]
+/** Records with only the fields a test cares about, at any depth (list items too). */
+export type DeepPartial<T> = T extends (...args: never[]) => unknown
   ? T
+  : T extends readonly (infer Item)[]
+  ? DeepPartial<Item>[]
   : T extends object
   ? { [Key in keyof T]?: DeepPartial<T[Key]> }
   : T;

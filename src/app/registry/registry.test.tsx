@@ -23,7 +23,7 @@ test('every stack route, tab screen and overlay belongs to exactly one group', (
 test('a placeholder draws only its test id, never its parameters', () => {
   const Placeholder = makePlaceholder('Send');
   render(<Placeholder route={{ params: { phrase: 'secret words' } }} />);
-  expect(screen.getByTestId('screen-Send')).toBeTruthy();
+  expect(screen.getByTestId('screen-Send')).toBeOnTheScreen();
   expect(screen.queryByText(/secret/)).toBeNull();
   expect(screen.toJSON()).toMatchObject({ props: { testID: 'screen-Send' } });
   expect((screen.toJSON() as { children: unknown }).children).toBeNull();

@@ -29,14 +29,14 @@ describe('AlertCard', () => {
   it('shows the icon beside the description when there is no heading', () => {
     render(<AlertCard icon="info" description="Keep it safe" />);
     const line = within(screen.getByTestId('alert-card-description'));
-    expect(line.getByTestId('alert-card-icon')).toBeTruthy();
-    expect(line.getByText('Keep it safe')).toBeTruthy();
+    expect(line.getByTestId('alert-card-icon')).toBeOnTheScreen();
+    expect(line.getByText('Keep it safe')).toBeOnTheScreen();
   });
 
   it('shows its texts without an icon for an unknown kind', () => {
     // @ts-expect-error: a kind outside the table, as an unchecked caller might give
     render(<AlertCard icon="alarm" heading="Heads up" description="Body" />);
-    expect(screen.getByText('Heads up')).toBeTruthy();
+    expect(screen.getByText('Heads up')).toBeOnTheScreen();
     for (const drawing of [
       AppIcons.WarningIcon,
       AppIcons.Timer,
@@ -69,7 +69,7 @@ describe('AlertCard', () => {
     expect(screen.queryByText('•')).toBeNull();
     view.rerender(<AlertCard heading="H" bullets={['One', 'Two']} />);
     expect(screen.getAllByText('•')).toHaveLength(2);
-    expect(screen.getByText('Two')).toBeTruthy();
+    expect(screen.getByText('Two')).toBeOnTheScreen();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { BackHandler, Pressable } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import { reportSheetPosition, sheetMock } from '../../../test/ui/nativeMocks';
+import { settleFor } from '../../../test/ui/settle';
 import type { BottomSheetPopUp } from '../../types';
 import { Typography } from '../Typography/Typography';
 import { useBottomSheet } from './useBottomSheet';
@@ -27,21 +28,20 @@ function setup() {
   return { ...view, show, close, record };
 }
 
-const settleClosing = () =>
-  act(() => new Promise(resolve => setTimeout(resolve, 5)));
+const settleClosing = () => settleFor(5);
 
 describe('the app-wide sheet', () => {
   it('presents a record once with its title and content, and replaces it in place', () => {
     const { show, record } = setup();
     expect(screen.queryByTestId('bottom-sheet-modal')).toBeNull();
     show({ visible: true, component: <A />, headerTitle: 'T' });
-    expect(screen.getByText('Content A')).toBeTruthy();
-    expect(screen.getByText('T')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByText('Content A')).toBeOnTheScreen();
+    expect(screen.getByText('T')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(sheetMock().sheetCalls.present).toHaveBeenCalledTimes(1);
 
     show({ visible: true, component: <B /> });
-    expect(screen.getByText('Content B')).toBeTruthy();
+    expect(screen.getByText('Content B')).toBeOnTheScreen();
     expect(screen.queryByText('Content A')).toBeNull();
     expect(screen.queryByText('T')).toBeNull();
     expect(sheetMock().sheetCalls.present).toHaveBeenCalledTimes(1);
@@ -113,8 +113,8 @@ describe('the app-wide sheet', () => {
     reportSheetPosition(-1);
     await settleClosing();
     expect(record()).toMatchObject({ visible: true, headerTitle: 'Second' });
-    expect(screen.getByText('Content B')).toBeTruthy();
-    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText('Content B')).toBeOnTheScreen();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
     expect(screen.queryByText('Content A')).toBeNull();
 
     // B itself still closes as usual.

@@ -34,7 +34,7 @@ describe('AnimatedErrorMessage', () => {
   // animation ends, which is what the steps below see.
   it('fades in over 300 ms while sliding in over 500 ms, on the native driver', () => {
     render(<AnimatedErrorMessage error="Invalid address" value="0x12" />);
-    expect(screen.getByText('Invalid address')).toBeTruthy();
+    expect(screen.getByText('Invalid address')).toBeOnTheScreen();
     expect(
       nativeAnimations().map(({ toValue, durationMs }) => ({ toValue, durationMs })),
     ).toEqual([

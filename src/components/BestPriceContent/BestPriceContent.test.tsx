@@ -8,6 +8,7 @@ import {
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import { useAppFakeTimers } from '../../../test/ui/timers';
 import { BestPriceContent } from './BestPriceContent';
+import { settle } from '../../../test/ui/settle';
 
 let backend: TestBackend;
 
@@ -28,11 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(rounds = 40) {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
 
 const token = (symbol: string, contractAddress: string) => ({
   address: '',
@@ -74,11 +70,11 @@ test('forward from USDT to gold in grams; reversed per gram without asking; refr
     toAmount: null,
     txType: 'SWAP',
   });
-  expect(screen.getByText('1 USDT')).toBeTruthy();
+  expect(screen.getByText('1 USDT')).toBeOnTheScreen();
   expect(screen.getByTestId('rate-text').props.children).toBe('12.3456g KIV');
 
   fireEvent.press(screen.getByLabelText('Reverse rate'));
-  expect(screen.getByText('1g KIV')).toBeTruthy();
+  expect(screen.getByText('1g KIV')).toBeOnTheScreen();
   expect(screen.getByTestId('rate-text').props.children).toBe('0.081 USDT');
   await act(async () => jest.advanceTimersByTime(600000));
   await settle();

@@ -64,7 +64,7 @@ describe('BottomDrawerDisplay', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(second).toHaveBeenCalledWith();
     expect(first).toHaveBeenCalledWith();
-    expect(screen.getByText('One')).toBeTruthy();
+    expect(screen.getByText('One')).toBeOnTheScreen();
   });
 });
 
@@ -76,11 +76,11 @@ describe('CameraPermissionNotice', () => {
     });
     const onClose = jest.fn(() => order.push('close'));
     render(<CameraPermissionNotice onClose={onClose} />);
-    expect(screen.getByText('Permission Not Granted')).toBeTruthy();
+    expect(screen.getByText('Permission Not Granted')).toBeOnTheScreen();
     expect(
       screen.getByText('Allow the camera permissions from settings.'),
     ).toBeTruthy();
-    expect(screen.getByText('App Permissions->Camera->Allow')).toBeTruthy();
+    expect(screen.getByText('App Permissions->Camera->Allow')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(SuccessIcon)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go To Settings' }));
     expect(order).toEqual(['settings', 'close']);

@@ -21,7 +21,7 @@ function renderSheet(props: BottomSheetWrapperProps = {}) {
   return { handle, onClose };
 }
 
-const settle = () => act(() => jest.advanceTimersByTime(1000));
+const finishAnimations = () => act(() => jest.advanceTimersByTime(1000));
 
 describe('BottomSheetWrapper', () => {
   beforeEach(() => useAppFakeTimers());
@@ -32,7 +32,7 @@ describe('BottomSheetWrapper', () => {
     expect(handle().currentState).toBe(false);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     act(() => handle().open());
-    settle();
+    finishAnimations();
     expect(handle().currentState).toBe(true);
     expect(screen.getByText('Sheet body')).toBeVisible();
     expect(screen.getByText('Pick a chain')).toBeVisible();
@@ -52,9 +52,9 @@ describe('BottomSheetWrapper', () => {
     (_, closeByUser) => {
       const { handle, onClose } = renderSheet();
       act(() => handle().open());
-      settle();
+      finishAnimations();
       act(() => closeByUser());
-      settle();
+      finishAnimations();
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
       expect(onClose).toHaveBeenCalledTimes(1);
       expect(handle().currentState).toBe(true);
@@ -64,13 +64,13 @@ describe('BottomSheetWrapper', () => {
   it('closes through the header button, which sets currentState false', () => {
     const { handle, onClose } = renderSheet({ headerTitle: ' ' });
     act(() => handle().open());
-    settle();
+    finishAnimations();
     // A title of one blank: the header holds only the close button.
     expect(screen.queryAllByText(/\S/)).toEqual([
       screen.getByText('Sheet body'),
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    settle();
+    finishAnimations();
     expect(handle().currentState).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -82,7 +82,7 @@ describe('BottomSheetWrapper', () => {
   ])('with %p shows a header: %p', (props, header) => {
     const { handle } = renderSheet(props);
     act(() => handle().open());
-    settle();
+    finishAnimations();
     expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(
       header,
     );
@@ -139,14 +139,14 @@ describe('BottomSheetWrapper dragged', () => {
   it('closes when dragged down far, and currentState stays true', () => {
     const { handle, onClose } = renderSheet({ headerTitle: 'Pick' });
     act(() => handle().open());
-    settle();
+    finishAnimations();
     const panel = screen.getByTestId('AnimatedView');
     act(() => {
       panel.props.onResponderGrant(touchAt(100, 1));
       panel.props.onResponderMove(touchAt(400, 2));
       panel.props.onResponderRelease(touchAt(400, 3));
     });
-    settle();
+    finishAnimations();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     expect(handle().currentState).toBe(true);

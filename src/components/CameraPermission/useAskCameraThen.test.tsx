@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { RESULTS, openSettings, request } from 'react-native-permissions';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import { Typography } from '../Typography/Typography';
 import { useAskCameraThen } from './useAskCameraThen';
+import { settle } from '../../../test/ui/settle';
 
 const ask = request as jest.Mock;
-const settle = () => act(() => new Promise(resolve => setImmediate(resolve)));
 
 function ScanEntry({ open }: { open: () => void }) {
   const askCameraThen = useAskCameraThen();
@@ -24,7 +24,7 @@ describe('askCameraThen', () => {
     const open = jest.fn();
     renderWithProviders(<ScanEntry open={open} />);
     fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
-    await settle();
+    await settle(1);
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Permission Not Granted')).toBeNull();
   });
@@ -41,9 +41,9 @@ describe('askCameraThen', () => {
       const open = jest.fn();
       const { store } = renderWithProviders(<ScanEntry open={open} />);
       fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
-      await settle();
+      await settle(1);
       expect(open).not.toHaveBeenCalled();
-      expect(screen.getByText('Permission Not Granted')).toBeTruthy();
+      expect(screen.getByText('Permission Not Granted')).toBeOnTheScreen();
       expect(store.getState().bottomSheet.popUp.visible).toBe(true);
 
       fireEvent.press(screen.getByRole('button', { name: 'Go To Settings' }));

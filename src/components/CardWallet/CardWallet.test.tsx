@@ -74,8 +74,8 @@ describe('CardWallet', () => {
       state: { runTimeConfig: { selectedCard: card('a', true) } },
     });
     expect(screen.getAllByText('Frozen')).toHaveLength(2);
-    expect(screen.getByTestId('card-frozen-a')).toBeTruthy();
+    expect(screen.getByTestId('card-frozen-a')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-frozen-b')).toBeNull();
-    expect(screen.getByTestId('card-frozen-c')).toBeTruthy();
+    expect(screen.getByTestId('card-frozen-c')).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import type * as Hooks from '../../hooks';
 import type { Category } from '../../types';
 import type * as Sheet from './CategorySheetWrapper';
+import { settleFor } from '../../../test/ui/settle';
 
 // Answers of the local server and sheet animations can be slow on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -99,9 +100,9 @@ describe('CategorySheetWrapper: adding', () => {
   it('offers "Continue" for a taken name, shows its stored name and sends nothing', async () => {
     const { press, tap, selection } = draw();
     press('Add New Category');
-    expect(screen.getByText('New Category')).toBeTruthy();
+    expect(screen.getByText('New Category')).toBeOnTheScreen();
     typeName('  work  ');
-    expect(screen.getByText('Work')).toBeTruthy();
+    expect(screen.getByText('Work')).toBeOnTheScreen();
     tap('Continue');
     expect(main.requests).toHaveLength(0);
     expect(selection()).toBe('Work');
@@ -158,7 +159,7 @@ describe('CategorySheetWrapper: adding', () => {
       expect(toasts()).toEqual([['error', 'Could not save']]),
     );
     expect(list()).toEqual([WORK, INVESTORS]);
-    expect(screen.getByDisplayValue('Travel')).toBeTruthy();
+    expect(screen.getByDisplayValue('Travel')).toBeOnTheScreen();
     expect(store.getState().runTimeConfig.isLoading).toBe(false);
     expect(disabled(screen.getByRole('button', { name: 'Add Category' }))).toBe(
       false,
@@ -170,8 +171,8 @@ describe('CategorySheetWrapper: renaming', () => {
   it('renames with equal names when unchanged, and says so after the answer', async () => {
     const { press, tap } = draw();
     press('edit Work');
-    expect(screen.getByText('Category Name')).toBeTruthy();
-    expect(screen.getByDisplayValue('Work')).toBeTruthy();
+    expect(screen.getByText('Category Name')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Work')).toBeOnTheScreen();
     tap('Save');
     await waitFor(() =>
       expect(toasts()).toEqual([['success', 'Category Updated']]),
@@ -192,7 +193,7 @@ describe('CategorySheetWrapper: renaming', () => {
       press('edit Work');
       typeName(text);
       tap('Save');
-      expect(screen.getByText('Duplicate Category')).toBeTruthy();
+      expect(screen.getByText('Duplicate Category')).toBeOnTheScreen();
       expect(disabled(button('Save'))).toBe(true);
       expect(main.requests).toHaveLength(0);
       typeName(`${text}s`);
@@ -243,9 +244,7 @@ describe('CategorySheetWrapper: deleting', () => {
     press('delete Work');
     tap('Delete Category');
     await waitFor(() => expect(toasts()).toEqual([['error', 'Delete failed']]));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    await settleFor(50);
     expect(toasts()).toEqual([['error', 'Delete failed']]);
     expect(list()).toEqual([WORK, INVESTORS]);
   });
@@ -270,7 +269,7 @@ describe('CategorySheetWrapper: closing', () => {
     const { category } = store.getState();
     expect(category.popUpCategory).toBe(true);
     expect(category.tempCategory).toEqual(INVESTORS);
-    expect(screen.getByDisplayValue('Investors')).toBeTruthy();
+    expect(screen.getByDisplayValue('Investors')).toBeOnTheScreen();
   });
 
   it("takes the header's close button as the user's closing", () => {
@@ -286,7 +285,7 @@ describe('CategorySheetWrapper: closing', () => {
     press('delete Investors');
     act(() => jest.advanceTimersByTime(1000));
     expect(store.getState().category.popUpCategory).toBe(true);
-    expect(screen.getByText('Delete Investors?')).toBeTruthy();
+    expect(screen.getByText('Delete Investors?')).toBeOnTheScreen();
   });
 
   it('lowers the flag and empties the category at 600 ms', () => {

@@ -1,16 +1,16 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import Share from 'react-native-share';
 import { CongratulationTemplate } from './CongratulationTemplate';
+import { settle } from '../../../test/ui/settle';
 
 const open = Share.open as jest.Mock;
-const settle = () => act(() => new Promise(resolve => setImmediate(resolve)));
 
 describe('CongratulationTemplate', () => {
   it('has one button, "Continue" by default, without enableShare', () => {
     const buttonPress = jest.fn();
     render(<CongratulationTemplate buttonPress={buttonPress} />);
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(buttonPress).toHaveBeenCalledTimes(1);
@@ -28,7 +28,7 @@ describe('CongratulationTemplate', () => {
     expect(share).toHaveTextContent('Share');
     expect(main).toHaveTextContent('Done');
     fireEvent.press(share);
-    await settle();
+    await settle(1);
     expect(open).toHaveBeenCalledWith({ url: '', message: '' });
   });
 
@@ -47,7 +47,7 @@ describe('CongratulationTemplate', () => {
       />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await settle();
+    await settle(1);
     expect(open).toHaveBeenLastCalledWith({
       url: 'https://example.test/card.png',
       message: 'My new card',

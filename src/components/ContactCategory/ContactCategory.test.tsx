@@ -90,7 +90,7 @@ describe('ContactCategory', () => {
         callback={callback}
       />,
     );
-    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(screen.getByText('Categories')).toBeOnTheScreen();
     expect(crosses()).toHaveLength(0);
     fireEvent.press(screen.getByText('Work'));
     expect(callback).not.toHaveBeenCalled();
@@ -116,7 +116,7 @@ describe('ContactCategory', () => {
       { routes: [PICKER] },
     );
     fireEvent.press(screen.getAllByRole('button')[0]);
-    expect(screen.getByTestId(`screen-${PICKER}`)).toBeTruthy();
+    expect(screen.getByTestId(`screen-${PICKER}`)).toBeOnTheScreen();
     const params = navigation.getCurrentRoute()?.params as {
       data: string[];
       onSubmit: (names: string[]) => void;

@@ -22,7 +22,7 @@ it('prices one gram, turns round without a request, and keeps its value when a r
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     renderWithProviders(<ConversionRate assetId="a1" />, {
-      state: { send: { senderSelectedToken: gold }, runTimeConfig: { selectedCard: { id: 'c1' } } } as never,
+      state: { send: { senderSelectedToken: gold }, runTimeConfig: { selectedCard: { id: 'c1' } } },
     });
     await waitFor(() => expect(value()).toBe('0.1047 USD'));
     expect(label()).toBe('1g KIV');

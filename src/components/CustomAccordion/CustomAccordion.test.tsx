@@ -64,9 +64,9 @@ describe('CustomAccordion', () => {
 
   it('shows the one line of an open single-chain group, with nothing to close it', () => {
     draw(group({ portfolios: [token('solana', 'USDT', '1.5')] }), true);
-    expect(screen.getByText('SOL')).toBeTruthy();
-    expect(screen.getByText('1.5 USDT')).toBeTruthy();
-    expect(screen.getByText('USD 2.50')).toBeTruthy();
+    expect(screen.getByText('SOL')).toBeOnTheScreen();
+    expect(screen.getByText('1.5 USDT')).toBeOnTheScreen();
+    expect(screen.getByText('USD 2.50')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'chains' })).toBeNull();
   });
 
@@ -86,13 +86,13 @@ describe('CustomAccordion', () => {
           portfolios: [token('ethereum', 'KIV')],
         }),
       );
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
     },
   );
 
   it('shows the display-currency character and 0 for a group without a price', () => {
     draw(group({ price: undefined as unknown as string }));
-    expect(screen.getByText('US$ 0')).toBeTruthy();
+    expect(screen.getByText('US$ 0')).toBeOnTheScreen();
   });
 
   it('reads the display-currency character from the store', () => {
@@ -104,8 +104,8 @@ describe('CustomAccordion', () => {
       />,
       { state: { config: { configSettings: { currencyCharacter: '€' } } } },
     );
-    expect(screen.getByText('€ 1.00')).toBeTruthy();
-    expect(screen.getByText('€ 3.00')).toBeTruthy();
+    expect(screen.getByText('€ 1.00')).toBeOnTheScreen();
+    expect(screen.getByText('€ 3.00')).toBeOnTheScreen();
   });
 
   it.each([
@@ -114,13 +114,13 @@ describe('CustomAccordion', () => {
     ['arbitrum-one', 'ARB', AppIcons.EthIcon],
   ])('captions the %s line %s with its icon', (chain, caption, icon) => {
     draw(group({ portfolios: [token(chain, 'USDT')] }), true);
-    expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(icon)).toHaveLength(1);
   });
 
   it('gives a chain outside the four no icon and its first three letters', () => {
     draw(group({ portfolios: [token('polygon', 'USDT')] }), true);
-    expect(screen.getByText('POL')).toBeTruthy();
+    expect(screen.getByText('POL')).toBeOnTheScreen();
     for (const icon of [
       AppIcons.EthIcon,
       AppIcons.SolanaIcon,
@@ -146,7 +146,7 @@ describe('CustomAccordion', () => {
       screen.getByRole('button', { name: 'chains', expanded: true }),
     ).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(AppIcons.ChevronUp)).toHaveLength(1);
-    expect(screen.getByText('ETH')).toBeTruthy();
-    expect(screen.getByText('TRX')).toBeTruthy();
+    expect(screen.getByText('ETH')).toBeOnTheScreen();
+    expect(screen.getByText('TRX')).toBeOnTheScreen();
   });
 });

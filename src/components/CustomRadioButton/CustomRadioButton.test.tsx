@@ -15,6 +15,6 @@ describe('CustomRadioButton', () => {
     expect(screen.UNSAFE_getByType(Icon)).toBeTruthy();
     fireEvent.press(screen.getByText('English'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('radio', { checked: active })).toBeTruthy();
+    expect(screen.getByRole('radio', { checked: active })).toBeOnTheScreen();
   });
 });

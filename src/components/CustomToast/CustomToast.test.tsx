@@ -12,7 +12,7 @@ test.each([
   ['success', 'toast-icon-success'],
 ])('status %p shows %s', (status, icon) => {
   renderWithProviders(<CustomToast text1="Title" status={status} />);
-  expect(screen.getByTestId(icon)).toBeTruthy();
+  expect(screen.getByTestId(icon)).toBeOnTheScreen();
 });
 
 test('an empty second line is not drawn; a given one is', () => {
@@ -20,7 +20,7 @@ test('an empty second line is not drawn; a given one is', () => {
   expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   screen.unmount();
   renderWithProviders(<CustomToast text1="Title" text2="More" status="info" />);
-  expect(screen.getByText('More')).toBeTruthy();
+  expect(screen.getByText('More')).toBeOnTheScreen();
 });
 
 test('the close button hides the toast', () => {

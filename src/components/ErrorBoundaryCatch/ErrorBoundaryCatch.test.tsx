@@ -16,7 +16,7 @@ test('draws its children while nothing fails', () => {
       <Text>home</Text>
     </ErrorBoundaryCatch>,
   );
-  expect(screen.getByText('home')).toBeTruthy();
+  expect(screen.getByText('home')).toBeOnTheScreen();
 });
 
 test('a child that throws leaves only the fallback page, and Restart restarts once', () => {
@@ -31,7 +31,7 @@ test('a child that throws leaves only the fallback page, and Restart restarts on
   );
   error.mockRestore();
   expect(screen.queryByText('home')).toBeNull();
-  expect(screen.getByText('Oops, Something Went Wrong')).toBeTruthy();
+  expect(screen.getByText('Oops, Something Went Wrong')).toBeOnTheScreen();
   expect(
     screen.getByText(/^The app ran into a problem and could not continue\./),
   ).toBeTruthy();

@@ -18,7 +18,7 @@ describe('GradientWrapper', () => {
     expect(StyleSheet.flatten(gradient.props.style).alignSelf).toBe(
       'flex-start',
     );
-    expect(screen.getByTestId('face')).toBeTruthy();
+    expect(screen.getByTestId('face')).toBeOnTheScreen();
   });
 
   it('lets the caller set the points and the stretch', () => {
@@ -52,6 +52,6 @@ describe('DescriptionView', () => {
       paddingHorizontal: 14,
       borderRadius: 8,
     });
-    expect(screen.getByTestId('inside')).toBeTruthy();
+    expect(screen.getByTestId('inside')).toBeOnTheScreen();
   });
 });

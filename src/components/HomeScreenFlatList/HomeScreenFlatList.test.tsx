@@ -39,7 +39,7 @@ it('keeps at most one group open', () => {
   renderWithProviders(<HomeScreenFlatList />, {
     state: { portfolio: { portfolioHome: groups } },
   });
-  expect(screen.getByText('USDT')).toBeTruthy();
+  expect(screen.getByText('USDT')).toBeOnTheScreen();
   expect(expanded()).toEqual([false, false]);
   fireEvent.press(screen.getAllByRole('button', { name: 'chains' })[0]);
   expect(expanded()).toEqual([true, false]);
@@ -53,5 +53,5 @@ it('shows a spinner while there is nothing to list', () => {
   renderWithProviders(<HomeScreenFlatList />, {
     state: { portfolio: { portfolioHome: [] } },
   });
-  expect(screen.getByTestId('assets-loading')).toBeTruthy();
+  expect(screen.getByTestId('assets-loading')).toBeOnTheScreen();
 });

@@ -54,7 +54,7 @@ describe('InputSearchField', () => {
   it('translates its placeholder', async () => {
     await act(() => i18n.changeLanguage('zh_CN'));
     render(<InputSearchField value="" placeholder="Send" />);
-    expect(screen.getByPlaceholderText('发送')).toBeTruthy();
+    expect(screen.getByPlaceholderText('发送')).toBeOnTheScreen();
     expect(field().props.allowFontScaling).toBe(false);
   });
 });

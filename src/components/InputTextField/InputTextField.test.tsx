@@ -33,7 +33,7 @@ describe('InputTextField', () => {
 
     fireEvent.changeText(field(), 'a');
 
-    expect(screen.getByText('Password is too short')).toBeTruthy();
+    expect(screen.getByText('Password is too short')).toBeOnTheScreen();
     expect(boxBorder()).toBe('#F10025');
     const line = screen.getByTestId('error-line');
     expect(StyleSheet.flatten(line.props.style).opacity).toBe(0);

@@ -22,7 +22,7 @@ describe('MessageModal', () => {
         message={['Please wait here.', 'Please wait for the card.']}
       />,
     );
-    expect(screen.getByText('Important')).toBeTruthy();
+    expect(screen.getByText('Important')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(AppIcons.InfoYellow).props).toMatchObject({
       width: 24,
       height: 24,
@@ -63,7 +63,7 @@ describe('MessageModal', () => {
     modal.props.onBackdropPress();
     modal.props.onBackButtonPress();
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -79,7 +79,7 @@ describe('MessageModal', () => {
 describe('Loader', () => {
   it('follows the one flag', () => {
     const view = render(<Loader isLoading />);
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Modal).props.backdropOpacity).toBe(0.5);
     view.rerender(<Loader isLoading={false} />);
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);

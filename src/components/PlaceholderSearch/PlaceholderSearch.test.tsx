@@ -23,6 +23,6 @@ describe('PlaceholderSearch', () => {
       color: AppColor.textSecondary,
       textAlign: 'center',
     });
-    expect(screen.getByText('No Contacts Found')).toBeTruthy();
+    expect(screen.getByText('No Contacts Found')).toBeOnTheScreen();
   });
 });

@@ -100,7 +100,7 @@ test.each<[string, ProgressStatusRecord | null, string, string | null, string]>(
 )('%s', async (_name, record, title, icon, expected) => {
   await open(record);
   if (title) {
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
   }
   for (const id of ['card-kind', 'card-completed', 'card-failed']) {
     expect(screen.queryByTestId(id) !== null).toBe(id === icon);
@@ -154,7 +154,7 @@ test('a completed send: the tap opens the success page with its paid amount and 
 
 test('a failed record reporting COMPLETED stays red and opens the step list, the reference kept', async () => {
   const view = await open({ ...SEND, status: 'COMPLETED', FAILED: true });
-  expect(screen.getByTestId('card-failed')).toBeTruthy();
+  expect(screen.getByTestId('card-failed')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('progress-bar-transaction'));
   const route = view.navigation.getCurrentRoute();
   expect(route?.name).toBe('Transaction_Progress');

@@ -123,7 +123,7 @@ describe('QRCodeGenerator', () => {
       );
     }
     render(<ContactCard />);
-    expect(screen.getByTestId('shared-image')).toBeTruthy();
+    expect(screen.getByTestId('shared-image')).toBeOnTheScreen();
     expect(seen).toHaveBeenCalledTimes(1);
     expect(lastDrawn().size).toBe(230);
   });

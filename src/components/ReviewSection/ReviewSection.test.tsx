@@ -7,7 +7,7 @@ import { ReviewSection } from './ReviewSection';
 describe('ReviewSection', () => {
   it('shows one entry without a divider', () => {
     render(<ReviewSection data={[{ title: 'Amount', content: '100 USDT' }]} />);
-    expect(screen.getByText('Amount')).toBeTruthy();
+    expect(screen.getByText('Amount')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('divider')).toHaveLength(0);
   });
 
@@ -22,7 +22,7 @@ describe('ReviewSection', () => {
       />,
     );
     expect(screen.getAllByTestId('divider')).toHaveLength(2);
-    expect(screen.getByTestId('card-face')).toBeTruthy();
+    expect(screen.getByTestId('card-face')).toBeOnTheScreen();
     expect(
       StyleSheet.flatten(screen.getByText('1 USDT').props.style).color,
     ).toBe(AppColor.textSecondary);

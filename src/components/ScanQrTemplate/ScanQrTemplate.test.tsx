@@ -4,10 +4,10 @@ import { launchImageLibrary } from 'react-native-image-picker';
 import RNQRGenerator from 'rn-qr-generator';
 import { cameraMock } from '../../../test/ui/nativeMocks';
 import { ScanQrTemplate } from './ScanQrTemplate';
+import { settle } from '../../../test/ui/settle';
 
 const pick = launchImageLibrary as jest.Mock;
 const detect = RNQRGenerator.detect as jest.Mock;
-const settle = () => act(() => new Promise(resolve => setImmediate(resolve)));
 
 function renderScanner(
   props: Partial<React.ComponentProps<typeof ScanQrTemplate>> = {},
@@ -29,7 +29,7 @@ describe('ScanQrTemplate', () => {
     ['Scan QR', 'Scan QR'],
   ])('titled %p shows %p', (title, shown) => {
     renderScanner({ title });
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('shows an empty title, not the default, when given one', () => {
@@ -60,9 +60,9 @@ describe('ScanQrTemplate', () => {
     detect.mockResolvedValueOnce({ values: ['abc'], type: 'QRCode' });
     const { onImageUploadSuccess } = renderScanner();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
-    expect(screen.getByTestId('scan-window')).toBeTruthy();
+    expect(screen.getByTestId('scan-window')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
-    await settle();
+    await settle(1);
     expect(onImageUploadSuccess).toHaveBeenCalledWith(['abc']);
   });
 
@@ -79,7 +79,7 @@ describe('ScanQrTemplate', () => {
     script();
     const handlers = renderScanner();
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
-    await settle();
+    await settle(1);
     expect(handlers.onNothingRead).toHaveBeenCalledTimes(1);
     expect(handlers.onImageUploadSuccess).not.toHaveBeenCalled();
     expect(handlers.onScanSuccess).not.toHaveBeenCalled();
@@ -89,8 +89,8 @@ describe('ScanQrTemplate', () => {
     pick.mockResolvedValueOnce({ didCancel: true });
     const handlers = renderScanner({ onNothingRead: undefined });
     fireEvent.press(screen.getByRole('button', { name: 'Upload Image' }));
-    await settle();
+    await settle(1);
     expect(handlers.onImageUploadSuccess).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Upload Image' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upload Image' })).toBeOnTheScreen();
   });
 });

@@ -63,7 +63,7 @@ describe('ScreenFrame', () => {
     ['a title of one underscore shows blank', 'Warning', ' ', true, false],
   ])('%s (%s)', (_name, route, title, backArrow, scrolls) => {
     renderFrame(route);
-    expect(screen.getByText('Body of the screen')).toBeTruthy();
+    expect(screen.getByText('Body of the screen')).toBeOnTheScreen();
     expect(headerTitle()).toBe(title);
     expect(Boolean(screen.UNSAFE_queryByType(AppIcons.BackArrow))).toBe(
       backArrow,

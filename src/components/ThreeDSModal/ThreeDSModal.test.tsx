@@ -6,6 +6,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { withMainBackend } from '../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../test/ui/renderWithProviders';
 import type * as Notices from '../index';
+import { settleFor } from '../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -36,17 +37,17 @@ const runtime = (view: ReturnType<typeof renderThreeDS>) => view.store.getState(
 
 it('shows the push text, then clears the push and the "from a push" flag', async () => {
   const view = renderThreeDS({ id: 'c1' });
-  expect(await screen.findByText('Pay 12.00 USD at Shop?')).toBeTruthy();
+  expect(await screen.findByText('Pay 12.00 USD at Shop?')).toBeOnTheScreen();
   await waitFor(() => expect(runtime(view).threeDSNotificationData).toBeNull());
   expect(runtime(view).fromNotification).toBe(false);
-  expect(screen.getByText('Pay 12.00 USD at Shop?')).toBeTruthy();
+  expect(screen.getByText('Pay 12.00 USD at Shop?')).toBeOnTheScreen();
 });
 
 it('"Approve" without a card says so, stays open and sends nothing', async () => {
   const view = renderThreeDS(null);
   approve();
   expect(show.mock.calls[0][0]).toMatchObject({ text1: 'Error', text2: 'Card Id is not available' });
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await settleFor(50);
   expect(main.requests).toHaveLength(0);
   expect(runtime(view).threeDSModalVisible).toBe(true);
 });
@@ -77,7 +78,7 @@ it('a failed approval hides the notice with "Error" / "Something went wrong"; no
   const again = renderThreeDS({ id: 'c1' });
   fireEvent.press(screen.getAllByRole('button', { name: 'Approve' }).at(-1)!);
   await waitFor(() => expect(main.requests).toHaveLength(2));
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await settleFor(50);
   expect(runtime(again).threeDSModalVisible).toBe(true);
   expect(runtime(again).isLoading).toBe(false);
 });
@@ -86,7 +87,7 @@ it('"Decline" hides the notice and sends nothing', async () => {
   const view = renderThreeDS({ id: 'c1' });
   fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
   expect(runtime(view).threeDSModalVisible).toBe(false);
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await settleFor(50);
   expect(main.requests).toHaveLength(0);
 });
 
@@ -100,7 +101,7 @@ it('the one-time-code notice clears its push, leaves the "from a push" flag on, 
       },
     } as never,
   });
-  expect(await screen.findByText('Your code is 123456')).toBeTruthy();
+  expect(await screen.findByText('Your code is 123456')).toBeOnTheScreen();
   await waitFor(() => expect(view.store.getState().runTimeConfig.walletOTPNotificationData).toBeNull());
   expect(view.store.getState().runTimeConfig.fromNotification).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -49,7 +49,7 @@ describe('Tile', () => {
       color: '#E4C16E',
     });
     expect(screen.queryAllByText(/./)).toHaveLength(1);
-    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.getByText('Edit')).toBeOnTheScreen();
   });
 
   it.each([

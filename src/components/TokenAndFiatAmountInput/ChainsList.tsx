@@ -2,7 +2,7 @@
 // ticked and outlined; the smart-send entry reads "Smart Send" with its "Recommended" badge.
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { AppColor } from '../../config';
+import { AppColor, chainEntryIcon } from '../../config';
 import { capitalizeFirstLetter } from '../../utils';
 import { AppIcons } from '../../icons';
 import { Tile } from '../Tile/Tile';
@@ -47,7 +47,7 @@ function ChainsListView<C extends AmountChain>({
         return (
           <Tile
             key={chain.name}
-            LeftIcon={chain.icon}
+            LeftIcon={chainEntryIcon(chain)}
             disabledLeftIcon
             text={chainLabel(chain)}
             textProps={{ numberOfLines: 1, ellipsizeMode: 'middle' }}

@@ -50,21 +50,18 @@ const KIV: AmountToken = {
 
 const ETHEREUM: ChainEntry = {
   name: 'ETHEREUM',
-  icon: AppIcons.EthIcon,
   address: '0xabc',
   description: 'Ethereum network',
   chainId: 1,
 };
 const TRON: ChainEntry = {
   name: 'tron',
-  icon: AppIcons.TronIcon,
   address: 'TXYZ',
   description: 'Tron network',
   chainId: 728126428,
 };
 const SMART: ChainEntry = {
   name: 'smart',
-  icon: AppIcons.SmartSendIcon,
   address: 'smart-send',
   description: 'We pick the cheapest route',
   smartSend: true,
@@ -232,8 +229,8 @@ describe('TokenAndFiatAmountInput: typing', () => {
     type('250');
     expect(shown()).toBe('250');
     expect(reports.mock.calls).toEqual([['0.25']]);
-    expect(screen.getByText('g KIV')).toBeTruthy();
-    expect(screen.getByText('USD 20,000.00')).toBeTruthy();
+    expect(screen.getByText('g KIV')).toBeOnTheScreen();
+    expect(screen.getByText('USD 20,000.00')).toBeOnTheScreen();
   });
 
   it('clears to the empty text in token mode and to 0 in the display currency', () => {
@@ -288,7 +285,7 @@ describe('TokenAndFiatAmountInput: typing', () => {
     const { type, reports } = draw({ selectedToken: portfolio });
     type('1.5', '1.1234567');
     expect(reports.mock.calls).toEqual([['1.5']]);
-    expect(screen.getByText('3 USDT')).toBeTruthy();
+    expect(screen.getByText('3 USDT')).toBeOnTheScreen();
   });
 
   it('reads the decimals of a summed token on the selected chain', () => {
@@ -345,10 +342,10 @@ describe('TokenAndFiatAmountInput: the caller’s amount', () => {
   it('shows a gold value in grams, in both units', () => {
     const { shown, switchUnit } = draw({ selectedToken: KIV, initial: '0.25' });
     expect(shown()).toBe('250');
-    expect(screen.getByText('g KIV')).toBeTruthy();
+    expect(screen.getByText('g KIV')).toBeOnTheScreen();
     switchUnit();
     expect(shown()).toBe('20000');
-    expect(screen.getByText('250 g KIV')).toBeTruthy();
+    expect(screen.getByText('250 g KIV')).toBeOnTheScreen();
   });
 
   it.each([
@@ -391,13 +388,13 @@ describe('TokenAndFiatAmountInput: the caller’s amount', () => {
       selectedToken: token,
       initial: '5',
     });
-    expect(screen.getByText('USD 0.00')).toBeTruthy();
+    expect(screen.getByText('USD 0.00')).toBeOnTheScreen();
     switchUnit();
     expect(shown()).toBe('');
     type('10');
     expect(shown()).toBe('10');
     expect(reports.mock.calls).toEqual([['']]);
-    expect(screen.getByText('USDT 0')).toBeTruthy();
+    expect(screen.getByText('USDT 0')).toBeOnTheScreen();
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
   });
 });
@@ -431,14 +428,14 @@ describe('TokenAndFiatAmountInput: pickers and lines', () => {
     draw({ displayBottomView: false, chains: [TRON], selectedChain: TRON });
     expect(screen.UNSAFE_queryAllByType(AppIcons.ChevronDown)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Select Chain' }));
-    expect(screen.getByText('Tron network')).toBeTruthy();
+    expect(screen.getByText('Tron network')).toBeOnTheScreen();
   });
 
   it('closes the chain sheet on a pick, then reports the entry', async () => {
     const onChangeChain = jest.fn();
     draw({ onChangeChain });
     fireEvent.press(screen.getByRole('button', { name: 'Select Chain' }));
-    expect(screen.getByText('Select Chain')).toBeTruthy();
+    expect(screen.getByText('Select Chain')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Tron network'));
     expect(onChangeChain.mock.calls).toEqual([[TRON]]);
     await waitFor(() => expect(screen.queryByText('Tron network')).toBeNull());
@@ -450,14 +447,14 @@ describe('TokenAndFiatAmountInput: pickers and lines', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Select Chain' }));
     fireEvent.press(screen.getByText('Tron network'));
     expect(onChangeChain).not.toHaveBeenCalled();
-    expect(screen.getByText('Tron network')).toBeTruthy();
+    expect(screen.getByText('Tron network')).toBeOnTheScreen();
   });
 
   it('reads "Available to send :" with the figure under it and "Smart Send" for the smart-send entry', () => {
     draw({ selectedChain: SMART, chains: [SMART, ETHEREUM] });
-    expect(screen.getByText('Available to send :')).toBeTruthy();
-    expect(screen.getByText('100 USDT')).toBeTruthy();
-    expect(screen.getByText('Smart Send')).toBeTruthy();
+    expect(screen.getByText('Available to send :')).toBeOnTheScreen();
+    expect(screen.getByText('100 USDT')).toBeOnTheScreen();
+    expect(screen.getByText('Smart Send')).toBeOnTheScreen();
   });
 
   it.each([
@@ -482,14 +479,14 @@ describe('TokenAndFiatAmountInput: pickers and lines', () => {
 
   it('shows the available balance given by the caller, else the token balance', () => {
     draw({ selectedToken: KIV, availableBalance: '2' });
-    expect(screen.getByText('2kg KIV')).toBeTruthy();
+    expect(screen.getByText('2kg KIV')).toBeOnTheScreen();
   });
 
   it('hides the typed text behind a spinner while loading and keeps it for after', () => {
     const { shown } = draw({ initial: '5' });
     act(() => caller.setLoading?.(true));
     expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
-    expect(screen.getByTestId('amount-loading')).toBeTruthy();
+    expect(screen.getByTestId('amount-loading')).toBeOnTheScreen();
     act(() => caller.setLoading?.(false));
     expect(shown()).toBe('5');
   });

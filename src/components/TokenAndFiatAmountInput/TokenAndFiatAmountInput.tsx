@@ -17,7 +17,7 @@ import {
 import SelectDropdown, {
   type SelectDropdownProps,
 } from 'react-native-select-dropdown';
-import { AppColor } from '../../config';
+import { AppColor, chainEntryIcon } from '../../config';
 import { capitalizeFirstLetter, getImageUrl } from '../../utils';
 import {
   BottomSheetWrapper,
@@ -248,6 +248,9 @@ export function TokenAndFiatAmountInput<
   const tokenList = tokens ?? (NO_TOKENS as T[]);
   const balanceDisabled = isBalanceZero(selectedToken);
   const smartSend = !!selectedChain?.smartSend;
+  const SelectedChainIcon = selectedChain
+    ? chainEntryIcon(selectedChain)
+    : undefined;
   const figure = availableFigure(selectedToken, availableBalance);
 
   const balanceLine = (text: string, figureBelow: boolean) => (
@@ -389,8 +392,8 @@ export function TokenAndFiatAmountInput<
             onPress={() => sheet.current?.open()}
             style={styles.chainButton}
           >
-            {selectedChain?.icon ? (
-              <selectedChain.icon width={20} height={20} />
+            {SelectedChainIcon ? (
+              <SelectedChainIcon width={20} height={20} />
             ) : null}
             <Typography type="BODY_LARGE" fontWeight="SEMI_BOLD">
               {selectedChain ? chainLabel(selectedChain) : ''}

@@ -36,7 +36,7 @@ export interface AmountToken {
 /** The chain fields the field reads. */
 export type AmountChain = Pick<
   ChainEntry,
-  'name' | 'icon' | 'address' | 'description' | 'smartSend' | 'chainId'
+  'name' | 'address' | 'description' | 'smartSend' | 'chainId'
 >;
 
 export type AmountContext = {

@@ -97,20 +97,20 @@ describe('Typography', () => {
     render(
       <Typography raw={name === 'user data given raw'}>{children}</Typography>,
     );
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('translates a key and follows a switch of language', async () => {
     render(<Typography>What is a Recovery Phrase</Typography>);
-    expect(screen.getByText('What is a Recovery Phrase?')).toBeTruthy();
+    expect(screen.getByText('What is a Recovery Phrase?')).toBeOnTheScreen();
     await act(() => i18n.changeLanguage('zh_CN'));
-    expect(screen.getByText('什么是助记词？')).toBeTruthy();
+    expect(screen.getByText('什么是助记词？')).toBeOnTheScreen();
   });
 
   it('translates each piece on its own, never the marked sentence whole', async () => {
     await act(() => i18n.changeLanguage('zh_CN'));
     render(<Typography>{'**Send** Profile Code'}</Typography>);
-    expect(screen.getByText('发送 Profile Code')).toBeTruthy();
+    expect(screen.getByText('发送 Profile Code')).toBeOnTheScreen();
   });
 
   it('turns off font scaling on every text it draws', () => {

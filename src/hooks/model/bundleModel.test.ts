@@ -211,7 +211,8 @@ describe('bundle model', () => {
         description: 'Send assets on TRON network',
       }),
     ]);
-    expect(model.chains?.[0].icon).toBeDefined();
+    // Plain records: they travel in route parameters.
+    expect(JSON.parse(JSON.stringify(model.chains))).toEqual(model.chains);
     expect(model.blockChains()).toEqual(model.chains);
   });
 });

@@ -6,7 +6,6 @@
 import { CardApi, SendAPi } from '../../api';
 import {
   getChainDescription,
-  getChainIcon,
   getChainId,
   getChainSymbols,
   isNativeTokenAddress,
@@ -132,7 +131,6 @@ function chainEntry(key: string, wallet: ChainWallet): ChainEntry {
   const lower = key.toLowerCase();
   return {
     name: key,
-    icon: getChainIcon[key],
     address: wallet?.address,
     description: getChainDescription[key] ?? '',
     smartSend: false,

@@ -34,7 +34,7 @@ test('the bar spans its row of five equal tabs; each cell is sized by flex, not 
     <ScreenRegistryProvider registry={registry}>
       <BottomTabs />
     </ScreenRegistryProvider>,
-    { state: { kivId: { cards: [{ id: 'card-a' }] } } as never },
+    { state: { kivId: { cards: [{ id: 'card-a' }] } } },
   );
   const [bar] = hostsUnder(screen.getByTestId('tab-bar-container')).filter(
     node => styleOf(node).height === '63.5%',

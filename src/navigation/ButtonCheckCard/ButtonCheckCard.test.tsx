@@ -24,11 +24,11 @@ import {
 import { splashHide } from '../../../test/ui/nativeMocks';
 import type { TestState } from '../../../test/ui/renderWithProviders';
 import type * as NavigationModule from '..';
+import { settle } from '../../../test/ui/settle';
 
 jest.setTimeout(30_000);
 
 const askCamera = request as jest.Mock;
-const settle = () => act(() => new Promise(resolve => setImmediate(resolve)));
 
 let main: TestBackend;
 // The fee relayer and the swap service answer the start-up address loads.
@@ -102,7 +102,7 @@ async function openDrawerMain(state: TestState) {
   act(() => navigation.resetTo('drawermain'));
   await screen.findByTestId('screen-Wallet');
   await waitFor(() => expect(main.requestsTo('GET', CARDS)).toHaveLength(1));
-  await settle();
+  await settle(1);
   return app;
 }
 
@@ -121,7 +121,7 @@ describe('card list and press', () => {
       seeded([{ id: 'card-a' }], { id: 'card-a' }),
     );
     pressCard();
-    expect(await screen.findByTestId('screen-Card')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Card')).toBeOnTheScreen();
     expect(selectedTab(app)).toBe('Card');
     expect(app.store.getState().runTimeConfig.selectedCard).toBeNull();
     expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
@@ -135,7 +135,7 @@ describe('card list and press', () => {
       expect(app.store.getState().kivId.cards).toEqual(listed),
     );
     pressCard();
-    expect(await screen.findByTestId('screen-Card')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Card')).toBeOnTheScreen();
   });
 
   test.each([
@@ -153,7 +153,7 @@ describe('card list and press', () => {
     const app = await openDrawerMain(seeded([], { id: 'card-a' }));
     for (let press = 0; press < 2; press += 1) {
       pressCard();
-      expect(await screen.findByText(NOTICE_TITLE)).toBeTruthy();
+      expect(await screen.findByText(NOTICE_TITLE)).toBeOnTheScreen();
       expect(app.store.getState().bottomSheet.popUp.visible).toBe(true);
       expect(
         app.store.getState().bottomSheet.popUp.headerTitle,
@@ -213,14 +213,14 @@ describe('the no-card notice', () => {
       askCamera.mockResolvedValueOnce(answer);
       const app = await showNotice();
       fireEvent.press(screen.getByText('Scan QR Code'));
-      await settle();
+      await settle(1);
       expect(askCamera).toHaveBeenCalledTimes(1);
       expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
-      expect(await screen.findByText('Permission Not Granted')).toBeTruthy();
+      expect(await screen.findByText('Permission Not Granted')).toBeOnTheScreen();
       expect(
         screen.getByText('Allow the camera permissions from settings.'),
       ).toBeTruthy();
-      expect(screen.getByText('App Permissions->Camera->Allow')).toBeTruthy();
+      expect(screen.getByText('App Permissions->Camera->Allow')).toBeOnTheScreen();
       expect(app.routeNames()).toEqual(['drawermain']);
 
       fireEvent.press(screen.getByText('Go To Settings'));
@@ -281,7 +281,7 @@ describe('the no-card notice', () => {
     await waitFor(() => expect(app.currentRoute()).toBe('Scan_Qr_Card'));
 
     act(() => callbackOf(app)(scanned));
-    expect(await screen.findByText('Invalid QR Code')).toBeTruthy();
+    expect(await screen.findByText('Invalid QR Code')).toBeOnTheScreen();
     expect(app.routeNames()).toEqual(['drawermain', 'Scan_Qr_Card']);
     expect(
       main.requests.filter(

@@ -27,6 +27,7 @@ import type { TestState } from '../../../test/ui/renderWithProviders';
 import { AppColor } from '../../config';
 import type * as NavigationModule from '..';
 import type * as I18nModule from '../../i18n';
+import { settleFor } from '../../../test/ui/settle';
 
 jest.setTimeout(30_000);
 
@@ -235,11 +236,11 @@ describe('tab buttons', () => {
       expect(screen.queryByTestId('screen-Exchange')).toBeNull();
 
       pressTab('Activity');
-      expect(await screen.findByTestId('screen-Transactions')).toBeTruthy();
+      expect(await screen.findByTestId('screen-Transactions')).toBeOnTheScreen();
       pressTab('Card');
-      expect(await screen.findByTestId('screen-Card')).toBeTruthy();
+      expect(await screen.findByTestId('screen-Card')).toBeOnTheScreen();
       pressTab('Home');
-      expect(await screen.findByTestId('screen-Wallet')).toBeTruthy();
+      expect(await screen.findByTestId('screen-Wallet')).toBeOnTheScreen();
     },
   );
 
@@ -267,7 +268,7 @@ describe('tab buttons', () => {
       await screen.findByTestId('screen-SelectRecipientOption'),
     ).toBeTruthy();
     pressTab('Exchange');
-    expect(await screen.findByTestId('screen-Exchange')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Exchange')).toBeOnTheScreen();
     expect(app.routeNames()).toEqual(['drawermain']);
   });
 
@@ -372,11 +373,11 @@ describe('tab screens', () => {
 
     act(() => app.navigation.navigate('Settings'));
     await waitFor(() => expect(app.currentRoute()).toBe('Settings'));
-    expect(await screen.findByText('Preferences')).toBeTruthy();
+    expect(await screen.findByText('Preferences')).toBeOnTheScreen();
     await act(async () => app.navigation.goBack());
     expect(app.routeNames()).toEqual(['drawermain']);
     expect(selectedTab(app)).toBe('Activity');
-    expect(screen.getByTestId('screen-Transactions')).toBeTruthy();
+    expect(screen.getByTestId('screen-Transactions')).toBeOnTheScreen();
     expect(mounts.Transactions).toBe(1);
     expect(main.requestsTo('GET', CARDS)).toHaveLength(1);
   });
@@ -394,20 +395,20 @@ describe('labels and the drawer body', () => {
     }
     expect(screen.queryByText('卡片')).toBeNull();
     expect(screen.queryByText('兑换')).toBeNull();
-    expect(screen.getByText('用户名', inDrawer)).toBeTruthy();
-    expect(screen.getByText('设置', inDrawer)).toBeTruthy();
-    expect(screen.getByText('alice.kiv', inDrawer)).toBeTruthy();
+    expect(screen.getByText('用户名', inDrawer)).toBeOnTheScreen();
+    expect(screen.getByText('设置', inDrawer)).toBeOnTheScreen();
+    expect(screen.getByText('alice.kiv', inDrawer)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('热钱包', inDrawer));
     // A wallet named "Settings" keeps its name; the caption is a fixed text.
-    expect(await screen.findByText('Settings', inDrawer)).toBeTruthy();
-    expect(screen.getByText('收款钱包', inDrawer)).toBeTruthy();
+    expect(await screen.findByText('Settings', inDrawer)).toBeOnTheScreen();
+    expect(screen.getByText('收款钱包', inDrawer)).toBeOnTheScreen();
   });
 
   test('an empty username shows ".kiv" alone', async () => {
     const app = await openDrawerMain({ state: seeded({ dns: '' }) });
     await openDrawer(app);
-    expect(screen.getByText('.kiv', inDrawer)).toBeTruthy();
+    expect(screen.getByText('.kiv', inDrawer)).toBeOnTheScreen();
   });
 
   test('the add button clears the import name and opens setup_wallet; Settings opens Settings', async () => {
@@ -465,7 +466,7 @@ describe('wallet switcher', () => {
     pressHeader('Hot Wallet');
     expect(rows()).toEqual([]);
     // Let the sections' folding finish inside the test.
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    await settleFor(400);
   });
 
   test('without a cold bundle "Cold Wallet" still shows and opens onto no row', async () => {
@@ -505,8 +506,8 @@ describe('wallet switcher', () => {
     const app = await openSwitcher();
     pressHeader('Hot Wallet');
     const keyless = within(row('b-keyless'));
-    expect(keyless.getByTestId('wallet-warning-icon', inDrawer)).toBeTruthy();
-    expect(keyless.getByTestId('wallet-arrow-icon', inDrawer)).toBeTruthy();
+    expect(keyless.getByTestId('wallet-warning-icon', inDrawer)).toBeOnTheScreen();
+    expect(keyless.getByTestId('wallet-arrow-icon', inDrawer)).toBeOnTheScreen();
 
     fireEvent.press(icons('b-keyless'));
     expect(app.routeNames()).toEqual(['drawermain']);

@@ -152,7 +152,7 @@ test('the same portfolio answer twice: the second tick commits no Home row and n
     () => answered() === 1 && !app.store.getState().portfolio.balanceLoading,
   );
   await settle();
-  expect(await screen.findByText('USDT')).toBeTruthy();
+  expect(await screen.findByText('USDT')).toBeOnTheScreen();
   expect(screen.getAllByText('ETH').length).toBeGreaterThan(0);
   const before = commits();
   expect(before['home rows']).toBeGreaterThan(0);

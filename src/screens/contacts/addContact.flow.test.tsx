@@ -73,7 +73,7 @@ const STATE = {
 };
 
 async function atContact(state: object = STATE): Promise<RenderedApp> {
-  const app = await renderApp({ state: state as never });
+  const app = await renderApp({ state: state });
   await waitFor(() => expect(app.currentRoute()).toBeDefined());
   act(() =>
     app.navigation.reset({
@@ -123,7 +123,7 @@ describe('by username', () => {
     fireEvent.changeText(field(), 'al');
     fireEvent.changeText(field(), '');
     tick(600);
-    expect(screen.getByText('Search for anyone on KIV Vaduz')).toBeTruthy();
+    expect(screen.getByText('Search for anyone on KIV Vaduz')).toBeOnTheScreen();
     await act(async () => undefined);
     expect(kivSearches()).toHaveLength(0);
 
@@ -216,8 +216,8 @@ test('existing contact by username: unchanged name sends the update and the link
   fireEvent.press(await screen.findByText('carl.kiv'));
   await waitFor(() => expect(app.currentRoute()).toBe('Add_Detail_Contact'));
   await screen.findByDisplayValue('old note');
-  expect(screen.getByText('bob')).toBeTruthy();
-  expect(screen.getByText('carl')).toBeTruthy();
+  expect(screen.getByText('bob')).toBeOnTheScreen();
+  expect(screen.getByText('carl')).toBeOnTheScreen();
 
   fireEvent.changeText(screen.getByDisplayValue('Bob'), '  ');
   expect(lastButton('Save')).toBeDisabled();
@@ -294,7 +294,7 @@ describe('by scanner', () => {
     });
 
     // Blanks pass the address form but cannot create the contact; a failed create can run again.
-    expect(screen.getByDisplayValue(ETH)).toBeTruthy();
+    expect(screen.getByDisplayValue(ETH)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Name'), '   ');
     fireEvent.changeText(screen.getByPlaceholderText('Wallet'), 'Main');
     fireEvent.press(lastButton('Next'));
@@ -350,7 +350,7 @@ describe('by scanner', () => {
       isEdit: true,
       type: 'kivName',
     });
-    expect(screen.getByText('bob.kiv')).toBeTruthy();
+    expect(screen.getByText('bob.kiv')).toBeOnTheScreen();
     fireEvent.press(lastButton('Save'));
     await waitFor(() => expect(app.currentRoute()).toBe('Add_Detail_Contact'));
     await screen.findByDisplayValue('old note');
@@ -380,7 +380,7 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
   expect(screen.getByDisplayValue('Cold').props.editable).toBe(false);
   const address = screen.getByPlaceholderText('Address');
   fireEvent.changeText(address, ETH_2);
-  expect(screen.getByText('Wallet for Ethereum already exists')).toBeTruthy();
+  expect(screen.getByText('Wallet for Ethereum already exists')).toBeOnTheScreen();
   expect(lastButton('Next')).toBeDisabled();
   fireEvent.changeText(address, SOL);
   fireEvent.press(lastButton('Next'));
@@ -429,8 +429,7 @@ test('own card: the username as stored, its link in lower case; the receiving wa
       { dns: 'AliceX' },
     ),
   });
-  fireEvent.press(screen.getByLabelText('Share Contact'));
-  await waitFor(() => expect(app.currentRoute()).toBe('My_Contact'));
+  fireEvent.press(await screen.findByLabelText('Share Contact'));
   expect(screen.getAllByText('AliceX.kiv').length).toBeGreaterThan(0);
   const contactLink = `${BASE}alicex`;
   fireEvent.press(screen.getByText('Share My Contact Link'));
@@ -442,8 +441,8 @@ test('own card: the username as stored, its link in lower case; the receiving wa
 
   fireEvent.press(last('Main'));
   await waitFor(() => expect(app.currentRoute()).toBe('Receiving_Wallet'));
-  expect(screen.getByText('Hot Wallet')).toBeTruthy();
-  expect(screen.getByText('Cold Wallet')).toBeTruthy();
+  expect(screen.getByText('Hot Wallet')).toBeOnTheScreen();
+  expect(screen.getByText('Cold Wallet')).toBeOnTheScreen();
   const SET = '/api/v1/kivId/wallet/b2/set-default';
   const defaults = () =>
     Object.values(app.store.getState().kivId.bundles)
@@ -467,7 +466,7 @@ test('own card: the username as stored, its link in lower case; the receiving wa
   expect(backends.main.requestsTo('POST', SET)).toHaveLength(2);
   expect(backends.main.requestsTo('POST', SET)[1].rawBody).toBe('');
   expect(defaults()).toEqual(['b2']);
-  expect(screen.getByText('Spare')).toBeTruthy();
+  expect(screen.getByText('Spare')).toBeOnTheScreen();
 });
 
 test('a contact without external wallets gets a new one from "Enter External Address"; the review form goes back three', async () => {

@@ -97,7 +97,7 @@ test('the rename pop-up of the editor shows above it; the renamed category moves
       'Mates',
     ]),
   );
-  await waitFor(() => expect(screen.getByLabelText('Edit Mates')).toBeTruthy());
+  await waitFor(() => expect(screen.getByLabelText('Edit Mates')).toBeOnTheScreen());
   const shown = screen.getAllByText(/^(Work|Family|Mates)$/);
   expect(shown.map(node => node.props.children)).toEqual(['Work', 'Family', 'Mates']);
 

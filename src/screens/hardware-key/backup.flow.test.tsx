@@ -127,7 +127,7 @@ test('a primary card of another wallet raises the incorrect-card sheet', async (
   core.softwareCard.present(stranger.cardId);
   const app = await openHardwareKey(['Prepare_Your_Card'], { state });
   await press('Scan Card');
-  expect(await screen.findByText('Incorrect Card')).toBeTruthy();
+  expect(await screen.findByText('Incorrect Card')).toBeOnTheScreen();
   expect(app.currentRoute()).toBe('Prepare_Your_Card');
 });
 
@@ -139,8 +139,8 @@ test('two blank cards: three writing taps, primary first, then the wallet counts
     action: 'COLD_WALLET_CREATION',
     state,
   });
-  expect(screen.getByText(primary.cardId)).toBeTruthy();
-  expect(screen.getByText('Skip')).toBeTruthy();
+  expect(screen.getByText(primary.cardId)).toBeOnTheScreen();
+  expect(screen.getByText('Skip')).toBeOnTheScreen();
 
   await press('Add Backup Card');
   expect(app.currentRoute()).toBe('Tangem_Backup_Slider');
@@ -159,7 +159,7 @@ test('two blank cards: three writing taps, primary first, then the wallet counts
 
   core.softwareCard.nextTap({ cardId: first.cardId });
   await press('Add Backup Card');
-  await waitFor(() => expect(screen.getByText('Card 02')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Card 02')).toBeOnTheScreen());
   // The same card again is listed once.
   core.softwareCard.nextTap({ cardId: first.cardId });
   await press('Add another Backup Card');
@@ -169,8 +169,8 @@ test('two blank cards: three writing taps, primary first, then the wallet counts
   expect(screen.getAllByText(first.cardId)).toHaveLength(1);
   core.softwareCard.nextTap({ cardId: second.cardId });
   await press('Add another Backup Card');
-  await waitFor(() => expect(screen.getByText('Two Backup Card Added')).toBeTruthy());
-  expect(screen.getByText('Card 03')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Two Backup Card Added')).toBeOnTheScreen());
+  expect(screen.getByText('Card 03')).toBeOnTheScreen();
   expect(screen.getByText('Add Backup Card')).toBeDisabled();
 
   await press('Finalise Backup');
@@ -186,7 +186,7 @@ test('two blank cards: three writing taps, primary first, then the wallet counts
   fireEvent.changeText(code, '654321');
   fireEvent.changeText(again, '654320');
   await press('Continue');
-  expect(await screen.findByText('accessCodes do not match')).toBeTruthy();
+  expect(await screen.findByText('accessCodes do not match')).toBeOnTheScreen();
   expect(app.currentRoute()).toBe('Card_Access_Code');
   fireEvent.changeText(again, '654321');
   await press('Continue');
@@ -201,13 +201,13 @@ test('two blank cards: three writing taps, primary first, then the wallet counts
   core.softwareCard.failNextTap('40001', 'Tag lost');
   await press('Scan Backup Card');
   await waitFor(() => expect(toasts.texts()).toContain('40001: Tag lost'));
-  expect(screen.getByText(`Scan ${first.cardId} to finalize backup`)).toBeTruthy();
+  expect(screen.getByText(`Scan ${first.cardId} to finalize backup`)).toBeOnTheScreen();
   core.softwareCard.nextTap({ cardId: first.cardId });
   await press('Scan Backup Card');
   await screen.findByText(`Scan ${second.cardId} to finalize backup`);
   core.softwareCard.nextTap({ cardId: second.cardId });
   await press('Scan Backup Card');
-  expect(await screen.findByText('Your Backup is successful')).toBeTruthy();
+  expect(await screen.findByText('Your Backup is successful')).toBeOnTheScreen();
   await press('Continue');
   expect(app.routeNames()).toEqual(['drawermain']);
   expect(bundleOf(app)).toMatchObject({ isBackup: true, isSelected: true });

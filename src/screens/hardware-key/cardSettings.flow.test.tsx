@@ -101,7 +101,7 @@ test('the card id in groups of four; the code kept behind biometrics only for th
   const { state } = world();
   const stranger = core.softwareCard.addCard({ accessCode: '111111' });
   const app = await openCardSettings(state);
-  expect(screen.getByText('1234 5678 90AB CDEF')).toBeTruthy();
+  expect(screen.getByText('1234 5678 90AB CDEF')).toBeOnTheScreen();
   await screen.findByText('KIV Card Biometric');
   await press('KIV Card Biometric');
   const field = await screen.findByPlaceholderText('Enter Access Code');
@@ -112,7 +112,7 @@ test('the card id in groups of four; the code kept behind biometrics only for th
     fireEvent.changeText(field, '111111');
     core.softwareCard.nextTap({ cardId: stranger.cardId });
     await press('Continue');
-    expect(await screen.findByText('Incorrect Card')).toBeTruthy();
+    expect(await screen.findByText('Incorrect Card')).toBeOnTheScreen();
     await press('Got It');
     await waitFor(() =>
       expect(app.store.getState().runTimeConfig.scanCardErrorShow).toBe(false),
@@ -157,7 +157,7 @@ test('a code change leaves the new code in the keychain, or nothing when it may 
   expect(await storedCode()).toBe('111111');
   typeCodes('222222', '222223');
   await press('Continue');
-  expect(await screen.findByText('Access Codes do not match')).toBeTruthy();
+  expect(await screen.findByText('Access Codes do not match')).toBeOnTheScreen();
   typeCodes('222222', '222222');
   await press('Continue');
   await waitFor(() => expect(app.currentRoute()).toBe('Card_Settings'));
@@ -179,7 +179,7 @@ test('a failed recovery switch shows the card\'s message and keeps the value', a
   // Without a sensor there is no biometric tile.
   scriptBiometrics(false);
   await openCardSettings(world().state);
-  expect(screen.getByText('Enabled')).toBeTruthy();
+  expect(screen.getByText('Enabled')).toBeOnTheScreen();
   core.softwareCard.failNextTap('40009', 'Card busy');
   await press('Access Code Recovery');
   await waitFor(() => expect(toasts.texts()).toContain('40009: Card busy'));

@@ -118,7 +118,7 @@ describe('creation', () => {
         ['Solana', 'solana'],
         ['Tron', 'tron'],
       ] as const) {
-        expect(screen.getByText(name)).toBeTruthy();
+        expect(screen.getByText(name)).toBeOnTheScreen();
         const address = expected[key].address;
         expect(
           screen.getByText(`${address.slice(0, 5)}...${address.slice(-4)}`),
@@ -274,7 +274,7 @@ describe('migration', () => {
       migrateStatus: { success: false, error: 'x', status: 'some_step' },
     });
     const app = await openMigration('0xanything');
-    expect(screen.getByText('Scan the card to start the backup process')).toBeTruthy();
+    expect(screen.getByText('Scan the card to start the backup process')).toBeOnTheScreen();
     await press('Scan Card');
     await waitFor(() => expect(reports()).toHaveLength(1));
     expect(reports()[0].body).toEqual({
@@ -326,7 +326,7 @@ describe('migration', () => {
     core.softwareCard.addCard({ curves: ['secp256k1'] });
     const app = await openMigration('0x0000000000000000000000000000000000000001');
     await press('Scan Card');
-    expect(await screen.findByText('Incorrect Card')).toBeTruthy();
+    expect(await screen.findByText('Incorrect Card')).toBeOnTheScreen();
     expect(runtime(app).currentCardData).toBeNull();
     expect(reports()).toHaveLength(0);
     expect(app.currentRoute()).toBe('Prepare_Your_Card');

@@ -132,7 +132,7 @@ async function unlock(app: RenderedApp) {
 
 async function completeOnPersonalisation(app: RenderedApp, next: string) {
   await waitFor(() => expect(app.currentRoute()).toBe('Personlise_Wallet'));
-  expect(await screen.findByText('Migration Complete')).toBeTruthy();
+  expect(await screen.findByText('Migration Complete')).toBeOnTheScreen();
   const button = await screen.findByText('Complete Migration');
   await waitFor(() => expect(button).toBeEnabled());
   await act(async () => fireEvent.press(button));
@@ -141,7 +141,8 @@ async function completeOnPersonalisation(app: RenderedApp, next: string) {
 
 async function chooseWallet(app: RenderedApp, name: string) {
   await waitFor(() => expect(app.currentRoute()).toBe('Migrate_Wallets'));
-  await act(async () => fireEvent.press(await screen.findByLabelText(name)));
+  const wallet = await screen.findByLabelText(name);
+  await act(async () => fireEvent.press(wallet));
 }
 
 test('every kind of older wallet moves over; the list shrinks under the same password and is gone at the end', async () => {
@@ -164,8 +165,8 @@ test('every kind of older wallet moves over; the list shrinks under the same pas
   fireEvent.changeText(screen.getByPlaceholderText('Enter Username'), 'ann');
   await act(async () => press('Continue'));
   await waitFor(() => expect(app.currentRoute()).toBe('Migrate_Wallets'));
-  expect(screen.getByText('Cold Wallets')).toBeTruthy();
-  expect(screen.getByText('Hot Wallets')).toBeTruthy();
+  expect(screen.getByText('Cold Wallets')).toBeOnTheScreen();
+  expect(screen.getByText('Hot Wallets')).toBeOnTheScreen();
 
   // A phone wallet from its phrase.
   await chooseWallet(app, 'Phrase wallet');
@@ -236,7 +237,7 @@ test('every kind of older wallet moves over; the list shrinks under the same pas
   await waitFor(() => expect(app.currentRoute()).toBe('Migration_Initiated'));
   core().softwareCard.present('TWO-02');
   await act(async () => press('Scan Backup Card'));
-  expect(await screen.findByText('TWO-02')).toBeTruthy();
+  expect(await screen.findByText('TWO-02')).toBeOnTheScreen();
   await act(async () => press('Complete Migration'));
   await completeOnPersonalisation(app, 'drawermain');
 
@@ -291,7 +292,7 @@ test('a failed wallet save keeps the older entry and the stored list; a sent hel
   const button = await screen.findByText('Complete Migration');
   await waitFor(() => expect(button).toBeEnabled());
   await act(async () => fireEvent.press(button));
-  expect(await screen.findByText('Save failed')).toBeTruthy();
+  expect(await screen.findByText('Save failed')).toBeOnTheScreen();
   expect(app.currentRoute()).toBe('Personlise_Wallet');
   expect(names(app.store.getState().migration.migratableWallets)).toEqual(['Phrase wallet', 'Key wallet']);
   expect(names(await storedOlderList())).toEqual(['Phrase wallet', 'Key wallet']);
@@ -325,7 +326,7 @@ test('a cold import of an older card goes through the card count and the backup 
   await waitFor(() => expect(app.currentRoute()).toBe('Migration_Initiated'));
   core().softwareCard.present('IMP-02');
   await act(async () => press('Scan Backup Card'));
-  expect(await screen.findByText('IMP-02')).toBeTruthy();
+  expect(await screen.findByText('IMP-02')).toBeOnTheScreen();
   await act(async () => press('Complete Migration'));
   await waitFor(() => expect(app.currentRoute()).toBe('Personlise_Wallet'));
   const address = app.store.getState().runTimeConfig.currentWalletAddresses!.ethereum.address;

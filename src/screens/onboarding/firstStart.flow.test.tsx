@@ -15,6 +15,7 @@ import {
   snapshotStorage,
   storedProfile,
 } from '../../../test/fixtures/profileRecord';
+import { settleOn } from '../../../test/ui/settle';
 
 // Whole-app flows draw many screens.
 jest.setTimeout(20000);
@@ -61,7 +62,7 @@ test('first start on Android with a sensor, then a restart resumes through Login
     backends: [main],
   });
   let app = await renderApp({ platform: 'android' });
-  expect(await screen.findByText('Get Started')).toBeTruthy();
+  expect(await screen.findByText('Get Started')).toBeOnTheScreen();
   await act(async () => press('Get Started'));
   await waitFor(() => expect(app.currentRoute()).toBe('create_password'));
 
@@ -80,14 +81,14 @@ test('first start on Android with a sensor, then a restart resumes through Login
   );
 
   await act(async () => press('Create New Wallet'));
-  expect(screen.getByText('Create Wallet')).toBeTruthy();
+  expect(screen.getByText('Create Wallet')).toBeOnTheScreen();
   await act(async () => press('Hot Wallet'));
   expect(app.currentRoute()).toBe('create_user_name');
   expect(
     app.store.getState().config.configSettings.currentActionOnBoarding,
   ).toBe('HOT_WALLET_CREATION');
   await app.whenSaved();
-  expect((await readRecord('abcdef'))?.password).toBe('abcdef');
+  expect((await settleOn(readRecord('abcdef')))?.password).toBe('abcdef');
   expect(await biometricCopy()).toBe('abcdef');
   expect(main.requestsTo('GET', CATEGORIES)).toHaveLength(0);
 
@@ -99,7 +100,7 @@ test('first start on Android with a sensor, then a restart resumes through Login
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrongpw');
   await act(async () => press('Login'));
-  expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+  expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
   expect(screen.queryByText('Please enter valid password')).toBeNull();
   await act(async () => press('Login'));
@@ -118,7 +119,7 @@ test.each([
   async (_, platform, sensor, copy) => {
     const biometrics = scriptBiometrics(sensor, false);
     const app = await renderApp({ platform });
-    expect(await screen.findByText('Get Started')).toBeTruthy();
+    expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     await startAndCreatePassword(app, 'abcdef');
     await waitFor(() => expect(app.currentRoute()).toBe('setup_wallet'));
     expect(app.routeNames()).toEqual(['setup_wallet']);
@@ -133,11 +134,11 @@ test.each([
 test('a confirmation that differs is refused under its field and nothing is stored', async () => {
   scriptBiometrics(false);
   const app = await renderApp();
-  expect(await screen.findByText('Get Started')).toBeTruthy();
+  expect(await screen.findByText('Get Started')).toBeOnTheScreen();
   await act(async () => press('Get Started'));
   await waitFor(() => expect(app.currentRoute()).toBe('create_password'));
   await typePasswords('abcdef', 'abcdeg');
-  expect(screen.getByText('Passwords do not match')).toBeTruthy();
+  expect(screen.getByText('Passwords do not match')).toBeOnTheScreen();
   // The message follows the typing once shown.
   await act(async () =>
     fireEvent.changeText(
@@ -159,7 +160,7 @@ describe('a reinstall that kept the encrypted store', () => {
     scriptBiometrics(false);
     const secureStorage = await storedProfile('oldpass');
     const app = await renderApp({ secureStorage });
-    expect(await screen.findByText('Get Started')).toBeTruthy();
+    expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     await act(async () => press('Get Started'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     expect(app.routeNames()).toEqual(['Login']);
@@ -211,7 +212,7 @@ describe('a new hot wallet through the whole app', () => {
       allowed: [{ method: 'POST', path: LOGIN, secrets: [PROFILE_CODE] }],
     });
     let app = await renderApp({ platform: 'android' });
-    expect(await screen.findByText('Get Started')).toBeTruthy();
+    expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     await startAndCreatePassword(app, 'abcdef');
     await waitFor(() => expect(app.currentRoute()).toBe('setup_wallet'));
     await act(async () => press('Create New Wallet'));
@@ -221,7 +222,7 @@ describe('a new hot wallet through the whole app', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Username'), 'ann');
     await act(async () => press('Continue'));
     await waitFor(() => expect(app.currentRoute()).toBe('Personlise_Wallet'));
-    expect(await screen.findByTestId('address-tron')).toBeTruthy();
+    expect(await screen.findByTestId('address-tron')).toBeOnTheScreen();
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter Wallet Name'),
       'My Wallet',
@@ -259,7 +260,7 @@ describe('a new hot wallet through the whole app', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
     await act(async () => press('Login'));
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-    const record = await readRecord('abcdef');
+    const record = await settleOn(readRecord('abcdef'));
     expect(record?.bundles['w-1']).toMatchObject({
       name: 'My Wallet',
       phrase,

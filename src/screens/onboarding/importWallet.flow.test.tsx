@@ -19,6 +19,7 @@ import {
   scriptBiometrics,
   storedProfile,
 } from '../../../test/fixtures/profileRecord';
+import { settleOn } from '../../../test/ui/settle';
 
 jest.setTimeout(60000);
 // The import screens wait out their own short delays before moving on.
@@ -70,7 +71,7 @@ function expectNoSecretInRoutes(app: RenderedApp, secrets: readonly string[]) {
 /** First start up to the import's choice of restore method. */
 async function firstStartToRestoreChoice(): Promise<RenderedApp> {
   const app = await renderApp({ platform: 'android' });
-  expect(await screen.findByText('Get Started')).toBeTruthy();
+  expect(await screen.findByText('Get Started')).toBeOnTheScreen();
   await press('Get Started');
   await waitFor(() => expect(app.currentRoute()).toBe('create_password'));
   fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), PASSWORD);
@@ -78,7 +79,7 @@ async function firstStartToRestoreChoice(): Promise<RenderedApp> {
   await press('Continue');
   await waitFor(() => expect(app.currentRoute()).toBe('setup_wallet'));
   await press('Import Existing Wallet');
-  expect(screen.getByText('Import Wallet')).toBeTruthy();
+  expect(screen.getByText('Import Wallet')).toBeOnTheScreen();
   await press('Hot Wallet');
   expect(app.currentRoute()).toBe('Backup_Option');
   return app;
@@ -124,7 +125,7 @@ describe('by recovery phrase from the first start', () => {
     expect(await guard.findLeaks()).toEqual([]);
     await press('Import');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']), { timeout: 10000 });
-    expect(await screen.findByText('Total Balance')).toBeTruthy();
+    expect(await screen.findByText('Total Balance')).toBeOnTheScreen();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Imported');
 
     const bundle = selected(app);
@@ -144,7 +145,7 @@ describe('by recovery phrase from the first start', () => {
     expect(app.store.getState().kivId).toMatchObject({ kivId: 'kiv-1', dns: 'alice' });
     expect(app.store.getState().config.configSettings.seedPhraseForImport).toBeNull();
     await app.whenSaved();
-    expect((await readRecord(PASSWORD))?.bundles['w-1'].wallets.ethereum.address).toBe(
+    expect((await settleOn(readRecord(PASSWORD)))?.bundles['w-1'].wallets.ethereum.address).toBe(
       abandonAccounts.ethereum,
     );
     expect(bundle?.phrase).toBe(ABANDON_PHRASE);
@@ -181,7 +182,7 @@ describe('by recovery phrase from the first start', () => {
     const app = await firstStartToRestoreChoice();
     await act(async () => fireEvent.press(screen.getByLabelText('Restore With Recovery Phrase')));
     await submitSecret(badPhrase);
-    expect(await screen.findByText('Invalid recovery phrase')).toBeTruthy();
+    expect(await screen.findByText('Invalid recovery phrase')).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('Import_Recovery_Phrase');
     expect(app.store.getState().config.configSettings.seedPhraseForImport).toBeNull();
     expect(main.requestsTo('POST', LOGIN)).toHaveLength(0);
@@ -191,7 +192,7 @@ describe('by recovery phrase from the first start', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Profile Code'), PROFILE_CODE);
     // The log-in carries the profile code; its failure must show only the backend's text.
     await press('Next');
-    expect(await screen.findByText('Login service unavailable')).toBeTruthy();
+    expect(await screen.findByText('Login service unavailable')).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('Import_Profile_Data');
     expect(app.store.getState().config.configSettings.accessToken).toBeFalsy();
     await press('Next');
@@ -199,7 +200,7 @@ describe('by recovery phrase from the first start', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Wallet Name'), 'Imported');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Import' })).toBeEnabled());
     await press('Import');
-    expect(await screen.findByText('Wallet service unavailable')).toBeTruthy();
+    expect(await screen.findByText('Wallet service unavailable')).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('Personlise_Wallet');
     expect(app.store.getState().kivId.bundles).toEqual({});
     expect(app.store.getState().config.configSettings.bundleCreated).not.toBe(true);
@@ -238,7 +239,8 @@ describe('by private key', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
     await press('Login');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-    await act(async () => fireEvent.press((await screen.findAllByTestId('header-left'))[0]));
+    const [menu] = await screen.findAllByTestId('header-left');
+    await act(async () => fireEvent.press(menu));
     // The drawer's slide does not run under Jest: its body stays marked hidden to accessibility.
     await act(async () =>
       fireEvent.press(screen.getByLabelText('Add wallet', { includeHiddenElements: true })),
@@ -249,7 +251,7 @@ describe('by private key', () => {
     expect(app.currentRoute()).toBe('Backup_Option');
     await act(async () => fireEvent.press(screen.getByLabelText('Restore With Private Key')));
     expect(app.currentRoute()).toBe('Import_Recovery_Phrase');
-    expect(screen.getByText('Enter Ethereum Private Key')).toBeTruthy();
+    expect(screen.getByText('Enter Ethereum Private Key')).toBeOnTheScreen();
     return app;
   }
 
@@ -274,7 +276,7 @@ describe('by private key', () => {
     expectNoSecretInRoutes(app, secrets);
     await press('Import');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']), { timeout: 10000 });
-    expect(await screen.findByText('Total Balance')).toBeTruthy();
+    expect(await screen.findByText('Total Balance')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('From key'));
 
     const { bundles } = app.store.getState().kivId;
@@ -297,7 +299,7 @@ describe('by private key', () => {
       ]),
     );
     await app.whenSaved();
-    expect((await readRecord(PASSWORD))?.bundles['w-key'].wallets.ethereum.address).toBe(
+    expect((await settleOn(readRecord(PASSWORD)))?.bundles['w-key'].wallets.ethereum.address).toBe(
       keyAddress,
     );
     expectNoSecretInRoutes(app, secrets);
@@ -317,7 +319,7 @@ describe('by private key', () => {
     });
     const app = await unlockToKeyField();
     await submitSecret(notAKey);
-    expect(await screen.findByText('Invalid private key')).toBeTruthy();
+    expect(await screen.findByText('Invalid private key')).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('Import_Recovery_Phrase');
     expect(main.requestsTo('GET', LEGACY)).toHaveLength(0);
     expect(app.store.getState().runTimeConfig.currentWalletAddresses).toBeNull();
@@ -327,12 +329,12 @@ describe('by private key', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Wallet Name'), 'From key');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Import' })).toBeEnabled());
     await press('Import');
-    expect(await screen.findByText('Wallet service unavailable')).toBeTruthy();
+    expect(await screen.findByText('Wallet service unavailable')).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('Personlise_Wallet');
     expect(Object.keys(app.store.getState().kivId.bundles)).toEqual([hotBundle.id]);
     expect(app.store.getState().kivId.bundles[hotBundle.id].isSelected).toBe(true);
     await app.whenSaved();
-    expect(Object.keys((await readRecord(PASSWORD))?.bundles ?? {})).toEqual([hotBundle.id]);
+    expect(Object.keys((await settleOn(readRecord(PASSWORD)))?.bundles ?? {})).toEqual([hotBundle.id]);
     await guard.expectNoLeaks();
   });
 
@@ -365,14 +367,14 @@ describe('by private key', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Import' })).toBeEnabled());
     await press('Import');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']), { timeout: 10000 });
-    expect(await screen.findByText('Total Balance')).toBeTruthy();
+    expect(await screen.findByText('Total Balance')).toBeOnTheScreen();
     expect(app.store.getState().kivId).toMatchObject({ kivId: 'kiv-2', dns: 'bob' });
     expect(selected(app)?.wallets.ethereum).toMatchObject({
       address: keyAddress,
       privateKey: SAMPLE_PRIVATE_KEY,
     });
     await app.whenSaved();
-    expect((await readRecord(PASSWORD))?.privateKey).toBe(issuedCode);
+    expect((await settleOn(readRecord(PASSWORD)))?.privateKey).toBe(issuedCode);
     expectNoSecretInRoutes(app, [...secrets, issuedCode]);
     await guard.expectNoLeaks();
   });

@@ -8,6 +8,8 @@ import Toast from 'react-native-toast-message';
 import { Contract, Wallet, parseUnits } from 'ethers';
 import type { LocalChain } from '../../../test/chains/evm/localChain';
 import type { TestBackend } from '../../../test/servers/backend';
+import { settleFor, settleOn } from '../../../test/ui/settle';
+import { expectConsoleError } from '../../../test/setup/consoleGuard';
 import { RELAYED_RESULTS_PATH } from '../../../test/servers/feeRelayer';
 import {
   pathIs,
@@ -32,6 +34,7 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../test/fixtures/localSendWorlds';
+import { onTestNetwork } from '../../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
 
@@ -42,12 +45,7 @@ jest.mock('../../utils/realtimeDb', () => ({
   FIREBASE_WAIT_LIMIT_MS: 8000,
 }));
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../test/ui/renderApp') as typeof import('../../../test/ui/renderApp');
-const { splashHide } =
-  require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 
 const STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';
@@ -191,11 +189,11 @@ test('the swap service takes the exchange and holds its answer: the review stays
   // The posted reference was stored, and saved, before the post left.
   const reference = swap.payloads[0].reference;
   expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference);
-  expect((await readRecord(PASSWORD))?.bundles.b1.guid).toBe(reference);
-  // Seconds on, the post is still open: the outcome is unknown, so nothing is said yet.
-  await act(
-    async () => new Promise<void>(resolve => setTimeout(resolve, 3000)),
+  expect((await settleOn(readRecord(PASSWORD)))?.bundles.b1.guid).toBe(
+    reference,
   );
+  // Seconds on, the post is still open: the outcome is unknown, so nothing is said yet.
+  await settleFor(3000);
   expect(confirm().props.accessibilityState).toMatchObject({ busy: true });
   fireEvent.press(confirm());
   expect(app.currentRoute()).toBe('Review_Page');
@@ -223,9 +221,11 @@ test('the app dies while the swap service holds its answer: after a restart and 
     timeout: 30000,
   });
   const reference = String(swap.payloads[0].reference);
-  const stored = await snapshotStorage();
+  const stored = await settleOn(snapshotStorage());
 
-  // The app dies; its connection goes with it.
+  // The app dies; its connection goes with it. Its confirm, left running in this process, still
+  // ends by moving a navigator that is gone.
+  expectConsoleError("The 'navigation' object hasn't been initialized yet");
   app.unmount();
   answer({ destroy: true });
   await waitFor(() =>
@@ -267,7 +267,7 @@ test('the app dies while the swap service holds its answer: after a restart and 
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(restarted.routeNames()).toEqual(['drawermain']));
 
-  expect(await screen.findByText('Exchanging Asset In Progress')).toBeTruthy();
+  expect(await screen.findByText('Exchanging Asset In Progress')).toBeOnTheScreen();
   await waitFor(() =>
     expect(restarted.store.getState().runTimeConfig.transactionIsDisabled).toBe(
       true,
@@ -291,8 +291,12 @@ const ERC20 = [
   'function balanceOf(address) view returns (uint256)',
   'function transfer(address, uint256) returns (bool)',
 ];
-const balanceOf = async (holder: string) =>
-  (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
+const balanceOf = (holder: string) =>
+  settleOn(
+    new Contract(usdt, ERC20, chain.provider).balanceOf(
+      holder,
+    ) as Promise<bigint>,
+  );
 
 /** A hot wallet with 100 USDT and no ETH, the send of 10 USDT to Alice open (a retry). */
 async function openRelayedSend() {
@@ -322,7 +326,7 @@ test('the fee relayer answers the air-drop, then cuts the transfer request: noth
       ),
     { timeout: 60000 },
   );
-  await relayer.settled();
+  await settleOn(relayer.settled());
   expect(relayer.airDrops).toHaveLength(1);
   expect(
     relayerServer.requestsTo('POST', '/api/v1/transaction/send-transaction'),
@@ -361,7 +365,7 @@ test('the realtime database never writes the air-drop\'s result: "may still comp
       ),
     { timeout: WAIT_LIMIT_MS + 30000 },
   );
-  await relayer.settled();
+  await settleOn(relayer.settled());
   expect(relayer.airDrops).toHaveLength(1);
   expect(app.currentRoute()).not.toBe('Success_Page');
   expect(show).not.toHaveBeenCalledWith(
@@ -396,7 +400,7 @@ test('the fee relayer takes the transfer and its result cannot be read: "may sti
   expect(app.currentRoute()).not.toBe('Review_Page');
 
   await pressConfirmAgain();
-  await relayer.settled();
+  await settleOn(relayer.settled());
   expect(relayer.airDrops).toHaveLength(1);
   expect(relayer.sends).toHaveLength(1);
   expect(relayer.results.get('unreadable-result')).toMatchObject({
@@ -412,7 +416,7 @@ test('the fee relayer takes the air-drop and its answer is cut: "may still compl
   const confirm = screen.getByTestId('review-confirm');
   fireEvent.press(confirm);
   fireEvent.press(confirm);
-  await cut;
+  await settleOn(cut);
   await waitFor(
     () =>
       expect(show).toHaveBeenCalledWith(
@@ -426,7 +430,7 @@ test('the fee relayer takes the air-drop and its answer is cut: "may still compl
   expect(app.currentRoute()).not.toBe('Review_Page');
 
   await pressConfirmAgain();
-  await relayer.settled();
+  await settleOn(relayer.settled());
   // The relayer carried the air-drop out; nothing more went to it.
   expect(relayer.approvalHashes).toHaveLength(1);
   expect(relayer.airDrops).toHaveLength(1);

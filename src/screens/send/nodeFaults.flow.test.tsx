@@ -14,6 +14,7 @@ import {
   type RpcProxy,
 } from '../../../test/servers/rpcProxy';
 import type { RenderedApp } from '../../../test/ui/renderApp';
+import { settleOn, settleFor } from '../../../test/ui/settle';
 import {
   chainEntry,
   oneBundle,
@@ -30,15 +31,11 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../test/fixtures/localSendWorlds';
+import { onTestNetwork } from '../../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../test/ui/renderApp') as typeof import('../../../test/ui/renderApp');
-const { splashHide } =
-  require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 
 const STILL_COMPLETE =
   'This transfer may still complete. Check Activity before you send again.';
@@ -117,9 +114,7 @@ async function sendAgain(app: RenderedApp) {
     await pressSend(app);
     await pressConfirmAgain();
   }
-  await act(
-    async () => new Promise<void>(resolve => setTimeout(resolve, 2000)),
-  );
+  await settleFor(2000);
 }
 
 /** A funded hot wallet sending 0.25 ETH to a fresh address, on the review. */
@@ -161,8 +156,9 @@ async function reviewQuarterEth() {
   );
   await waitForSendEnabled(30000);
   await pressSend(app);
-  const sent = () => chain.provider.getTransactionCount(sender.address);
-  const received = () => chain.provider.getBalance(recipient);
+  const sent = () =>
+    settleOn(chain.provider.getTransactionCount(sender.address));
+  const received = () => settleOn(chain.provider.getBalance(recipient));
   return { app, sent, received };
 }
 
@@ -173,7 +169,7 @@ describe('the node at the broadcast', () => {
     const confirm = screen.getByTestId('review-confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await taken;
+    await settleOn(taken);
     // Whatever the screen made of it, nothing the person does next pays again.
     await waitFor(() => expect(told()).toBe(true), { timeout: 30000 });
     await sendAgain(app);
@@ -190,7 +186,7 @@ describe('the node at the broadcast', () => {
 
   test('is down at the press: "Sending failed", the review stays, nothing sent; back up, one press sends once', async () => {
     const { app, sent, received } = await reviewQuarterEth();
-    await nodeProxy.refuse();
+    await settleOn(nodeProxy.refuse());
     fireEvent.press(screen.getByTestId('review-confirm'));
     await waitFor(() => shown(SENDING_FAILED), { timeout: 30000 });
     expect(app.currentRoute()).toBe('Review_Page');
@@ -199,7 +195,7 @@ describe('the node at the broadcast', () => {
     );
     expect(await sent()).toBe(0);
 
-    await nodeProxy.pass();
+    await settleOn(nodeProxy.pass());
     await waitFor(() =>
       expect(
         screen.getByTestId('review-confirm').props.accessibilityState,
@@ -215,10 +211,12 @@ describe('the node at the broadcast', () => {
 });
 
 const ERC20 = ['function balanceOf(address) view returns (uint256)'];
-const balanceOf = async (holder: string) =>
-  (await new Contract(world.usdt, ERC20, chain.provider).balanceOf(
-    holder,
-  )) as bigint;
+const balanceOf = (holder: string) =>
+  settleOn(
+    new Contract(world.usdt, ERC20, chain.provider).balanceOf(
+      holder,
+    ) as Promise<bigint>,
+  );
 
 /** A hot wallet with 100 USDT and no ETH, the send of 10 USDT to Alice on its review. */
 async function reviewRelayedSend() {
@@ -236,7 +234,7 @@ async function reviewRelayedSend() {
 
 /** Confirms once the relayer is back and waits for the success page. */
 async function sendOnceMore(app: { currentRoute(): string | undefined }) {
-  await relayerProxy.pass();
+  await settleOn(relayerProxy.pass());
   fireEvent.press(screen.getByTestId('review-confirm'));
   await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'), {
     timeout: 60000,
@@ -247,7 +245,7 @@ describe('the fee relayer refusing connections', () => {
   test('before the air-drop: "Sending failed", nothing paid, the review stays; back up, one air-drop and one transfer', async () => {
     const { app, relayer, sender, recipient, transfers } =
       await reviewRelayedSend();
-    await relayerProxy.refuse();
+    await settleOn(relayerProxy.refuse());
     fireEvent.press(screen.getByTestId('review-confirm'));
     await waitFor(() => shown(SENDING_FAILED), { timeout: 60000 });
     expect(app.currentRoute()).toBe('Review_Page');
@@ -255,7 +253,7 @@ describe('the fee relayer refusing connections', () => {
     expect(await balanceOf(sender.address)).toBe(parseUnits('100', 6));
 
     await sendOnceMore(app);
-    await relayer.settled();
+    await settleOn(relayer.settled());
     expect(relayer.airDrops).toHaveLength(1);
     expect(transfers()).toHaveLength(1);
     expect(await balanceOf(recipient)).toBe(parseUnits('10', 6));
@@ -267,19 +265,19 @@ describe('the fee relayer refusing connections', () => {
       pathIs('/api/v1/transaction/air-drop'),
     );
     fireEvent.press(screen.getByTestId('review-confirm'));
-    await refused;
+    await settleOn(refused);
     await waitFor(() => shown(SENDING_FAILED), { timeout: 60000 });
     expect(show).not.toHaveBeenCalledWith(
       expect.objectContaining({ text1: STILL_COMPLETE }),
     );
     expect(app.currentRoute()).toBe('Review_Page');
-    await relayer.settled();
+    await settleOn(relayer.settled());
     expect(relayer.airDrops).toHaveLength(1);
     expect(transfers()).toHaveLength(0);
     expect(await balanceOf(recipient)).toBe(0n);
 
     await sendOnceMore(app);
-    await relayer.settled();
+    await settleOn(relayer.settled());
     expect(relayer.airDrops).toHaveLength(1);
     expect(transfers()).toHaveLength(1);
     expect(await balanceOf(recipient)).toBe(parseUnits('10', 6));

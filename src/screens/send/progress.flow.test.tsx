@@ -36,17 +36,12 @@ import { startLeakGuard } from '../../../test/ui/leakGuard';
 import type { AppBackends } from '../../../test/ui/appBackends';
 import type { RenderedApp } from '../../../test/ui/renderApp';
 import type { SuccessPageParams } from '../../types';
+import { settleFor } from '../../../test/ui/settle';
+import { onTestNetwork } from '../../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../test/ui/renderApp') as typeof import('../../../test/ui/renderApp');
-const { startAppBackends } =
-  require('../../../test/ui/appBackends') as typeof import('../../../test/ui/appBackends');
-const { splashHide } =
-  require('../../../test/ui/nativeMocks') as typeof import('../../../test/ui/nativeMocks');
+const { renderApp, startAppBackends, splashHide } = onTestNetwork();
 
 const EVM = 42161;
 const RECORDS = '/kiv_vaduz/swap-transactions';
@@ -328,7 +323,7 @@ test('a two-leg Smart Send: posted once, its steps followed live, the success pa
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(true),
   );
-  expect(screen.getByText(/This may take between 5 to 10 minutes/)).toBeTruthy();
+  expect(screen.getByText(/This may take between 5 to 10 minutes/)).toBeOnTheScreen();
 
   push(
     app,
@@ -393,8 +388,8 @@ test('a two-leg Smart Send: posted once, its steps followed live, the success pa
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(false),
   );
-  expect(screen.getByText('Alice', { exact: false })).toBeTruthy();
-  await new Promise(resolve => setTimeout(resolve, 1500));
+  expect(screen.getByText('Alice', { exact: false })).toBeOnTheScreen();
+  await settleFor(1500);
   expect(app.routeNames()).toEqual(['Success_Page']);
   expect(swap.payloads).toHaveLength(1);
   await guard.expectNoLeaks();
@@ -523,7 +518,7 @@ describe('the in-flight card on Home', () => {
   test('a completed send: the tap opens the success page with the paid amount and ends the card', async () => {
     const app = await openHome(sendRecord({ status: 'COMPLETED' }));
     await screen.findByText('Sending Asset Completed');
-    expect(screen.getByText('Tap for more details')).toBeTruthy();
+    expect(screen.getByText('Tap for more details')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('progress-bar-transaction'));
     await waitFor(() => expect(app.currentRoute()).toBe('Success_Page'));
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
@@ -560,7 +555,7 @@ describe('the in-flight card on Home', () => {
       }),
     );
     await screen.findByText('Transaction Failed');
-    expect(screen.getByTestId('card-failed')).toBeTruthy();
+    expect(screen.getByTestId('card-failed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('progress-bar-transaction'));
     await waitFor(() =>
       expect(app.currentRoute()).toBe('Transaction_Progress'),
@@ -568,12 +563,12 @@ describe('the in-flight card on Home', () => {
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
       transactionProgressProps: { txType: 'SWAP_AND_SEND', guid: GUID },
     });
-    await new Promise(resolve => setTimeout(resolve, 1500));
+    await settleFor(1500);
     expect(app.currentRoute()).toBe('Transaction_Progress');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(GUID);
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-    expect(screen.getByTestId('progress-bar-transaction')).toBeTruthy();
+    expect(screen.getByTestId('progress-bar-transaction')).toBeOnTheScreen();
   });
 });
 

@@ -99,8 +99,8 @@ test('Home, the activity list and an entry, then a rename seen in the Home heade
   fireEvent.press(screen.getByTestId('tab-Activity'));
   fireEvent.press(await screen.findByText('To: bob.kiv'));
   await waitFor(() => expect(app.currentRoute()).toBe('Review'));
-  expect(await screen.findByText('Pending')).toBeTruthy();
-  expect(screen.getByText('Free')).toBeTruthy();
+  expect(await screen.findByText('Pending')).toBeOnTheScreen();
+  expect(screen.getByText('Free')).toBeOnTheScreen();
   expect(main.requestsTo('GET', ACTIVITY)[0].rawQuery).toBe(
     'page=1&pageSize=10&transactionTypes=',
   );
@@ -170,9 +170,9 @@ test('the Home tab follows the portfolio poll: Send waits for the first answer',
     expect.objectContaining({ eth: '0xethw1', sol: 'Solw1', tron: 'Tw1' }),
   );
   expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-  expect(screen.getByTestId('assets-loading')).toBeTruthy();
+  expect(screen.getByTestId('assets-loading')).toBeOnTheScreen();
   release();
-  expect(await screen.findByText('ETH')).toBeTruthy();
+  expect(await screen.findByText('ETH')).toBeOnTheScreen();
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled(),
   );

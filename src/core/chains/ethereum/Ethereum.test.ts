@@ -319,6 +319,10 @@ describe('transfers on the local chain', () => {
 
   test('takes the recommended level when aggressive and the caller’s own values over the estimate', async () => {
     const { client } = await hotWallet();
+    // Both levels are read off one reading of the node's fee data: other files mine on the shared
+    // node meanwhile, and each block moves the base fee.
+    const node = client.connection as NonNullable<typeof client.connection>;
+    jest.spyOn(node, 'getFeeData').mockResolvedValue(await node.getFeeData());
     const to = Wallet.createRandom().address;
     const market = await client.createTransaction({
       to,

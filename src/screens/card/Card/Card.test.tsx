@@ -16,6 +16,7 @@ import type { SpendingCard } from '../../../types';
 import { MessageModal } from '../../../components/extras';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
 import type * as CardModule from './Card';
+import { settleFor } from '../../../../test/ui/settle';
 
 const NOTICE = 'Important - Platform Restrictions';
 
@@ -63,7 +64,7 @@ describe('the card list', () => {
       runTimeConfig: { selectedCard: C1 },
     });
     await waitFor(() => expect(view.store.getState().kivId.cards).toEqual([]));
-    expect(await screen.findByText('No cards found')).toBeTruthy();
+    expect(await screen.findByText('No cards found')).toBeOnTheScreen();
     expect(selectedId(view)).toBeUndefined();
     expect(main.requestsTo('GET', /card-balance/)).toHaveLength(0);
   });
@@ -80,15 +81,15 @@ describe('the card list', () => {
   it('a new record of the selected card swaps the icons and the face', async () => {
     main.on('GET', `${API}/card`, { body: [C1] });
     renderTab();
-    expect(await screen.findByTestId('icon-freeze-card')).toBeTruthy();
-    expect(screen.getByTestId('icon-detail-card')).toBeTruthy();
+    expect(await screen.findByTestId('icon-freeze-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-detail-card')).toBeOnTheScreen();
     expect(screen.queryByText('Frozen')).toBeNull();
     main.on('GET', `${API}/card`, { body: [{ ...C1, isFreezed: true }] });
     main.on('PATCH', `${API}/card/freeze`, { body: {} });
     fireEvent.press(screen.getByLabelText('Freeze'));
-    expect(await screen.findByTestId('icon-unfreeze-card')).toBeTruthy();
-    expect(screen.getByTestId('icon-replace-card')).toBeTruthy();
-    expect(screen.getByText('Frozen')).toBeTruthy();
+    expect(await screen.findByTestId('icon-unfreeze-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-replace-card')).toBeOnTheScreen();
+    expect(screen.getByText('Frozen')).toBeOnTheScreen();
   });
 
   it('an older list answer that arrives after a newer one changes nothing', async () => {
@@ -104,9 +105,9 @@ describe('the card list', () => {
     const view = renderTab({ runTimeConfig: { selectedCard: C1 } });
     // The first load is held; a freeze loads the list again and that answer lands first.
     fireEvent.press(await screen.findByLabelText('Freeze'));
-    expect(await screen.findByTestId('icon-unfreeze-card')).toBeTruthy();
+    expect(await screen.findByTestId('icon-unfreeze-card')).toBeOnTheScreen();
     release();
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await settleFor(200);
     expect(selectedId(view)).toBe('c1');
     expect(view.store.getState().runTimeConfig.selectedCard?.isFreezed).toBe(true);
     expect(screen.queryByText('Bob')).toBeNull();
@@ -123,8 +124,8 @@ describe('the balance', () => {
     main.on('GET', `${API}/card/card-balance/c1`, { body: { data: { balance: '7.5', balanceInUsd: usd } } });
     renderTab({ config: { configSettings: { isDisclaimerApproved: true, currencyCharacter: 'HK$' } } });
     // Before the answer both lines read "0".
-    expect(await screen.findByText('HK$ 7.50')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByText('HK$ 7.50')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('drops an answer for a card that is no longer selected', async () => {
@@ -141,10 +142,10 @@ describe('the balance', () => {
     fireEvent(screen.getByTestId('card-wallet'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 236 } },
     });
-    expect(await screen.findByText('$ 2.00')).toBeTruthy();
+    expect(await screen.findByText('$ 2.00')).toBeOnTheScreen();
     release();
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
-    expect(screen.getByText('$ 2.00')).toBeTruthy();
+    await settleFor(200);
+    expect(screen.getByText('$ 2.00')).toBeOnTheScreen();
     expect(screen.queryByText('$ 111.00')).toBeNull();
   });
 });
@@ -155,7 +156,7 @@ describe('freeze and details', () => {
     main.on('PATCH', `${API}/card/freeze`, { body: {} });
     renderTab();
     fireEvent.press(await screen.findByLabelText('Freeze'));
-    expect(await screen.findByText('Card Frozen')).toBeTruthy();
+    expect(await screen.findByText('Card Frozen')).toBeOnTheScreen();
     const [freeze] = main.requestsTo('PATCH', `${API}/card/freeze`);
     expect(freeze.url).toBe(`${API}/card/freeze?cardId=c1`);
     expect(freeze.rawBody).toBe('');
@@ -171,7 +172,7 @@ describe('freeze and details', () => {
     const button = await screen.findByLabelText('Freeze');
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(await screen.findByText('Card Frozen')).toBeTruthy();
+    expect(await screen.findByText('Card Frozen')).toBeOnTheScreen();
     expect(main.requestsTo('PATCH', `${API}/card/freeze`)).toHaveLength(1);
   });
 
@@ -183,7 +184,7 @@ describe('freeze and details', () => {
     main.clearRequests();
     fireEvent.press(screen.getByLabelText(label));
     expect(toasts()).toContain('Error / Current Card has not card id please try again');
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await settleFor(100);
     expect(main.requests.filter(request => request.method !== 'GET' || /details|freeze/.test(request.path))).toEqual([]);
   });
 
@@ -255,10 +256,10 @@ describe('top-up and the notice', () => {
     useAppFakeTimers();
     try {
       const first = renderTab({}, false);
-      expect(await screen.findByText(NOTICE)).toBeTruthy();
+      expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
       first.unmount();
       const view = renderTab({}, false);
-      expect(await screen.findByText(NOTICE)).toBeTruthy();
+      expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Continue'));
       expect(view.store.getState().config.configSettings.isDisclaimerApproved).toBe(true);
       const notice = () => screen.UNSAFE_getByType(MessageModal).props.isVisible;

@@ -35,7 +35,7 @@ it('without a link id the box can be ticked but "Continue" stays on "T&C" with t
     text1: 'Error',
     text2: 'Current Card has not card id please try again',
   });
-  expect(screen.getByText('Terms And Conditions')).toBeTruthy();
+  expect(screen.getByText('Terms And Conditions')).toBeOnTheScreen();
   expect(main.requests).toHaveLength(0);
 });
 
@@ -61,7 +61,7 @@ it('"Continue" of the name step posts one assignment however often it is pressed
   const view = renderWizard(LINK_ID);
   fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await waitFor(() => expect(screen.getByDisplayValue('Ann')).toBeTruthy());
+  await waitFor(() => expect(screen.getByDisplayValue('Ann')).toBeOnTheScreen());
   const button = screen.getByRole('button', { name: 'Continue' });
   fireEvent.press(button);
   fireEvent.press(button);

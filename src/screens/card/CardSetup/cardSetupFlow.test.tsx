@@ -56,7 +56,7 @@ async function openSetUp() {
   fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(screen.getByText('Continue'));
   await screen.findByText('Choose how your name appears on the card.');
-  await waitFor(() => expect(screen.getByDisplayValue(' Ann ')).toBeTruthy());
+  await waitFor(() => expect(screen.getByDisplayValue(' Ann ')).toBeOnTheScreen());
   return app;
 }
 
@@ -80,7 +80,7 @@ test('tab, scan, terms, name, PIN and finish leave the tabs alone with the new c
   // One assignment per wizard: a revisited name step moves on without posting again.
   fireEvent.press(screen.getByLabelText('Card Setup'));
   await screen.findByText('Choose how your name appears on the card.');
-  await waitFor(() => expect(screen.getByDisplayValue(' Ann ')).toBeTruthy());
+  await waitFor(() => expect(screen.getByDisplayValue(' Ann ')).toBeOnTheScreen());
   fireEvent.press(screen.getByText('Continue'));
   await screen.findByPlaceholderText('Enter new PIN');
   expect(main.requestsTo('POST', `${API}/card/assign-card`)).toHaveLength(1);
@@ -96,7 +96,7 @@ test('tab, scan, terms, name, PIN and finish leave the tabs alone with the new c
   await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
   expect(app.currentRoute()).toBe('Card');
   await waitFor(() => expect(app.store.getState().runTimeConfig.selectedCard?.id).toBe('c-new'));
-  expect(await screen.findByText('Ann')).toBeTruthy();
+  expect(await screen.findByText('Ann')).toBeOnTheScreen();
   // The PIN went only into its request.
   const texts = show.mock.calls.map(([options]) => `${options.text1} ${options.text2 ?? ''}`);
   expect(texts.join('|')).not.toContain('1357');
@@ -111,7 +111,7 @@ test('an assignment reply without the new card stops on "Card Setup"', async () 
   await waitFor(() =>
     expect(show.mock.calls.map(([options]) => options.text1)).toContain('Something went wrong'),
   );
-  expect(screen.getByText('Choose how your name appears on the card.')).toBeTruthy();
+  expect(screen.getByText('Choose how your name appears on the card.')).toBeOnTheScreen();
   expect(screen.queryByPlaceholderText('Enter new PIN')).toBeNull();
   expect(app.store.getState().kivId.cards).toEqual([OLD]);
   expect(app.store.getState().runTimeConfig.selectedCard).toEqual(before);

@@ -14,14 +14,13 @@ import { startFeeRelayer, type FeeRelayerStandIn } from '../../../../test/server
 import { startPriceServer, type PriceServer } from '../../../../test/servers/prices';
 import { startSwapService } from '../../../../test/servers/swapService';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
+import { settleFor, settleOn } from '../../../../test/ui/settle';
+import { onTestNetwork } from '../../../../test/ui/testNetwork';
 
 jest.setTimeout(120000);
 configure({ asyncUtilTimeout: 30000 });
 
-// The test network: its Ethereum is the local chain's id. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderWithProviders } =
-  require('../../../../test/ui/renderWithProviders') as typeof import('../../../../test/ui/renderWithProviders');
+const { renderWithProviders } = onTestNetwork();
 
 const EVM = 42161;
 const ERC20 = [
@@ -106,8 +105,10 @@ beforeEach(() => {
 });
 
 async function giveUsdt(to: string, amount: string) {
-  const sent = await (new Contract(usdt, ERC20, owner) as Contract).transfer(to, units(amount));
-  await sent.wait();
+  const sent = await settleOn(
+    (new Contract(usdt, ERC20, owner) as Contract).transfer(to, units(amount)),
+  );
+  await settleOn(sent.wait());
 }
 
 function tokens(holder: string, usdtBalance: string) {
@@ -138,7 +139,7 @@ async function topUp(
   const amountScreen = renderWithProviders(<screens.CardTopUp />, {
     route: 'Card_Top_Up',
     routes: ['Card_Top_Up_Review'],
-    state: state as never,
+    state: state,
   });
   // Loaded once the card's token is chosen.
   await waitFor(() =>
@@ -159,7 +160,7 @@ async function topUp(
     route: 'Card_Top_Up_Review',
     routes: ['Card_Top_Up_Processing'],
     params,
-    state: { ...state, send: left.send, runTimeConfig: left.runTimeConfig } as never,
+    state: { ...state, send: left.send, runTimeConfig: left.runTimeConfig },
   });
   return { payload: params.payload, rows: left.send.gasFeeData, review };
 }
@@ -190,12 +191,12 @@ test('a hot wallet without ETH tops the card up through the air-drop and the rel
   pressTopUp();
   pressTopUp();
   await waitFor(() => expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Processing'));
-  await relayer.settled();
+  await settleOn(relayer.settled());
   expect(review.navigation.getCurrentRoute()?.params).toEqual({
     topUpAmount: '10',
     conversionRate: '1 USDT = 1.00 USD',
   });
-  expect(await balanceOf(deposit)).toBeGreaterThanOrEqual(units('9.5'));
+  expect(await settleOn(balanceOf(deposit))).toBeGreaterThanOrEqual(units('9.5'));
   expect(relayer.airDrops).toHaveLength(1);
   expect(relayer.sends).toHaveLength(1);
   expect(review.store.getState().runTimeConfig.isShowAirDropModal).toBe(false);
@@ -213,17 +214,17 @@ test('a cold wallet signs every payload with one tap of its card', async () => {
   const guard = guardOver([ACCESS_CODE]);
   const evmKey = card.secp256k1PublicKey as string;
   const holder = computeAddress(toBeHex(decodeBase58(evmKey), 33));
-  const before = await balanceOf(deposit);
+  const before = await settleOn(balanceOf(deposit));
   const sends = relayer.sends.length;
   const { review } = await topUp(holder, { publicKey: evmKey }, { bundleType: 'cold', cardId: card.cardId }, '50', '20');
   const taps = softwareCard.taps;
   softwareCard.nextTap({ typedAccessCode: ACCESS_CODE });
   pressTopUp();
   await waitFor(() => expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Processing'));
-  await relayer.settled();
+  await settleOn(relayer.settled());
   expect(softwareCard.taps).toBe(taps + 1);
   expect(relayer.sends).toHaveLength(sends + 1);
-  expect((await balanceOf(deposit)) - before).toBe(units('19.5'));
+  expect((await settleOn(balanceOf(deposit))) - before).toBe(units('19.5'));
   await guard.expectNoLeaks();
 });
 
@@ -246,7 +247,7 @@ test('when the air-drop and the transfer exceed the balance nothing is broadcast
   );
   expect(relayer.airDrops).toHaveLength(airDrops);
   expect(relayer.sends).toHaveLength(sends);
-  expect(await balanceOf(sender.address)).toBe(units('10'));
+  expect(await settleOn(balanceOf(sender.address))).toBe(units('10'));
   expect(review.store.getState().runTimeConfig.isShowAirDropModal).toBe(false);
   expect(review.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up_Review');
   await guard.expectNoLeaks();
@@ -355,7 +356,6 @@ describe('the amount screen', () => {
     return { view, type, review, field, holder };
   }
   const toasts = () => show.mock.calls.map(call => call[0].text1);
-  const settle = () => new Promise(resolve => setTimeout(resolve, 100));
 
   it('"Review" opens up to the total over the chains and no further', async () => {
     const { type, review } = await openAmount();
@@ -394,7 +394,7 @@ describe('the amount screen', () => {
     type('10');
     fireEvent.press(review());
     await waitFor(() => expect(toasts()).toEqual(['Asset id not found. Please try again']));
-    await settle();
+    await settleFor(100);
     expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')).toHaveLength(0);
   });
 
@@ -439,7 +439,7 @@ describe('the amount screen', () => {
     type('10');
     fireEvent.press(review());
     await waitFor(() => expect(toasts()).toEqual(['Invalid Account Address']));
-    await settle();
+    await settleFor(100);
     expect(relayer.estimates).toHaveLength(estimates);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
@@ -476,7 +476,7 @@ describe('the amount screen', () => {
     fireEvent(field, 'blur');
     fireEvent.press(screen.getByRole('button', { name: 'Review' }));
     await waitFor(() => expect(toasts()).toEqual(['Invalid Account Address']));
-    await settle();
+    await settleFor(100);
     expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')).toHaveLength(0);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(relayer.estimates).toHaveLength(estimates);
@@ -491,7 +491,7 @@ describe('the amount screen', () => {
     type('10');
     fireEvent.press(review());
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    await settle();
+    await settleFor(100);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Top_Up');
     expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
@@ -523,7 +523,7 @@ describe('the amount screen', () => {
     view.unmount();
     await waitFor(() => expect(main.requestsTo('GET', '/api/v1/smart/topup/b1')[0].aborted).toBe(true));
     release();
-    await settle();
+    await settleFor(100);
     expect(main.requestsTo('GET', '/api/v1/card/topupQuotation/c1')).toHaveLength(0);
     expect(show).not.toHaveBeenCalled();
   });

@@ -13,15 +13,12 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
+import { onTestNetwork } from '../../../../test/ui/testNetwork';
+import { settleOn } from '../../../../test/ui/settle';
 
 jest.setTimeout(180000);
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
-const { splashHide } =
-  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 
 const PASSWORD = 'abcdef';
 let peers: LocalSendPeers;
@@ -119,7 +116,7 @@ test("the posted reference is the bundle's, and saved, before the legs leave; th
   });
   const reference = swap.payloads[0].reference;
   expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference);
-  expect((await readRecord(PASSWORD))?.bundles.b1.guid).toBe(reference);
+  expect((await settleOn(readRecord(PASSWORD)))?.bundles.b1.guid).toBe(reference);
   expect(app.currentRoute()).toBe('Card_Top_Up_Review');
 
   act(() => answer());

@@ -2,7 +2,7 @@
 // the detail sheet; dates are shown in UTC here.
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   pointSettingsAt,
   startTestBackend,
@@ -13,6 +13,7 @@ import { AppColor } from '../../../config';
 import type { CardTransaction } from '../../../types';
 import type * as Screen from './CardTransactions';
 import type * as Block from '../Card/TransactionHistory';
+import { settleFor } from '../../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -67,9 +68,9 @@ describe('the full list', () => {
     fireEvent(list(), 'onEndReached');
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     await waitFor(() => expect(screen.queryByTestId('transactions-loading-more')).toBeNull());
-    expect(screen.getByText('Shop a0')).toBeTruthy();
+    expect(screen.getByText('Shop a0')).toBeOnTheScreen();
     fireEvent(list(), 'onEndReached');
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await settleFor(100);
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
@@ -78,7 +79,7 @@ describe('the full list', () => {
     renderList();
     await screen.findByText('Shop a8');
     fireEvent(list(), 'onEndReached');
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await settleFor(100);
     expect(pagesAsked()).toEqual(['1']);
   });
 
@@ -108,7 +109,7 @@ describe('the full list', () => {
     fireEvent(list(), 'onRefresh');
     await screen.findByText('Shop fresh2');
     release();
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await settleFor(200);
     expect(pagesAsked()).toEqual(['1', '2', '1']);
     expect(screen.queryByText('Shop stale0')).toBeNull();
     expect(screen.queryByText('Shop a0')).toBeNull();
@@ -117,7 +118,7 @@ describe('the full list', () => {
   it('a reply carrying an error shows it in place of the list', async () => {
     main.on('GET', PATH, { body: { error: 'Card service unavailable' } });
     renderList();
-    expect(await screen.findByText('Card service unavailable')).toBeTruthy();
+    expect(await screen.findByText('Card service unavailable')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-transactions-list')).toBeNull();
   });
 });
@@ -138,8 +139,8 @@ describe('rows, chips and the detail sheet', () => {
     main.on('GET', PATH, reply([tx('m', 2, { merchantName: '', transactionType: 'Cash Topup' })]));
     renderList();
     fireEvent.press(await screen.findByTestId('card-transaction-m'));
-    expect(await screen.findByText('Transaction ID')).toBeTruthy();
-    expect(screen.getByText('2 Mar 2026  10:05am')).toBeTruthy();
+    expect(await screen.findByText('Transaction ID')).toBeOnTheScreen();
+    expect(screen.getByText('2 Mar 2026  10:05am')).toBeOnTheScreen();
     expect(screen.queryByText('Merchant Name')).toBeNull();
     expect(screen.getAllByText('Cash Topup').length).toBeGreaterThan(0);
   });
@@ -150,7 +151,7 @@ describe('the block on the tab', () => {
     main.on('GET', PATH, reply([]));
     renderWithProviders(<TransactionHistory />, { state: SELECTED });
     await waitFor(() => expect(pagesAsked()).toEqual(['1']));
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    await settleFor(100);
     expect(screen.queryByText('View All')).toBeNull();
   });
 

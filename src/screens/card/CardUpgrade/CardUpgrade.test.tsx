@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type * as Upgrade from './CardUpgrade';
 import type * as Confirm from '../CardUpgradeConfirmation/CardUpgradeConfirmation';
 import type * as Switch from '../CardDowngradeConfirmation/CardDowngradeConfirmation';
+import { settleFor } from '../../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -50,8 +51,8 @@ const button = (label: string) => screen.getByRole('button', { name: label });
 
 it('opens on the current tier with its quota, and each tab gets its own button', async () => {
   const view = renderTiers();
-  expect(await screen.findByText('This is your current Tier')).toBeTruthy();
-  expect(screen.getByText('3/10 Free Txn')).toBeTruthy();
+  expect(await screen.findByText('This is your current Tier')).toBeOnTheScreen();
+  expect(screen.getByText('3/10 Free Txn')).toBeOnTheScreen();
   expect(button('Select')).toBeDisabled();
   expect(view.store.getState().card.currentMembership).toMatchObject({ id: 't1', name: 'traveller' });
 
@@ -61,7 +62,7 @@ it('opens on the current tier with its quota, and each tab gets its own button',
   await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Card_Upgrade_Confirmation'));
   expect(view.navigation.getCurrentRoute()?.params).toMatchObject({ selectedMember: { id: 't2' } });
 
-  view.navigation.goBack();
+  act(() => view.navigation.goBack());
   fireEvent.press(await screen.findByRole('tab', { name: 'basic' }));
   expect(button('Select')).toBeEnabled();
   fireEvent.press(button('Select'));
@@ -78,7 +79,7 @@ it('without an active tier there is no current tier, and "Select" stays disabled
     body: { data: { ...FEES, traveller: { ...FEES.traveller, isActive: false } } },
   });
   renderTiers();
-  expect(await screen.findByRole('tab', { name: 'traveller' })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'traveller' })).toBeOnTheScreen();
   expect(button('Select')).toBeDisabled();
   fireEvent.press(screen.getByRole('tab', { name: 'gold' }));
   expect(button('Select')).toBeDisabled();
@@ -87,8 +88,8 @@ it('without an active tier there is no current tier, and "Select" stays disabled
 
 it('with no selected card: "No membership available" and no request', async () => {
   renderTiers(null);
-  expect(await screen.findByText('No membership available')).toBeTruthy();
-  await new Promise(resolve => setTimeout(resolve, 50));
+  expect(await screen.findByText('No membership available')).toBeOnTheScreen();
+  await settleFor(50);
   expect(main.requests).toHaveLength(0);
 });
 
@@ -102,14 +103,14 @@ describe('confirmations', () => {
     renderWithProviders(screenView, {
       route,
       routes: ['Home'],
-      state: state as never,
+      state: state,
       params: { selectedMember: member },
     });
 
   it('a refusal shows "Error" with its text and stays; one press sends one change', async () => {
     main.on('PATCH', '/api/v1/card/update-membership-tier', { body: { data: { error: 'Low balance' } } });
     const view = open(<CardUpgradeConfirmation />, 'Card_Upgrade_Confirmation');
-    expect(screen.getByText('You are upgrading from traveller to gold. ')).toBeTruthy();
+    expect(screen.getByText('You are upgrading from traveller to gold. ')).toBeOnTheScreen();
     fireEvent.press(button('Upgrade To gold'));
     fireEvent.press(button('Upgrade To gold'));
     await waitFor(() => expect(show).toHaveBeenCalled());
@@ -125,7 +126,7 @@ describe('confirmations', () => {
     main.on('PATCH', '/api/v1/card/update-membership-tier', { body: { data: {} } });
     const view = renderWithProviders(<CardDowngradeConfirmation />, {
       route: 'Card_Downgrade_Confirmation',
-      state: state as never,
+      state: state,
       params: { selectedMember: member },
     });
     // A second copy on top, so that going back to the first screen shows.

@@ -16,7 +16,7 @@ const state = {
 it('"Done" runs the callback, then shows "Finish"', () => {
   const callback = jest.fn();
   renderWithProviders(<CardUpgradeFinish route={{ params: { callback } } as never} />, { state });
-  expect(screen.getByText('Welcome To gold Tier')).toBeTruthy();
+  expect(screen.getByText('Welcome To gold Tier')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   expect(callback).toHaveBeenCalledTimes(1);
   expect(show.mock.calls[0][0]).toMatchObject({ text1: 'Finish' });
@@ -24,7 +24,7 @@ it('"Done" runs the callback, then shows "Finish"', () => {
 
 it('the switch-down shares the tier\'s name', async () => {
   renderWithProviders(<CardDowngradeFinish route={{ params: undefined } as never} />, { state });
-  expect(screen.getByText('Switched To gold Tier')).toBeTruthy();
+  expect(screen.getByText('Switched To gold Tier')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Share' }));
   await waitFor(() => expect(Share.open).toHaveBeenCalledWith({ message: 'gold Tier', url: '' }));
 });

@@ -7,6 +7,7 @@ import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { AppIcons } from '../../../icons';
 import type * as Settings from './KivCardSettings';
+import { settleFor } from '../../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -66,7 +67,7 @@ it.each([null, { id: '' }])('with the card %p it sends nothing', async selectedC
     text1: 'Error',
     text2: 'Current Card has not card id please try again',
   });
-  await new Promise(resolve => setTimeout(resolve, 50));
+  await settleFor(50);
   expect(main.requests).toHaveLength(0);
 });
 

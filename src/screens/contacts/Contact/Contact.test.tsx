@@ -126,7 +126,7 @@ test('a failed category load empties the list without a toast; a failed search k
   act(() => jest.advanceTimersByTime(500));
   await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
   expect(show.mock.calls[0][0].text1).toBe('Search is down');
-  expect(screen.getByText('Anna')).toBeTruthy();
+  expect(screen.getByText('Anna')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Work'));
   await waitFor(() => expect(store.getState().contact.contactList).toEqual([]));
@@ -151,7 +151,7 @@ describe('an empty result', () => {
     act(() => jest.advanceTimersByTime(500));
     await waitFor(() => expect(searches().at(-1)?.query.query).toBe('zz'));
     act(() => jest.advanceTimersByTime(300));
-    expect(await screen.findByText('No Contacts Saved')).toBeTruthy();
+    expect(await screen.findByText('No Contacts Saved')).toBeOnTheScreen();
     expect(screen.queryByText('Scan QR')).toBeNull();
   });
 
@@ -162,7 +162,7 @@ describe('an empty result', () => {
     act(() => jest.advanceTimersByTime(500));
     await waitFor(() => expect(searches().at(-1)?.query.query).toBe('zz'));
     act(() => jest.advanceTimersByTime(300));
-    expect(await screen.findByText('Search for anyone on KIV Vaduz')).toBeTruthy();
+    expect(await screen.findByText('Search for anyone on KIV Vaduz')).toBeOnTheScreen();
     expect(screen.queryByText('No Contacts Saved')).toBeNull();
     fireEvent.press(screen.getByText('Enter External Address'));
     await waitFor(() =>

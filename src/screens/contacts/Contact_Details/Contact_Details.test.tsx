@@ -79,10 +79,10 @@ const sendParams = (navigation: { getCurrentRoute: () => { name: string; params?
 
 test('from the contact book: the name as header, the edit icon, inert tiles, categories and comments; fetched again on focus', async () => {
   const { navigation } = await renderDetails('Contact');
-  expect(await screen.findByText('Bob')).toBeTruthy();
+  expect(await screen.findByText('Bob')).toBeOnTheScreen();
   expect(editIconShown()).toBe(true);
-  expect(screen.getByText('Work')).toBeTruthy();
-  expect(screen.getByDisplayValue('Met at the fair')).toBeTruthy();
+  expect(screen.getByText('Work')).toBeOnTheScreen();
+  expect(screen.getByDisplayValue('Met at the fair')).toBeOnTheScreen();
   expect(screen.queryByText('OR')).toBeNull();
   fireEvent.press(screen.getByText('bob'));
   fireEvent.press(screen.getByText('Savings'));
@@ -102,10 +102,10 @@ test.each(['drawermain', 'Select_Recipient_Option'])(
   'beneath %s: "Select Wallet", no edit icon, no categories; the default wallet of a username opens Send',
   async beneath => {
     const { navigation } = await renderDetails(beneath);
-    expect(await screen.findByText('Select Wallet')).toBeTruthy();
+    expect(await screen.findByText('Select Wallet')).toBeOnTheScreen();
     expect(screen.queryByText('Work')).toBeNull();
     expect(screen.queryByText('Met at the fair')).toBeNull();
-    expect(screen.getByText('OR')).toBeTruthy();
+    expect(screen.getByText('OR')).toBeOnTheScreen();
     expect(editIconShown()).toBe(false);
     fireEvent.press(screen.getByText('bob'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Send'));
@@ -173,7 +173,7 @@ test('a fetch that fails twice shows its message and no edit icon', async () => 
       routes: [{ name: 'Contact' }, { name: 'Contact_Details', params: { id: 'contact-1' } }],
     }),
   );
-  expect(await screen.findByText('Contact not found')).toBeTruthy();
+  expect(await screen.findByText('Contact not found')).toBeOnTheScreen();
   expect(main.requestsTo('GET', DETAILS).length).toBeGreaterThanOrEqual(2);
   expect(editIconShown()).toBe(false);
 });

@@ -100,7 +100,7 @@ test('a blank name keeps Save disabled; a refused save leaves the form and the l
   expect(show.mock.calls[0][0].text1).toBe('Name taken');
   expect(view.store.getState().runTimeConfig.isLoading).toBe(false);
   expect(routeNames(view)).toEqual(['Contact', 'Contact_Details', 'Contact_Edit']);
-  expect(screen.getByDisplayValue('Robert')).toBeTruthy();
+  expect(screen.getByDisplayValue('Robert')).toBeOnTheScreen();
 });
 
 test('a deletion that fails within 600 ms never shows the loader', async () => {

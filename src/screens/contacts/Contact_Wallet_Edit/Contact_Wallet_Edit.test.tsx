@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const short = (address: string) => `${address.slice(0, 6)}.....${address.slice(-4)}`;
-const settle = () => act(() => jest.advanceTimersByTime(1000));
+const finishAnimations = () => act(() => jest.advanceTimersByTime(1000));
 
 function renderWalletEdit(accounts: Record<string, string>) {
   const view = renderWithProviders(<WithParams screen={ContactWalletEdit} />, {
@@ -56,7 +56,7 @@ const addressField = () => screen.getByPlaceholderText('Account Address');
 
 function openAdd() {
   fireEvent.press(screen.getByText('Add another'));
-  settle();
+  finishAnimations();
 }
 
 test('removing Tron from three accounts sends it as null beside the other three fields, then goes back', async () => {
@@ -65,13 +65,13 @@ test('removing Tron from three accounts sends it as null beside the other three 
   expect(screen.queryByText('Add another')).toBeNull();
   expect(removeButtons()).toHaveLength(3);
   fireEvent.press(removeButtons()[2]);
-  settle();
+  finishAnimations();
   expect(screen.getByText('Remove Account?')).toBeVisible();
-  expect(screen.getByText(TRON)).toBeTruthy();
+  expect(screen.getByText(TRON)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-  settle();
+  finishAnimations();
   expect(screen.queryByText(short(TRON))).toBeNull();
-  expect(screen.getByText('Add another')).toBeTruthy();
+  expect(screen.getByText('Add another')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Save'));
   await waitFor(() => expect(main.requestsTo('PATCH', WALLET)).toHaveLength(1));
   expect(main.requestsTo('PATCH', WALLET)[0].body).toEqual({
@@ -101,14 +101,14 @@ test('adding checks the address: a second Ethereum address and a text that fits 
   const add = () => screen.getByRole('button', { name: 'Add' });
   expect(add()).toBeDisabled();
   fireEvent.changeText(addressField(), ETH_2);
-  expect(screen.getByText('Wallet for Ethereum already exists')).toBeTruthy();
+  expect(screen.getByText('Wallet for Ethereum already exists')).toBeOnTheScreen();
   expect(add()).toBeDisabled();
   fireEvent.changeText(addressField(), 'not an address');
-  expect(screen.getByText('Invalid Account Address')).toBeTruthy();
+  expect(screen.getByText('Invalid Account Address')).toBeOnTheScreen();
   expect(add()).toBeDisabled();
   fireEvent.changeText(addressField(), SOL);
   fireEvent.press(add());
-  settle();
+  finishAnimations();
   expect(tileOf(SOL)).toBeTruthy();
   expect(removeButtons()).toHaveLength(2);
 });
@@ -116,13 +116,13 @@ test('adding checks the address: a second Ethereum address and a text that fits 
 test('editing the only Ethereum account to a Solana address turns it into a Solana account; its own address is accepted', () => {
   const view = renderWalletEdit({ accountEth: ETH });
   fireEvent.press(screen.getByLabelText('Edit Account'));
-  settle();
-  expect(screen.getByDisplayValue(ETH)).toBeTruthy();
+  finishAnimations();
+  expect(screen.getByDisplayValue(ETH)).toBeOnTheScreen();
   const saveInSheet = () => screen.getAllByRole('button', { name: 'Save' }).at(-1)!;
   expect(saveInSheet()).toBeEnabled();
   fireEvent.changeText(addressField(), SOL);
   fireEvent.press(saveInSheet());
-  settle();
+  finishAnimations();
   expect(tileOf(SOL)).toBeTruthy();
   expect(screen.queryByText(short(ETH))).toBeNull();
   expect(view.store.getState().contact.popUpAccountWallet).toBe(false);
@@ -133,19 +133,19 @@ test('an add sheet dismissed with a valid address shows it again from "Add anoth
   openAdd();
   fireEvent.changeText(addressField(), TRON);
   fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
-  settle();
+  finishAnimations();
   expect(screen.queryByText('Add Another Account')).toBeNull();
   openAdd();
-  expect(screen.getByDisplayValue(TRON)).toBeTruthy();
+  expect(screen.getByDisplayValue(TRON)).toBeOnTheScreen();
 });
 
 test('a host covered by another screen neither opens its sheet nor changes its list', () => {
   const view = renderWalletEdit({ accountEth: ETH });
   act(() => view.navigation.navigate('Other_Host'));
   act(() => view.store.dispatch(setPopUpAccountWalletType('ADD')));
-  settle();
+  finishAnimations();
   expect(screen.queryByText('Add Another Account', { includeHiddenElements: true })).toBeNull();
   act(() => view.navigation.goBack());
-  settle();
-  expect(screen.getByText(short(ETH))).toBeTruthy();
+  finishAnimations();
+  expect(screen.getByText(short(ETH))).toBeOnTheScreen();
 });

@@ -15,8 +15,10 @@ import { renderApp, type RenderedApp } from '../../../../test/ui/renderApp';
 import { cameraMock } from '../../../../test/ui/nativeMocks';
 import { ETH, SOL, TRON } from '../../../../test/fixtures/contacts';
 import { oneBundle, portfolioGroup } from '../../../../test/fixtures/sendWorld';
+import { settleFor } from '../../../../test/ui/settle';
+import { onTestNetwork } from '../../../../test/ui/testNetwork';
 
-process.env.KIV_NETWORK = '0';
+onTestNetwork();
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(60000);
 
@@ -68,7 +70,7 @@ const HomeStandIn = () => <View testID="screen-Wallet" />;
 
 async function atScannerFromSendTab(): Promise<RenderedApp> {
   const app = await renderApp({
-    state: STATE as never,
+    state: STATE,
     registry: { Send: SendStandIn, Wallet: HomeStandIn },
   });
   await waitFor(() => expect(app.currentRoute()).toBeDefined());
@@ -155,7 +157,7 @@ test('an address opens Send with its one entry; leaving during a look-up opens n
     expect(backends.main.requestsTo('GET', BRANCH)).toHaveLength(1),
   );
   act(() => app.navigation.goBack());
-  await new Promise(resolve => setTimeout(resolve, 700));
+  await settleFor(700);
   await act(async () => undefined);
   expect(app.routeNames()).toEqual(['drawermain']);
 

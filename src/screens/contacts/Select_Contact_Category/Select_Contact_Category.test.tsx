@@ -50,13 +50,13 @@ test('"Done" is disabled at the start and again after an untick and a retick', (
 test('the search filters ignoring case; no match shows nothing; clearing shows all; the edit icon opens the editor', () => {
   const { navigation } = renderPicker([]);
   fireEvent.changeText(screen.getByPlaceholderText('Search Category'), 'FAM');
-  expect(screen.getByText('Family')).toBeTruthy();
+  expect(screen.getByText('Family')).toBeOnTheScreen();
   expect(screen.queryByText('Friends')).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText('Search Category'), 'zzz');
   expect(screen.queryByText('Family')).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText('Search Category'), '');
-  expect(screen.getByText('work')).toBeTruthy();
-  expect(screen.getByText('Friends')).toBeTruthy();
+  expect(screen.getByText('work')).toBeOnTheScreen();
+  expect(screen.getByText('Friends')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('header-right'));
   expect(navigation.getCurrentRoute()?.name).toBe('Edit_Contact_Category');
 });
@@ -66,13 +66,13 @@ test('the editor offers no edit or delete for "work" and "Investment", and both 
     route: 'Edit_Contact_Category',
     state: { category: { categories: [...CATEGORIES, { id: '4', value: 'WORK' }] } },
   });
-  expect(screen.getByText('Edit Categories')).toBeTruthy();
+  expect(screen.getByText('Edit Categories')).toBeOnTheScreen();
   for (const name of ['work', 'WORK', 'Investment']) {
     expect(screen.queryByLabelText(`Edit ${name}`)).toBeNull();
     expect(screen.queryByLabelText(`Delete ${name}`)).toBeNull();
   }
   for (const name of ['Friends', 'Family']) {
-    expect(screen.getByLabelText(`Edit ${name}`)).toBeTruthy();
-    expect(screen.getByLabelText(`Delete ${name}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Edit ${name}`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Delete ${name}`)).toBeOnTheScreen();
   }
 });

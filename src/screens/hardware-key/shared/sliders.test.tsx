@@ -25,13 +25,13 @@ afterEach(() => jest.useRealTimers());
 
 test('the introduction rests 5000 ms on each page, turns in 1000 ms and goes on from the fifth to the first', async () => {
   renderWithProviders(<TangemSlider />, { route: 'Tangem_Slider' });
-  expect(screen.getByText('KIV Key')).toBeTruthy();
+  expect(screen.getByText('KIV Key')).toBeOnTheScreen();
   expect(fullBars()).toBe(1);
   await advance(5500);
   expect(fullBars()).toBe(1);
   await advance(600);
   expect(fullBars()).toBe(2);
-  expect(screen.getByText('Revolutionary Hardware Wallet')).toBeTruthy();
+  expect(screen.getByText('Revolutionary Hardware Wallet')).toBeOnTheScreen();
   for (const bars of [3, 4, 5, 1]) {
     await advance(6000);
     expect(fullBars()).toBe(bars);
@@ -73,10 +73,10 @@ test('the backup slider turns at "Next" and at the back key, a page per press, a
   expect(fullBars()).toBe(3);
   await advance(1200);
   expect(fullBars()).toBe(3);
-  expect(screen.getByText('Access Code')).toBeTruthy();
+  expect(screen.getByText('Access Code')).toBeOnTheScreen();
   press('Next');
   await advance(1200);
-  expect(screen.getByRole('button', { name: 'Backup Now' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Backup Now' })).toBeOnTheScreen();
   press('Back');
   await advance(1200);
   expect(fullBars()).toBe(3);

@@ -45,9 +45,9 @@ test('only phone wallets: no card group; values added half up after each additio
     request.query.eth === '0xaaa' ? groups('1.005', '2') : groups(),
   );
   renderList([hot('Savings', '0xaaa'), hot('Spare', '0xbbb')]);
-  expect(await screen.findByText('US$3.01')).toBeTruthy();
-  expect(screen.getByText('US$0')).toBeTruthy();
-  expect(screen.getByText('Hot Wallets')).toBeTruthy();
+  expect(await screen.findByText('US$3.01')).toBeOnTheScreen();
+  expect(screen.getByText('US$0')).toBeOnTheScreen();
+  expect(screen.getByText('Hot Wallets')).toBeOnTheScreen();
   expect(screen.queryByText('Cold Wallets')).toBeNull();
   expect(main.requestsTo('GET', PORTFOLIO).map(r => r.query)).toEqual(
     expect.arrayContaining([{ eth: '0xaaa' }, { eth: '0xbbb' }]),
@@ -58,8 +58,8 @@ test('a failed value stays empty and the wallet can still be chosen; only card w
   main.on('GET', PORTFOLIO, { status: 500, body: {} });
   const app = renderList([cold('Card', '0xccc')]);
   await waitFor(() => expect(main.requestsTo('GET', PORTFOLIO)).toHaveLength(1));
-  expect(screen.getByText('Cold Wallets')).toBeTruthy();
-  expect(screen.getByTestId('card-scan-required')).toBeTruthy();
+  expect(screen.getByText('Cold Wallets')).toBeOnTheScreen();
+  expect(screen.getByTestId('card-scan-required')).toBeOnTheScreen();
   expect(screen.queryByText('Hot Wallets')).toBeNull();
   expect(screen.queryByText(/US\$/)).toBeNull();
   fireEvent.press(screen.getByLabelText('Card'));
@@ -73,7 +73,7 @@ test('an entry not marked as a card wallet is listed as a phone wallet and opens
   main.on('GET', PORTFOLIO, groups());
   const odd = { walletDetail: { name: 'Odd', addressEth: '0xddd' } } as MigratableWallet;
   const app = renderList([odd]);
-  expect(await screen.findByText('Hot Wallets')).toBeTruthy();
+  expect(await screen.findByText('Hot Wallets')).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('Odd'));
   await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('Migrating'));
   expect(app.store.getState().config.configSettings.currentActionOnBoarding).toBe(
@@ -88,7 +88,7 @@ test('"Get Support" opens the help form 500 ms after closing the sheet; a sent r
   useAppFakeTimers();
   try {
     fireEvent.press(screen.getByText('Need assistance? Get help.'));
-    expect(await screen.findByText('Need Help?')).toBeTruthy();
+    expect(await screen.findByText('Need Help?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Get Support'));
     await act(async () => jest.advanceTimersByTime(499));
     expect(app.navigation.getCurrentRoute()?.name).toBe('Migrate_Wallets');

@@ -12,6 +12,7 @@ import { ABANDON_PHRASE, SAMPLE_PRIVATE_KEY } from '../../../../test/fixtures/ke
 import type * as Core from '../../../core';
 import type { LegacyWalletDetail } from '../../../types';
 import type * as Screen from './Migrating';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(20000);
 // Card scans and key derivations run real crypto: give them time on a loaded machine.
@@ -100,7 +101,7 @@ test.each([
   );
   expect(app.store.getState().migration.migratableWallets).toHaveLength(1);
   expect(app.store.getState().runTimeConfig.currentWalletAddresses).toBeNull();
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await settleFor(100);
   expect(main.requestsTo('POST', REPORT)).toHaveLength(0);
 });
 
@@ -111,7 +112,7 @@ test('the picture turns once every 2000 ms while the derivation runs', async () 
     .mockImplementation(() => new Promise(() => undefined));
   try {
     renderDerivation({ phrase: ABANDON_PHRASE, addressEth: '0x01' });
-    expect(screen.getByText('Getting Your Wallet Ready')).toBeTruthy();
+    expect(screen.getByText('Getting Your Wallet Ready')).toBeOnTheScreen();
     const angle = () =>
       parseFloat(
         StyleSheet.flatten(screen.getByTestId('migrating-spinner').props.style).transform[0]
@@ -123,7 +124,7 @@ test('the picture turns once every 2000 ms while the derivation runs', async () 
     act(() => jest.advanceTimersByTime(2000));
     expect(angle()).toBeGreaterThan(80);
     expect(angle()).toBeLessThan(100);
-    expect(screen.getByText('Getting Your Wallet Ready')).toBeTruthy();
+    expect(screen.getByText('Getting Your Wallet Ready')).toBeOnTheScreen();
   } finally {
     sdk.mockRestore();
     jest.useRealTimers();

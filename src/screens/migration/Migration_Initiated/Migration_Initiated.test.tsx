@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type * as Core from '../../../core';
 import type { WalletAddresses } from '../../../types';
 import type * as Screen from './Migration_Initiated';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(20000);
 // Card scans and key derivations run real crypto: give them time on a loaded machine.
@@ -93,13 +94,13 @@ const route = (app: { navigation: { getCurrentRoute(): { name: string } | undefi
 
 test('two cards: the second card is listed with its key, reported, and "Complete Migration" takes over', async () => {
   const { app, addresses } = await renderBackups(2);
-  expect(screen.getByText('Card 01')).toBeTruthy();
-  expect(screen.getByText('PRIMARY-01')).toBeTruthy();
+  expect(screen.getByText('Card 01')).toBeOnTheScreen();
+  expect(screen.getByText('PRIMARY-01')).toBeOnTheScreen();
   expect(screen.getAllByText('Complete Migration')).toHaveLength(1);
   olderCard('BACKUP-02');
   await tap('BACKUP-02');
-  expect(await screen.findByText('Card 02')).toBeTruthy();
-  expect(screen.getByText('BACKUP-02')).toBeTruthy();
+  expect(await screen.findByText('Card 02')).toBeOnTheScreen();
+  expect(screen.getByText('BACKUP-02')).toBeOnTheScreen();
   expect(screen.queryByText('Scan Backup Card')).toBeNull();
   expect(core.softwareCard.lastMigratePublicKey).toBe('older-public-key');
   expect(core.softwareCard.card('BACKUP-02')?.ed25519PublicKey).toBe(
@@ -131,7 +132,7 @@ test("a card of another wallet raises the incorrect-card sheet; nothing is liste
   await waitFor(() => expect(app.store.getState().runTimeConfig.scanCardErrorShow).toBe(true));
   expect(screen.queryByText('Card 02')).toBeNull();
   expect(core.softwareCard.card('STRANGER')?.ed25519PublicKey).not.toBeNull();
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await settleFor(100);
   expect(main.requestsTo('POST', REPORT)).toHaveLength(0);
 });
 
@@ -168,7 +169,7 @@ test('a blank card or a cancelled tap: "No wallet found", nothing listed', async
 
 test('three cards chosen and completed after the first: the personalisation without backup cards', async () => {
   const { app } = await renderBackups(3);
-  expect(screen.getByText('Scan Backup Card')).toBeTruthy();
+  expect(screen.getByText('Scan Backup Card')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Complete Migration'));
   await waitFor(() => expect(route(app)).toBe('Personlise_Wallet'));
 });

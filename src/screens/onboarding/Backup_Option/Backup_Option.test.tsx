@@ -106,8 +106,8 @@ describe('cloud fetch', () => {
     await NativeSdk.saveCloudBackupIOS({ key: 'Savings', value: 'bb' });
     const app = open('HOT_WALLET_IMPORT', { walletId: 'w-1' });
     await act(async () => fireEvent.press(screen.getByLabelText('Restore From Cloud')));
-    expect(await screen.findByText('Select Wallet to Import')).toBeTruthy();
-    expect(screen.getByLabelText('exchange')).toBeTruthy();
+    expect(await screen.findByText('Select Wallet to Import')).toBeOnTheScreen();
+    expect(screen.getByLabelText('exchange')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Savings')));
     await waitFor(() => expect(route(app)?.name).toBe('Enter_Encryption_Key'));
     expect(route(app)?.params).toEqual({ data: { key: 'Savings', value: 'bb' }, walletId: 'w-1' });
@@ -128,8 +128,8 @@ describe('cloud fetch', () => {
     on(os);
     const app = open('HOT_WALLET_IMPORT');
     await act(async () => fireEvent.press(screen.getByLabelText('Restore From Cloud')));
-    expect(await screen.findByText('No Cloud Backup Found')).toBeTruthy();
-    expect(screen.getByText('You do not have any wallet backed up for import.')).toBeTruthy();
+    expect(await screen.findByText('No Cloud Backup Found')).toBeOnTheScreen();
+    expect(screen.getByText('You do not have any wallet backed up for import.')).toBeOnTheScreen();
     expect(route(app)?.name).toBe('Backup_Option');
   });
 

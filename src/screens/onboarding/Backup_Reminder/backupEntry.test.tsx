@@ -37,7 +37,7 @@ describe('reminder', () => {
   test('"Remind Me Later" asks again in a sheet; its "Remind Me Later" leaves a second later, unmarked', () => {
     const app = open();
     openSheet();
-    expect(screen.getByText(/Protect your portfolio—take just 2 minutes/)).toBeTruthy();
+    expect(screen.getByText(/Protect your portfolio—take just 2 minutes/)).toBeOnTheScreen();
     expect(app.navigation.getCurrentRoute()?.name).toBe('Backup_Reminder');
     const buttons = screen.getAllByText('Remind Me Later');
     fireEvent.press(buttons[buttons.length - 1]);

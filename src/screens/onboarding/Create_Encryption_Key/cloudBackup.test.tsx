@@ -59,7 +59,7 @@ describe('key rules', () => {
   test('five characters: the length error, the second field locked, "Continue" disabled', () => {
     const { continueButton } = form();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Encryption Key'), 'abcde');
-    expect(screen.getByText('Minimum 6 characters')).toBeTruthy();
+    expect(screen.getByText('Minimum 6 characters')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Re-enter Encryption Key').props.editable).toBe(false);
     expect(continueButton()).toBeDisabled();
   });
@@ -70,7 +70,7 @@ describe('key rules', () => {
     expect(screen.queryByText('Does not match the encryption key')).toBeNull();
     expect(continueButton()).toBeDisabled();
     type('abcdef', 'abcdeg');
-    expect(screen.getByText('Does not match the encryption key')).toBeTruthy();
+    expect(screen.getByText('Does not match the encryption key')).toBeOnTheScreen();
     expect(continueButton()).toBeDisabled();
   });
 
@@ -188,7 +188,7 @@ describe('Android goes through the attention page', () => {
     softwareCard.nextCredentialSave('Never');
     const { app, finalise } = page();
     await finalise();
-    expect(await screen.findByText('Backup Not Saved')).toBeTruthy();
+    expect(await screen.findByText('Backup Not Saved')).toBeOnTheScreen();
     expect(toastTexts()).not.toContain('Success / Wallet Backup Successfully');
     expect(app.store.getState().kivId.bundles['b-1'].isBackup).toBe(false);
     await act(async () => fireEvent.press(screen.getByText('Got It')));
@@ -200,7 +200,7 @@ describe('Android goes through the attention page', () => {
     softwareCard.nextCredentialSave('throw');
     const { app, finalise } = page();
     await finalise();
-    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Got It')));
     expect(app.navigation.getCurrentRoute()?.name).toBe('Alert_Backup_Page');
     await act(async () => fireEvent.press(screen.getByText('Finalise Backup')));

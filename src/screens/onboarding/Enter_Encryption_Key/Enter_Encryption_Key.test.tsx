@@ -91,7 +91,7 @@ describe('refusals', () => {
   ])('%s', async (_, payload, state, key, message) => {
     const { app, submit } = open(await androidEntry(payload), { state });
     await submit(key);
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     expect(app.navigation.getCurrentRoute()?.name).toBe('Enter_Encryption_Key');
     expect(importSecretHolder.read()).toEqual({});

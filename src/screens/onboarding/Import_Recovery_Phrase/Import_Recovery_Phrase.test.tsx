@@ -72,7 +72,7 @@ function renderImport(params: object, state: object = {}) {
   const app = renderWithProviders(<ImportRecoveryPhrase />, {
     route: 'Import_Recovery_Phrase',
     routes: ROUTES,
-    state: { kivId: { kivId: 'kiv-1', bundles: { held } }, ...state } as never,
+    state: { kivId: { kivId: 'kiv-1', bundles: { held } }, ...state },
   });
   act(() => app.navigation.setParams(params as never));
   return app;
@@ -118,9 +118,9 @@ describe('refusals under the field', () => {
   ])('%s', async (_, importUsingPrivateKey, text, message) => {
     const app = renderImport({ importUsingPrivateKey });
     await submit(text);
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
-    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
     expect(app.navigation.getCurrentRoute()?.name).toBe(
       'Import_Recovery_Phrase',
     );

@@ -36,7 +36,7 @@ const press = async (text: string) => {
 
 async function createWallet(platform: 'ios' | 'android'): Promise<RenderedApp> {
   const app = await renderApp({ platform });
-  expect(await screen.findByText('Get Started')).toBeTruthy();
+  expect(await screen.findByText('Get Started')).toBeOnTheScreen();
   await press('Get Started');
   await waitFor(() => expect(app.currentRoute()).toBe('create_password'));
   fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), 'abcdef');
@@ -117,7 +117,7 @@ test('a cloud backup read back by a fresh install gives the same three addresses
 
   // A new install: nothing stored but the cloud keychain, a KIV id registered again.
   app = await renderApp({ platform: 'ios' });
-  expect(await screen.findByText('Get Started')).toBeTruthy();
+  expect(await screen.findByText('Get Started')).toBeOnTheScreen();
   act(() => {
     app.store.dispatch(require('../../../store').updateFields({ kivId: 'kiv-1' }));
     app.store.dispatch(
@@ -129,7 +129,8 @@ test('a cloud backup read back by a fresh install gives the same three addresses
     app.navigation.navigate('Backup_Option' as never);
   });
   await press('Restore From Cloud');
-  await act(async () => fireEvent.press(await screen.findByLabelText('Main')));
+  const mainWallet = await screen.findByLabelText('Main');
+  await act(async () => fireEvent.press(mainWallet));
   await waitFor(() => expect(app.currentRoute()).toBe('Enter_Encryption_Key'));
   fireEvent.changeText(screen.getByPlaceholderText('Enter Encryption Key'), 'cloud-key-1');
   await press('Continue');

@@ -61,7 +61,7 @@ describe('display', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Private Key');
     expect(screen.getByTestId('private-key')).toHaveTextContent(SAMPLE_PRIVATE_KEY.slice(2));
     expect(screen.queryByText('What is a Recovery Phrase?')).toBeNull();
-    expect(screen.getByText('Why is it Important?')).toBeTruthy();
+    expect(screen.getByText('Why is it Important?')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByLabelText('Copy to clipboard')));
     expect(await Clipboard.getString()).toBe(SAMPLE_PRIVATE_KEY.slice(2));
     expect(app.store.getState().kivId.bundles['b-1'].isBackup).toBe(true);

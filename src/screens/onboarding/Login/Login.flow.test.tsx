@@ -75,10 +75,10 @@ test('a stored profile with a KIV id and a bundle opens the wallet; the gate rep
   );
 
   act(() => app.navigation.navigate('Login', { nextScreen: 'Attention' }));
-  expect(await screen.findByText('Continue')).toBeTruthy();
+  expect(await screen.findByText('Continue')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'nope');
   await act(async () => press('Continue'));
-  expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+  expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
   await act(async () => press('Continue'));
   await waitFor(() => expect(app.routeNames()).toEqual(['drawermain', 'Attention']));
@@ -142,7 +142,7 @@ test('without stored settings the unlock resumes onboarding as from the defaults
   const app = await renderApp({
     secureStorage: await storedProfile('abcdef', { kivId: '', privateKey: '', bundles: {} }),
   });
-  expect(await screen.findByText('Get Started')).toBeTruthy();
+  expect(await screen.findByText('Get Started')).toBeOnTheScreen();
   await act(async () => press('Get Started'));
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   await typeAndLogin('abcdef');
@@ -155,10 +155,14 @@ describe('the token lost with the plain settings', () => {
     const guard = startLeakGuard({
       secrets: ['abcdef', PROFILE_CODE, TOKEN],
       backends: [main],
-      allowed: [{ method: 'POST', path: LOGIN, secrets: [PROFILE_CODE] }],
+      allowed: [
+        { method: 'POST', path: LOGIN, secrets: [PROFILE_CODE] },
+        // The session token, where every later call presents it.
+        { method: 'GET', path: /^\/api\/v1\//, header: 'authorization', secrets: [TOKEN] },
+      ],
     });
     const app = await renderApp({ secureStorage: await storedProfile('abcdef') });
-    expect(await screen.findByText('Get Started')).toBeTruthy();
+    expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     await act(async () => press('Get Started'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
@@ -175,6 +179,13 @@ describe('the token lost with the plain settings', () => {
       deviceType: 'android',
     });
     expect(app.store.getState().config.configSettings.accessToken).toBe(TOKEN);
+    // The wallet's loads go out with the new token (compared, so a failure never prints it).
+    await waitFor(() => expect(main.requestsTo('GET', PORTFOLIO).length).toBeGreaterThan(0));
+    expect(
+      main
+        .requestsTo('GET', PORTFOLIO)
+        .every(request => request.headers.authorization === `Bearer ${TOKEN}`),
+    ).toBe(true);
     await app.whenSaved();
     await guard.expectNoLeaks();
   });
@@ -185,11 +196,11 @@ describe('the token lost with the plain settings', () => {
   ])('%s shows its error and stays on Login', async (_, reply, message) => {
     main.on('POST', LOGIN, reply);
     const app = await renderApp({ secureStorage: await storedProfile('abcdef') });
-    expect(await screen.findByText('Get Started')).toBeTruthy();
+    expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     await act(async () => press('Get Started'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     await typeAndLogin('abcdef');
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(app.routeNames()).toEqual(['Login']);
     expect(app.store.getState().config.configSettings.accessToken).toBeFalsy();
     expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
@@ -212,7 +223,7 @@ describe('wallets of the older version', () => {
     });
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     await typeAndLogin('wrong1');
-    expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+    expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
     await typeAndLogin('abcdef');
     await waitFor(() => expect(app.routeNames()).toEqual([route]));
     expect(app.store.getState().runTimeConfig.passCode).toBe('abcdef');

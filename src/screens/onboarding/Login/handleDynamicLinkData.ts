@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import { KivIdApi } from '../../../api';
 import {
   getChainDescription,
-  getChainIcon,
   getChainId,
   getChainSymbols,
   EScreens,
@@ -103,7 +102,6 @@ export function useHandleDynamicLinkData() {
             const key = name.toLowerCase();
             return {
               name,
-              icon: getChainIcon[key],
               description: getChainDescription[key],
               symbol: getChainSymbols[key],
               chainId: getChainId[key],

@@ -65,7 +65,7 @@ describe('a damaged profile record', () => {
     });
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     await typeAndLogin('abcdef');
-    expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+    expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
     expect(app.routeNames()).toEqual(['Login']);
     expect(await EncryptedStorage.getItem(recordName())).toBe(damaged);
   });
@@ -79,7 +79,7 @@ describe('a damaged profile record', () => {
     const app = await renderApp({ storage: SETTINGS, secureStorage: { [recordName()]: record } });
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     await typeAndLogin('abcdef');
-    expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+    expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
     expect(app.routeNames()).toEqual(['Login']);
     expect(await EncryptedStorage.getItem(recordName())).toBe(record);
   });
@@ -88,7 +88,7 @@ describe('a damaged profile record', () => {
 test('settings that are not JSON: Get_Started, then Login over the kept record opens the wallet', async () => {
   const stored = await storedProfile('abcdef');
   const app = await renderApp({ storage: { configData: '{"configSett' }, secureStorage: stored });
-  expect(await screen.findByText('Get Started')).toBeTruthy();
+  expect(await screen.findByText('Get Started')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByText('Get Started')));
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   expect(await EncryptedStorage.getItem(recordName())).toBe(stored[recordName()]);
@@ -101,7 +101,7 @@ test('a lost encrypted store under settings that say a password was set: told so
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   await typeAndLogin('abcdef');
   await waitFor(() => expect(app.routeNames()).toEqual(['Get_Started']));
-  expect(screen.getByText(NO_WALLET_ON_DEVICE)).toBeTruthy();
+  expect(screen.getByText(NO_WALLET_ON_DEVICE)).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByText('Get Started')));
   await waitFor(() => expect(app.currentRoute()).toBe('create_password'));
 });
@@ -140,7 +140,7 @@ describe('an older-version list that opens beside a record that does not (a pass
     });
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     await typeAndLogin('ghijkl');
-    expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+    expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
     expect(app.routeNames()).toEqual(['Login']);
     expect(app.store.getState().runTimeConfig.passCode).toBeFalsy();
     expect(app.store.getState().migration.migratableWallets).toHaveLength(0);

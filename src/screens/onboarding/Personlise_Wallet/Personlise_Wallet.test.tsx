@@ -101,7 +101,7 @@ describe('a new hot wallet', () => {
     main.on('POST', WALLET, { body: { id: 'w-1' } });
     const app = renderRoad('HOT_WALLET_CREATION');
     await waitFor(() =>
-      expect(screen.getByTestId('address-tron')).toBeTruthy(),
+      expect(screen.getByTestId('address-tron')).toBeOnTheScreen(),
     );
     const CHAINS = ['ethereum', 'solana', 'tron'] as const;
     const shown = CHAINS.map(
@@ -164,7 +164,7 @@ describe('a new hot wallet', () => {
       kivId: { kivId: 'kiv-1', bundles: { old: otherBundle } },
     });
     await waitFor(() =>
-      expect(screen.getByTestId('address-tron')).toBeTruthy(),
+      expect(screen.getByTestId('address-tron')).toBeOnTheScreen(),
     );
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter Wallet Name'),
@@ -192,14 +192,14 @@ describe('a new hot wallet', () => {
     });
     const app = renderRoad('HOT_WALLET_CREATION');
     await waitFor(() =>
-      expect(screen.getByTestId('address-tron')).toBeTruthy(),
+      expect(screen.getByTestId('address-tron')).toBeOnTheScreen(),
     );
     fireEvent.changeText(
       screen.getByPlaceholderText('Enter Wallet Name'),
       'Mine',
     );
     await act(async () => fireEvent.press(screen.getByText('Continue')));
-    expect(await screen.findByText('Wallet name taken')).toBeTruthy();
+    expect(await screen.findByText('Wallet name taken')).toBeOnTheScreen();
     expect(app.store.getState().kivId.bundles).toEqual({});
     expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
     expect(app.navigation.getCurrentRoute()?.name).toBe('Personlise_Wallet');
@@ -210,11 +210,11 @@ describe('a new hot wallet', () => {
       .spyOn(core.BlockChainSdk, 'generateAddress')
       .mockResolvedValueOnce(undefined);
     renderRoad('HOT_WALLET_CREATION');
-    expect(await screen.findByText('Try again')).toBeTruthy();
-    expect(screen.getByTestId('addresses-loading')).toBeTruthy();
+    expect(await screen.findByText('Try again')).toBeOnTheScreen();
+    expect(screen.getByTestId('addresses-loading')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     await waitFor(() =>
-      expect(screen.getByTestId('address-tron')).toBeTruthy(),
+      expect(screen.getByTestId('address-tron')).toBeOnTheScreen(),
     );
     expect(generate).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Try again')).toBeNull();
@@ -262,8 +262,8 @@ describe('after a profile-code log-in', () => {
     const app = renderRoad('HOT_WALLET_IMPORT', {
       kivId: { kivId: '', dns: '' },
     });
-    expect(await screen.findByText('Wallet Information')).toBeTruthy();
-    expect(screen.getByText('Backend Name')).toBeTruthy();
+    expect(await screen.findByText('Wallet Information')).toBeOnTheScreen();
+    expect(screen.getByText('Backend Name')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Import')));
     await waitFor(() =>
       expect(app.navigation.getCurrentRoute()?.name).toBe('drawermain'),

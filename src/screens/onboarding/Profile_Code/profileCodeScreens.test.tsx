@@ -47,7 +47,7 @@ describe('copying the code', () => {
         doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
       });
       const app = renderScreen(ui, route);
-      expect(screen.getByText(CODE)).toBeTruthy();
+      expect(screen.getByText(CODE)).toBeOnTheScreen();
       fireEvent.press(screen.getByLabelText('Copy'));
       expect(clipboard).toBe(CODE);
       expect(app.store.getState().kivId.isProfileCodeBackup).toBe(backedUp);

@@ -25,7 +25,7 @@ test.each([
     state: { kivId: { kivId } },
   });
   act(() => app.navigation.setParams({ forCreate } as never));
-  expect(screen.getByText(forCreate ? 'Create Wallet' : 'Import Wallet')).toBeTruthy();
+  expect(screen.getByText(forCreate ? 'Create Wallet' : 'Import Wallet')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByText(tile)));
   expect(app.store.getState().config.configSettings.currentActionOnBoarding).toBe(action);
   expect(app.navigation.getCurrentRoute()?.name).toBe(route);

@@ -54,7 +54,7 @@ function renderUserName(state: object = {}, params?: object) {
   const app = renderWithProviders(<CreateUserName />, {
     route: 'create_user_name',
     routes: ROUTES,
-    state: state as never,
+    state: state,
   });
   if (params) {
     act(() => app.navigation.setParams(params as never));
@@ -74,9 +74,9 @@ describe('create_user_name', () => {
       screen.getByPlaceholderText('Enter Username'),
       'a.b c,d',
     );
-    expect(screen.getByDisplayValue('abcd')).toBeTruthy();
+    expect(screen.getByDisplayValue('abcd')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Enter Username'), '., ');
-    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
   });
 
   test('registers, logs in with the issued code and keeps the token out of the plain settings', async () => {
@@ -122,7 +122,7 @@ describe('create_user_name', () => {
     });
     const app = renderUserName();
     await continueWith('ann');
-    expect(await screen.findByText('Username already exists')).toBeTruthy();
+    expect(await screen.findByText('Username already exists')).toBeOnTheScreen();
     expect(app.store.getState().kivId.kivId).toBe('');
     expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
   });
@@ -136,7 +136,7 @@ describe('create_user_name', () => {
     });
     const app = renderUserName();
     await continueWith('ann');
-    expect(await screen.findByText('Log-in unavailable')).toBeTruthy();
+    expect(await screen.findByText('Log-in unavailable')).toBeOnTheScreen();
     expect(app.store.getState().kivId.kivId).toBe('');
     await act(async () => fireEvent.press(screen.getByText('Continue')));
     await waitFor(() =>
@@ -180,7 +180,7 @@ describe('Import_Profile_Data', () => {
     return renderWithProviders(<ImportProfileData />, {
       route: 'Import_Profile_Data',
       routes: ROUTES,
-      state: state as never,
+      state: state,
     });
   }
 
@@ -235,7 +235,7 @@ describe('Import_Profile_Data', () => {
       },
     });
     expect(screen.queryByText('I Don’t Have a Profile Code')).toBeNull();
-    expect(screen.getByText('Next')).toBeTruthy();
+    expect(screen.getByText('Next')).toBeOnTheScreen();
   });
 
   test('the reset road opens create_user_name naming where it came from', async () => {

@@ -33,7 +33,7 @@ test.each([
     const app = open();
     fireEvent.changeText(field(), typed);
     fireEvent.press(continueButton());
-    expect(screen.getByText('Invalid Account Address')).toBeTruthy();
+    expect(screen.getByText('Invalid Account Address')).toBeOnTheScreen();
     expect(app.navigation.getCurrentRoute()?.name).toBe('Enter_Manual_Address');
     fireEvent.changeText(field(), `${typed}1`);
     expect(screen.queryByText('Invalid Account Address')).toBeNull();

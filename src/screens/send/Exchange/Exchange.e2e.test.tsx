@@ -16,15 +16,12 @@ import {
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
 import type { SendDetails } from '../../../types';
+import { settleFor, settleOn } from '../../../../test/ui/settle';
+import { onTestNetwork } from '../../../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
-const { splashHide } =
-  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 
 const EVM = 42161;
 let peers: LocalSendPeers;
@@ -164,7 +161,7 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
   act(() => app.navigation.goBack());
   await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
   fireEvent.press(screen.getByTestId('review-confirm'));
-  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 500)));
+  await settleFor(500);
   expect(swap.payloads).toHaveLength(2);
 
   // The swap service runs the signed leg: the posted transaction with the posted signature.
@@ -172,14 +169,14 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
   leg.signature = Signature.from(payload.fromSignedHex as string);
   expect(leg.to).toBe(cold);
   expect(leg.from).toBe(user.address);
-  const coldBefore = await chain.provider.getBalance(cold);
-  const sent = await chain.provider.broadcastTransaction(leg.serialized);
-  const receipt = await sent.wait();
+  const coldBefore = await settleOn(chain.provider.getBalance(cold));
+  const sent = await settleOn(chain.provider.broadcastTransaction(leg.serialized));
+  const receipt = await settleOn(sent.wait());
   const paidFee = receipt!.gasUsed * receipt!.gasPrice;
-  expect((await chain.provider.getBalance(cold)) - coldBefore).toBe(
+  expect((await settleOn(chain.provider.getBalance(cold))) - coldBefore).toBe(
     parseEther('0.3'),
   );
-  expect(await chain.provider.getBalance(user.address)).toBe(
+  expect(await settleOn(chain.provider.getBalance(user.address))).toBe(
     parseEther(balance) - parseEther('0.3') - paidFee,
   );
   expect(paidFee <= parseEther(row.nativeFee || row.fee)).toBe(true);
@@ -197,9 +194,7 @@ test('a plan whose amount is not a positive decimal counts as none: nothing to r
       ).toHaveLength(1),
     { timeout: 30000 },
   );
-  await act(
-    async () => new Promise<void>(resolve => setTimeout(resolve, 1000)),
-  );
+  await settleFor(1000);
   expect(fields()[1].props.value ?? '').toBe('');
   expect(
     screen.getByTestId('exchange-button').props.accessibilityState,

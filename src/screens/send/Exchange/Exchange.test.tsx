@@ -14,9 +14,9 @@ import {
   exchangeToken as token,
   openExchange as open,
   plannerQuotes,
-  settle,
   screenWorld,
 } from '../../../../test/fixtures/sendScreens';
+import { settle } from '../../../../test/ui/settle';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
 import { oneBundle } from '../../../../test/fixtures/sendWorld';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
@@ -32,8 +32,8 @@ const button = () => screen.getByTestId('exchange-button');
 test('offers the gold token total over every chain: 1 kg + 0.5 kg', async () => {
   open();
   await settle();
-  expect(screen.getByText('Available to send :')).toBeTruthy();
-  expect(screen.getByText('1.5kg KIV')).toBeTruthy();
+  expect(screen.getByText('Available to send :')).toBeOnTheScreen();
+  expect(screen.getByText('1.5kg KIV')).toBeOnTheScreen();
 });
 
 test('2 kg against 1.5 kg: "Insufficient Balance", no quote, a transfer fee of 2 g', async () => {
@@ -43,7 +43,7 @@ test('2 kg against 1.5 kg: "Insufficient Balance", no quote, a transfer fee of 2
   fireEvent.changeText(fields()[0], '2000');
   await act(async () => jest.advanceTimersByTime(3000));
   await settle();
-  expect(screen.getByText('Insufficient Balance')).toBeTruthy();
+  expect(screen.getByText('Insufficient Balance')).toBeOnTheScreen();
   expect(button().props.accessibilityState).toMatchObject({ disabled: true });
   expect(quotes()).toHaveLength(0);
   expect(screen.getByTestId('transfer-fee-value').props.children).toMatch(
@@ -137,7 +137,7 @@ test('no buying token at the defaults: "No tokens available" in place of the for
     },
   );
   await settle();
-  expect(screen.getByText('No tokens available')).toBeTruthy();
+  expect(screen.getByText('No tokens available')).toBeOnTheScreen();
   expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
 });
 
@@ -186,7 +186,7 @@ test.each([
   async (_case, withEthereum) => {
     const { store } = renderWithProviders(<Exchange />, {
       route: 'Exchange',
-      state: freshWallet(withEthereum) as never,
+      state: freshWallet(withEthereum),
     });
     await settle();
     expect(screen.queryByTestId('fetch-loader')).toBeNull();
@@ -200,7 +200,7 @@ test.each([
         recipientSelectedToken?.symbol,
       ]).toEqual(['USDT', 'ETH']);
     } else {
-      expect(screen.getByText('No tokens available')).toBeTruthy();
+      expect(screen.getByText('No tokens available')).toBeOnTheScreen();
       expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
     }
   },

@@ -54,7 +54,7 @@ describe('review page', () => {
     if (toggle) {
       fireEvent.press(screen.getByText(toggle));
       expect(screen.getAllByTestId('review-row')).toHaveLength(count);
-      expect(screen.getByText('Hide Details')).toBeTruthy();
+      expect(screen.getByText('Hide Details')).toBeOnTheScreen();
     } else {
       expect(screen.queryByText('Show Details')).toBeNull();
     }
@@ -74,8 +74,8 @@ describe('review page', () => {
   ])('%s', (_name, parties, arrows) => {
     open({ SenderReceiverDetail: parties });
     expect(screen.queryAllByTestId('review-arrow')).toHaveLength(arrows);
-    expect(screen.getByText('From')).toBeTruthy();
-    expect(screen.getByText('10 USDT')).toBeTruthy();
+    expect(screen.getByText('From')).toBeOnTheScreen();
+    expect(screen.getByText('10 USDT')).toBeOnTheScreen();
   });
 
   test('a title without parties stands alone; a party without a symbol keeps its blank', () => {
@@ -83,8 +83,8 @@ describe('review page', () => {
       title: 'You are exchanging',
       SenderReceiverDetail: [{ ...to, tokenSymbol: undefined }],
     });
-    expect(screen.getByText('You are exchanging')).toBeTruthy();
-    expect(screen.getByText('9 ')).toBeTruthy();
+    expect(screen.getByText('You are exchanging')).toBeOnTheScreen();
+    expect(screen.getByText('9 ')).toBeOnTheScreen();
   });
 
   test.each([
@@ -165,7 +165,7 @@ describe("the confirm's four states", () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(within(button()).getByText('Send')).toBeTruthy();
+    expect(within(button()).getByText('Send')).toBeOnTheScreen();
   });
 
   test('an action that throws counts as failed', async () => {

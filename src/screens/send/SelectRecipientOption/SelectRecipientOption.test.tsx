@@ -12,6 +12,7 @@ import {
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { SelectRecipientOption } from './SelectRecipientOption';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(20000);
 
@@ -64,7 +65,7 @@ function open() {
   return renderWithProviders(<SelectRecipientOption />, {
     route: 'Select_Recipient_Option',
     routes: ROUTES,
-    state: state as never,
+    state: state,
   });
 }
 
@@ -85,7 +86,7 @@ test('a wallet without activity shows no "Recent", only the search and the three
   await act(async () => undefined);
   expect(screen.queryByText('Recent')).toBeNull();
   for (const title of ['From Contacts', 'Scan QR', 'Enter External Address']) {
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
   }
   expect(
     screen.getByPlaceholderText('Search Contacts or KIV Username'),
@@ -101,7 +102,7 @@ test('a failed activity request shows nothing and keeps the tiles', async () => 
   await act(async () => undefined);
   expect(screen.queryByText('Recent')).toBeNull();
   expect(show).not.toHaveBeenCalled();
-  expect(screen.getByText('Scan QR')).toBeTruthy();
+  expect(screen.getByText('Scan QR')).toBeOnTheScreen();
 });
 
 test('recent entries: shortened addresses, a username whole', async () => {
@@ -130,10 +131,10 @@ test('recent entries: shortened addresses, a username whole', async () => {
     },
   });
   open();
-  expect(await screen.findByText('Recent')).toBeTruthy();
-  expect(screen.getByText('0x9858...da94')).toBeTruthy();
-  expect(screen.getByText('HAgk14...Kpqk')).toBeTruthy();
-  expect(screen.getByText('alice.kiv')).toBeTruthy();
+  expect(await screen.findByText('Recent')).toBeOnTheScreen();
+  expect(screen.getByText('0x9858...da94')).toBeOnTheScreen();
+  expect(screen.getByText('HAgk14...Kpqk')).toBeOnTheScreen();
+  expect(screen.getByText('alice.kiv')).toBeOnTheScreen();
 });
 
 test('a 32-character address is shown whole', async () => {
@@ -146,7 +147,7 @@ test('a 32-character address is shown whole', async () => {
     },
   });
   open();
-  expect(await screen.findByText(short)).toBeTruthy();
+  expect(await screen.findByText(short)).toBeOnTheScreen();
 });
 
 test('a username opens Send with its receiving wallet, Solana first, and the saved name', async () => {
@@ -299,7 +300,7 @@ test('a failed username look-up says nothing and opens nothing', async () => {
       backend.requestsTo('GET', '/api/v1/kivId/receiving-wallet'),
     ).toHaveLength(1),
   );
-  await act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
+  await settleFor(50);
   expect(show).not.toHaveBeenCalled();
   expect(currentRoute(app)?.name).toBe('Select_Recipient_Option');
 });
@@ -311,7 +312,7 @@ test('search focus hides the row and tiles; a blur with nothing found brings the
   fireEvent(search, 'focus');
   expect(screen.queryByText('Scan QR')).toBeNull();
   fireEvent(search, 'blur');
-  expect(screen.getByText('Scan QR')).toBeTruthy();
+  expect(screen.getByText('Scan QR')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('From Contacts'));
   expect(screen.queryByText('Scan QR')).toBeNull();
 });
@@ -320,7 +321,7 @@ test('"Enter External Address" opens the address screen', async () => {
   backend.on('GET', ACTIVITY, { body: { transactions: [] } });
   open();
   fireEvent.press(screen.getByText('Enter External Address'));
-  expect(await screen.findByTestId('screen-Enter_Manual_Address')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Enter_Manual_Address')).toBeOnTheScreen();
 });
 
 test('"Scan QR": granted opens the scanner; denied shows "Permission Not Granted"', async () => {
@@ -329,11 +330,11 @@ test('"Scan QR": granted opens the scanner; denied shows "Permission Not Granted
   request.mockResolvedValueOnce(permissions.RESULTS.DENIED);
   const app = open();
   fireEvent.press(screen.getByText('Scan QR'));
-  expect(await screen.findByText('Permission Not Granted')).toBeTruthy();
-  expect(screen.getByText('App Permissions->Camera->Allow')).toBeTruthy();
+  expect(await screen.findByText('Permission Not Granted')).toBeOnTheScreen();
+  expect(screen.getByText('App Permissions->Camera->Allow')).toBeOnTheScreen();
   expect(currentRoute(app)?.name).toBe('Select_Recipient_Option');
   request.mockResolvedValueOnce(permissions.RESULTS.GRANTED);
   fireEvent.press(screen.getByText('Scan QR'));
-  expect(await screen.findByTestId('screen-Scan_Qr_Contact')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Scan_Qr_Contact')).toBeOnTheScreen();
   request.mockRestore();
 });

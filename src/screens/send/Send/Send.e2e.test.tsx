@@ -36,15 +36,12 @@ import {
 } from '../../../../test/fixtures/localEvmWorld';
 import { startLeakGuard } from '../../../../test/ui/leakGuard';
 import type { SuccessPageParams } from '../../../types';
+import { onTestNetwork } from '../../../../test/ui/testNetwork';
+import { settleOn } from '../../../../test/ui/settle';
 
 jest.setTimeout(120000);
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
-const { splashHide } =
-  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 
 const EVM = 42161;
 let chain: LocalChain;
@@ -100,7 +97,7 @@ async function reviewQuarterEth({ storedKey, card }: QuarterEthWorld = {}) {
     backends: [backend],
   });
   const recipient = Wallet.createRandom().address;
-  const balance = formatEther(await chain.provider.getBalance(sender.address));
+  const balance = formatEther(await settleOn(chain.provider.getBalance(sender.address)));
   const app = await renderApp({
     state: {
       kivId: card
@@ -176,13 +173,13 @@ async function expectQuarterEthSent(
     `https://explorer.test/tx/${success.transactionHash}`,
   );
 
-  const receipt = await chain.provider.getTransactionReceipt(
+  const receipt = await settleOn(chain.provider.getTransactionReceipt(
     success.transactionHash,
-  );
+  ));
   expect(receipt?.status).toBe(1);
   const paidFee = receipt!.gasUsed * receipt!.gasPrice;
-  expect(await chain.provider.getBalance(recipient)).toBe(parseEther('0.25'));
-  expect(await chain.provider.getBalance(sender.address)).toBe(
+  expect(await settleOn(chain.provider.getBalance(recipient))).toBe(parseEther('0.25'));
+  expect(await settleOn(chain.provider.getBalance(sender.address))).toBe(
     parseEther(balance) - parseEther('0.25') - paidFee,
   );
   expect(paidFee <= parseEther(shownFee)).toBe(true);
@@ -233,10 +230,10 @@ test('a signer that throws: the review stays, an error shows, nothing is sent an
   fireEvent.press(screen.getByTestId('review-confirm'));
   await waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 20000 });
   expect(app.currentRoute()).toBe('Review_Page');
-  expect(formatEther(await chain.provider.getBalance(sender.address))).toBe(
+  expect(formatEther(await settleOn(chain.provider.getBalance(sender.address)))).toBe(
     balance,
   );
-  expect(await chain.provider.getTransactionCount(sender.address)).toBe(0);
+  expect(await settleOn(chain.provider.getTransactionCount(sender.address))).toBe(0);
   await world.guard.expectNoLeaks();
   toast.mockRestore();
 });
@@ -296,10 +293,10 @@ describe('card answers on a cold bundle', () => {
         timeout: 20000,
       });
       expect(app.currentRoute()).toBe('Review_Page');
-      expect(formatEther(await chain.provider.getBalance(sender.address))).toBe(
+      expect(formatEther(await settleOn(chain.provider.getBalance(sender.address)))).toBe(
         balance,
       );
-      expect(await chain.provider.getTransactionCount(sender.address)).toBe(0);
+      expect(await settleOn(chain.provider.getTransactionCount(sender.address))).toBe(0);
       // Each answer ends in a message on the review.
       expect(toast.mock.calls.length).toBeGreaterThan(toastsBefore);
       await world.guard.expectNoLeaks();

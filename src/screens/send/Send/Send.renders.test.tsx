@@ -5,9 +5,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { draws } from '../../../../test/fixtures/drawCounts';
 import {
   openSend,
-  settle,
   screenWorld,
 } from '../../../../test/fixtures/sendScreens';
+import { settle } from '../../../../test/ui/settle';
 
 jest.mock('../../../components/Typography/Typography', () =>
   jest

@@ -8,10 +8,10 @@ import {
   plannerQuotes as quotesOf,
   sendScreenState as state,
   sendToken as token,
-  settle,
   solanaRecipient,
   screenWorld,
 } from '../../../../test/fixtures/sendScreens';
+import { settle } from '../../../../test/ui/settle';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import { Send } from './Send';
@@ -55,7 +55,7 @@ describe('send screen', () => {
     fireEvent.changeText(fields()[1], '41');
     await act(async () => jest.advanceTimersByTime(2000));
     await settle();
-    expect(screen.getByText('Insufficient Balance')).toBeTruthy();
+    expect(screen.getByText('Insufficient Balance')).toBeOnTheScreen();
     expect(
       screen.getByTestId('send-button').props.accessibilityState,
     ).toMatchObject({ disabled: true });
@@ -74,14 +74,14 @@ describe('send screen', () => {
   test('no token to offer: "No Chain Found", said in place of the form, nothing left spinning', async () => {
     renderWithProviders(<Send />, {
       route: 'Send',
-      state: { ...state(), portfolio: { portfolio: [] } } as never,
+      state: { ...state(), portfolio: { portfolio: [] } },
       params: { data: [solanaRecipient] },
     });
     await settle();
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'No Chain Found' }),
     );
-    expect(screen.getByText('No Chain Found')).toBeTruthy();
+    expect(screen.getByText('No Chain Found')).toBeOnTheScreen();
     expect(screen.queryByTestId('send-tokens-loading')).toBeNull();
     expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
   });

@@ -23,15 +23,12 @@ import {
   type LocalSendPeers,
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
+import { settleOn } from '../../../../test/ui/settle';
+import { onTestNetwork } from '../../../../test/ui/testNetwork';
 
 jest.setTimeout(120000);
 
-// The test network: its Ethereum is the local chain's id, 42161. Set before the app's modules load.
-process.env.KIV_NETWORK = '0';
-const { renderApp } =
-  require('../../../../test/ui/renderApp') as typeof import('../../../../test/ui/renderApp');
-const { splashHide } =
-  require('../../../../test/ui/nativeMocks') as typeof import('../../../../test/ui/nativeMocks');
+const { renderApp, splashHide } = onTestNetwork();
 const ERC20 = [
   'function balanceOf(address) view returns (uint256)',
   'function transfer(address, uint256) returns (bool)',
@@ -45,8 +42,12 @@ let world: LocalSendWorld;
 const feeRecipient = Wallet.createRandom().address;
 const recoveryCollector = Wallet.createRandom().address;
 
-const balanceOf = async (holder: string) =>
-  (await new Contract(usdt, ERC20, chain.provider).balanceOf(holder)) as bigint;
+const balanceOf = (holder: string) =>
+  settleOn(
+    new Contract(usdt, ERC20, chain.provider).balanceOf(
+      holder,
+    ) as Promise<bigint>,
+  );
 const units = (amount: string) => parseUnits(amount, 6);
 
 beforeAll(async () => {
@@ -109,7 +110,7 @@ async function sendTenUsdtRelayed(
     contactName: 'Alice',
     fromTokenSymbol: 'USDT',
   });
-  await relayer.settled();
+  await settleOn(relayer.settled());
   afterSettled();
 
   expect(await balanceOf(recipient)).toBe(units('10'));

@@ -28,6 +28,7 @@ import {
   pressSend,
   waitForSendEnabled,
 } from '../../../../test/fixtures/sendWorld';
+import { settleOn } from '../../../../test/ui/settle';
 
 jest.setTimeout(120000);
 
@@ -157,8 +158,8 @@ test('a Solana token: sender − amount, recipient + amount, SOL untouched, "FRE
     }),
   );
   await waitForSendEnabled(30000);
-  expect(screen.getByTestId('fee-free-chip')).toBeTruthy();
-  expect(screen.getByText('FREE')).toBeTruthy();
+  expect(screen.getByTestId('fee-free-chip')).toBeOnTheScreen();
+  expect(screen.getByText('FREE')).toBeOnTheScreen();
   await pressSend(app);
   const success = await confirmReview(app, 60000);
   expect(success).toMatchObject({
@@ -166,14 +167,14 @@ test('a Solana token: sender − amount, recipient + amount, SOL untouched, "FRE
     contactName: recipient,
     fromTokenSymbol: 'USDT',
   });
-  await relayer.settled();
+  await settleOn(relayer.settled());
 
   expect(
-    await solana.tokenBalance(tokenAccountOf(mint, new PublicKey(recipient))),
+    await settleOn(solana.tokenBalance(tokenAccountOf(mint, new PublicKey(recipient)))),
   ).toBe(parseUnits('5', 6));
   expect(
-    await solana.tokenBalance(tokenAccountOf(mint, sender.publicKey)),
+    await settleOn(solana.tokenBalance(tokenAccountOf(mint, sender.publicKey))),
   ).toBe(parseUnits('45', 6));
-  expect(await solana.lamports(sender.publicKey)).toBe(lamportsBefore);
+  expect(await settleOn(solana.lamports(sender.publicKey))).toBe(lamportsBefore);
   await guard.expectNoLeaks();
 });

@@ -14,7 +14,6 @@ import type {
   RecipientAccounts,
   SelectionToken,
 } from '../../../types';
-import { AppIcons } from '../../../icons';
 
 const upper = (symbol?: string) => (symbol ?? '').toUpperCase();
 export const isEthSymbol = (symbol?: string) =>
@@ -26,7 +25,6 @@ export function smartSendEntry(data: readonly ChainEntry[]): ChainEntry {
   const preferred = getTheChainIdToUse(data) ?? EBLOCKCHAINS.solana;
   return {
     name: 'smart send',
-    icon: AppIcons.SmartSendIcon,
     address: 'Recommended',
     description:
       "Send assets effortlessly. Select asset, and we'll handle the rest!",

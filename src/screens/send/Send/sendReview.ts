@@ -96,7 +96,7 @@ export function sendReview(input: SendReviewInput, deps: SendReviewDeps) {
     contactName: input.isSavedWallet
       ? input.walletName ?? ''
       : recipientAccount,
-    recipientAddress: input.data.map(({ icon: _icon, ...entry }) => entry),
+    recipientAddress: [...input.data],
   };
   const order: SendServiceOrder = frozenCopy({
     rows: s.gasFeeData,

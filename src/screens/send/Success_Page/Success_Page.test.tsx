@@ -47,10 +47,10 @@ const toastTexts = () =>
 
 test('an exchange says what was exchanged and offers no share', () => {
   open({ transactionType: 'SWAP' });
-  expect(screen.getByText(/Exchange of/)).toBeTruthy();
-  expect(screen.getByText(/12.5 USDT/)).toBeTruthy();
+  expect(screen.getByText(/Exchange of/)).toBeOnTheScreen();
+  expect(screen.getByText(/12.5 USDT/)).toBeOnTheScreen();
   expect(screen.queryByText('Share')).toBeNull();
-  expect(screen.getByText('Done')).toBeTruthy();
+  expect(screen.getByText('Done')).toBeOnTheScreen();
 });
 
 test.each([
@@ -62,17 +62,17 @@ test.each([
   ],
 ])('a send names the recipient: %s', (_name, contactName, shown) => {
   open({ contactName });
-  expect(screen.getByText(/is on its way to reach/)).toBeTruthy();
-  expect(screen.getByText(shown)).toBeTruthy();
-  expect(screen.getByText('Share')).toBeTruthy();
+  expect(screen.getByText(/is on its way to reach/)).toBeOnTheScreen();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.getByText('Share')).toBeOnTheScreen();
 });
 
 test('a 66-character hash shows 3 + 11 dots + 3; a 6-character one whole', () => {
   open({});
-  expect(screen.getByText(`0xa${'.'.repeat(11)}345`)).toBeTruthy();
+  expect(screen.getByText(`0xa${'.'.repeat(11)}345`)).toBeOnTheScreen();
   screen.unmount();
   open({ transactionHash: 'abcdef' });
-  expect(screen.getByText('abcdef')).toBeTruthy();
+  expect(screen.getByText('abcdef')).toBeOnTheScreen();
 });
 
 test('copying marks the hash copied until 5000 ms after the first copy', () => {
@@ -83,9 +83,9 @@ test('copying marks the hash copied until 5000 ms after the first copy', () => {
   act(() => jest.advanceTimersByTime(3000));
   fireEvent.press(screen.getByTestId('copy-hash'));
   act(() => jest.advanceTimersByTime(1999));
-  expect(screen.getByTestId('hash-copied')).toBeTruthy();
+  expect(screen.getByTestId('hash-copied')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));
-  expect(screen.getByTestId('hash-copy')).toBeTruthy();
+  expect(screen.getByTestId('hash-copy')).toBeOnTheScreen();
 });
 
 test('without a hash: copying fails with its toast and the explorer link with the opener’s', async () => {
@@ -133,7 +133,7 @@ test('without a token symbol the send slice’s token is named; the back key doe
     { fromTokenSymbol: '' },
     { send: { senderSelectedToken: { symbol: 'kiv' } } },
   );
-  expect(screen.getByText(/KIV/)).toBeTruthy();
+  expect(screen.getByText(/KIV/)).toBeOnTheScreen();
   expect(listeners.some(listener => listener() === true)).toBe(true);
   add.mockRestore();
   fireEvent.press(screen.getByText('Done'));

@@ -102,25 +102,25 @@ const routeName = (view: Awaited<ReturnType<typeof open>>) =>
 test('a running send: the first step pulses, the rest wait, "Close" alone', async () => {
   await open();
   await push(send({ status: 'SETTLEMENT' }));
-  expect(screen.getByTestId('step-in-progress')).toBeTruthy();
+  expect(screen.getByTestId('step-in-progress')).toBeOnTheScreen();
   expect(screen.getAllByTestId('step-pending')).toHaveLength(2);
   expect(
     screen.getByText(/This may take between 5 to 10 minutes/),
   ).toBeTruthy();
-  expect(screen.getByText('Close')).toBeTruthy();
+  expect(screen.getByText('Close')).toBeOnTheScreen();
   expect(screen.queryByTestId('progress-retry')).toBeNull();
 });
 
 test('a refused settlement: the failed step, its notice and "Try Again"', async () => {
   await open();
   await push(send({ status: 'SETTLEMENT_FAILED', SETTLEMENT: false }));
-  expect(screen.getByTestId('step-failed')).toBeTruthy();
+  expect(screen.getByTestId('step-failed')).toBeOnTheScreen();
   expect(
     screen.getByText(
       /Transaction initiation was unsuccessful. Please try again/,
     ),
   ).toBeTruthy();
-  expect(screen.getByText('Try Again')).toBeTruthy();
+  expect(screen.getByText('Try Again')).toBeOnTheScreen();
 });
 
 test('a failed confirmation offers no retry and says the transfer may still land', async () => {
@@ -131,15 +131,15 @@ test('a failed confirmation offers no retry and says the transfer may still land
       SETTLEMENT_CONFIRMATION: false,
     }),
   );
-  expect(screen.getByText(TRANSFER_MAY_STILL_COMPLETE)).toBeTruthy();
+  expect(screen.getByText(TRANSFER_MAY_STILL_COMPLETE)).toBeOnTheScreen();
   expect(screen.queryByTestId('progress-retry')).toBeNull();
-  expect(screen.getByText('Close')).toBeTruthy();
+  expect(screen.getByText('Close')).toBeOnTheScreen();
 });
 
 test('a top-up record shows the send table and "Close" only', async () => {
   await open();
   await push({ status: 'REQUEST_INITIATED', txType: 'TOP_UP' });
-  expect(screen.getByText('Sending To Recipient')).toBeTruthy();
+  expect(screen.getByText('Sending To Recipient')).toBeOnTheScreen();
   expect(screen.queryByTestId('progress-retry')).toBeNull();
 });
 
@@ -151,7 +151,7 @@ test('the six-step exchange at REQUEST_INITIATED runs steps 1 and 4', async () =
     transaction: { secondFromAmount: '25' },
   });
   expect(screen.getAllByTestId('step-in-progress')).toHaveLength(2);
-  expect(screen.getByText('Second Transaction Initiated')).toBeTruthy();
+  expect(screen.getByText('Second Transaction Initiated')).toBeOnTheScreen();
 });
 
 describe('success', () => {

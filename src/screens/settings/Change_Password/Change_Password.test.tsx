@@ -17,6 +17,7 @@ import {
 } from '../../../../test/fixtures/profileRecord';
 import { appOldVersionWallets, ToastPresenter } from '../../../utils';
 import { ChangePassword } from './Change_Password';
+import { settleOn } from '../../../../test/ui/settle';
 
 jest.setTimeout(20000);
 
@@ -63,7 +64,7 @@ test.each([
 ])('%s is refused and nothing is stored', async (_, values, message) => {
   const { store, navigation } = renderForm();
   await fill(values);
-  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText(message)).toBeOnTheScreen();
   expect(store.getState().kivId.password).toBe('abcdef');
   expect(navigation.getCurrentRoute()?.name).toBe('Change_Password');
   expect(await biometricCopy()).toBeNull();
@@ -165,11 +166,11 @@ test('a change rewrites the record, the older-version list and the keychain copy
   await waitFor(() => expect(app.currentRoute()).toBe('Change_Password'));
   await fill({ oldPassword: 'abcdef', newPassword: 'ghijkl', reEnterPassword: 'ghijkl' });
   await waitFor(() => expect(app.routeNames()).toEqual(['Settings']));
-  expect(await screen.findByText('Password changed successfully')).toBeTruthy();
+  expect(await screen.findByText('Password changed successfully')).toBeOnTheScreen();
   expect(app.store.getState().runTimeConfig.passCode).toBe('ghijkl');
   await app.whenSaved();
-  expect((await readRecord('ghijkl'))?.kivId).toBe('kiv-1');
-  expect(await readRecord('abcdef')).toBeNull();
+  expect((await settleOn(readRecord('ghijkl')))?.kivId).toBe('kiv-1');
+  expect(await settleOn(readRecord('abcdef'))).toBeNull();
   expect(await appOldVersionWallets('ghijkl')).toEqual(oldList);
   await waitFor(async () => expect(await biometricCopy()).toBe('ghijkl'));
 
@@ -180,7 +181,7 @@ test('a change rewrites the record, the older-version list and the keychain copy
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
   await act(async () => fireEvent.press(screen.getByText('Login')));
-  expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+  expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'ghijkl');
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(app.routeNames()).toEqual(['Migrate_Wallets']));

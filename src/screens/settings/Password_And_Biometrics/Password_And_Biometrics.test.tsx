@@ -36,7 +36,7 @@ test('the gate flips biometrics only after the password or a passed prompt', asy
   expect(sensor.simplePrompt).not.toHaveBeenCalled();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');
   await act(async () => fireEvent.press(screen.getByText('Continue')));
-  expect(await screen.findByText('Please enter valid password')).toBeTruthy();
+  expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
   expect(biometricsEnable()).toBe(false);
   expect(await biometricCopy()).toBeNull();
 
@@ -47,7 +47,7 @@ test('the gate flips biometrics only after the password or a passed prompt', asy
   );
   expect(biometricsEnable()).toBe(true);
   expect(await biometricCopy()).toBe('abcdef');
-  expect(await screen.findByText('Biometric Authentication Enabled')).toBeTruthy();
+  expect(await screen.findByText('Biometric Authentication Enabled')).toBeOnTheScreen();
   expect(toggle()).toBeChecked();
 
   // With biometrics on, the gate asks at once; a refused prompt changes nothing.
@@ -64,5 +64,5 @@ test('the gate flips biometrics only after the password or a passed prompt', asy
   await waitFor(() =>
     expect(app.routeNames()).toEqual(['Settings', 'Password_And_Biometrics']),
   );
-  expect(await screen.findByText('Biometric Authentication Disabled')).toBeTruthy();
+  expect(await screen.findByText('Biometric Authentication Disabled')).toBeOnTheScreen();
 });

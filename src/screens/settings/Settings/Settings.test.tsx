@@ -56,10 +56,10 @@ beforeEach(() => softwareCard.reset());
 
 test('a hot bundle not backed up offers the backup; "Recovery Phrase" goes through the password gate', () => {
   const view = renderSettings();
-  expect(screen.getByText('Everyday')).toBeTruthy();
-  expect(screen.getByText('Backup Now')).toBeTruthy();
-  expect(screen.getByText('Cloud Backup')).toBeTruthy();
-  expect(screen.getByText('(Manual Backup)')).toBeTruthy();
+  expect(screen.getByText('Everyday')).toBeOnTheScreen();
+  expect(screen.getByText('Backup Now')).toBeOnTheScreen();
+  expect(screen.getByText('Cloud Backup')).toBeOnTheScreen();
+  expect(screen.getByText('(Manual Backup)')).toBeOnTheScreen();
   expect(screen.queryByText('Card Settings')).toBeNull();
   fireEvent.press(screen.getByText('Recovery Phrase'));
   expect(routeOf(view)).toMatchObject({
@@ -72,7 +72,7 @@ test('a cold bundle backed up shows no backup group', () => {
   renderSettings({ bundleType: 'cold', isBackup: true, phrase: '' });
   expect(screen.queryByText('Backup')).toBeNull();
   expect(screen.queryByText('Backup Now')).toBeNull();
-  expect(screen.getByText('Card Settings')).toBeTruthy();
+  expect(screen.getByText('Card Settings')).toBeOnTheScreen();
 });
 
 test('"Add Card" empties the onboarding action and opens the backup', () => {
@@ -163,7 +163,7 @@ test('the error sheet opens once for each arrival of the failure flag', async ()
       payload: { currency: 'EUR' },
     });
   });
-  expect(screen.getByText('EUR')).toBeTruthy();
+  expect(screen.getByText('EUR')).toBeOnTheScreen();
   expect(
     screen.queryByText('Unable to fetch the requested content.'),
   ).toBeNull();

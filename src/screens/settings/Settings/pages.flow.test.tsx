@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, Image, Linking } from 'react-native';
 import type { TestBackend } from '../../../../test/servers/backend';
 import {
   startAppBackends,
@@ -15,10 +15,12 @@ import {
   type RenderedApp,
 } from '../../../../test/ui/renderApp';
 import { netInfoMock } from '../../../../test/ui/nativeMocks';
+import { expectConsoleWarn } from '../../../../test/setup/consoleGuard';
 import { DISPLAY_FORMAT } from '../../../config';
 import type * as CoreModule from '../../../core';
 import type * as UtilsModule from '../../../utils';
 import type { Bundle } from '../../../types';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(30_000);
 
@@ -164,15 +166,23 @@ describe('currency', () => {
     ['the decimals flag as a text', { ...CURRENCIES[1], isDecimalShown: 'yes' }],
   ])('an entry with %s is refused with the error toast; nothing is written or reported', async (_, entry) => {
     main.on('GET', '/api/v1/supported-currencies', {
-      body: [CURRENCIES[0], { ...entry, name: 'Broken' }],
+      body: [CURRENCIES[0], { ...entry, name: 'Broken', iconBase64: 'BROKEN' }],
     });
     const app = await openFromSettings(['Currency']);
     const before = app.store.getState().config.configSettings;
-    fireEvent.press(await screen.findByText('Broken'));
+    // Pressed by its picture: an entry without a symbol draws no texts.
+    const picture = await waitFor(() => {
+      const found = screen
+        .UNSAFE_getAllByType(Image)
+        .find(image => image.props.source?.uri === 'data:image/png;base64,BROKEN');
+      expect(found).toBeDefined();
+      return found!;
+    });
+    fireEvent.press(picture);
     expect(toasts()).toEqual(['Something went wrong']);
     expect(app.store.getState().config.configSettings).toBe(before);
     expect(app.currentRoute()).toBe('Currency');
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    await settleFor(50);
     expect(main.requestsTo('POST', '/api/v1/kivId/set-device')).toHaveLength(0);
     expect(utils.formatBalance('3325', DISPLAY_FORMAT.FIAT_BALANCE)).toBe('3,325.00');
   });
@@ -183,7 +193,7 @@ describe('currency', () => {
     await waitFor(() =>
       expect(main.requestsTo('GET', '/api/v1/supported-currencies').length).toBeGreaterThan(0),
     );
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    await settleFor(50);
     expect(app.currentRoute()).toBe('Currency');
     expect(screen.queryByText('EUR')).toBeNull();
   });
@@ -201,7 +211,7 @@ describe('currency', () => {
         1,
       ),
     );
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+    await settleFor(50);
     expect(toasts()).toEqual([]);
     expect(app.store.getState().config.configSettings.currency).toBe('EUR');
   });
@@ -213,7 +223,7 @@ describe('language', () => {
     expect(screen.queryByText('语言')).toBeNull();
     fireEvent.press(screen.getByText('中文'));
     // The page's own header switches at once; the page stays.
-    expect(await screen.findByText('语言')).toBeTruthy();
+    expect(await screen.findByText('语言')).toBeOnTheScreen();
     expect(app.currentRoute()).toBe('Language');
     expect(app.store.getState().config.configSettings.language).toBe('zh_CN');
     await waitFor(() =>
@@ -240,7 +250,7 @@ describe('language', () => {
         return setItem(key, value);
       });
     fireEvent.press(screen.getByText('中文'));
-    expect(screen.getByText('Language Change Request')).toBeTruthy();
+    expect(screen.getByText('Language Change Request')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Continue'));
     await waitFor(() => expect(core.softwareCard.exitRequested).toBe(true), {
       interval: 10,
@@ -370,7 +380,7 @@ describe('contact form', () => {
       await openFromSettings(['Contact_Us']);
       fill({ ...VALID, Contact: number });
       tick('Contact Number');
-      expect(await screen.findByText('Only numbers are allowed')).toBeTruthy();
+      expect(await screen.findByText('Only numbers are allowed')).toBeOnTheScreen();
       expect(disabled()).toBe(true);
     },
   );
@@ -425,6 +435,7 @@ describe('contact form', () => {
       status: 500,
       body: { error: { message: 'Email is invalid' } },
     });
+    expectConsoleWarn('error in useContactUsReq: Request failed with status code 500');
     const app = await openFromSettings(['Contact_Us']);
     fill(VALID);
     tick('Email Address');
@@ -460,7 +471,7 @@ describe('offline page', () => {
       netInfoMock.report({ isConnected: false, isInternetReachable: false }),
     );
     act(() => app.navigation.dispatch(StackActions.push('Network_Failure')));
-    expect(await screen.findByText('You Appear Offline')).toBeTruthy();
+    expect(await screen.findByText('You Appear Offline')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('retry'));
     fireEvent.press(screen.getByText('retry'));
     expect(toasts()).toEqual([
@@ -478,7 +489,7 @@ describe('offline page', () => {
       netInfoMock.report({ isConnected: true, isInternetReachable: true }),
     );
     await waitFor(() => expect(app.currentRoute()).toBe('Currency'));
-    expect(screen.getByText('EUR')).toBeTruthy();
+    expect(screen.getByText('EUR')).toBeOnTheScreen();
     expect(listeners).toHaveLength(0);
     listen.mockRestore();
   });

@@ -104,8 +104,8 @@ describe('rename', () => {
     const view = open([selected, hotBundle('w2')]);
     typeName('Taken');
     await pressContinue();
-    expect(await screen.findByText('Name taken')).toBeTruthy();
-    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    expect(await screen.findByText('Name taken')).toBeOnTheScreen();
+    expect(screen.getByText('Something Went Wrong')).toBeOnTheScreen();
     for (const name of ['Continue', 'Got It']) {
       expect(screen.getByRole('button', { name })).toHaveStyle(FILLED);
     }
@@ -130,7 +130,7 @@ describe('rename', () => {
       ),
     );
     if (message) {
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(message)).toBeOnTheScreen();
     }
   });
 
@@ -168,7 +168,7 @@ describe('removal', () => {
     await openRemoval();
     expect(screen.getByRole('button', { name: 'Remove' })).toHaveStyle(FILLED);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    expect(await screen.findByText('No Wallet Available To Switch')).toBeTruthy();
+    expect(await screen.findByText('No Wallet Available To Switch')).toBeOnTheScreen();
     expect(main.requests).toHaveLength(0);
   });
 
@@ -248,7 +248,7 @@ describe('removal', () => {
     const view = open([hotBundle('w1', { isSelected: true }), hotBundle('w2')]);
     await openRemoval();
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    expect(await screen.findByText('Cannot delete')).toBeTruthy();
+    expect(await screen.findByText('Cannot delete')).toBeOnTheScreen();
     const bundles = view.store.getState().kivId.bundles;
     expect(bundles.w1.isSelected).toBe(true);
     expect(bundles.w2.isSelected).toBe(false);

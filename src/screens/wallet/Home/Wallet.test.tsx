@@ -10,6 +10,7 @@ import { NetworkContext } from '../../../hooks';
 import { i18n } from '../../../i18n';
 import type { PortfolioGroup } from '../../../types';
 import { Wallet } from './Wallet';
+import { settleFor } from '../../../../test/ui/settle';
 
 const mockTabs: string[] = [];
 jest.mock('../../../navigation', () => ({
@@ -84,7 +85,7 @@ describe('balance and buttons', () => {
   it('disables Send and shows the list spinner while the portfolio is empty', () => {
     open({ portfolio: { portfolio: [], portfolioHome: [] } });
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-    expect(screen.getByTestId('assets-loading')).toBeTruthy();
+    expect(screen.getByTestId('assets-loading')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Receive' })).not.toBeDisabled();
   });
 
@@ -167,10 +168,8 @@ describe('push and notifications', () => {
         JSON.stringify(new Date(Date.now() - seconds * 1000)),
       );
     }
-    open({ runTimeConfig: tapped as never });
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
+    open({ runTimeConfig: tapped });
+    await settleFor(50);
     expect(mockTabs).toEqual(tabs);
   });
 

@@ -9,6 +9,7 @@ import type { TestState } from '../../../../test/ui/renderWithProviders';
 import { hotBundle, kivIdWith } from '../../../../test/fixtures/walletBundles';
 import { storedProfile } from '../../../../test/fixtures/profileRecord';
 import type * as NavigationModule from '../../../navigation';
+import { settleFor } from '../../../../test/ui/settle';
 
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 8000 });
@@ -54,25 +55,25 @@ test('with a one-time code and a 3-D Secure request both stored, only the code i
   act(() => navigation.resetTo('drawermain'));
   await screen.findByText('Total Balance');
 
-  expect(await screen.findByText('Wallet OTP')).toBeTruthy();
-  expect(screen.getByText(OTP.body)).toBeTruthy();
+  expect(await screen.findByText('Wallet OTP')).toBeOnTheScreen();
+  expect(screen.getByText(OTP.body)).toBeOnTheScreen();
   // The notice has cleared its push and left the flag on; the Home tab routes no second pass.
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.walletOTPNotificationData).toBeNull(),
   );
-  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+  await settleFor(300);
   const runtime = app.store.getState().runTimeConfig;
   expect(runtime.fromNotification).toBe(true);
   expect(runtime.threeDSModalVisible).toBe(false);
   expect(screen.queryByText(THREE_DS.body)).toBeNull();
   expect(screen.queryByText('Approve')).toBeNull();
   expect(selectedTab(app)).toBe('Home');
-  expect(screen.getByText('Total Balance')).toBeTruthy();
+  expect(screen.getByText('Total Balance')).toBeOnTheScreen();
 
   // "OK" leaves the person on Home, with nothing else raised.
   fireEvent.press(screen.getByText('OK'));
   await waitFor(() => expect(app.store.getState().runTimeConfig.walletOTPModalVisible).toBe(false));
-  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+  await settleFor(300);
   expect(app.store.getState().runTimeConfig.threeDSModalVisible).toBe(false);
   expect(selectedTab(app)).toBe('Home');
 });
@@ -97,8 +98,8 @@ test('the same two pushes tapped while locked: after the unlock only the code is
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-  expect(await screen.findByText('Wallet OTP')).toBeTruthy();
-  await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+  expect(await screen.findByText('Wallet OTP')).toBeOnTheScreen();
+  await settleFor(500);
   const runtime = app.store.getState().runTimeConfig;
   expect(runtime.walletOTPNotificationData).toBeNull();
   expect(runtime.threeDSModalVisible).toBe(false);

@@ -20,6 +20,7 @@ import { qrPngOf } from '../../../../__mocks__/react-native-qrcode-svg';
 import type { PortfolioToken } from '../../../types';
 import type * as Screen from './ReceiveGenerateQrcode';
 import type { PaymentRequest } from '../../../navigation';
+import { settleFor } from '../../../../test/ui/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -99,7 +100,7 @@ it('offers the contact link of the username, lower-cased, and shares a second af
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     open();
-    expect(screen.getByText('Alice.kiv')).toBeTruthy();
+    expect(screen.getByText('Alice.kiv')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Copy Link' })).toHaveStyle(
       FILLED,
     );
@@ -124,7 +125,7 @@ it('asks for a payment link of 0.5 KIV and shows it in grams', async () => {
   ask(view);
   await waitFor(() => expect(main.requestsTo('POST', BRANCH)).toHaveLength(1));
   expect(screen.getByRole('button', { name: 'Get Link' })).toHaveStyle(FILLED);
-  expect(screen.getByText('500 g KIV')).toBeTruthy();
+  expect(screen.getByText('500 g KIV')).toBeOnTheScreen();
   const [sent] = main.requestsTo('POST', BRANCH);
   expect(sent.headers['x-api-key']).toBe('test-x-api-key-0000');
   expect(sent.body).toEqual({
@@ -147,7 +148,7 @@ it('asks for a payment link of 0.5 KIV and shows it in grams', async () => {
   // "Clear" hides the request; the contact link is back.
   fireEvent.press(screen.getByText('Clear'));
   expect(await sharedLink()).toBe(`${BASE}alice`);
-  expect(screen.getByRole('button', { name: 'Copy Link' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Copy Link' })).toBeOnTheScreen();
 });
 
 it('sends a fiat amount of the dot format as a plain decimal', async () => {
@@ -199,7 +200,7 @@ it('ignores the answer of an earlier request that comes late', async () => {
   await waitFor(async () => expect(await sharedLink()).toBe(`${BASE}link-new`));
   releaseFirst();
   await waitFor(() => expect(main.requests.every(r => !r.aborted)).toBe(true));
-  await new Promise(resolve => setTimeout(resolve, 100));
+  await settleFor(100);
   expect(await sharedLink()).toBe(`${BASE}link-new`);
 });
 

@@ -30,14 +30,13 @@ const entry = (fields: Partial<ActivityTransaction>): ActivityTransaction => ({
 });
 
 function open(transaction: ActivityTransaction) {
-  // The details screen reads the route's parameters, so it is opened from a first screen.
-  const view = renderWithProviders(<Review />, {
+  // The details screen reads the route's parameters.
+  return renderWithProviders(<Review />, {
     route: 'Review',
     routes: ['Transaction_Progress'],
     state: { kivId: kivIdWith([hotBundle('w1', { isSelected: true, guid: 'g-1' })]) },
+    params: { transaction },
   });
-  view.navigation.setParams({ transaction } as never);
-  return view;
 }
 
 beforeEach(() => openURL.mockClear());
@@ -46,7 +45,7 @@ it('strikes only the Solana fee and marks it free; 2 SOL sent stays plain', asyn
   open(entry({}));
   const fee = within(await screen.findByTestId('detail-row-Network Fee'));
   expect(fee.getByText('0.000005 SOL')).toHaveStyle({ textDecorationLine: 'line-through' });
-  expect(fee.getByText('Free')).toBeTruthy();
+  expect(fee.getByText('Free')).toBeOnTheScreen();
   const sent = within(screen.getByTestId('detail-row-Sending Amount'));
   expect(sent.getByText('2 SOL')).not.toHaveStyle({ textDecorationLine: 'line-through' });
   expect(sent.queryByText('Free')).toBeNull();
@@ -54,7 +53,7 @@ it('strikes only the Solana fee and marks it free; 2 SOL sent stays plain', asyn
 
 it('shows a pending entry with its badge and the explorer button', async () => {
   open(entry({ status: 'PENDING' }));
-  expect(within(await screen.findByTestId('detail-row-Status')).getByText('Pending')).toBeTruthy();
+  expect(within(await screen.findByTestId('detail-row-Status')).getByText('Pending')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'View On Explorer' })).toHaveStyle({
     backgroundColor: AppColor.buttonPrimary,
   });

@@ -159,7 +159,7 @@ it('replaces the whole list with the text of a page that fails twice', async () 
   open();
   await screen.findByText('To: bob-a');
   reachEnd();
-  expect(await screen.findByText('Activity is down')).toBeTruthy();
+  expect(await screen.findByText('Activity is down')).toBeOnTheScreen();
   expect(screen.queryByText('To: bob-a')).toBeNull();
   expect(requestedPages()).toEqual(['1', '2', '2']);
 });
@@ -167,7 +167,7 @@ it('replaces the whole list with the text of a page that fails twice', async () 
 it('says so when nothing matches, keeping the filter at hand', async () => {
   main.on('GET', PATH, { body: { transactions: [], totalPages: 0 } });
   open();
-  expect(await screen.findByText('No Transaction Found')).toBeTruthy();
+  expect(await screen.findByText('No Transaction Found')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
 });
 

@@ -57,7 +57,7 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 describe('PinStep', () => {
   it('shows the hints; both fields take at most 12 characters', () => {
     renderStep();
-    expect(screen.getByText('Only 4-12 digits accepted')).toBeTruthy();
+    expect(screen.getByText('Only 4-12 digits accepted')).toBeOnTheScreen();
     expect(pinField().props.maxLength).toBe(12);
     expect(confirmField().props.maxLength).toBe(12);
   });
@@ -65,7 +65,7 @@ describe('PinStep', () => {
   it('"123" shows its message and keeps "Confirm PIN" closed', () => {
     renderStep();
     fireEvent.changeText(pinField(), '123');
-    expect(screen.getByText(PIN_TEXTS.tooShort)).toBeTruthy();
+    expect(screen.getByText(PIN_TEXTS.tooShort)).toBeOnTheScreen();
     expect(confirmField().props.editable).toBe(false);
   });
 
