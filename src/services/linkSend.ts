@@ -9,9 +9,9 @@ import type {
   DynamicLinkData,
   PortfolioToken,
   SendRouteParams,
-  SmartSendEntry,
 } from '../types';
 import { getRecipientAccountAddress, getTheChainIdToUse } from './chainEntries';
+import { smartSendEntryFor } from './smartSendEntry';
 
 const SOLANA = EBLOCKCHAINS.solana as number;
 const TRON = EBLOCKCHAINS.tron as number;
@@ -41,20 +41,6 @@ export const plainLinkSendParams = (
   isSavedWallet: true,
   walletName: link.branchId,
 });
-
-function smartSendEntry(chainId: number): SmartSendEntry {
-  return {
-    name: 'smart send',
-    address: 'Recommended',
-    description:
-      "Send assets effortlessly. Select asset, and we'll handle the rest!",
-    smartSend: true,
-    isRecommended: true,
-    publicKey: '',
-    symbol: '',
-    chainId,
-  };
-}
 
 export interface LinkSendSlice<T> {
   recipientTokens: T[];
@@ -98,7 +84,7 @@ export function planAmountSend<
 }: AmountSendSource<A, P>): AmountSendPlan<A | P> {
   const chainId = entry.chainId;
   const preferred = getTheChainIdToUse(recipients) ?? SOLANA;
-  const smart = smartSendEntry(preferred === TRON ? SOLANA : preferred);
+  const smart = smartSendEntryFor(recipients);
   const availableChains: ChainEntry[] = [
     smart,
     ...ownChains.filter(chain => chain.chainId === chainId),

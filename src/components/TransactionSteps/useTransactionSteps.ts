@@ -17,7 +17,7 @@ import {
   useWalletSelectors,
   type ChainEntry,
 } from '../../hooks';
-import { getRecipientAccountAddress } from '../../services';
+import { getRecipientAccountAddress, smartSendEntryOn } from '../../services';
 import type {
   Bundle,
   ProgressStatusRecord,
@@ -154,17 +154,7 @@ export function useTransactionSteps({
     const bundle = wallet.getSelectedBundle();
     const own = bundle.blockChains();
     const smart: SmartSendEntry | null = isTryAgain
-      ? {
-          name: 'smart send',
-          address: 'Recommended',
-          description:
-            "Send assets effortlessly. Select asset, and we'll handle the rest!",
-          smartSend: true,
-          publicKey: '',
-          symbol: '',
-          chainId: Number(transaction.fromChain),
-          isRecommended: true,
-        }
+      ? smartSendEntryOn(Number(transaction.fromChain))
       : null;
     const chains: ChainEntry[] = smart ? [smart, ...own] : own;
     const availableChains = chains.filter(entry =>

@@ -6,7 +6,7 @@ import {
   ETokenSymbol,
   supportedSwapTokens,
 } from '../../../config';
-import { getTheChainIdToUse } from '../../../services';
+import { smartSendEntryFor } from '../../../services';
 import type {
   AggregatedToken,
   ChainEntry,
@@ -20,21 +20,6 @@ export const isEthSymbol = (symbol?: string) =>
   upper(symbol) === ETokenSymbol.ETH;
 export const sameUpperSymbol = (a?: string, b?: string) =>
   upper(a) === upper(b);
-
-export function smartSendEntry(data: readonly ChainEntry[]): ChainEntry {
-  const preferred = getTheChainIdToUse(data) ?? EBLOCKCHAINS.solana;
-  return {
-    name: 'smart send',
-    address: 'Recommended',
-    description:
-      "Send assets effortlessly. Select asset, and we'll handle the rest!",
-    smartSend: true,
-    publicKey: '',
-    symbol: '',
-    isRecommended: true,
-    chainId: preferred === EBLOCKCHAINS.tron ? EBLOCKCHAINS.solana : preferred,
-  };
-}
 
 export const accountFieldOf = (chainId: number): keyof RecipientAccounts =>
   Number(chainId) === EBLOCKCHAINS.solana
@@ -90,7 +75,7 @@ export function sendDefaults(
 ): SendDefaults {
   const own = chainsOf(bundle);
   const recipientChains = new Set(data.map(entry => Number(entry.chainId)));
-  const smart = smartSendEntry(data);
+  const smart = smartSendEntryFor(data);
   const payingChains = [
     smart,
     ...own.filter(entry => recipientChains.has(Number(entry.chainId))),

@@ -87,8 +87,8 @@ it('names the chains of a cross-chain exchange in the chosen language', async ()
   try {
     open(entry({ type: 'EXCHANGE', chainId: 1, fromChainId: 900, symbol: 'usdt', fromSymbol: 'sol' }));
     const network = within(await screen.findByTestId('detail-row-Network'));
-    expect(network.getByText('Ethereum（以太坊）')).toBeTruthy();
-    expect(network.getByText('Solana（索拉纳）')).toBeTruthy();
+    expect(network.getByText('Ethereum（以太坊）')).toBeOnTheScreen();
+    expect(network.getByText('Solana（索拉纳）')).toBeOnTheScreen();
   } finally {
     await act(() => i18n.changeLanguage('en'));
   }
