@@ -107,6 +107,23 @@ async function openExchangeReview(kivIdFields: Record<string, unknown> = {}) {
   return opened;
 }
 
+/** Two presses of the review's confirm, as an impatient person gives them. */
+function pressConfirmTwice() {
+  const confirm = screen.getByTestId('review-confirm');
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+}
+
+/** Waits for "may still complete". */
+const toldStillComplete = (timeout = 60000) =>
+  waitFor(
+    () =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: STILL_COMPLETE }),
+      ),
+    { timeout },
+  );
+
 /** The toasts shown since the last clearing, the start-up loads' own left aside. */
 const saidAboutTheSend = () =>
   show.mock.calls
@@ -145,17 +162,11 @@ test('the swap service takes the exchange and cuts the line: "may still complete
 
   // The payload arrives; the line is cut before any answer.
   swap.reply = { destroy: true };
-  const confirm = screen.getByTestId('review-confirm');
-  fireEvent.press(confirm);
-  fireEvent.press(confirm);
+  pressConfirmTwice();
   await waitFor(() => expect(swap.payloads).toHaveLength(1), {
     timeout: 30000,
   });
-  await waitFor(() =>
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: STILL_COMPLETE }),
-    ),
-  );
+  await toldStillComplete();
   expect(show).not.toHaveBeenCalledWith(
     expect.objectContaining({ props: { status: 'success' } }),
   );
@@ -316,16 +327,8 @@ test('the fee relayer answers the air-drop, then cuts the transfer request: noth
     destroy: true,
   });
   await pressSend(app);
-  const confirm = screen.getByTestId('review-confirm');
-  fireEvent.press(confirm);
-  fireEvent.press(confirm);
-  await waitFor(
-    () =>
-      expect(show).toHaveBeenCalledWith(
-        expect.objectContaining({ text1: STILL_COMPLETE }),
-      ),
-    { timeout: 60000 },
-  );
+  pressConfirmTwice();
+  await toldStillComplete();
   await settleOn(relayer.settled());
   expect(relayer.airDrops).toHaveLength(1);
   expect(
@@ -355,16 +358,8 @@ test('the realtime database never writes the air-drop\'s result: "may still comp
   const { app, relayer, recipient } = await openRelayedSend();
   relayer.outcome = 'silent';
   await pressSend(app);
-  const confirm = screen.getByTestId('review-confirm');
-  fireEvent.press(confirm);
-  fireEvent.press(confirm);
-  await waitFor(
-    () =>
-      expect(show).toHaveBeenCalledWith(
-        expect.objectContaining({ text1: STILL_COMPLETE }),
-      ),
-    { timeout: WAIT_LIMIT_MS + 30000 },
-  );
+  pressConfirmTwice();
+  await toldStillComplete(WAIT_LIMIT_MS + 30000);
   await settleOn(relayer.settled());
   expect(relayer.airDrops).toHaveLength(1);
   expect(app.currentRoute()).not.toBe('Success_Page');
@@ -384,16 +379,8 @@ test('the fee relayer takes the transfer and its result cannot be read: "may sti
   relayer.nextReplyId = 'unreadable-result';
   app.realtimeDatabase.refuseReads(`${RELAYED_RESULTS_PATH}/unreadable-result`);
   await pressSend(app);
-  const confirm = screen.getByTestId('review-confirm');
-  fireEvent.press(confirm);
-  fireEvent.press(confirm);
-  await waitFor(
-    () =>
-      expect(show).toHaveBeenCalledWith(
-        expect.objectContaining({ text1: STILL_COMPLETE }),
-      ),
-    { timeout: 60000 },
-  );
+  pressConfirmTwice();
+  await toldStillComplete();
   expect(saidAboutTheSend()).not.toContain(
     'Something went wrong while sending transaction',
   );
@@ -413,17 +400,9 @@ test('the fee relayer takes the air-drop and its answer is cut: "may still compl
   const { app, relayer, recipient } = await openRelayedSend();
   const cut = relayerProxy.cutNext(pathIs('/api/v1/transaction/air-drop'));
   await pressSend(app);
-  const confirm = screen.getByTestId('review-confirm');
-  fireEvent.press(confirm);
-  fireEvent.press(confirm);
+  pressConfirmTwice();
   await settleOn(cut);
-  await waitFor(
-    () =>
-      expect(show).toHaveBeenCalledWith(
-        expect.objectContaining({ text1: STILL_COMPLETE }),
-      ),
-    { timeout: 60000 },
-  );
+  await toldStillComplete();
   expect(saidAboutTheSend()).not.toContain(
     'Something went wrong while sending transaction',
   );
