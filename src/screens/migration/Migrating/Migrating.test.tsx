@@ -3,10 +3,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { withQueryClient } from '../../../../test/ui/queryClient';
 import { useAppFakeTimers } from '../../../../test/ui/timers';
 import { ABANDON_PHRASE, SAMPLE_PRIVATE_KEY } from '../../../../test/fixtures/keyVectors';
 import type * as Core from '../../../core';
@@ -41,9 +41,7 @@ async function addressOf(words: string[]) {
 function renderDerivation(detail: Partial<LegacyWalletDetail>, kivId = 'kiv-1') {
   const wallet = { walletDetail: { name: 'Old', isCold: false, addressEth: '', ...detail } };
   return renderWithProviders(
-    <QueryClientProvider client={new QueryClient()}>
-      <Migrating />
-    </QueryClientProvider>,
+    withQueryClient(<Migrating />),
     {
       route: 'Migrating',
       routes: ROUTES,

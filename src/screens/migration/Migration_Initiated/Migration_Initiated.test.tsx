@@ -2,10 +2,10 @@
 // the migration may complete, and the reports that reach the backend.
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { withQueryClient } from '../../../../test/ui/queryClient';
 import type * as Core from '../../../core';
 import type { WalletAddresses } from '../../../types';
 import type * as Screen from './Migration_Initiated';
@@ -60,9 +60,7 @@ async function renderBackups(count: number | null, action = 'COLD_WALLET_MIGRATI
     },
   };
   const app = renderWithProviders(
-    <QueryClientProvider client={new QueryClient()}>
-      <MigrationInitiated />
-    </QueryClientProvider>,
+    withQueryClient(<MigrationInitiated />),
     {
       route: 'Migration_Initiated',
       routes: ROUTES,

@@ -2,7 +2,6 @@
 // the store and the next route.
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import {
   act,
   configure,
@@ -13,6 +12,7 @@ import {
 } from '@testing-library/react-native';
 import { withMainBackend } from '../../../../test/ui/appBackends';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
+import { withQueryClient } from '../../../../test/ui/queryClient';
 import {
   ABANDON_PHRASE,
   abandonAccounts,
@@ -74,11 +74,8 @@ const otherBundle: Bundle = {
 };
 
 function renderRoad(action: string, state: object = {}) {
-  const client = new QueryClient();
   return renderWithProviders(
-    <QueryClientProvider client={client}>
-      <PersonaliseWallet />
-    </QueryClientProvider>,
+    withQueryClient(<PersonaliseWallet />),
     {
       route: 'Personlise_Wallet',
       routes: ROUTES,
