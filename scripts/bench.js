@@ -213,9 +213,8 @@ async function main() {
       parse * 1000
     ).toFixed(1)} µs, decipher + parse ${(unlock * 1000).toFixed(
       1,
-    )} µs (ratio ${(unlock / parse).toFixed(2)}; goal ≤ 2)`,
+    )} µs (ratio ${(unlock / parse).toFixed(2)})`,
   );
-  console.log('goals: phrase bundle ≤ 1.1 seed; unlock ≤ 2 JSON.parse');
 
   await showHermes(countFlag('--vms', 5));
 }

@@ -24,7 +24,6 @@ const root = path.join(__dirname, '..');
 
 // The Android release bundle of the React Native template with the chain libraries and nothing else.
 const BASELINE_BYTES = 3790118;
-const GOAL_RATIO = 1.5;
 const LARGEST_SHOWN = 15;
 
 /** Bytes of the bundle per package (the app's own code as one entry), from its source map. */
@@ -72,6 +71,20 @@ function packageCopyOf(source) {
   );
 }
 
+// `bigint-buffer` (under the Solana token library) has a published advisory in its native binding
+// only; a device bundle must carry its plain-JavaScript build, never the loader of that binding.
+const NATIVE_BINDING_SOURCES = [
+  /node_modules\/bigint-buffer\/dist\/node\.js$/,
+  /node_modules\/bindings\//,
+];
+
+function nativeBindingSources(mapFile) {
+  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  return sources.filter(source =>
+    NATIVE_BINDING_SOURCES.some(pattern => pattern.test(source)),
+  );
+}
+
 function report(bundleFile, mapFile, bytecodeFile, { compileMs, waitedMs }) {
   const size = fs.statSync(bundleFile).size;
   const ratio = size / BASELINE_BYTES;
@@ -80,7 +93,7 @@ function report(bundleFile, mapFile, bytecodeFile, { compileMs, waitedMs }) {
       'en',
     )} bytes; baseline ${BASELINE_BYTES.toLocaleString(
       'en',
-    )} bytes; ratio ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO})`,
+    )} bytes; ratio ${ratio.toFixed(2)}`,
   );
   console.log(
     `Hermes bytecode of it: ${fs
@@ -186,6 +199,15 @@ async function main() {
     metroBundle(out, 'ios');
     const iosDone = Date.now();
     const compileMs = await compiled;
+    for (const platform of ['android', 'ios']) {
+      const found = nativeBindingSources(path.join(out, `${platform}.map`));
+      if (found.length > 0) {
+        throw new Error(
+          `The ${platform} bundle loads a native binding: ${found.join(', ')}`,
+        );
+      }
+    }
+    console.log('No native binding of bigint-buffer in either bundle.');
     report(
       path.join(out, 'android.bundle'),
       path.join(out, 'android.map'),

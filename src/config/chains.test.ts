@@ -13,17 +13,10 @@ import {
   isNativeTokenAddress,
   tokenSymbolsToContractAddress,
 } from './chains';
+import { loadOnNetwork } from '../../test/fixtures/onNetwork';
 
-function chainsOnNetwork(network: string): typeof import('./chains') {
-  const original = process.env.KIV_NETWORK;
-  process.env.KIV_NETWORK = network;
-  let loaded: typeof import('./chains') | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./chains');
-  });
-  process.env.KIV_NETWORK = original;
-  return loaded!;
-}
+const chainsOnNetwork = (network: string): typeof import('./chains') =>
+  loadOnNetwork(network, () => require('./chains'));
 
 const mainRelayer = process.env.KIV_RELAYER_CONTRACT_ETHEREUM;
 const arbitrumRelayer = process.env.KIV_RELAYER_CONTRACT_ARBITRUM;

@@ -8,17 +8,10 @@ import {
   TRX_TYPE,
   isSupportedCurve,
 } from './enums';
+import { loadOnNetwork } from '../../test/fixtures/onNetwork';
 
-function enumsOnNetwork(network: string): typeof import('./enums') {
-  const original = process.env.KIV_NETWORK;
-  process.env.KIV_NETWORK = network;
-  let loaded: typeof import('./enums') | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./enums');
-  });
-  process.env.KIV_NETWORK = original;
-  return loaded!;
-}
+const enumsOnNetwork = (network: string): typeof import('./enums') =>
+  loadOnNetwork(network, () => require('./enums'));
 
 test.each([
   ['0', 42161],
