@@ -89,6 +89,7 @@ export { useContact } from './useContact';
 export { useAccountWalletWrapper } from './useAccountWalletWrapper';
 export { useCard } from './useCard';
 export { useLatest } from './useLatest';
+export { useScreenLifetime, type ScreenLifetime } from './useScreenLifetime';
 export { selectedBundleOf } from './selectedBundle';
 // The planner and the transaction service, bound to the selected bundle and the app's state.
 export {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 import { SwapApi } from '../../api';
 import { AppColor } from '../../config';
-import { useSender } from '../../hooks';
+import { useSender, useScreenLifetime } from '../../hooks';
 import { errorToast } from '../../utils';
 import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
@@ -36,7 +36,7 @@ export function BestPriceContent() {
   const [busy, setBusy] = useState(false);
   const forwardAmount = useRef<string | null>(null);
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
 
   const fromSymbol = senderSelectedToken?.symbol;
   const toSymbol = recipientSelectedToken?.symbol;
@@ -72,7 +72,7 @@ export function BestPriceContent() {
         toAmount: null,
         txType: 'SWAP',
       });
-      if (!mounted.current || ticket !== generation.current) {
+      if (!lifetime.alive() || ticket !== generation.current) {
         return;
       }
       const amount = String(
@@ -82,15 +82,15 @@ export function BestPriceContent() {
       forwardAmount.current = amount;
       setRate(rateText(amount, to.symbol));
     } catch (failure) {
-      if (mounted.current && ticket === generation.current) {
+      if (lifetime.alive() && ticket === generation.current) {
         errorToast(failure);
       }
     } finally {
-      if (mounted.current && ticket === generation.current) {
+      if (lifetime.alive() && ticket === generation.current) {
         setBusy(false);
       }
     }
-  }, []);
+  }, [lifetime]);
 
   const computeReversed = useCallback(() => {
     const { senderSelectedToken: from, recipientSelectedToken: to } =
@@ -135,13 +135,6 @@ export function BestPriceContent() {
     }, 1000);
     return () => clearInterval(timer);
   }, [quoteForward, computeReversed]);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const turn = () => {
     const next: Direction = direction === 'forward' ? 'reversed' : 'forward';

@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
 import { CardApi } from '../../api';
 import { AppColor } from '../../config';
-import { useRuntimeConfig, useSender } from '../../hooks';
+import { useRuntimeConfig, useSender, useScreenLifetime } from '../../hooks';
 import { FetchLoader } from '../FetchLoader/FetchLoader';
 import { AppIcons } from '../../icons';
 import { Typography } from '../Typography/Typography';
@@ -28,7 +28,7 @@ export function ConversionRate({ assetId }: ConversionRateProps) {
   const [reversed, setReversed] = useState(false);
   const [raw, setRaw] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
   const latest = useRef({ senderSelectedToken, selectedCard, assetId });
   latest.current = { senderSelectedToken, selectedCard, assetId };
 
@@ -44,17 +44,17 @@ export function ConversionRate({ assetId }: ConversionRateProps) {
         amount: rateAmountOf(token?.symbol),
       });
       const amount = reply?.data?.data?.topUpAmount;
-      if (mounted.current && amount !== undefined && amount !== null) {
+      if (lifetime.alive() && amount !== undefined && amount !== null) {
         setRaw(String(amount));
       }
     } catch {
       // The value stays as it was.
     } finally {
-      if (mounted.current) {
+      if (lifetime.alive()) {
         setLoading(false);
       }
     }
-  }, []);
+  }, [lifetime]);
 
   useEffect(() => {
     fetchRate().catch(() => undefined);
@@ -74,13 +74,6 @@ export function ConversionRate({ assetId }: ConversionRateProps) {
     }, 1000);
     return () => clearInterval(timer);
   }, [fetchRate]);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const symbol = kept?.symbol;
   const currency = (kept as { currency?: string } | undefined)?.currency;

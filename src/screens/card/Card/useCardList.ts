@@ -13,6 +13,7 @@ import {
   useAppStore,
   useRuntimeConfig,
   useWalletSelectors,
+  useScreenLifetime,
 } from '../../../hooks';
 import { errorToast } from '../../../utils';
 import type { SpendingCard } from '../../../types';
@@ -28,15 +29,8 @@ export function useCardList(currencyCharacter: string | undefined) {
   const { deleteAllCardsToStore } = useWalletSelectors();
   const [cards, setCards] = useState<SpendingCard[]>([]);
   const [balance, setBalance] = useState({ balance: '', balanceInUsd: '' });
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
   const listLoad = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const selectedId = useCallback(
     () => store.getState().runTimeConfig.selectedCard?.id,
@@ -47,7 +41,7 @@ export function useCardList(currencyCharacter: string | undefined) {
     (card: SpendingCard) => {
       getCardBalance<BalanceReply>(card.id)
         .then(({ data }) => {
-          if (!mounted.current || selectedId() !== card.id || !data?.data) {
+          if (!lifetime.alive() || selectedId() !== card.id || !data?.data) {
             return;
           }
           setBalance({
@@ -57,14 +51,14 @@ export function useCardList(currencyCharacter: string | undefined) {
         })
         .catch(() => undefined);
     },
-    [selectedId],
+    [lifetime, selectedId],
   );
 
   const getCardList = useCallback(async () => {
     const load = ++listLoad.current;
     try {
       const { data } = await gerCards();
-      if (!mounted.current || load !== listLoad.current) {
+      if (!lifetime.alive() || load !== listLoad.current) {
         return;
       }
       const list = Array.isArray(data) ? data : [];
@@ -82,7 +76,7 @@ export function useCardList(currencyCharacter: string | undefined) {
       setSelectedCardToStore(next);
       getCurrentCardBalance(next);
     } catch (failure) {
-      if (mounted.current && load === listLoad.current) {
+      if (lifetime.alive() && load === listLoad.current) {
         errorToast(failure);
       }
     } finally {
@@ -91,6 +85,7 @@ export function useCardList(currencyCharacter: string | undefined) {
   }, [
     deleteAllCardsToStore,
     getCurrentCardBalance,
+    lifetime,
     selectedId,
     setLoader,
     setSelectedCardToStore,

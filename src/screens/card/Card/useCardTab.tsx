@@ -11,6 +11,7 @@ import {
   useCustomNavigation,
   useRuntimeConfig,
   useWalletSelectors,
+  useScreenLifetime,
 } from '../../../hooks';
 import { Configurations, EScreens } from '../../../config';
 import { errorToast, showToast } from '../../../utils';
@@ -52,15 +53,13 @@ export function useCardTab() {
   // Decided once, when the tab is first shown.
   const [noticeOpen, setNoticeOpen] = useState(() => !isDisclaimerApproved);
 
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
   const freezing = useRef(false);
   const fetchingDetails = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (noticeTimer.current) {
         clearTimeout(noticeTimer.current);
       }
@@ -113,7 +112,7 @@ export function useCardTab() {
         errorToast();
         return;
       }
-      if (mounted.current) {
+      if (lifetime.alive()) {
         setDetailsLink(link.trim());
         setDetailsOpen(true);
       }
@@ -123,7 +122,7 @@ export function useCardTab() {
       fetchingDetails.current = false;
       setLoader(false);
     }
-  }, [setLoader, store]);
+  }, [lifetime, setLoader, store]);
 
   const onTopUp = useCallback(() => {
     if (isTransactionDisabled) {
@@ -144,11 +143,11 @@ export function useCardTab() {
       clearTimeout(noticeTimer.current);
     }
     noticeTimer.current = setTimeout(() => {
-      if (mounted.current) {
+      if (lifetime.alive()) {
         setNoticeOpen(false);
       }
     }, NOTICE_CLOSE_DELAY_MS);
-  }, [setDisclaimerApprovedToStore]);
+  }, [lifetime, setDisclaimerApprovedToStore]);
 
   const openWalletPass = useCallback(() => {
     Linking.openURL(

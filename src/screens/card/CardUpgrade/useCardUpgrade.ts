@@ -2,7 +2,7 @@
 // the button that the shown tier gets.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CardApi } from '../../../api';
-import { useCard, useCustomNavigation, useRuntimeConfig } from '../../../hooks';
+import { useCard, useCustomNavigation, useRuntimeConfig, useScreenLifetime } from '../../../hooks';
 import type { MembershipPaymentDetails, MembershipTier } from '../../../types';
 import { errorToast } from '../../../utils';
 import { cardIdOf } from '../shared/cardTexts';
@@ -14,7 +14,7 @@ export function useCardUpgrade() {
   const navigation = useCustomNavigation();
   const [tiers, setTiers] = useState<MembershipTier[]>([]);
   const [shown, setShown] = useState(0);
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
   const loaded = useRef(false);
   const selected = useRef(selectedCard);
 
@@ -41,7 +41,7 @@ export function useCardUpgrade() {
         if (current >= 0 && quota?.data?.data) {
           list[current] = { ...list[current], paymentDetails: quota.data.data };
         }
-        if (!mounted.current) {
+        if (!lifetime.alive()) {
           return;
         }
         setTiers(list);
@@ -50,21 +50,14 @@ export function useCardUpgrade() {
           setShown(current);
         }
       } catch (failure) {
-        if (mounted.current) {
+        if (lifetime.alive()) {
           errorToast(failure);
         }
       } finally {
         setLoader(false);
       }
     })();
-  }, [setLoader, setCurrentMembershipToStore]);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  }, [setLoader, setCurrentMembershipToStore, lifetime]);
 
   // Only a current tier of this load counts: the store may still hold another card's.
   const current = useMemo(

@@ -3,7 +3,12 @@
 // and leaves the entry in place.
 import { useEffect, useRef } from 'react';
 import { BlockChainSdk } from '../../../core';
-import { useAppDispatch, useAppStore, useCustomNavigation } from '../../../hooks';
+import {
+  useAppDispatch,
+  useAppStore,
+  useCustomNavigation,
+  useScreenLifetime,
+} from '../../../hooks';
 import { EScreens } from '../../../config';
 import { setCurrentWalletAddresses } from '../../../store';
 import type { KeyBundle, LegacyWalletDetail } from '../../../types';
@@ -36,17 +41,10 @@ export function useMigrating() {
   const navigation = useCustomNavigation();
   const send = useMigrationReport();
   const started = useRef(false);
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
   // The derivation runs once; what it finds is handled with the handlers of the latest render.
   const latest = useRef({ navigation, send });
   latest.current = { navigation, send };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (started.current) {
@@ -57,7 +55,7 @@ export function useMigrating() {
     derive(detail)
       .catch(() => undefined)
       .then(bundle => {
-        if (!mounted.current) {
+        if (!lifetime.alive()) {
           return;
         }
         const { navigation: nav, send: report } = latest.current;
@@ -72,5 +70,5 @@ export function useMigrating() {
         const hasKivId = Boolean(store.getState().kivId.kivId);
         nav.navigate(hasKivId ? EScreens.PERSONALISE_WALLET : EScreens.CREATE_USER_NAME);
       });
-  }, [dispatch, store]);
+  }, [dispatch, lifetime, store]);
 }

@@ -1,13 +1,14 @@
 // The backup cards of a card wallet, scanned one by one after the primary card. A card is listed only
 // when it holds the primary card's secp256k1 key (a card of another wallet raises the incorrect-card
 // sheet and sends nothing) and its migration did not fail. Only the primary card reaches the bundle.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { TangemSdk } from '../../../core';
 import {
   useAppSelector,
   useAppStore,
   useCustomNavigation,
   useRuntimeConfig,
+  useScreenLifetime,
 } from '../../../hooks';
 import { EScreens } from '../../../config';
 import type { CardScanResult } from '../../../types';
@@ -42,14 +43,7 @@ export function useMigrationInitiated() {
   const listed = useRef(cards);
   const [scanning, setScanning] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lifetime = useScreenLifetime();
 
   const ready = count === 1 || ((count === 2 || count === 3) && cards.length === count);
   const canSkipBackups = cards.length === 1 && (count ?? 0) > 1;
@@ -108,18 +102,18 @@ export function useMigrationInitiated() {
         store.getState().migration.currentMigratingWallet?.walletDetail?.tangemCardAttribute?.wallet
           ?.publicKey ?? null;
       const result = await TangemSdk.scanCard({ migrate: true, migratePublicKey });
-      if (mounted.current) {
+      if (lifetime.alive()) {
         examine(result);
       }
     } catch (failure) {
       console.error('error in Migration_Initiated scan', errorMessage(failure));
     } finally {
       busy.current = false;
-      if (mounted.current) {
+      if (lifetime.alive()) {
         setScanning(false);
       }
     }
-  }, [examine, store]);
+  }, [examine, lifetime, store]);
 
   const complete = useCallback(() => {
     if (busy.current) {

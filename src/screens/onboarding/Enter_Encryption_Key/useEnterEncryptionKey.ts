@@ -7,6 +7,7 @@ import {
   useCustomNavigation,
   useRuntimeConfig,
   useWalletSelectors,
+  useScreenLifetime,
 } from '../../../hooks';
 import { BELONGS_TO_ANOTHER_WALLET } from '../../../i18n';
 import { EScreens } from '../../../config';
@@ -74,14 +75,12 @@ export function useEnterEncryptionKey(params: EnterEncryptionKeyParams | undefin
   const [error, setError] = useState('');
   const running = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
   const entry = params?.data;
   const walletId = params?.walletId;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) {
         clearTimeout(timer.current);
         timer.current = null;
@@ -117,7 +116,7 @@ export function useEnterEncryptionKey(params: EnterEncryptionKeyParams | undefin
         if ((await completeWaitingRemoval(bundleId, store)) === 'failed') {
           return;
         }
-        if (mounted.current) {
+        if (lifetime.alive()) {
           navigation.resetNavigation(EScreens.DRAWER_MAIN);
         }
       } finally {
@@ -125,7 +124,7 @@ export function useEnterEncryptionKey(params: EnterEncryptionKeyParams | undefin
         running.current = false;
       }
     },
-    [addBundleToStore, navigation, setLoader, store],
+    [addBundleToStore, lifetime, navigation, setLoader, store],
   );
 
   const onPressContinueButton = useCallback(async () => {
@@ -161,7 +160,16 @@ export function useEnterEncryptionKey(params: EnterEncryptionKeyParams | undefin
       running.current = false;
       errorToast(failure);
     }
-  }, [entry, getWalletAddressForImport, key, navigation, setCurrentImportWalletNameToStore, setLoader, store, walletId]);
+  }, [
+    entry,
+    getWalletAddressForImport,
+    key,
+    navigation,
+    setCurrentImportWalletNameToStore,
+    setLoader,
+    store,
+    walletId,
+  ]);
 
   return {
     key,

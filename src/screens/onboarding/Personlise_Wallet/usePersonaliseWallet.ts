@@ -12,6 +12,7 @@ import {
   useAppStore,
   useBackHandler,
   useCustomNavigation,
+  useScreenLifetime,
 } from '../../../hooks';
 import type { StackRoute } from '../../../navigation';
 import { Utils, importSecretHolder } from '../../../services';
@@ -65,18 +66,11 @@ export function usePersonaliseWallet() {
   const [productionFailed, setProductionFailed] = useState(false);
   const [saved, setSaved] = useState(false);
   const lookedUp = useRef(false);
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
 
   useBackHandler(() => true);
   const afterSave = useAfterSave({ action, migratingWallet });
   const storeNewBundle = useStoreBundle();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setName = useCallback((text: string) => {
     setNameState(text);
@@ -92,7 +86,7 @@ export function usePersonaliseWallet() {
         errorToast();
         return;
       }
-      if (!mounted.current) {
+      if (!lifetime.alive()) {
         return;
       }
       setProfile(data);
@@ -113,7 +107,7 @@ export function usePersonaliseWallet() {
     } catch (failure) {
       errorToast(failure);
     }
-  }, [store]);
+  }, [lifetime, store]);
 
   const produce = useCallback(async () => {
     setProducing(true);
@@ -121,7 +115,7 @@ export function usePersonaliseWallet() {
     let produced: AddressRecord | undefined;
     if (action === 'HOT_WALLET_CREATION') {
       const generated = await BlockChainSdk.generateAddress();
-      if (generated && mounted.current) {
+      if (generated && lifetime.alive()) {
         setGeneratedPhrase((generated.mnemonic.data ?? []).join(','));
       }
       produced = generated?.bundle;
@@ -135,7 +129,7 @@ export function usePersonaliseWallet() {
         secret.seedPhrase || store.getState().config.configSettings.seedPhraseForImport || '';
       produced = await BlockChainSdk.getAddresses(wordsOf(phrase));
     }
-    if (!mounted.current) {
+    if (!lifetime.alive()) {
       return;
     }
     setProducing(false);
@@ -144,7 +138,7 @@ export function usePersonaliseWallet() {
     } else {
       setProductionFailed(true);
     }
-  }, [action, kivId, lookUpProfile, secret, store]);
+  }, [action, kivId, lifetime, lookUpProfile, secret, store]);
 
   const needsProduction =
     !record &&
