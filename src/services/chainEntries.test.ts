@@ -9,6 +9,7 @@ import {
   getDropdownArray,
   getRecipientAccountAddress,
   getTheChainIdToUse,
+  NO_EXPLORER_FOR_CHAIN,
   goToScan,
   returnAccountSvgIcon,
   returnChainIconWithBackground,
@@ -138,6 +139,17 @@ describe('chains', () => {
     expect(show.mock.calls.map(([request]) => request.text1)).toEqual([
       'No browser',
       'something_went_wrong',
+    ]);
+  });
+
+  test('a chain without an explorer opens nothing and says so', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockClear();
+    show.mockClear();
+    await goToScan('0xhash', 31337);
+    expect(open).not.toHaveBeenCalled();
+    expect(show.mock.calls.map(([request]) => request.text1)).toEqual([
+      NO_EXPLORER_FOR_CHAIN,
     ]);
   });
 });
