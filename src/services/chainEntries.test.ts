@@ -9,7 +9,6 @@ import {
   getDropdownArray,
   getRecipientAccountAddress,
   getTheChainIdToUse,
-  NO_EXPLORER_FOR_CHAIN,
   goToScan,
   returnAccountSvgIcon,
   returnChainIconWithBackground,
@@ -149,7 +148,7 @@ describe('chains', () => {
     await goToScan('0xhash', 31337);
     expect(open).not.toHaveBeenCalled();
     expect(show.mock.calls.map(([request]) => request.text1)).toEqual([
-      NO_EXPLORER_FOR_CHAIN,
+      'No explorer is known for this chain',
     ]);
   });
 });

@@ -198,7 +198,7 @@ export function getTransactionVisitedUrl(
   return `${chainIdToExplorerUrl[chainId] ?? ''}${hash}`;
 }
 
-export const NO_EXPLORER_FOR_CHAIN = 'No explorer is known for this chain';
+const NO_EXPLORER_FOR_CHAIN = 'No explorer is known for this chain';
 
 /**
  * Opens a transaction in the chain's explorer; a failure shows its message. A chain without an
