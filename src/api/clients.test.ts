@@ -181,6 +181,10 @@ describe('paths and queries', () => {
     ['"%2e%2e"', (a: typeof Api) => a.getContactDetails('%2e%2e')],
     ['"%2E."', (a: typeof Api) => a.getCardBalance('%2E.')],
     ['a twice-encoded ".."', (a: typeof Api) => a.getCardBalance('%252e%252e')],
+    [
+      'an encoded backslash',
+      (a: typeof Api) => a.getCardBalance('%5C..%5Cadmin'),
+    ],
   ])(
     'a path value of %s is refused before the request leaves',
     async (_, call) => {
@@ -197,6 +201,9 @@ describe('paths and queries', () => {
     ['/card//y', false],
     ['/card/%2e', false],
     ['/card/%zz', true],
+    ['/kivId/a\\..\\..\\admin', false],
+    ['/kivId/a\\b', false],
+    ['/kivId/a%5Cb', false],
   ])('isSafeRequestPath(%s) is %s', (path, safe) => {
     expect(api.isSafeRequestPath(path)).toBe(safe);
   });

@@ -22,7 +22,7 @@ export function serializeQuery(
 }
 
 export const UNSAFE_PATH_ERROR =
-  'Refused a request whose path has an empty, "." or ".." segment';
+  'Refused a request whose path has an empty, "." or ".." segment or a backslash';
 
 // A text and every text it decodes to, as a server or URL parser may decode it once or more.
 function decodedForms(segment: string): string[] {
@@ -44,8 +44,9 @@ function decodedForms(segment: string): string[] {
 
 /**
  * Whether a request path (its query left aside) is one a URL parser keeps as written: every segment
- * after the leading "/" (if any) is non-empty and neither "." nor ".." in any decoded form. An empty value
- * appended to a path leaves an empty segment; "..", or "%2e%2e", climbs to another endpoint.
+ * after the leading "/" (if any) is non-empty, neither "." nor ".." and free of "\" in any decoded
+ * form. An empty value appended to a path leaves an empty segment; "..", or "%2e%2e", climbs to
+ * another endpoint; a URL parser reads "\" as "/", so "a\..\..\admin" climbs too.
  */
 export function isSafeRequestPath(url: string): boolean {
   const path = url.split(/[?#]/, 1)[0];
@@ -56,7 +57,8 @@ export function isSafeRequestPath(url: string): boolean {
   const segments = relative.split('/');
   return segments.every(segment =>
     decodedForms(segment).every(
-      form => form !== '' && form !== '.' && form !== '..',
+      form =>
+        form !== '' && form !== '.' && form !== '..' && !form.includes('\\'),
     ),
   );
 }

@@ -108,6 +108,11 @@ const texts: OwnText[] = [
   { en: 'Activity', zh_CN: tableText('activity') },
   { en: 'You Buy', zh_CN: tableText('You Buy ') },
   { en: 'View On Explorer', zh_CN: tableText('view_on_explorer') },
+  // An explorer link for a chain that has no explorer.
+  {
+    en: 'No explorer is known for this chain',
+    zh_CN: '此链没有可用的区块浏览器',
+  },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

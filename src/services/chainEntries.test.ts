@@ -140,4 +140,15 @@ describe('chains', () => {
       'something_went_wrong',
     ]);
   });
+
+  test('a chain without an explorer opens nothing and says so', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockClear();
+    show.mockClear();
+    await goToScan('0xhash', 31337);
+    expect(open).not.toHaveBeenCalled();
+    expect(show.mock.calls.map(([request]) => request.text1)).toEqual([
+      'No explorer is known for this chain',
+    ]);
+  });
 });

@@ -198,13 +198,23 @@ export function getTransactionVisitedUrl(
   return `${chainIdToExplorerUrl[chainId] ?? ''}${hash}`;
 }
 
-/** Opens a transaction in the chain's explorer; a failure shows its message. */
+const NO_EXPLORER_FOR_CHAIN = 'No explorer is known for this chain';
+
+/**
+ * Opens a transaction in the chain's explorer; a failure shows its message. A chain without an
+ * explorer opens nothing and says so: the bare hash is no address to open.
+ */
 export async function goToScan(
   hash: string,
   chainId: number | string,
 ): Promise<void> {
+  const explorer = ExplorerUrl[chainId];
+  if (!explorer) {
+    errorToast(NO_EXPLORER_FOR_CHAIN);
+    return;
+  }
   try {
-    await Linking.openURL(`${ExplorerUrl[chainId] ?? ''}${hash}`);
+    await Linking.openURL(`${explorer}${hash}`);
   } catch (error) {
     errorToast(
       (error as { message?: string } | null)?.message || 'something_went_wrong',

@@ -155,23 +155,40 @@ describe('TokenAndFiatAmountInput: typing', () => {
     },
   );
 
+  // A decimal-comma phone's decimal key gives ","; it is the point in either format.
   it.each([
-    ['comma', undefined, '1,5', '', []],
-    ['dot', DOT, '1,5', '1,5', [['1.5']]],
-    ['dot', DOT, '1.5', '1,5', [['1.5']]],
-  ])('in the %s format takes %s as %s', (_f, state, text, expected, calls) => {
-    const { type, shown, reports } = draw({}, state);
-    type(text);
-    expect(shown()).toBe(expected);
-    expect(reports.mock.calls).toEqual(calls);
-  });
+    ['comma', '0,05', '0.05', [['0.05']], undefined],
+    ['comma', '1,5', '1.5', [['1.5']], undefined],
+    ['comma', '1,5,0', '', [], undefined],
+    ['comma', '1.5,0', '', [], undefined],
+    ['comma', '1,000.5', '', [], undefined],
+    ['dot', '0,05', '0,05', [['0.05']], DOT],
+    ['dot', '1,5', '1,5', [['1.5']], DOT],
+    ['dot', '1.5', '1,5', [['1.5']], DOT],
+    ['dot', '1,5,0', '', [], DOT],
+    ['dot', '1.5,0', '', [], DOT],
+  ])(
+    'in the %s format takes %s as "%s"',
+    (_f, text, expected, calls, state) => {
+      const { type, shown, reports } = draw({ selectedToken: ETH }, state);
+      type(text);
+      expect(shown()).toBe(expected);
+      expect(reports.mock.calls).toEqual(calls);
+    },
+  );
 
-  it('refuses a second comma in the dot format', () => {
-    const { type, shown, reports } = draw({}, DOT);
-    type('1,5', '1,5,');
-    expect(shown()).toBe('1,5');
-    expect(reports.mock.calls).toEqual([['1.5']]);
-  });
+  it.each([
+    ['comma', undefined, '1,5', '1.5'],
+    ['dot', DOT, '1,5', '1,5'],
+  ])(
+    'refuses a second decimal mark in the %s format',
+    (_f, state, first, kept) => {
+      const { type, shown, reports } = draw({}, state);
+      type(first, `${first},`, `${first}.`);
+      expect(shown()).toBe(kept);
+      expect(reports.mock.calls).toEqual([['1.5']]);
+    },
+  );
 
   it.each([
     ['USDT with 6 decimals, a 7th', USDT, '1.123456', '1.1234567'],
@@ -198,6 +215,24 @@ describe('TokenAndFiatAmountInput: typing', () => {
       expect(reports.mock.calls).toEqual([['7']]);
     },
   );
+
+  // Each would be written out digit by digit before anything else could refuse it.
+  it.each([
+    ['a ten-million-digit exponent', '1e9999999'],
+    ['31 integer digits in exponent form', '1e30'],
+    ['31 integer digits typed out', `1${'0'.repeat(30)}`],
+  ])('refuses %s at once', (_case, text) => {
+    const { type, shown, reports } = draw({ selectedToken: ETH });
+    type('7', text);
+    expect(shown()).toBe('7');
+    expect(reports.mock.calls).toEqual([['7']]);
+  });
+
+  it('takes an exponent up to 30 integer digits', () => {
+    const { type, reports } = draw({ selectedToken: ETH });
+    type('9.5e29');
+    expect(reports.mock.calls).toEqual([[`95${'0'.repeat(28)}`]]);
+  });
 
   it('rewrites pasted exponent notation as a plain decimal', () => {
     const { type, shown, reports } = draw({ selectedToken: ETH });

@@ -1,7 +1,10 @@
 // The rules of the amount field, apart from the view: which keystrokes are taken, what each one
 // reports, and how a caller's amount is written back into the field. Amounts are decimal texts with
 // "." as the point; the caller always holds token units (kilograms for the gold token, which the
-// field types and shows in grams). Exponent notation is rewritten exactly, never through a double.
+// field types and shows in grams). A typed "," is the decimal mark in either number format, as the
+// decimal key of a decimal-comma phone gives it; a second mark is refused. Exponent notation is
+// rewritten exactly, never through a double, and only once its plain form is known to be of a sane
+// size.
 // Without a usable price nothing is converted: no amount is
 // reported from display-currency typing, and no figure that is not a number is ever shown.
 import BigNumber from 'bignumber.js';
@@ -63,6 +66,8 @@ const GRAMS_PER_KILOGRAM = 1000;
 // Digits with at most one point, or exponent notation; nothing else is an amount.
 const PLAIN_AMOUNT = /^\d*\.?\d*$/;
 const EXPONENT_AMOUNT = /^\d+(\.\d+)?[eE]\+?\d+$/;
+// No amount this field takes has more integer digits; a longer one is a slip or a paste.
+const MAX_INTEGER_DIGITS = 30;
 
 export const GOLD_UNIT = 'g KIV';
 
@@ -133,6 +138,24 @@ export function hasUsablePrice(token: AmountToken): boolean {
   );
 }
 
+/**
+ * The integer digits (leading zeros aside) of the plain decimal that an amount text stands for,
+ * worked out from the text alone: "1e9999999" would build a text of ten million digits. Its
+ * decimals need no such care: they never exceed the digits after the point that the decimal rules
+ * count.
+ */
+function plainIntegerDigits(text: string): number {
+  const [mantissa, exponentText = '0'] = text.toLowerCase().split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = (whole + fraction).replace(/0+$/, '');
+  if (digits === '') {
+    return 0;
+  }
+  const point = whole.length + Number(exponentText.replace('+', ''));
+  const leadingZeros = digits.length - digits.replace(/^0+/, '').length;
+  return Math.max(0, point - leadingZeros);
+}
+
 /** An amount in exponent notation as its exact plain decimal; any other text as it is. */
 function plain(text: string): string {
   return /e/i.test(text) && isNumber(text) ? new Decimal(text).toFixed() : text;
@@ -146,14 +169,15 @@ function canonical(text: string): string {
 /** A new text of the field after the user typed, pasted or deleted. */
 export function readKeystroke(raw: string, context: AmountContext): Keystroke {
   const { token, chain, tokenMode, isMax } = context;
-  // In the dot format both keys give the decimal point.
-  const typed = dotFormat() ? raw.replace(',', '.') : raw;
+  // Both keys give the decimal point; a second mark of either kind then fails the tests below.
+  const typed = raw.replace(',', '.');
   const decimals = tokenDecimals(token, chain);
   const symbol = token.symbol;
 
   if (
     regexToCheckPresenceOfSpecialCharacterOtherThenDecimal.test(typed) ||
     !(PLAIN_AMOUNT.test(typed) || EXPONENT_AMOUNT.test(typed)) ||
+    plainIntegerDigits(typed) > MAX_INTEGER_DIGITS ||
     !decimalAmountValidation(typed, !tokenMode, decimals, symbol, isMax)
   ) {
     return { accepted: false };

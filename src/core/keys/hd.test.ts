@@ -8,6 +8,8 @@ import {
 import { decodeBase58Check } from './encoding';
 import {
   HARDENED_OFFSET,
+  INVALID_CHILD_INDEX,
+  INVALID_SEED_LENGTH,
   deriveIndexes,
   ed25519Child,
   ed25519MasterNode,
@@ -85,6 +87,47 @@ describe('SLIP-0010 Ed25519 derivation', () => {
   test('refuses a level that is not hardened', () => {
     const master = ed25519MasterNode(new Uint8Array(32));
     expect(() => ed25519Child(master, 0)).toThrow('hardened levels only');
+  });
+});
+
+describe('what derivation takes', () => {
+  const secpMaster = () =>
+    secp256k1MasterNode(Buffer.from(bip32Vectors[0].seed, 'hex'));
+  const edMaster = () =>
+    ed25519MasterNode(Buffer.from(slip10Ed25519Vector.seed, 'hex'));
+
+  test.each([
+    1.5,
+    HARDENED_OFFSET + 0.5,
+    Number.NaN,
+    -1,
+    2 ** 32,
+    Number.POSITIVE_INFINITY,
+  ])('refuses the index %p on both curves', index => {
+    expect(() => secp256k1Child(secpMaster(), index)).toThrow(
+      INVALID_CHILD_INDEX,
+    );
+    expect(() => ed25519Child(edMaster(), index)).toThrow(INVALID_CHILD_INDEX);
+  });
+
+  test('takes the last plain and the last hardened index', () => {
+    expect(() =>
+      secp256k1Child(secpMaster(), HARDENED_OFFSET - 1),
+    ).not.toThrow();
+    expect(() => secp256k1Child(secpMaster(), 2 ** 32 - 1)).not.toThrow();
+    expect(() => ed25519Child(edMaster(), 2 ** 32 - 1)).not.toThrow();
+  });
+
+  test.each([0, 15, 65, 128])('refuses a seed of %i bytes', length => {
+    const seed = new Uint8Array(length).fill(1);
+    expect(() => secp256k1MasterNode(seed)).toThrow(INVALID_SEED_LENGTH);
+    expect(() => ed25519MasterNode(seed)).toThrow(INVALID_SEED_LENGTH);
+  });
+
+  test.each([16, 64])('takes a seed of %i bytes', length => {
+    const seed = new Uint8Array(length).fill(1);
+    expect(() => secp256k1MasterNode(seed)).not.toThrow();
+    expect(() => ed25519MasterNode(seed)).not.toThrow();
   });
 });
 

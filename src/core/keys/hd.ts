@@ -2,6 +2,8 @@
 // Ethereum and Tron paths) and SLIP-0010 on Ed25519 (the Solana path, hardened levels only). A node
 // is its private key and chain code; a level's public key is computed only where the next level is
 // not hardened and needs it, and nothing else (fingerprints, depth, serialised keys) is kept.
+// A child index is the full 32-bit index, hardened ones from HARDENED_OFFSET on; a seed is 16 to 64
+// bytes. Anything else is refused rather than read as some other index or seed.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { secp256k1Curve } from './curves';
@@ -9,6 +11,13 @@ import { secp256k1Curve } from './curves';
 export const HARDENED_OFFSET = 0x80000000;
 
 export const INVALID_CHILD_KEY = 'The derived key is invalid';
+export const INVALID_CHILD_INDEX =
+  'A child index is a whole number from 0 to 2^32 - 1';
+export const INVALID_SEED_LENGTH = 'A seed is 16 to 64 bytes long';
+
+const LAST_INDEX = 0xffffffff;
+const MIN_SEED_BYTES = 16;
+const MAX_SEED_BYTES = 64;
 
 export interface HDNode {
   privateKey: Uint8Array;
@@ -17,6 +26,20 @@ export interface HDNode {
 
 const BITCOIN_SEED = new TextEncoder().encode('Bitcoin seed');
 const ED25519_SEED = new TextEncoder().encode('ed25519 seed');
+
+function checkedIndex(index: number): number {
+  if (!Number.isInteger(index) || index < 0 || index > LAST_INDEX) {
+    throw new Error(INVALID_CHILD_INDEX);
+  }
+  return index;
+}
+
+function checkedSeed(seed: Uint8Array): Uint8Array {
+  if (seed.length < MIN_SEED_BYTES || seed.length > MAX_SEED_BYTES) {
+    throw new Error(INVALID_SEED_LENGTH);
+  }
+  return seed;
+}
 
 function nodeOf(digest: Uint8Array): HDNode {
   return { privateKey: digest.slice(0, 32), chainCode: digest.slice(32) };
@@ -56,40 +79,46 @@ function hardenedKeyBytes(privateKey: Uint8Array): Uint8Array {
   return key33;
 }
 
-/** The BIP-32 master node of a seed. */
+/** The BIP-32 master node of a seed; a seed that gives no valid key (2^-127) has no node. */
 export function secp256k1MasterNode(seed: Uint8Array): HDNode {
-  const node = nodeOf(hmac(sha512, BITCOIN_SEED, seed));
+  const node = nodeOf(hmac(sha512, BITCOIN_SEED, checkedSeed(seed)));
   if (!secp256k1Curve().utils.isValidSecretKey(node.privateKey)) {
     throw new Error(INVALID_CHILD_KEY);
   }
   return node;
 }
 
-/** The BIP-32 child of a node; throws in the (2^-127) case where that index gives no valid key. */
+/**
+ * The BIP-32 child of a node. Where an index gives no valid key (2^-127) the next index is taken
+ * in its place, as BIP-32 prescribes, so a path always ends in a key; only the last index has no
+ * next one.
+ */
 export function secp256k1Child(node: HDNode, index: number): HDNode {
   const curve = secp256k1Curve();
-  const key33 =
-    index >= HARDENED_OFFSET
-      ? hardenedKeyBytes(node.privateKey)
-      : curve.getPublicKey(node.privateKey, true);
-  const digest = childDigest(node.chainCode, key33, index);
   const { Fn } = curve.Point;
-  const tweak = Fn.fromBytes(digest.subarray(0, 32), true);
-  const key = Fn.create(tweak + Fn.fromBytes(node.privateKey));
-  if (tweak >= Fn.ORDER || key === 0n) {
-    throw new Error(INVALID_CHILD_KEY);
+  for (let next = checkedIndex(index); next <= LAST_INDEX; next += 1) {
+    const key33 =
+      next >= HARDENED_OFFSET
+        ? hardenedKeyBytes(node.privateKey)
+        : curve.getPublicKey(node.privateKey, true);
+    const digest = childDigest(node.chainCode, key33, next);
+    const tweak = Fn.fromBytes(digest.subarray(0, 32), true);
+    const key = Fn.create(tweak + Fn.fromBytes(node.privateKey));
+    if (tweak < Fn.ORDER && key !== 0n) {
+      return { privateKey: Fn.toBytes(key), chainCode: digest.slice(32) };
+    }
   }
-  return { privateKey: Fn.toBytes(key), chainCode: digest.slice(32) };
+  throw new Error(INVALID_CHILD_KEY);
 }
 
 /** The SLIP-0010 Ed25519 master node of a seed. */
 export function ed25519MasterNode(seed: Uint8Array): HDNode {
-  return nodeOf(hmac(sha512, ED25519_SEED, seed));
+  return nodeOf(hmac(sha512, ED25519_SEED, checkedSeed(seed)));
 }
 
 /** The SLIP-0010 Ed25519 child of a node; Ed25519 has hardened levels only. */
 export function ed25519Child(node: HDNode, index: number): HDNode {
-  if (index < HARDENED_OFFSET) {
+  if (checkedIndex(index) < HARDENED_OFFSET) {
     throw new Error('Ed25519 derivation takes hardened levels only');
   }
   return nodeOf(

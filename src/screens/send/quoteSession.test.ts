@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import {
   REQUOTE_MS,
   TYPING_DELAY_MS,
@@ -266,6 +267,30 @@ describe('the quote session', () => {
     });
     jest.advanceTimersByTime(REQUOTE_MS * 2);
     expect(asked).toHaveLength(3);
+  });
+
+  test('a screen handler that throws is reported, and the form is still quoted again', async () => {
+    const captureException = jest.mocked(Sentry.captureException);
+    captureException.mockClear();
+    const { session, asked, state } = sessionWith({
+      settled: () => {
+        throw new Error('handler broke');
+      },
+    });
+    session.type({ side: 'sender', value: '1' });
+    jest.advanceTimersByTime(TYPING_DELAY_MS);
+    await asked[0].answer(priced('0.9'));
+    expect(state().status).toBe('priced');
+    expect(captureException).toHaveBeenCalledTimes(1);
+    const [reported, hint] = captureException.mock.calls[0];
+    expect((reported as Error).message).toBe('handler broke');
+    expect(hint).toEqual({ extra: { during: 'quote settled' } });
+
+    jest.advanceTimersByTime(REQUOTE_MS);
+    expect(asked).toHaveLength(2);
+    await asked[1].answer(priced('0.8'));
+    expect(state().amounts.recipient).toBe('0.8');
+    expect(captureException).toHaveBeenCalledTimes(2);
   });
 
   test('typing, clearing and closing stop the re-quote', async () => {

@@ -6,9 +6,11 @@
 // The reducer holds the form's states (empty, typing, quoting, priced, insufficient, failed); the
 // session wraps it with the typing and re-quote timers, the abort handle and the tickets, and runs
 // without React, so both are tested directly. `useQuoteSession` keeps one session per screen.
+// A screen's handler that throws is reported to the crash reporter and changes nothing else: the
+// form stays priced and is quoted again as usual.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useLatest } from '../../hooks';
-import { isRequestCancelled } from '../../utils';
+import { isRequestCancelled, reportException } from '../../utils';
 
 export const TYPING_DELAY_MS = 1500;
 export const REQUOTE_MS = 15000;
@@ -315,12 +317,16 @@ export function createQuoteSession<P extends QuoteParams, R>(
           return;
         }
         dispatch({ type: 'settled', ticket, outcome });
-        config.settled?.(outcome, params);
+        try {
+          config.settled?.(outcome, params);
+        } catch (error) {
+          reportException(error, { during: 'quote settled' });
+        }
         if (outcome.kind === 'priced') {
           scheduleRequote(params);
         }
       })
-      .catch(() => undefined);
+      .catch(error => reportException(error, { during: 'quote answer' }));
   };
 
   return {

@@ -12,7 +12,8 @@ export type SendQrRead =
 
 const UNRECOGNISED: SendQrRead = { kind: 'unrecognised' };
 
-// A prefix naming one of our chains must name the chain its address belongs to.
+// The only prefixes read, each naming the chain its address must belong to: another scheme
+// ("bitcoin:") is a payment for a chain we do not send on, whatever its address looks like.
 const PREFIX_CHAIN: Record<string, string> = {
   ethereum: 'accountEth',
   tron: 'accountTron',
@@ -42,11 +43,11 @@ function readAddress(text: string): SendQrRead {
   if (!validation.isValid) {
     return UNRECOGNISED;
   }
-  if (parts.length > 1) {
-    const named = PREFIX_CHAIN[parts[0].toLowerCase()];
-    if (named !== undefined && named !== validation.chain) {
-      return UNRECOGNISED;
-    }
+  if (
+    parts.length > 1 &&
+    PREFIX_CHAIN[parts[0].toLowerCase()] !== validation.chain
+  ) {
+    return UNRECOGNISED;
   }
   return {
     kind: 'address',

@@ -62,6 +62,22 @@ describe('send screen', () => {
     expect(plannerQuotes()).toHaveLength(0);
   });
 
+  test.each([
+    ['0,05', '0.05'],
+    ['1,5', '1.5'],
+  ])(
+    'a decimal comma is the point: "%s" asks the planner for %s',
+    async (typed, amount) => {
+      open();
+      await settle();
+      fireEvent.changeText(fields()[1], typed);
+      await act(async () => jest.advanceTimersByTime(3000));
+      await settle();
+      expect(plannerQuotes()).toHaveLength(1);
+      expect(plannerQuotes()[0].body).toMatchObject({ fromAmount: amount });
+    },
+  );
+
   test('Max does nothing while the paying side is the smart entry', async () => {
     open();
     await settle();
@@ -118,7 +134,9 @@ describe('bad amounts', () => {
     ['more decimals than the token has', '1.1234567', 'refused'],
     ['non-Latin digits', '١٢', 'refused'],
     ['letters', '12abc', 'refused'],
-    ['a huge exponent', '1e400', 'insufficient'],
+    ['a second decimal comma', '1,5,0', 'refused'],
+    ['a comma after the point', '1.5,0', 'refused'],
+    ['a huge exponent', '1e400', 'refused'],
     ['above the balance', '40.000001', 'insufficient'],
     ['above 2^53 base units', '9007199254.740993', 'insufficient'],
     ['zero', '0', 'silent'],

@@ -81,3 +81,21 @@ it('refuses a zero amount and hands back the typed request', async () => {
     inputAmountType: 'TOKEN',
   });
 });
+
+it('requests 0.05 when "0,05" is typed with a decimal comma', async () => {
+  const view = open();
+  for (const keystrokes of ['0', '0,', '0,0', '0,05']) {
+    type(keystrokes);
+  }
+  await waitFor(() => expect(continueButton()).not.toBeDisabled());
+  act(() => fireEvent.press(continueButton()));
+  await waitFor(() =>
+    expect(view.navigation.getCurrentRoute()?.name).toBe(
+      'Receive_Generate_Qrcode',
+    ),
+  );
+  expect(view.navigation.getCurrentRoute()?.params).toMatchObject({
+    amount: '0.05',
+    fiatAmount: '0.10',
+  });
+});
