@@ -10,12 +10,13 @@
 //   ... relayer.sends, relayer.airDrops, relayer.results, relayer.outcome = { status: 'Failed' } ...
 //   await relayer.settled();   // every pending execution has written its record
 //
-// Replies come at once; the execution runs afterwards, so the app really waits for the record.
+// Replies come at once; the execution runs afterwards, so the app really waits for the record. A send
+// or air-drop under a transaction id taken before is refused (409), as the live relayer deduplicates.
 import { Signature, Transaction as EvmTransaction, parseEther } from 'ethers';
 import type { JsonRpcProvider, Wallet } from 'ethers';
 import type { Keypair } from '@solana/web3.js';
 import type { LocalSolana } from '../chains/solana/localSolana';
-import type { RecordedRequest, TestBackend } from './backend';
+import type { RecordedRequest, Reply, TestBackend } from './backend';
 import {
   SOLANA_CHAIN_IDS,
   TRON_CHAIN_ID,
@@ -108,8 +109,9 @@ export interface AirDropBody {
 }
 
 export interface FeeRelayerStandIn {
-  /** Bodies of relayed sends, in arrival order. */
+  /** Bodies of relayed sends, in arrival order (repeats too). */
   sends: RelayedSendBody[];
+  /** Bodies of air-drops, in arrival order (repeats too). */
   airDrops: AirDropBody[];
   /** Lease ids, in order. */
   leases: string[];
@@ -120,6 +122,13 @@ export interface FeeRelayerStandIn {
   approvalHashes: string[];
   /** When set, result records say this (or nothing) whatever happened. */
   outcome?: ForcedOutcome;
+  /** Relayed sends and air-drops refused because their transaction id was taken before. */
+  repeats: (RelayedSendBody | AirDropBody)[];
+  /**
+   * Per kind, the answer the relayer gives after it took a post and set it executing, instead of its
+   * acceptance: a gateway's error or a body in another form.
+   */
+  replyAfterTaking: Partial<Record<RelayedOutcome['kind'], Reply>>;
   /** The id the next relayed-send reply carries (instead of a fresh one). */
   nextReplyId?: unknown;
   fee: string;
@@ -138,6 +147,21 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
   const { server, database, evm, solana, tron } = options;
   const pending = new Set<Promise<void>>();
   let ids = 0;
+  // Transaction ids of the sends and air-drops taken: the live relayer deduplicates a repeat.
+  const taken = new Set<string>();
+  const REPEAT = {
+    status: 409,
+    body: { message: 'This transaction was already taken' },
+  };
+  const repeated = (id: unknown, body: RelayedSendBody | AirDropBody) => {
+    const key = String(id ?? '');
+    if (taken.has(key)) {
+      relayer.repeats.push(body);
+      return true;
+    }
+    taken.add(key);
+    return false;
+  };
 
   const relayer: FeeRelayerStandIn = {
     sends: [],
@@ -146,6 +170,8 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
     estimates: [],
     results: new Map(),
     approvalHashes: [],
+    repeats: [],
+    replyAfterTaking: {},
     fee: options.fee ?? '0.5',
     async executeRelayedMessage({ relayedTrxMsg, signedHex }) {
       if (!evm || !relayedTrxMsg) {
@@ -327,6 +353,9 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
     (request: RecordedRequest) => {
       const body = request.body as RelayedSendBody;
       relayer.sends.push(body);
+      if (repeated(body?.transactionId, body)) {
+        return REPEAT;
+      }
       ids += 1;
       const id =
         relayer.nextReplyId === undefined
@@ -336,7 +365,7 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
       if (typeof id === 'string') {
         outcomeOf(id, 'send', body, () => execute(body));
       }
-      return { body: { data: { id } } };
+      return relayer.replyAfterTaking.send ?? { body: { data: { id } } };
     },
   );
 
@@ -346,13 +375,18 @@ export function startFeeRelayer(options: FeeRelayerOptions): FeeRelayerStandIn {
     (request: RecordedRequest) => {
       const body = request.body as AirDropBody;
       relayer.airDrops.push(body);
+      if (repeated(body?.recoveryTransaction?.transactionId, body)) {
+        return REPEAT;
+      }
       outcomeOf(
         body.recoveryTransaction.transactionId,
         'air-drop',
         body.recoveryTransaction,
         () => airDrop(body),
       );
-      return { body: { data: 'accepted' } };
+      return (
+        relayer.replyAfterTaking['air-drop'] ?? { body: { data: 'accepted' } }
+      );
     },
   );
 

@@ -469,6 +469,27 @@ describe('building a multi-leg plan', () => {
     });
   });
 
+  test('two rows of one token on one chain share one approval and one recovery; the legs take the next relayer nonces', async () => {
+    const items = await itemsOf(
+      service([
+        relayedRow(),
+        relayedRow({ label: 'USER_TO_USER', to: RECIPIENT }),
+      ]),
+    );
+    expect(kinds(items)).toEqual([
+      'RECOVERY_TRANSACTION',
+      'ALLOWANCE',
+      'RELAYED_TRANSACTION',
+      'RELAYED_TRANSACTION',
+    ]);
+    expect(accountNonce(items[1])).toBe(7);
+    expect([items[0], items[2], items[3]].map(relayerNonce)).toEqual([3, 4, 5]);
+    expect(items.slice(2).map(item => item.label)).toEqual([
+      'TO_COLD_WALLET',
+      'USER_TO_USER',
+    ]);
+  });
+
   test('native coin for exactly one approval fee: the first needs no recovery, the second does', async () => {
     tokens[2].balance = '0.001';
     const items = await itemsOf(
@@ -1223,8 +1244,8 @@ describe('broadcasting', () => {
 
   test('a refused relayed send passes its failure on and reports the payload without signature or headers', async () => {
     relayerServer.on('POST', '/api/v1/transaction/send-transaction', {
-      status: 500,
-      body: { message: 'relayer down' },
+      status: 400,
+      body: { message: 'Signature does not match' },
     });
     const capture = Sentry.captureException as jest.Mock;
     capture.mockClear();
@@ -1233,13 +1254,13 @@ describe('broadcasting', () => {
     ]);
     await expect(
       service([]).broadCastTransaction(signed),
-    ).rejects.toMatchObject({ response: { status: 500 } });
+    ).rejects.toMatchObject({ response: { status: 400 } });
     expect(capture).toHaveBeenCalledTimes(1);
     const [error, { extra }] = capture.mock.calls[0];
-    expect(error).toEqual(new Error('Request failed with status code 500'));
+    expect(error).toEqual(new Error('Request failed with status code 400'));
     expect(extra).toMatchObject({
       call: 'sendTransaction',
-      status: 500,
+      status: 400,
       request: {
         chainId: EVM,
         tokenName: 'USDT',
@@ -1400,10 +1421,29 @@ describe('the multi-leg payload', () => {
   });
 
   test.each([
-    ['refused', { status: 500, body: { message: 'down' } }, false],
+    [
+      'refused by the service',
+      { status: 422, body: { message: 'Amount too small' } },
+      false,
+    ],
+    [
+      "answered by a gateway's 502",
+      { status: 502, rawBody: '<html>Bad Gateway</html>' },
+      true,
+    ],
+    [
+      'answered 503 with an error body',
+      { status: 503, body: { message: 'down' } },
+      true,
+    ],
+    [
+      'answered 200 in a form the service never writes',
+      { body: { ok: true } },
+      true,
+    ],
     ['cut off without an answer', { destroy: true }, true],
   ])(
-    'a multi-leg post that is %s: the contact name stays out of the report; no answer is still processing',
+    'a multi-leg post that is %s: the contact name stays out of the report; only a refusal is a failure',
     async (_case, reply, unknown) => {
       swap.reply = reply;
       const capture = Sentry.captureException as jest.Mock;

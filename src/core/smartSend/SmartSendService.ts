@@ -11,9 +11,9 @@
 // confirmation and holds only its constructor values. Items built together for one wallet on one
 // chain take consecutive account and relayer nonces; an air-drop payment is paired with the approval
 // it was built for; a relayed result is awaited for a bounded time, and once a payload may have
-// reached the relayer or the swap service, an outcome they did not state themselves (no answer, a
-// result that cannot be read, a wait that runs out) is `TransactionStillProcessing`, never a failure
-// to retry; a multi-leg reference is handed to the caller before its legs leave. The "Important"
+// reached the relayer or the swap service, an outcome other than their own refusal (no answer, a
+// gateway's error, a reply they never write, a result that cannot be read, a wait that runs out) is
+// `TransactionStillProcessing`, never a failure to retry; a multi-leg reference is handed to the caller before its legs leave. The "Important"
 // notice is on exactly while approvals are broadcast. Diagnostics carry addresses, amounts and
 // contracts only.
 import type {

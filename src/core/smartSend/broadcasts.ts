@@ -1,8 +1,9 @@
 // Broadcasting the signed items of a confirmation: approvals straight to the chain or inside an
 // air-drop, the one transfer of a single-leg send straight or through the relayer, and every leg of a
 // multi-leg plan to the swap service under a fresh reference. Once a payload may have reached its
-// peer, any outcome that is not the peer's own answer (no answer, a result that cannot be read or
-// followed, a wait that runs out) is `TransactionStillProcessing`, never a failure to retry.
+// peer, any outcome that is not the peer's own answer (no answer, a gateway's error, a reply in a form
+// the peer never writes, a result that cannot be read or followed, a wait that runs out) is
+// `TransactionStillProcessing`, never a failure to retry; only the peer's own refusal is a failure.
 import BigNumber from 'bignumber.js';
 import { ETransactionLabel } from '../../config';
 import { FeeRelayerApi, SwapApi } from '../../api';
@@ -29,7 +30,7 @@ import {
   withoutSignatures,
 } from './context';
 import type { ReferenceKeeper } from './model';
-import { TransactionStillProcessing, gotNoAnswer } from './outcome';
+import { TransactionStillProcessing, postMayHaveBeenTaken } from './outcome';
 import {
   airDropPayload,
   multichainPayload,
@@ -97,18 +98,35 @@ export async function broadcastMultiLeg(
   const reportable = { ...payload, meta: undefined };
   // Kept before anything of the legs leaves, so an app that dies meanwhile still finds the transfer.
   await keepReference?.(reference);
+  let reply;
   try {
-    await reported('transactionBroadCast', reportable, () =>
+    reply = await reported('transactionBroadCast', reportable, () =>
       SwapApi.transactionBroadCast(payload),
     );
   } catch (failure) {
-    // Sent and never answered: the swap service may hold the legs and execute them.
-    if (gotNoAnswer(failure)) {
+    // Sent, and not refused by the service itself: it may hold the legs and execute them.
+    if (postMayHaveBeenTaken(failure)) {
       throw new TransactionStillProcessing(reference, true);
     }
     throw failure;
   }
+  if (!acceptedUnder(reply?.data, reference)) {
+    // Something answered that is not the service: the legs may have reached it all the same.
+    reportException(new Error('Multi-leg post answered in an unknown form'), {
+      call: 'transactionBroadCast',
+      request: withoutSignatures(reportable),
+    });
+    throw new TransactionStillProcessing(reference, true);
+  }
   return reference;
+}
+
+/** The swap service's acceptance of a multi-leg post: it names the reference it took. */
+function acceptedUnder(body: unknown, reference: string): boolean {
+  const data = (body as { data?: { reference?: unknown } | null } | null)?.data;
+  return (
+    typeof data === 'object' && data !== null && data.reference === reference
+  );
 }
 
 /** Whether an approval among the items has become needless: its allowance is granted now. */
@@ -188,8 +206,9 @@ export async function broadcastAllowances(
           transactionId,
         );
       } catch (failure) {
-        // Sent and never answered: the relayer may hold the approval and the payment and execute them.
-        if (gotNoAnswer(failure)) {
+        // Sent, and not refused by the relayer itself: it may hold the approval and the payment and
+        // execute them.
+        if (postMayHaveBeenTaken(failure)) {
           throw new TransactionStillProcessing(transactionId);
         }
         throw failure;
@@ -249,8 +268,8 @@ export async function broadcastFirstTransfer(
           ),
         );
       } catch (failure) {
-        // Sent and never answered: the relayer may hold the signed transfer and execute it.
-        if (gotNoAnswer(failure)) {
+        // Sent, and not refused by the relayer itself: it may hold the signed transfer and execute it.
+        if (postMayHaveBeenTaken(failure)) {
           throw new TransactionStillProcessing(transactionId);
         }
         throw failure;

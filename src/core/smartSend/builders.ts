@@ -117,7 +117,11 @@ export async function planItems(
   return items;
 }
 
-/** Every approval the rows need (each after its recovery), then every row's transfer, in list order. */
+/**
+ * Every approval the rows need (each after its recovery), then every row's transfer, in list order.
+ * Two rows of one token on one chain share one approval: a second one would be skipped at broadcast
+ * as granted, with its recovery, and leave the nonces numbered after it unused.
+ */
 async function approvalsThenTransfers(
   ctx: SendContext,
   rows: GasFeeRow[],
@@ -125,7 +129,18 @@ async function approvalsThenTransfers(
   recovery: Pick<RowOptions, 'recoverySymbol' | 'recoveryChainId'>,
 ): Promise<PreparedTransaction[]> {
   const items: PreparedTransaction[] = [];
+  const approved = new Set<string>();
   for (const row of rows.filter(entry => entry.isAllowanceNeeded)) {
+    const chainId = Number(row.chainId);
+    const key = [
+      chainId,
+      (row.contractAddress ?? '').toLowerCase(),
+      ctx.relayerOf(chainId).toLowerCase(),
+    ].join(':');
+    if (approved.has(key)) {
+      continue;
+    }
+    approved.add(key);
     items.push(
       ...(await prepareRow(
         ctx,

@@ -1,21 +1,27 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { makeError } from 'ethers';
-import { broadcastGotNoAnswer, gotNoAnswer } from './outcome';
+import {
+  broadcastGotNoAnswer,
+  gotNoAnswer,
+  postMayHaveBeenTaken,
+} from './outcome';
 
 /** Node's own error of a failed socket, as the HTTP clients pass it on. */
 function socketError(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
 }
 
-function axiosFailure(code: string, status?: number): AxiosError {
+function axiosFailure(
+  code: string,
+  status?: number,
+  data: unknown = { message: 'no' },
+): AxiosError {
   return new AxiosError(
     'failed',
     code,
     undefined,
     {},
-    status === undefined
-      ? undefined
-      : ({ status, data: { message: 'no' } } as AxiosResponse),
+    status === undefined ? undefined : ({ status, data } as AxiosResponse),
   );
 }
 
@@ -103,4 +109,54 @@ const cases: [string, unknown, boolean, boolean][] = [
 test.each(cases)('%s', (_case, failure, service, node) => {
   expect(gotNoAnswer(failure)).toBe(service);
   expect(broadcastGotNoAnswer(failure)).toBe(node);
+});
+
+// [case, failure, the posted payload may have been taken]
+const posts: [string, unknown, boolean][] = [
+  ['no answer at all', axiosFailure('ERR_NETWORK'), true],
+  ['the line cut after sending', axiosFailure('ECONNRESET'), true],
+  ["the client's own time-out", axiosFailure('ECONNABORTED'), true],
+  ['the connection refused', axiosFailure('ECONNREFUSED'), false],
+  ["a gateway's 502", axiosFailure('ERR_BAD_RESPONSE', 502), true],
+  [
+    "a gateway's 504 with a page",
+    axiosFailure('ERR_BAD_RESPONSE', 504, '<html>Gateway Time-out</html>'),
+    true,
+  ],
+  [
+    "a 500 with the service's error body",
+    axiosFailure('ERR_BAD_RESPONSE', 500),
+    true,
+  ],
+  [
+    "the service's refusal: a 400 that says why",
+    axiosFailure('ERR_BAD_REQUEST', 400),
+    false,
+  ],
+  [
+    "the service's refusal: a 409 with a nested message",
+    axiosFailure('ERR_BAD_REQUEST', 409, { error: { message: 'taken' } }),
+    false,
+  ],
+  [
+    "a 4xx with a page, not the service's body",
+    axiosFailure('ERR_BAD_REQUEST', 413, '<html>Too large</html>'),
+    true,
+  ],
+  [
+    'a 4xx with an empty message',
+    axiosFailure('ERR_BAD_REQUEST', 400, { message: ' ' }),
+    true,
+  ],
+  ['a 4xx without a body', axiosFailure('ERR_BAD_REQUEST', 404, ''), true],
+  [
+    "a fault of our own, not the HTTP client's",
+    new TypeError('x is not a function'),
+    false,
+  ],
+  ['nothing', undefined, false],
+];
+
+test.each(posts)('a post to a service: %s', (_case, failure, taken) => {
+  expect(postMayHaveBeenTaken(failure)).toBe(taken);
 });

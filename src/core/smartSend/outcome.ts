@@ -41,6 +41,47 @@ export function gotNoAnswer(failure: unknown): boolean {
   );
 }
 
+/** The service's own word that it will not act: a 4xx whose body says why, as its errors do. */
+function isServiceRefusal(response: {
+  status?: unknown;
+  data?: unknown;
+}): boolean {
+  const status = Number(response.status);
+  if (!(status >= 400 && status < 500)) {
+    return false;
+  }
+  const body = response.data as {
+    message?: unknown;
+    error?: { message?: unknown } | null;
+  } | null;
+  const said = (text: unknown) =>
+    typeof text === 'string' && text.trim() !== '';
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    (said(body.message) || said(body.error?.message))
+  );
+}
+
+/**
+ * A post to the swap service or the fee relayer that may have been taken: it left, and what came
+ * back is not the service's own refusal. A gateway's 5xx, a body the service never writes and a cut
+ * line all leave the payload possibly executing. A refused connection never reached the service.
+ */
+export function postMayHaveBeenTaken(failure: unknown): boolean {
+  const error = failure as {
+    isAxiosError?: boolean;
+    response?: { status?: unknown; data?: unknown };
+  } | null;
+  if (!error?.isAxiosError) {
+    return false;
+  }
+  if (error.response?.status === undefined) {
+    return codeOf(failure) !== REFUSED;
+  }
+  return !isServiceRefusal(error.response);
+}
+
 // How a chain node's JSON-RPC client fails when the request went out and no answer came: the line
 // cut after sending (Node), the client's own time-out, or the phone's fetch failing the request.
 const SENT_UNANSWERED_CODES = new Set(['ECONNRESET', 'EPIPE', 'TIMEOUT']);

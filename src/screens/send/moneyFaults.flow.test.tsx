@@ -5,9 +5,9 @@
 // reached through a proxy of our own, so its answers can be cut for this app alone.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Contract, Wallet, parseUnits } from 'ethers';
+import { Contract, Wallet, parseEther, parseUnits } from 'ethers';
 import type { LocalChain } from '../../../test/chains/evm/localChain';
-import type { TestBackend } from '../../../test/servers/backend';
+import type { Reply, TestBackend } from '../../../test/servers/backend';
 import { settleFor, settleOn } from '../../../test/ui/settle';
 import { expectConsoleError } from '../../../test/setup/consoleGuard';
 import { RELAYED_RESULTS_PATH } from '../../../test/servers/feeRelayer';
@@ -91,9 +91,12 @@ const fields = () =>
     includeHiddenElements: true,
   });
 
-/** An exchange of 0.3 ETH priced and on its review. */
-async function openExchangeReview(kivIdFields: Record<string, unknown> = {}) {
-  const opened = await openExchange(kivIdFields);
+/** An exchange of 0.3 ETH priced and on its review; with `executeLegs` the swap service runs what it takes. */
+async function openExchangeReview(
+  kivIdFields: Record<string, unknown> = {},
+  executeLegs = false,
+) {
+  const opened = await openExchange(kivIdFields, executeLegs);
   fireEvent.changeText(fields()[0], '0.3');
   await waitFor(
     () =>
@@ -131,9 +134,12 @@ const saidAboutTheSend = () =>
     .filter(text => !text.startsWith('No route for'));
 
 /** A funded wallet holding ETH and no USDT, on the Exchange tab. */
-function openExchange(kivIdFields: Record<string, unknown> = {}) {
+function openExchange(
+  kivIdFields: Record<string, unknown> = {},
+  executeLegs = false,
+) {
   servePlanner();
-  return openExchangeTab(world, cold, kivIdFields);
+  return openExchangeTab(world, cold, kivIdFields, { executeLegs });
 }
 
 /** The swap service's next answer, held until the test lets it go with the reply it gives. */
@@ -186,6 +192,43 @@ test('the swap service takes the exchange and cuts the line: "may still complete
     1,
   );
 });
+
+test.each<[string, Reply]>([
+  [
+    "a gateway's 504",
+    { status: 504, rawBody: '<html>Gateway Time-out</html>' },
+  ],
+  ["a gateway's 502", { status: 502, body: { message: 'Bad Gateway' } }],
+  ['a 200 in a form the service never writes', { body: { ok: true } }],
+])(
+  'the swap service executes the exchange and then answers with %s: "may still complete", its reference kept, a second press sends nothing, the payer pays once',
+  async (_case, reply) => {
+    const { app, swap, legs } = await openExchangeReview({}, true);
+    const coldBefore = await chain.provider.getBalance(cold);
+    swap.replyAfterTaking = reply;
+    pressConfirmTwice();
+    await toldStillComplete();
+    expect(app.currentRoute()).not.toBe('Success_Page');
+    expect(app.store.getState().kivId.bundles.b1.guid).toBe(
+      swap.payloads[0].reference,
+    );
+
+    swap.replyAfterTaking = undefined;
+    if (app.navigation.canGoBack()) {
+      act(() => app.navigation.goBack());
+    }
+    await pressConfirmAgain();
+    await settleOn(legs.settled());
+    expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
+      1,
+    );
+    expect(legs.failures).toEqual([]);
+    expect(legs.executed).toEqual([swap.payloads[0].reference]);
+    expect((await chain.provider.getBalance(cold)) - coldBefore).toBe(
+      parseEther('0.3'),
+    );
+  },
+);
 
 test('the swap service takes the exchange and holds its answer: the review stays busy, nothing is said or posted again until it answers; the reference is saved from the start', async () => {
   const { app, swap } = await openExchangeReview(SIGNED_IN);
@@ -278,7 +321,9 @@ test('the app dies while the swap service holds its answer: after a restart and 
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(restarted.routeNames()).toEqual(['drawermain']));
 
-  expect(await screen.findByText('Exchanging Asset In Progress')).toBeOnTheScreen();
+  expect(
+    await screen.findByText('Exchanging Asset In Progress'),
+  ).toBeOnTheScreen();
   await waitFor(() =>
     expect(restarted.store.getState().runTimeConfig.transactionIsDisabled).toBe(
       true,
@@ -413,6 +458,54 @@ test('the fee relayer takes the air-drop and its answer is cut: "may still compl
   // The relayer carried the air-drop out; nothing more went to it.
   expect(relayer.approvalHashes).toHaveLength(1);
   expect(relayer.airDrops).toHaveLength(1);
+  expect(relayer.sends).toHaveLength(0);
+  expect(await balanceOf(recipient)).toBe(0n);
+});
+
+test.each<[string, Reply]>([
+  [
+    "a gateway's 504",
+    { status: 504, rawBody: '<html>Gateway Time-out</html>' },
+  ],
+  ['a 500', { status: 500, body: { message: 'Internal error' } }],
+])(
+  'the fee relayer executes the transfer and then answers with %s: "may still complete", a second press sends nothing, the recipient is paid once',
+  async (_case, reply) => {
+    const { app, relayer, recipient } = await openRelayedSend();
+    relayer.replyAfterTaking.send = reply;
+    await pressSend(app);
+    pressConfirmTwice();
+    await toldStillComplete();
+    expect(saidAboutTheSend()).not.toContain(
+      'Something went wrong while sending transaction',
+    );
+    expect(app.currentRoute()).not.toBe('Success_Page');
+    relayer.replyAfterTaking = {};
+
+    await pressConfirmAgain();
+    await settleOn(relayer.settled());
+    expect(relayer.airDrops).toHaveLength(1);
+    expect(relayer.sends).toHaveLength(1);
+    expect(await balanceOf(recipient)).toBe(parseUnits('10', 6));
+  },
+);
+
+test('the fee relayer executes the air-drop and then a gateway answers 502: "may still complete", nothing signed over again, no transfer sent', async () => {
+  const { app, relayer, recipient } = await openRelayedSend();
+  relayer.replyAfterTaking['air-drop'] = {
+    status: 502,
+    rawBody: '<html>Bad Gateway</html>',
+  };
+  await pressSend(app);
+  pressConfirmTwice();
+  await toldStillComplete();
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  relayer.replyAfterTaking = {};
+
+  await pressConfirmAgain();
+  await settleOn(relayer.settled());
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(relayer.approvalHashes).toHaveLength(1);
   expect(relayer.sends).toHaveLength(0);
   expect(await balanceOf(recipient)).toBe(0n);
 });

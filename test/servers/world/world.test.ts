@@ -261,6 +261,20 @@ test('a Smart Send from USDT on the EVM chain to USDT on Solana settles both leg
   );
   const reference = await send.smartSend();
   await world.settled();
+  // The same post again, as a retry would make it: refused under its taken reference, run once.
+  const posted = world.swap.payloads[world.swap.payloads.length - 1];
+  expect(posted.reference).toBe(reference);
+  const again = await fetch(
+    `${world.servers.swap.url}/transactions/multichain`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(posted),
+    },
+  );
+  expect(again.status).toBe(409);
+  expect(world.swap.repeats).toEqual([posted]);
+  await world.settled();
 
   const record = database.get(`${SWAP_PROGRESS_PATH}/${reference}`);
   expect(record).toMatchObject({
@@ -419,9 +433,21 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
     signed.filter(item => !approvals.includes(item)),
   );
   expect(result.status).toBe('success');
-  expect(await balance(TRON, 'USDT', erin.tron.address)).toBe('10');
+  // The same relayed send and air-drop again, as retries would make them: refused, run once.
+  const repost = (path: string, body: unknown) =>
+    fetch(`${world.servers.relayer.url}/api/v1/transaction/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(answer => answer.status);
+  const sent = world.relayer.sends[world.relayer.sends.length - 1];
+  const dropped = world.relayer.airDrops[world.relayer.airDrops.length - 1];
+  expect(await repost('send-transaction', sent)).toBe(409);
+  expect(await repost('air-drop', dropped)).toBe(409);
+  expect(world.relayer.repeats).toEqual([sent, dropped]);
   // The relayer logs its transfer once its result is written; the next send comes after it.
   await world.settled();
+  expect(await balance(TRON, 'USDT', erin.tron.address)).toBe('10');
 
   const direct = await dave.eth.sendTransaction({
     to: erin.eth.address,

@@ -1,9 +1,12 @@
 // The card top-up's two-leg road through the whole app on the local Hardhat chain, with the fee
 // relayer really executing the air-drop: what is posted is what the review showed, whatever the
 // send slice holds by the press, and the posted reference is the bundle's (saved) before the legs
-// leave, so a restart finds the transfer.
+// leave, so a restart finds the transfer. Where the swap service executes the legs, they really run:
+// one approval for the one token, and a post it took is never made again, whatever answers it.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Wallet } from 'ethers';
+import { Contract, Wallet, parseUnits } from 'ethers';
+import Toast from 'react-native-toast-message';
+import type { Reply } from '../../../../test/servers/backend';
 import type { GasFeeRow } from '../../../types';
 import { readRecord } from '../../../../test/fixtures/profileRecord';
 import {
@@ -14,7 +17,7 @@ import {
   type LocalSendWorld,
 } from '../../../../test/fixtures/localSendWorlds';
 import { onTestNetwork } from '../../../../test/ui/testNetwork';
-import { settleOn } from '../../../../test/ui/settle';
+import { settleFor, settleOn } from '../../../../test/ui/settle';
 
 jest.setTimeout(180000);
 
@@ -34,16 +37,32 @@ beforeEach(() => {
   world.relayerServer.reset();
 });
 
+// A run of the swap service still going would take the owner's next nonce from the next test.
+const runs: { settled(): Promise<void> }[] = [];
+afterEach(async () => {
+  await Promise.all(runs.splice(0).map(run => settleOn(run.settled())));
+});
+
 afterAll(() => peers.close());
 
-/** 20 USDT typed on the amount screen and "Review" pressed: the review of the two-leg route. */
-async function openReview(kivIdFields: Record<string, unknown> = {}) {
+/**
+ * 20 USDT typed on the amount screen and "Review" pressed: the review of the two-leg route. With
+ * `executeLegs` the swap service carries out what it takes.
+ */
+async function openReview(
+  kivIdFields: Record<string, unknown> = {},
+  executeLegs = false,
+) {
   const deposit = Wallet.createRandom().address;
-  const opened = await openTwoLegTopUp(world, Wallet.createRandom(), {
+  const cold = Wallet.createRandom().address;
+  const sender = Wallet.createRandom();
+  const opened = await openTwoLegTopUp(world, sender, {
     deposit,
-    cold: Wallet.createRandom().address,
+    cold,
     kivIdFields,
+    executeLegs,
   });
+  runs.push(opened.legs);
   const field = await screen.findByPlaceholderText('Enter Amount');
   fireEvent(field, 'focus');
   fireEvent.changeText(field, '20');
@@ -58,7 +77,7 @@ async function openReview(kivIdFields: Record<string, unknown> = {}) {
     ['TO_COLD_WALLET', expect.any(String)],
     ['USER_TO_USER', deposit],
   ]);
-  return { ...opened, rows, deposit };
+  return { ...opened, rows, deposit, cold, sender };
 }
 
 const pressTopUp = () =>
@@ -116,7 +135,9 @@ test("the posted reference is the bundle's, and saved, before the legs leave; th
   });
   const reference = swap.payloads[0].reference;
   expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference);
-  expect((await settleOn(readRecord(PASSWORD)))?.bundles.b1.guid).toBe(reference);
+  expect((await settleOn(readRecord(PASSWORD)))?.bundles.b1.guid).toBe(
+    reference,
+  );
   expect(app.currentRoute()).toBe('Card_Top_Up_Review');
 
   act(() => answer());
@@ -127,3 +148,108 @@ test("the posted reference is the bundle's, and saved, before the legs leave; th
   expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference);
   swap.reply = undefined;
 });
+
+const ERC20 = ['function balanceOf(address) view returns (uint256)'];
+const usdtOf = (holder: string) =>
+  settleOn(
+    new Contract(world.usdt, ERC20, world.chain.provider).balanceOf(
+      holder,
+    ) as Promise<bigint>,
+  );
+/** What a relayed message takes from its signer: the amount and the relayer's fee, in base units. */
+const costOf = (message: unknown) => {
+  const { amount, feeAmount } = message as {
+    amount: string;
+    feeAmount: string;
+  };
+  return BigInt(amount) + BigInt(feeAmount);
+};
+
+test('the same-chain route of a wallet without ETH: one approval, one air-drop, and both legs execute', async () => {
+  const { app, relayer, swap, legs, deposit, cold, sender } = await openReview(
+    {},
+    true,
+  );
+  pressTopUp();
+  await waitFor(
+    () => expect(app.currentRoute()).toBe('Card_Top_Up_Processing'),
+    { timeout: 60000 },
+  );
+  await settleOn(relayer.settled());
+  await settleOn(legs.settled());
+  expect(legs.failures).toEqual([]);
+  expect(legs.executed).toEqual([swap.payloads[0].reference]);
+  expect(relayer.airDrops).toHaveLength(1);
+  expect(relayer.approvalHashes).toHaveLength(1);
+  const [payload] = swap.payloads;
+  expect(await usdtOf(deposit)).toBe(
+    BigInt((payload.p2pRelayedTrxMsg as { amount: string }).amount),
+  );
+  expect(await usdtOf(cold)).toBe(
+    BigInt((payload.fromRelayedTrxMsg as { amount: string }).amount),
+  );
+  // The air-drop's payment and the paying leg; the swap paid for the deposit.
+  expect(await usdtOf(sender.address)).toBe(
+    parseUnits('100', 6) -
+      costOf(relayer.airDrops[0].recoveryTransaction.relayedTrxMsg) -
+      costOf(payload.fromRelayedTrxMsg),
+  );
+});
+
+test.each<[string, Reply]>([
+  [
+    "a gateway's 504",
+    { status: 504, rawBody: '<html>Gateway Time-out</html>' },
+  ],
+  ["a gateway's 502", { status: 502, body: { message: 'Bad Gateway' } }],
+  ['a 200 in a form the service never writes', { body: { ok: true } }],
+])(
+  'the swap service executes the legs and then answers with %s: the reference is kept, a second press sends nothing, the payer pays once',
+  async (_case, reply) => {
+    const { app, relayer, swap, legs, sender } = await openReview({}, true);
+    const show = jest.spyOn(Toast, 'show');
+    show.mockClear();
+    const before = app.store.getState().kivId.bundles.b1.guid;
+    swap.replyAfterTaking = reply;
+    pressTopUp();
+    pressTopUp();
+    await waitFor(() => expect(swap.payloads).toHaveLength(1), {
+      timeout: 60000,
+    });
+    await waitFor(
+      () => expect(app.currentRoute()).toBe('Card_Top_Up_Processing'),
+      { timeout: 60000 },
+    );
+    const reference = swap.payloads[0].reference;
+    expect(reference).not.toBe(before);
+    expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference);
+    // Neither a success nor a failure is claimed: the outcome is not known.
+    expect(show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ props: { status: 'success' } }),
+    );
+    expect(show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ props: { status: 'error' } }),
+    );
+
+    // Back on the review, if it is there, a press sends nothing.
+    if (app.navigation.canGoBack()) {
+      act(() => app.navigation.goBack());
+    }
+    const again = screen.queryByRole('button', { name: 'Top-up' });
+    if (again) {
+      fireEvent.press(again);
+    }
+    await settleFor(2000);
+    await settleOn(legs.settled());
+    expect(
+      world.backend.requestsTo('POST', '/transactions/multichain'),
+    ).toHaveLength(1);
+    expect(legs.executed).toEqual([reference]);
+    expect(await usdtOf(sender.address)).toBe(
+      parseUnits('100', 6) -
+        costOf(relayer.airDrops[0].recoveryTransaction.relayedTrxMsg) -
+        costOf(swap.payloads[0].fromRelayedTrxMsg),
+    );
+    swap.replyAfterTaking = undefined;
+  },
+);

@@ -106,12 +106,15 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
   );
 
   // A refused post leaves the review and the amounts; the next press posts again.
-  swap.reply = { status: 500, body: { message: 'Swap service is down' } };
+  swap.reply = {
+    status: 422,
+    body: { message: 'Amount below the swap minimum' },
+  };
   fireEvent.press(screen.getByTestId('review-confirm'));
   await waitFor(() => expect(swap.payloads).toHaveLength(1));
   await waitFor(() =>
     expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Swap service is down' }),
+      expect.objectContaining({ text1: 'Amount below the swap minimum' }),
     ),
   );
   expect(app.currentRoute()).toBe('Review_Page');
@@ -170,7 +173,9 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
   expect(leg.to).toBe(cold);
   expect(leg.from).toBe(user.address);
   const coldBefore = await settleOn(chain.provider.getBalance(cold));
-  const sent = await settleOn(chain.provider.broadcastTransaction(leg.serialized));
+  const sent = await settleOn(
+    chain.provider.broadcastTransaction(leg.serialized),
+  );
   const receipt = await settleOn(sent.wait());
   const paidFee = receipt!.gasUsed * receipt!.gasPrice;
   expect((await settleOn(chain.provider.getBalance(cold))) - coldBefore).toBe(
