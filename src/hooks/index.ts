@@ -53,6 +53,8 @@ export {
 export {
   useWalletSelectors,
   keepReference,
+  bundleReferenceKeeper,
+  type BundleReferenceKeeper,
   plainBundle,
   type BundleGroup,
   type BundleListItem,
@@ -90,6 +92,7 @@ export { useAccountWalletWrapper } from './useAccountWalletWrapper';
 export { useCard } from './useCard';
 export { useLatest } from './useLatest';
 export { selectedBundleOf } from './selectedBundle';
+export { progressRecordOf } from './progressRecord';
 // The planner and the transaction service, bound to the selected bundle and the app's state.
 export {
   useSmartAlgoPlanner,

@@ -617,7 +617,7 @@ describe('the guards of a money flow', () => {
   }
 
   test.each([true, false])(
-    'a record that cannot be read (refused) leaves it to the app-wide lock (%s)',
+    'a record that cannot be read (refused) is locked, whatever the app-wide lock says (%s)',
     async locked => {
       const app = await withTransfer(locked);
       app.realtimeDatabase.refuseReads('/kiv_vaduz/swap-transactions');
@@ -625,7 +625,7 @@ describe('the guards of a money flow', () => {
       await act(async () => {
         answer = await navigation.transferLocked(app.store);
       });
-      expect(answer).toBe(locked);
+      expect(answer).toBe(true);
     },
   );
 
