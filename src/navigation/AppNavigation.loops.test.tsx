@@ -213,7 +213,10 @@ describe('session time-out', () => {
   });
 
   test.each([
-    ['a clock set back behind the stamp', JSON.stringify(new Date(NOW + 3_600_000))],
+    [
+      'a clock set back behind the stamp',
+      JSON.stringify(new Date(NOW + 3_600_000)),
+    ],
     ['a stamp that is not a date', JSON.stringify('soon')],
     ['a stamp that is not JSON', 'not json'],
   ])('%s ends the session at once', async (_case, stored) => {
@@ -579,18 +582,32 @@ describe('the guards of a money flow', () => {
 
   test.each([
     ['Login after a time-out', true, [{ name: 'Login' }]],
-    ['the offline page above Login', true, [{ name: 'Login' }, { name: 'Network_Failure' }]],
-    ["a link's Send above Login, after the unlock", false, [{ name: 'Login' }, { name: 'Send' }]],
+    [
+      'the offline page above Login',
+      true,
+      [{ name: 'Login' }, { name: 'Network_Failure' }],
+    ],
+    [
+      "a link's Send above Login, after the unlock",
+      false,
+      [{ name: 'Login' }, { name: 'Send' }],
+    ],
     [
       'the password gate above the wallet',
       false,
-      [{ name: 'drawermain' }, { name: 'Login', params: { nextScreen: 'Attention' } }],
+      [
+        { name: 'drawermain' },
+        { name: 'Login', params: { nextScreen: 'Attention' } },
+      ],
     ],
     ['the wallet', false, [{ name: 'drawermain' }]],
   ])('%s: the lock screen is up: %s', async (_case, up, routes) => {
     const app = await start({ registry: placeholders() });
     act(() =>
-      app.navigation.reset({ index: routes.length - 1, routes: routes as never }),
+      app.navigation.reset({
+        index: routes.length - 1,
+        routes: routes as never,
+      }),
     );
     expect(navigation.isSessionLockUp()).toBe(up);
     const move = jest.fn();
@@ -599,13 +616,23 @@ describe('the guards of a money flow', () => {
   });
 
   const GUID = 'guid-unread';
-  async function withTransfer(locked: boolean) {
+  async function withTransfer(
+    locked: boolean,
+    fields: Record<string, unknown> = {},
+  ) {
     const app = await start({
       registry: placeholders(),
       state: {
         kivId: {
           bundles: {
-            b1: { id: 'b1', name: 'Main', isSelected: true, guid: GUID, wallets: {} },
+            b1: {
+              id: 'b1',
+              name: 'Main',
+              isSelected: true,
+              guid: GUID,
+              wallets: {},
+              ...fields,
+            },
           },
         },
       } as never,
@@ -629,22 +656,87 @@ describe('the guards of a money flow', () => {
     },
   );
 
-  test('a record that does not answer is waited for at most the reading limit', async () => {
-    const app = await withTransfer(true);
-    // A database that never calls back.
-    utils.setRealtimeDatabase({ onValue: () => () => undefined });
+  test.each([true, false])(
+    'a record that does not answer is waited for at most the reading limit, then locked (app-wide lock %s)',
+    async loopLocked => {
+      const app = await withTransfer(loopLocked);
+      // A database that never calls back.
+      utils.setRealtimeDatabase({ onValue: () => () => undefined });
+      let answer: boolean | undefined;
+      const reading = navigation.transferLocked(app.store).then(value => {
+        answer = value;
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(navigation.LOCK_READ_LIMIT_MS - 1);
+      });
+      expect(answer).toBeUndefined();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+        await reading;
+      });
+      expect(answer).toBe(true);
+    },
+  );
+
+  const DAY = 24 * 3600_000;
+  test.each([
+    ['stored a moment ago: locked', () => Date.now() - 1000, true],
+    ['stored nine minutes ago: locked', () => Date.now() - 9 * 60_000, true],
+    ['stored a day ago: unlocked', () => Date.now() - DAY, false],
+    [
+      'stored by an earlier version, without its time: unlocked',
+      () => undefined,
+      false,
+    ],
+  ])('a reference without a record, %s', async (_case, storedAt, expected) => {
+    const app = await withTransfer(false, { guidStoredAt: storedAt() });
     let answer: boolean | undefined;
-    const reading = navigation.transferLocked(app.store).then(value => {
-      answer = value;
-    });
     await act(async () => {
-      jest.advanceTimersByTime(navigation.LOCK_READ_LIMIT_MS - 1);
+      answer = await navigation.transferLocked(app.store);
     });
-    expect(answer).toBeUndefined();
+    expect(answer).toBe(expected);
+  });
+
+  test.each([
+    ['a list', [{ status: 'COMPLETED' }]],
+    ['a numeric status', { status: 200, createdAt: 1 }],
+  ])('a record of the wrong shape (%s) is locked', async (_case, value) => {
+    const app = await withTransfer(false);
+    act(() =>
+      app.realtimeDatabase.set(`/kiv_vaduz/swap-transactions/${GUID}`, value),
+    );
+    let answer: boolean | undefined;
     await act(async () => {
-      jest.advanceTimersByTime(1);
-      await reading;
+      answer = await navigation.transferLocked(app.store);
     });
     expect(answer).toBe(true);
   });
+
+  test.each([
+    ["the progress page's retry of that run goes through", GUID, false],
+    [
+      'a retry flag without the run (a link, a scanned request) is locked',
+      undefined,
+      true,
+    ],
+    ['the retry of another run is locked', 'guid-other', true],
+  ])(
+    'a failed run that offers a retry: %s',
+    async (_case, retryOf, expected) => {
+      const app = await withTransfer(false);
+      act(() =>
+        app.realtimeDatabase.set(`/kiv_vaduz/swap-transactions/${GUID}`, {
+          txType: 'SWAP_AND_SEND',
+          status: 'SETTLEMENT_FAILED',
+          SETTLEMENT: false,
+          createdAt: Date.now(),
+        }),
+      );
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await navigation.transferLocked(app.store, { retryOf });
+      });
+      expect(answer).toBe(expected);
+    },
+  );
 });
