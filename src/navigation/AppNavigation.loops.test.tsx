@@ -698,8 +698,8 @@ describe('the guards of a money flow', () => {
   });
 
   test.each([
-    ['a list', [{ status: 'COMPLETED' }]],
-    ['a numeric status', { status: 200, createdAt: 1 }],
+    ['a text', 'COMPLETED'],
+    ['a date that is a record', { status: 'COMPLETED', createdAt: {} }],
   ])('a record of the wrong shape (%s) is locked', async (_case, value) => {
     const app = await withTransfer(false);
     act(() =>
