@@ -18,13 +18,14 @@ import { setBundleReference, setTransactionIsDisabled } from '../../store';
 import { selectedBundleOf } from './selectedBundle';
 import {
   LOCK_LIMIT_S,
+  PENDING_REFERENCE_LIMIT_MS,
   createdAtMs,
   lockStateOf,
   pendingReferenceLeftMs,
 } from './transactionLockRule';
 
 export const LOCK_CHECK_MS = 60000;
-export { LOCK_LIMIT_S, createdAtMs };
+export { LOCK_LIMIT_S, PENDING_REFERENCE_LIMIT_MS, createdAtMs };
 
 export function useTransactionLock(): void {
   const store = useAppStore();
