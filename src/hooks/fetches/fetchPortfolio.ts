@@ -2,7 +2,8 @@
 // shows nothing, whenever its answer comes; a reply without a body stores nothing; any other failure
 // shows the error toast and stores nothing. Amounts stay decimal texts; the total is summed in exact
 // decimals, fixed to 2 places (half up) after every addition, as the backend's own totals are.
-// The reply is checked at this edge: a group or token of the wrong shape is left out.
+// The reply is checked at this edge: a group or token with a member of the wrong type (or without its
+// symbol, or a token without a readable chain id) is left out; a member the backend left out is not.
 import BigNumber from 'bignumber.js';
 import { portfolio as requestPortfolio } from '../../api';
 import {
@@ -56,8 +57,8 @@ function tokenOf(entry: unknown): Token | null {
   const sound =
     chainId !== null &&
     isText(entry.symbol) &&
-    isText(entry.chain) &&
-    isAmount(entry.balance) &&
+    isOptionalText(entry.chain) &&
+    isOptionalAmount(entry.balance) &&
     isOptionalAmount(entry.balanceInFiat) &&
     isOptionalAmount(entry.price) &&
     isOptionalText(entry.address) &&
@@ -74,7 +75,7 @@ function groupOf(entry: unknown): PortfolioGroup | null {
   }
   const sound =
     isText(entry.symbol) &&
-    isAmount(entry.totalBalanceInFiat) &&
+    isOptionalAmount(entry.totalBalanceInFiat) &&
     isOptionalAmount(entry.totalBalance) &&
     isOptionalAmount(entry.price) &&
     isOptionalText(entry.icon) &&
