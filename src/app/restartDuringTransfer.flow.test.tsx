@@ -33,11 +33,7 @@ beforeEach(() => {
 const GUID = 'guid-before-restart';
 const SETTINGS = {
   configData: JSON.stringify({
-    configSettings: {
-      passwordSetup: true,
-      accessToken: 'stored-token',
-      bundleCreated: true,
-    },
+    configSettings: { passwordSetup: true, accessToken: 'stored-token', bundleCreated: true },
   }),
 };
 
@@ -61,17 +57,13 @@ test('the stored reference brings back the running transfer: card, progress page
   await act(async () => fireEvent.press(screen.getByText('Login')));
   await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
 
-  expect(
-    await screen.findByText('Sending Asset In Progress'),
-  ).toBeOnTheScreen();
+  expect(await screen.findByText('Sending Asset In Progress')).toBeOnTheScreen();
   await waitFor(() =>
     expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(true),
   );
   expect(app.store.getState().kivId.bundles[hotBundle.id].guid).toBe(GUID);
 
-  await act(async () =>
-    fireEvent.press(screen.getByText('Sending Asset In Progress')),
-  );
+  await act(async () => fireEvent.press(screen.getByText('Sending Asset In Progress')));
   await waitFor(() => expect(app.currentRoute()).toBe('Transaction_Progress'));
   expect(app.navigation.getCurrentRoute()?.params).toMatchObject({
     transactionProgressProps: { guid: GUID, txType: 'SWAP_AND_SEND' },

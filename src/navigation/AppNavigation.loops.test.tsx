@@ -213,10 +213,7 @@ describe('session time-out', () => {
   });
 
   test.each([
-    [
-      'a clock set back behind the stamp',
-      JSON.stringify(new Date(NOW + 3_600_000)),
-    ],
+    ['a clock set back behind the stamp', JSON.stringify(new Date(NOW + 3_600_000))],
     ['a stamp that is not a date', JSON.stringify('soon')],
     ['a stamp that is not JSON', 'not json'],
   ])('%s ends the session at once', async (_case, stored) => {
@@ -582,32 +579,18 @@ describe('the guards of a money flow', () => {
 
   test.each([
     ['Login after a time-out', true, [{ name: 'Login' }]],
-    [
-      'the offline page above Login',
-      true,
-      [{ name: 'Login' }, { name: 'Network_Failure' }],
-    ],
-    [
-      "a link's Send above Login, after the unlock",
-      false,
-      [{ name: 'Login' }, { name: 'Send' }],
-    ],
+    ['the offline page above Login', true, [{ name: 'Login' }, { name: 'Network_Failure' }]],
+    ["a link's Send above Login, after the unlock", false, [{ name: 'Login' }, { name: 'Send' }]],
     [
       'the password gate above the wallet',
       false,
-      [
-        { name: 'drawermain' },
-        { name: 'Login', params: { nextScreen: 'Attention' } },
-      ],
+      [{ name: 'drawermain' }, { name: 'Login', params: { nextScreen: 'Attention' } }],
     ],
     ['the wallet', false, [{ name: 'drawermain' }]],
   ])('%s: the lock screen is up: %s', async (_case, up, routes) => {
     const app = await start({ registry: placeholders() });
     act(() =>
-      app.navigation.reset({
-        index: routes.length - 1,
-        routes: routes as never,
-      }),
+      app.navigation.reset({ index: routes.length - 1, routes: routes as never }),
     );
     expect(navigation.isSessionLockUp()).toBe(up);
     const move = jest.fn();

@@ -3,10 +3,10 @@
 // 60000 ms. A record more than 3600 s old unlocks and clears the `guid`; status "COMPLETED" unlocks
 // and leaves the `guid` to the success page; anything else locks (a failed status too, until the
 // record expires). Without a `guid` the lock is off; without a record it holds only while the
-// reference is fresh (stored before its post, the service has not written yet), then it is off and the
-// `guid` stays for a record that may still come. Each check reads the
-// selected bundle from the store when it runs and acts only while that bundle still holds the
-// checked `guid`, so a check never touches, or re-selects, a bundle the user has left.
+// reference is fresh (stored before its post, before the service's first record), then it is off
+// and the `guid` stays for a record that may still come. Each check reads the selected bundle from
+// the store when it runs and acts only while that bundle still holds the checked `guid`, so a check
+// never touches, or re-selects, a bundle the user has left.
 import { useEffect } from 'react';
 import {
   useAppDispatch,

@@ -65,9 +65,7 @@ export function useCardTopUpReview() {
   const runtime = useRuntimeConfig();
   const navigation = useCustomNavigation();
   const store = useAppStore();
-  const currency = useAppSelector(
-    state => state.config.configSettings.currency,
-  );
+  const currency = useAppSelector(state => state.config.configSettings.currency);
 
   const fresh = {
     sender,

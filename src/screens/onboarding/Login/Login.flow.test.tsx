@@ -37,11 +37,7 @@ const PORTFOLIO = '/api/v1/portfolio';
 const TOKEN = 'fresh-access-token-0001';
 const SETTINGS_WITH_TOKEN = {
   configData: JSON.stringify({
-    configSettings: {
-      passwordSetup: true,
-      accessToken: 'stored-token',
-      bundleCreated: true,
-    },
+    configSettings: { passwordSetup: true, accessToken: 'stored-token', bundleCreated: true },
   }),
 };
 
@@ -82,14 +78,10 @@ test('a stored profile with a KIV id and a bundle opens the wallet; the gate rep
   expect(await screen.findByText('Continue')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'nope');
   await act(async () => press('Continue'));
-  expect(
-    await screen.findByText('Please enter valid password'),
-  ).toBeOnTheScreen();
+  expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
   await act(async () => press('Continue'));
-  await waitFor(() =>
-    expect(app.routeNames()).toEqual(['drawermain', 'Attention']),
-  );
+  await waitFor(() => expect(app.routeNames()).toEqual(['drawermain', 'Attention']));
   expect(main.requestsTo('GET', CATEGORIES)).toHaveLength(1);
   expect(main.requestsTo('POST', LOGIN)).toHaveLength(0);
 });
@@ -109,10 +101,7 @@ test('a pending push tap is routed 100 ms after the unlock', async () => {
     storage: SETTINGS_WITH_TOKEN,
     secureStorage: await storedProfile('abcdef'),
     state: {
-      runTimeConfig: {
-        fromNotification: true,
-        activityNotificationData: { id: 'n1' },
-      },
+      runTimeConfig: { fromNotification: true, activityNotificationData: { id: 'n1' } },
     },
     // The Home tab routes a pending tap too; a stand-in leaves the unlock's own routing to be seen.
     registry: { Wallet: () => null },
@@ -135,18 +124,12 @@ test('a pending push tap is routed 100 ms after the unlock', async () => {
 
 test('with biometrics on, a passed prompt at start unlocks with the keychain copy', async () => {
   scriptBiometrics(true, true);
-  const {
-    setPassCodeInKeyChainStorageForBioMetric,
-  } = require('../../../hooks');
+  const { setPassCodeInKeyChainStorageForBioMetric } = require('../../../hooks');
   await setPassCodeInKeyChainStorageForBioMetric('abcdef');
   const app = await renderApp({
     storage: {
       configData: JSON.stringify({
-        configSettings: {
-          passwordSetup: true,
-          accessToken: 'tok',
-          biometricsEnable: true,
-        },
+        configSettings: { passwordSetup: true, accessToken: 'tok', biometricsEnable: true },
       }),
     },
     secureStorage: await storedProfile('abcdef'),
@@ -157,11 +140,7 @@ test('with biometrics on, a passed prompt at start unlocks with the keychain cop
 
 test('without stored settings the unlock resumes onboarding as from the defaults', async () => {
   const app = await renderApp({
-    secureStorage: await storedProfile('abcdef', {
-      kivId: '',
-      privateKey: '',
-      bundles: {},
-    }),
+    secureStorage: await storedProfile('abcdef', { kivId: '', privateKey: '', bundles: {} }),
   });
   expect(await screen.findByText('Get Started')).toBeOnTheScreen();
   await act(async () => press('Get Started'));
@@ -179,17 +158,10 @@ describe('the token lost with the plain settings', () => {
       allowed: [
         { method: 'POST', path: LOGIN, secrets: [PROFILE_CODE] },
         // The session token, where every later call presents it.
-        {
-          method: 'GET',
-          path: /^\/api\/v1\//,
-          header: 'authorization',
-          secrets: [TOKEN],
-        },
+        { method: 'GET', path: /^\/api\/v1\//, header: 'authorization', secrets: [TOKEN] },
       ],
     });
-    const app = await renderApp({
-      secureStorage: await storedProfile('abcdef'),
-    });
+    const app = await renderApp({ secureStorage: await storedProfile('abcdef') });
     expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     await act(async () => press('Get Started'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
@@ -208,9 +180,7 @@ describe('the token lost with the plain settings', () => {
     });
     expect(app.store.getState().config.configSettings.accessToken).toBe(TOKEN);
     // The wallet's loads go out with the new token (compared, so a failure never prints it).
-    await waitFor(() =>
-      expect(main.requestsTo('GET', PORTFOLIO).length).toBeGreaterThan(0),
-    );
+    await waitFor(() => expect(main.requestsTo('GET', PORTFOLIO).length).toBeGreaterThan(0));
     expect(
       main
         .requestsTo('GET', PORTFOLIO)
@@ -221,21 +191,11 @@ describe('the token lost with the plain settings', () => {
   });
 
   test.each([
-    [
-      'a refused sign-in',
-      { status: 401, body: { message: 'Invalid profile code' } },
-      'Invalid profile code',
-    ],
-    [
-      'a reply whose token is a number',
-      { body: { accessToken: 42 } },
-      'Something went wrong',
-    ],
+    ['a refused sign-in', { status: 401, body: { message: 'Invalid profile code' } }, 'Invalid profile code'],
+    ['a reply whose token is a number', { body: { accessToken: 42 } }, 'Something went wrong'],
   ])('%s shows its error and stays on Login', async (_, reply, message) => {
     main.on('POST', LOGIN, reply);
-    const app = await renderApp({
-      secureStorage: await storedProfile('abcdef'),
-    });
+    const app = await renderApp({ secureStorage: await storedProfile('abcdef') });
     expect(await screen.findByText('Get Started')).toBeOnTheScreen();
     await act(async () => press('Get Started'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
@@ -252,26 +212,18 @@ describe('wallets of the older version', () => {
 
   test.each([
     ['no migration yet', {}, 'Migration_Intro'],
-    [
-      'a migration started without a KIV id',
-      { migration: 'STARTED' },
-      'create_user_name',
-    ],
+    ['a migration started without a KIV id', { migration: 'STARTED' }, 'create_user_name'],
   ])('%s', async (_, settings, route) => {
     const secureStorage = await storedProfile('abcdef', { kivId: '' }, oldList);
     const app = await renderApp({
       storage: {
-        configData: JSON.stringify({
-          configSettings: { passwordSetup: true, ...settings },
-        }),
+        configData: JSON.stringify({ configSettings: { passwordSetup: true, ...settings } }),
       },
       secureStorage,
     });
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     await typeAndLogin('wrong1');
-    expect(
-      await screen.findByText('Please enter valid password'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Please enter valid password')).toBeOnTheScreen();
     await typeAndLogin('abcdef');
     await waitFor(() => expect(app.routeNames()).toEqual([route]));
     expect(app.store.getState().runTimeConfig.passCode).toBe('abcdef');
@@ -305,29 +257,25 @@ describe('the pending link', () => {
   }
 
   const sendParams = (app: Awaited<ReturnType<typeof renderApp>>) =>
-    app.rootState()?.routes.find(route => route.name === 'Send')
-      ?.params as Record<string, unknown>;
+    app.rootState()?.routes.find(route => route.name === 'Send')?.params as Record<
+      string,
+      unknown
+    >;
 
   test('without an amount: Send above Login with the requester chains and the link id', async () => {
     const app = await unlockWith(
       link({
         includesAmount: false,
-        addresses: [
-          { address: abandonAccounts.ethereum },
-          { address: 'not-an-address' },
-        ],
+        addresses: [{ address: abandonAccounts.ethereum }, { address: 'not-an-address' }],
       }),
     );
     await waitFor(() => expect(app.routeNames()).toEqual(['Login', 'Send']));
     const params = sendParams(app);
     expect(params.walletName).toBe('link-42');
     expect(params.isSavedWallet).toBe(true);
-    expect(
-      (params.data as { name: string; address: string }[]).map(e => [
-        e.name,
-        e.address,
-      ]),
-    ).toEqual([['Ethereum', abandonAccounts.ethereum]]);
+    expect((params.data as { name: string; address: string }[]).map(e => [e.name, e.address])).toEqual([
+      ['Ethereum', abandonAccounts.ethereum],
+    ]);
     expect(app.store.getState().runTimeConfig.dynamicLinkData).toBeNull();
     expect(main.requestsTo('GET', PORTFOLIO)[0].query).toEqual({
       sol: abandonAccounts.solana,
@@ -350,16 +298,7 @@ describe('the pending link', () => {
 
   test('a USDT link to a Tron-only requester: only USDT to receive, the smart-send entry on Solana', async () => {
     main.on('GET', PORTFOLIO, {
-      body: {
-        portfolio: [
-          {
-            symbol: 'USDT',
-            icon: 'i',
-            currency: 'USD',
-            portfolios: [usdtOnTron],
-          },
-        ],
-      },
+      body: { portfolio: [{ symbol: 'USDT', icon: 'i', currency: 'USD', portfolios: [usdtOnTron] }] },
     });
     const app = await unlockWith(
       link({
@@ -372,28 +311,14 @@ describe('the pending link', () => {
     );
     await waitFor(() => expect(app.routeNames()).toEqual(['Login', 'Send']));
     const send = app.store.getState().send;
-    expect(send.senderChain).toEqual(
-      expect.objectContaining({ smartSend: true, chainId: 900 }),
-    );
-    expect(send.recipientChain).toEqual(
-      expect.objectContaining({ name: 'TRON', chainId: 728126428 }),
-    );
-    expect(
-      (send.recipientTokens as { symbol: string }[]).map(t => t.symbol),
-    ).toEqual(['USDT']);
-    expect(send.recipientSelectedToken).toEqual(
-      expect.objectContaining({ symbol: 'USDT' }),
-    );
-    expect(
-      app.store.getState().portfolio.portfolio[0].portfolios[0].chainId,
-    ).toBe(728126428);
+    expect(send.senderChain).toEqual(expect.objectContaining({ smartSend: true, chainId: 900 }));
+    expect(send.recipientChain).toEqual(expect.objectContaining({ name: 'TRON', chainId: 728126428 }));
+    expect((send.recipientTokens as { symbol: string }[]).map(t => t.symbol)).toEqual(['USDT']);
+    expect(send.recipientSelectedToken).toEqual(expect.objectContaining({ symbol: 'USDT' }));
+    expect(app.store.getState().portfolio.portfolio[0].portfolios[0].chainId).toBe(728126428);
     const params = sendParams(app);
     expect(params).toEqual(
-      expect.objectContaining({
-        walletName: 'bob.kiv',
-        isRetry: true,
-        isSavedWallet: true,
-      }),
+      expect.objectContaining({ walletName: 'bob.kiv', isRetry: true, isSavedWallet: true }),
     );
     const retry = params.retryData as Record<string, unknown>;
     expect(retry.toAmount).toBe('5.5');
@@ -402,9 +327,10 @@ describe('the pending link', () => {
       accountEth: null,
       accountSol: null,
     });
-    expect(
-      (retry.availableChains as { name: string }[]).map(c => c.name),
-    ).toEqual(['smart send', 'tron']);
+    expect((retry.availableChains as { name: string }[]).map(c => c.name)).toEqual([
+      'smart send',
+      'tron',
+    ]);
   });
 
   test('a KIV link with no KIV held: the toast and the plain Send, never an empty token', async () => {
@@ -430,22 +356,19 @@ describe('the pending link', () => {
     expect(app.store.getState().send.recipientSelectedToken?.symbol).toBe('');
   });
 
-  test.each(['-1', '0', 'abc', ''])(
-    'an amount of "%s" falls back to the wallet',
-    async amount => {
-      const app = await unlockWith(
-        link({
-          includesAmount: true,
-          actualAmount: amount,
-          chainId: 728126428,
-          token: 'usdt',
-          addresses: [{ address: abandonAccounts.tron }],
-        }),
-      );
-      await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-      expect(app.store.getState().runTimeConfig.dynamicLinkData).toBeNull();
-    },
-  );
+  test.each(['-1', '0', 'abc', ''])('an amount of "%s" falls back to the wallet', async amount => {
+    const app = await unlockWith(
+      link({
+        includesAmount: true,
+        actualAmount: amount,
+        chainId: 728126428,
+        token: 'usdt',
+        addresses: [{ address: abandonAccounts.tron }],
+      }),
+    );
+    await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+    expect(app.store.getState().runTimeConfig.dynamicLinkData).toBeNull();
+  });
 
   test('a link opened before the first wallet exists is dropped and onboarding resumes', async () => {
     const app = await renderApp({
@@ -453,10 +376,7 @@ describe('the pending link', () => {
       secureStorage: await storedProfile('abcdef', { kivId: '', bundles: {} }),
       state: {
         runTimeConfig: {
-          dynamicLinkData: link({
-            includesAmount: false,
-            addresses: [{ address: abandonAccounts.tron }],
-          }),
+          dynamicLinkData: link({ includesAmount: false, addresses: [{ address: abandonAccounts.tron }] }),
         },
       },
     });
@@ -468,15 +388,10 @@ describe('the pending link', () => {
   });
 
   test('a locked transaction: the lock toast, the wallet, and the link kept', async () => {
-    const pending = link({
-      includesAmount: false,
-      addresses: [{ address: abandonAccounts.tron }],
-    });
+    const pending = link({ includesAmount: false, addresses: [{ address: abandonAccounts.tron }] });
     // Back at Login with the wallet still held (a time-out or a link reset): the selected bundle's
     // running transaction has locked through its live record before the unlock.
-    const fields = {
-      bundles: { [hotBundle.id]: { ...hotBundle, guid: 'guid-running' } },
-    };
+    const fields = { bundles: { [hotBundle.id]: { ...hotBundle, guid: 'guid-running' } } };
     const app = await renderApp({
       storage: SETTINGS_WITH_TOKEN,
       secureStorage: await storedProfile('abcdef', fields),
@@ -491,16 +406,10 @@ describe('the pending link', () => {
         createdAt: Date.now(),
       }),
     );
-    await waitFor(() =>
-      expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(
-        true,
-      ),
-    );
+    await waitFor(() => expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(true));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     // The held wallet's own poll has asked once; the link handling asks nothing more.
-    await waitFor(() =>
-      expect(main.requestsTo('GET', PORTFOLIO)).toHaveLength(1),
-    );
+    await waitFor(() => expect(main.requestsTo('GET', PORTFOLIO)).toHaveLength(1));
     await typeAndLogin('abcdef');
     await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
     expect(
@@ -514,19 +423,10 @@ describe('the pending link', () => {
 
   describe('a cold start with a transfer in the stored bundle: its live record decides at the unlock', () => {
     const GUID = 'guid-cold-start';
-    const pending = link({
-      includesAmount: false,
-      addresses: [{ address: abandonAccounts.tron }],
-    });
+    const pending = link({ includesAmount: false, addresses: [{ address: abandonAccounts.tron }] });
 
-    async function coldStart(
-      record: unknown,
-      refused = false,
-      guidStoredAt?: number,
-    ) {
-      const fields = {
-        bundles: { [hotBundle.id]: { ...hotBundle, guid: GUID, guidStoredAt } },
-      };
+    async function coldStart(record: unknown, refused = false, guidStoredAt?: number) {
+      const fields = { bundles: { [hotBundle.id]: { ...hotBundle, guid: GUID, guidStoredAt } } };
       const app = await renderApp({
         storage: SETTINGS_WITH_TOKEN,
         secureStorage: await storedProfile('abcdef', fields),
@@ -534,82 +434,41 @@ describe('the pending link', () => {
         registry: { Send: makePlaceholder('Send') },
       });
       if (record) {
-        act(() =>
-          app.realtimeDatabase.set(
-            `/kiv_vaduz/swap-transactions/${GUID}`,
-            record,
-          ),
-        );
+        act(() => app.realtimeDatabase.set(`/kiv_vaduz/swap-transactions/${GUID}`, record));
       }
       if (refused) {
         app.realtimeDatabase.refuseReads('/kiv_vaduz/swap-transactions');
       }
       await waitFor(() => expect(app.currentRoute()).toBe('Login'));
       // Nothing was held before the unlock, so nothing followed the record yet.
-      expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(
-        false,
-      );
+      expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(false);
       await typeAndLogin('abcdef');
       return app;
     }
 
     const DAY = 24 * 3600_000;
     test.each([
-      [
-        'a running transfer',
-        { status: 'SETTLEMENT', createdAt: Date.now() },
-        true,
-        undefined,
-      ],
-      [
-        'a record that cannot be read',
-        { status: 'SETTLEMENT', createdAt: Date.now() },
-        true,
-        undefined,
-      ],
+      ['a running transfer', { status: 'SETTLEMENT', createdAt: Date.now() }, true, undefined],
+      ['a record that cannot be read', { status: 'SETTLEMENT', createdAt: Date.now() }, true, undefined],
       ['a record of the wrong shape', 'SETTLEMENT', false, undefined],
-      [
-        'a reference stored a moment ago, without a record yet',
-        null,
-        false,
-        Date.now() - 1000,
-      ],
-    ])(
-      '%s: the lock toast, the wallet, and the link kept',
-      async (_case, record, refused, storedAt) => {
-        const app = await coldStart(record, refused, storedAt);
-        await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
-        expect(
-          await screen.findByText(
-            'A transaction is already ongoing. Please wait until it finishes before trying again.',
-          ),
-        ).toBeTruthy();
-        expect(app.store.getState().runTimeConfig.dynamicLinkData).toBe(
-          pending,
-        );
-        expect(app.store.getState().kivId.bundles[hotBundle.id].guid).toBe(
-          GUID,
-        );
-      },
-    );
+      ['a reference stored a moment ago, without a record yet', null, false, Date.now() - 1000],
+    ])('%s: the lock toast, the wallet, and the link kept', async (_case, record, refused, storedAt) => {
+      const app = await coldStart(record, refused, storedAt);
+      await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+      expect(
+        await screen.findByText(
+          'A transaction is already ongoing. Please wait until it finishes before trying again.',
+        ),
+      ).toBeTruthy();
+      expect(app.store.getState().runTimeConfig.dynamicLinkData).toBe(pending);
+      expect(app.store.getState().kivId.bundles[hotBundle.id].guid).toBe(GUID);
+    });
 
     test.each([
-      [
-        'a completed transfer',
-        { status: 'COMPLETED', createdAt: Date.now() },
-        undefined,
-      ],
-      [
-        'an expired record',
-        { status: 'SETTLEMENT', createdAt: Date.now() - 3601_000 },
-        undefined,
-      ],
+      ['a completed transfer', { status: 'COMPLETED', createdAt: Date.now() }, undefined],
+      ['an expired record', { status: 'SETTLEMENT', createdAt: Date.now() - 3601_000 }, undefined],
       ['no record at the reference', null, undefined],
-      [
-        'a reference stored a day ago that never got a record',
-        null,
-        Date.now() - DAY,
-      ],
+      ['a reference stored a day ago that never got a record', null, Date.now() - DAY],
     ])('%s: the link opens Send', async (_case, record, storedAt) => {
       const app = await coldStart(record, false, storedAt);
       await waitFor(() => expect(app.routeNames()).toEqual(['Login', 'Send']));
