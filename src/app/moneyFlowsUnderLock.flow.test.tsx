@@ -145,7 +145,10 @@ async function exchangeReview() {
 }
 
 /** The retry of "10 USDT to Alice" from a wallet with 100 USDT and no ETH, on its review. */
-async function relayedSendReview(bundleFields: Record<string, unknown> = {}) {
+async function relayedSendReview(
+  bundleFields: Record<string, unknown> = {},
+  retryOf?: string,
+) {
   const sender = Wallet.createRandom();
   const opened = await openRelayedUsdtSend(
     world,
@@ -154,7 +157,7 @@ async function relayedSendReview(bundleFields: Record<string, unknown> = {}) {
       publicKey: sender.signingKey.compressedPublicKey,
       privateKey: sender.privateKey,
     },
-    { bundleFields },
+    { bundleFields, retryOf },
   );
   await waitForSendEnabled(30000);
   await pressSend(opened.app);
@@ -442,9 +445,10 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
   });
 
   test('the retry the progress page offers for a failed run goes through', async () => {
-    const { app, relayer, recipient } = await relayedSendReview({
-      guid: RUNNING,
-    });
+    const { app, relayer, recipient } = await relayedSendReview(
+      { guid: RUNNING },
+      RUNNING,
+    );
     running(app, 'SETTLEMENT_FAILED');
     await waitFor(() =>
       expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(
@@ -472,5 +476,73 @@ describe("a press while the bundle's multi-leg transaction runs", () => {
     expect(swap.payloads).toHaveLength(0);
     expect(app.currentRoute()).toBe('Card_Top_Up_Review');
     expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);
+  });
+  test("a payment link's send (the retry flag, no run named) while a failed run offers its retry sends nothing", async () => {
+    const { app, relayer, recipient } = await relayedSendReview({
+      guid: RUNNING,
+    });
+    running(app, 'SETTLEMENT_FAILED');
+    show.mockClear();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await waitFor(() =>
+      expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
+    );
+    await settleFor(1000);
+    expect(relayer.sends).toHaveLength(0);
+    expect(await settleOn(usdtBalance(recipient))).toBe(0n);
+    expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);
+  });
+});
+
+describe('a press while the realtime database never answers and a reference is held', () => {
+  const RUNNING = 'guid-unanswered';
+  const utils = () => require('../utils') as typeof import('../utils');
+  /** From here on no listener hears anything, not even the app-wide lock's. */
+  const silenceDatabase = () =>
+    utils().setRealtimeDatabase({ onValue: () => () => undefined });
+  const lockToast = () =>
+    waitFor(
+      () => expect(toastTexts()).toContain(`Error / ${TRANSACTION_ONGOING}`),
+      { timeout: 10000 },
+    );
+
+  test('the exchange posts nothing', async () => {
+    const { app, swap } = await exchangeReview();
+    const { addBundle } = require('../store') as typeof import('../store');
+    act(() => {
+      app.store.dispatch(
+        addBundle({ ...app.store.getState().kivId.bundles.b1, guid: RUNNING }),
+      );
+    });
+    silenceDatabase();
+    show.mockClear();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await lockToast();
+    expect(swap.payloads).toHaveLength(0);
+    expect(app.currentRoute()).toBe('Review_Page');
+  });
+
+  test('the send sends nothing', async () => {
+    const { app, relayer, recipient } = await relayedSendReview({
+      guid: RUNNING,
+    });
+    silenceDatabase();
+    show.mockClear();
+    fireEvent.press(screen.getByTestId('review-confirm'));
+    await lockToast();
+    await settleFor(1000);
+    expect(relayer.sends).toHaveLength(0);
+    expect(await settleOn(usdtBalance(recipient))).toBe(0n);
+    expect(app.store.getState().kivId.bundles.b1.guid).toBe(RUNNING);
+  });
+
+  test('the card top-up posts nothing', async () => {
+    const { app, swap } = await twoLegTopUpReview({ guid: RUNNING });
+    silenceDatabase();
+    show.mockClear();
+    pressTopUp();
+    await lockToast();
+    expect(swap.payloads).toHaveLength(0);
+    expect(app.currentRoute()).toBe('Card_Top_Up_Review');
   });
 });

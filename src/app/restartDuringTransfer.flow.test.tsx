@@ -69,3 +69,41 @@ test('the stored reference brings back the running transfer: card, progress page
     transactionProgressProps: { guid: GUID, txType: 'SWAP_AND_SEND' },
   });
 });
+
+test.each([
+  [
+    'stored a moment before the restart, with its time: locked',
+    () => Date.now() - 30_000,
+    true,
+  ],
+  [
+    'stored by an earlier version, without its time: unlocked',
+    () => undefined,
+    false,
+  ],
+])(
+  'a reference whose post the service has not recorded yet, %s',
+  async (_case, storedAt, locked) => {
+    const fields = {
+      bundles: {
+        [hotBundle.id]: { ...hotBundle, guid: GUID, guidStoredAt: storedAt() },
+      },
+    };
+    const app = await renderApp({
+      storage: SETTINGS,
+      secureStorage: await storedProfile('abcdef', fields),
+    });
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'abcdef');
+    await act(async () => fireEvent.press(screen.getByText('Login')));
+    await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
+    const restored = app.store.getState().kivId.bundles[hotBundle.id];
+    expect(restored.guid).toBe(GUID);
+    expect(typeof restored.guidStoredAt).toBe(locked ? 'number' : 'undefined');
+    await waitFor(() =>
+      expect(app.store.getState().runTimeConfig.transactionIsDisabled).toBe(
+        locked,
+      ),
+    );
+  },
+);

@@ -53,6 +53,8 @@ export {
 export {
   useWalletSelectors,
   keepReference,
+  bundleReferenceKeeper,
+  type BundleReferenceKeeper,
   plainBundle,
   type BundleGroup,
   type BundleListItem,
@@ -91,6 +93,7 @@ export { useCard } from './useCard';
 export { useLatest } from './useLatest';
 export { useScreenLifetime, type ScreenLifetime } from './useScreenLifetime';
 export { selectedBundleOf } from './selectedBundle';
+export { progressRecordOf } from './progressRecord';
 // The planner and the transaction service, bound to the selected bundle and the app's state.
 export {
   useSmartAlgoPlanner,

@@ -76,3 +76,26 @@ test('a refused read leaves the record null', async () => {
   await firstValues();
   expect(result.current).toBeNull();
 });
+
+test.each([
+  ['a list', [{ status: 'SETTLEMENT' }]],
+  ['a text', 'SETTLEMENT'],
+  ['a numeric status', { status: 7 }],
+  ['a transaction that is a text', { status: 'SETTLEMENT', transaction: 'x' }],
+  [
+    'an amount that is a record',
+    { status: 'SETTLEMENT', transaction: { fromAmount: {} } },
+  ],
+  ['a meta that is a list', { status: 'SETTLEMENT', meta: [] }],
+  ['a failure flag that is a text', { status: 'FAILED', FAILED: 'yes' }],
+])('a record of the wrong shape (%s) is no record', async (_case, value) => {
+  db.set(path('g3'), value);
+  const { result } = renderHook(() => useProgressStatus('g3'));
+  await firstValues();
+  expect(result.current).toBeNull();
+  // The next sound value is heard.
+  act(() =>
+    db.set(path('g3'), { status: 'SETTLEMENT', transaction: { fromChain: 1 } }),
+  );
+  expect(result.current?.status).toBe('SETTLEMENT');
+});

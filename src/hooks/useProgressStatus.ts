@@ -1,21 +1,17 @@
 // Follows the live progress record of one transaction by its reference. The record returned is
 // always one received for the reference given now: after a change of reference the answer is null
 // until the new path's first value, so a record of another transaction (a stale "COMPLETED", an
-// expired one) never speaks for this one. Without a reference nothing is followed.
+// expired one) never speaks for this one. Without a reference nothing is followed. A value of the
+// wrong shape counts as no record.
 import { useEffect, useState } from 'react';
 import { pathToRealTimeDB } from '../config';
 import type { ProgressStatusRecord } from '../types';
 import { realtimeDatabase } from '../utils';
+import { progressRecordOf } from './progressRecord';
 
 interface Held {
   guid: string;
   record: ProgressStatusRecord | null;
-}
-
-function asRecord(value: unknown): ProgressStatusRecord | null {
-  return value !== null && typeof value === 'object'
-    ? (value as ProgressStatusRecord)
-    : null;
 }
 
 export function useProgressStatus(
@@ -30,7 +26,7 @@ export function useProgressStatus(
     }
     const stop = realtimeDatabase().onValue(
       `${pathToRealTimeDB}/${guid}`,
-      value => setHeld({ guid, record: asRecord(value) }),
+      value => setHeld({ guid, record: progressRecordOf(value) }),
       // A refused read gives no value.
       () => undefined,
     );

@@ -11,11 +11,13 @@ import {
   addCard,
   deleteAllCards,
   deleteBundle,
+  setBundleReference,
   setDisclaimerApproved,
   setKivIdWitMultipleBundles,
   switchBundle,
   switchDefaultBundle,
   whenStoreSaved,
+  type AppStore,
 } from '../store';
 import type {
   Bundle,
@@ -31,7 +33,6 @@ import { attachFunctionsToWallet, type WalletModel } from './model/walletModel';
 import { useAppDispatch, useAppSelector, useAppStore } from './storeHooks';
 import { useConfig } from './useConfig';
 import { portfolioQueries } from './portfolioQueries';
-import { selectedBundleOf } from './selectedBundle';
 import { useRuntimeConfig } from './useRuntimeConfig';
 import { useSender } from './useSender';
 
@@ -47,6 +48,7 @@ const BUNDLE_FIELDS = [
   'cardId',
   'cardPublicKey',
   'guid',
+  'guidStoredAt',
 ] as const;
 const WALLET_FIELDS = [
   'chainId',
@@ -107,21 +109,55 @@ export function plainBundle(record: Bundle): Bundle {
   return bundle;
 }
 
+/** The store as a reference keeper needs it. */
+type ReferenceStore = Pick<AppStore, 'getState' | 'dispatch'>;
+
 /**
- * A posted transfer's reference (or the one before, when the post was refused), kept on the selected bundle (none while none is selected); settles
- * once the store's save holds it, so nothing leaves before a restart could find its way back.
+ * Writes a transfer's reference (or none) onto the bundle with `bundleId` as it stands in the store,
+ * with the time it was stored; nothing is written when that bundle is gone. Settles once the
+ * store's save holds it, so nothing leaves before a restart could find its way back.
  */
 export function keepReference(
-  store: object,
-  model: Parameters<typeof selectedBundleOf>[0],
+  store: ReferenceStore,
+  bundleId: string | undefined,
   guid: string | null,
-  addBundleToStore: (bundle: Bundle) => void,
 ): Promise<void> {
-  const selected = selectedBundleOf(model);
-  if (selected) {
-    addBundleToStore({ ...plainBundle(selected), guid });
+  if (bundleId) {
+    store.dispatch(
+      setBundleReference({ bundleId, guid, storedAt: Date.now() }),
+    );
   }
   return whenStoreSaved(store);
+}
+
+/** One confirm's reference: kept on the bundle that signs, whatever is selected when answers land. */
+export interface BundleReferenceKeeper {
+  /** Binds the keeper to the bundle selected now: call it at the press, as the service is built. */
+  bindToSelected(): void;
+  /** The bound bundle's reference as the store holds it now. */
+  current(): string | null;
+  keep(guid: string | null): Promise<void>;
+}
+
+export function bundleReferenceKeeper(
+  store: ReferenceStore,
+): BundleReferenceKeeper {
+  let bundleId: string | undefined;
+  const selectedId = () =>
+    Object.values(store.getState().kivId.bundles ?? {}).find(
+      bundle => bundle.isSelected,
+    )?.id;
+  const bound = () => (bundleId ??= selectedId());
+  return {
+    bindToSelected() {
+      bundleId = selectedId();
+    },
+    current() {
+      const id = bound();
+      return (id && store.getState().kivId.bundles[id]?.guid) || null;
+    },
+    keep: guid => keepReference(store, bound(), guid),
+  };
 }
 
 function accountsOf(

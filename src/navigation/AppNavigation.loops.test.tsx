@@ -599,13 +599,23 @@ describe('the guards of a money flow', () => {
   });
 
   const GUID = 'guid-unread';
-  async function withTransfer(locked: boolean) {
+  async function withTransfer(
+    locked: boolean,
+    fields: Record<string, unknown> = {},
+  ) {
     const app = await start({
       registry: placeholders(),
       state: {
         kivId: {
           bundles: {
-            b1: { id: 'b1', name: 'Main', isSelected: true, guid: GUID, wallets: {} },
+            b1: {
+              id: 'b1',
+              name: 'Main',
+              isSelected: true,
+              guid: GUID,
+              wallets: {},
+              ...fields,
+            },
           },
         },
       } as never,
@@ -617,7 +627,7 @@ describe('the guards of a money flow', () => {
   }
 
   test.each([true, false])(
-    'a record that cannot be read (refused) leaves it to the app-wide lock (%s)',
+    'a record that cannot be read (refused) is locked, whatever the app-wide lock says (%s)',
     async locked => {
       const app = await withTransfer(locked);
       app.realtimeDatabase.refuseReads('/kiv_vaduz/swap-transactions');
@@ -625,26 +635,91 @@ describe('the guards of a money flow', () => {
       await act(async () => {
         answer = await navigation.transferLocked(app.store);
       });
-      expect(answer).toBe(locked);
+      expect(answer).toBe(true);
     },
   );
 
-  test('a record that does not answer is waited for at most the reading limit', async () => {
-    const app = await withTransfer(true);
-    // A database that never calls back.
-    utils.setRealtimeDatabase({ onValue: () => () => undefined });
+  test.each([true, false])(
+    'a record that does not answer is waited for at most the reading limit, then locked (app-wide lock %s)',
+    async loopLocked => {
+      const app = await withTransfer(loopLocked);
+      // A database that never calls back.
+      utils.setRealtimeDatabase({ onValue: () => () => undefined });
+      let answer: boolean | undefined;
+      const reading = navigation.transferLocked(app.store).then(value => {
+        answer = value;
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(navigation.LOCK_READ_LIMIT_MS - 1);
+      });
+      expect(answer).toBeUndefined();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+        await reading;
+      });
+      expect(answer).toBe(true);
+    },
+  );
+
+  const DAY = 24 * 3600_000;
+  test.each([
+    ['stored a moment ago: locked', () => Date.now() - 1000, true],
+    ['stored nine minutes ago: locked', () => Date.now() - 9 * 60_000, true],
+    ['stored a day ago: unlocked', () => Date.now() - DAY, false],
+    [
+      'stored by an earlier version, without its time: unlocked',
+      () => undefined,
+      false,
+    ],
+  ])('a reference without a record, %s', async (_case, storedAt, expected) => {
+    const app = await withTransfer(false, { guidStoredAt: storedAt() });
     let answer: boolean | undefined;
-    const reading = navigation.transferLocked(app.store).then(value => {
-      answer = value;
-    });
     await act(async () => {
-      jest.advanceTimersByTime(navigation.LOCK_READ_LIMIT_MS - 1);
+      answer = await navigation.transferLocked(app.store);
     });
-    expect(answer).toBeUndefined();
+    expect(answer).toBe(expected);
+  });
+
+  test.each([
+    ['a text', 'COMPLETED'],
+    ['a date that is a record', { status: 'COMPLETED', createdAt: {} }],
+  ])('a record of the wrong shape (%s) is locked', async (_case, value) => {
+    const app = await withTransfer(false);
+    act(() =>
+      app.realtimeDatabase.set(`/kiv_vaduz/swap-transactions/${GUID}`, value),
+    );
+    let answer: boolean | undefined;
     await act(async () => {
-      jest.advanceTimersByTime(1);
-      await reading;
+      answer = await navigation.transferLocked(app.store);
     });
     expect(answer).toBe(true);
   });
+
+  test.each([
+    ["the progress page's retry of that run goes through", GUID, false],
+    [
+      'a retry flag without the run (a link, a scanned request) is locked',
+      undefined,
+      true,
+    ],
+    ['the retry of another run is locked', 'guid-other', true],
+  ])(
+    'a failed run that offers a retry: %s',
+    async (_case, retryOf, expected) => {
+      const app = await withTransfer(false);
+      act(() =>
+        app.realtimeDatabase.set(`/kiv_vaduz/swap-transactions/${GUID}`, {
+          txType: 'SWAP_AND_SEND',
+          status: 'SETTLEMENT_FAILED',
+          SETTLEMENT: false,
+          createdAt: Date.now(),
+        }),
+      );
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await navigation.transferLocked(app.store, { retryOf });
+      });
+      expect(answer).toBe(expected);
+    },
+  );
 });

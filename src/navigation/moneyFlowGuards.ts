@@ -2,9 +2,9 @@
 //
 // The start: no transfer starts while the selected bundle's multi-leg transaction runs, whatever road
 // led to the screen. The lock is read from the live record at the press, since the app-wide loop is
-// off until that record's first value has arrived (a cold start). The one exception is the retry
-// that the progress page offers for the failed run. When the record cannot be read in time, the
-// loop's own lock decides.
+// off until that record's first value has arrived (a cold start). A lock that cannot be read holds.
+// The one exception is the progress page's retry of the failed run, named by the reference it
+// retries (a payment link's or a scanned request's retry flag is no such retry).
 //
 // The finish: while the lock screen is up (a time-out or a link has reset the stack to `Login`), a
 // flow that finishes in the background records its outcome (the bundle's reference, the chain) but
@@ -63,23 +63,23 @@ export const toActivityUnlessLocked = unlessSessionLocked(() =>
 );
 
 export interface StartOptions {
-  /** The screen was opened by the progress page's retry. */
-  isRetry?: boolean;
+  /** The progress page's retry: the reference of the failed run it retries. */
+  retryOf?: string;
 }
 
 /** Whether the transaction lock holds against a new transfer now. */
 export async function transferLocked(
   store: ShellStore,
-  { isRetry = false }: StartOptions = {},
+  { retryOf }: StartOptions = {},
 ): Promise<boolean> {
-  const { lock, record } = await readTransactionLock(store);
+  const { lock, record, guid } = await readTransactionLock(store);
   if (lock === 'unknown') {
-    return store.getState().runTimeConfig.transactionIsDisabled;
+    return true;
   }
   if (lock === 'off') {
     return false;
   }
-  return !(isRetry && offeredRetryOf(record) !== undefined);
+  return !(retryOf && retryOf === guid && offeredRetryOf(record) !== undefined);
 }
 
 /**

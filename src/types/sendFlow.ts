@@ -21,6 +21,8 @@ export interface SendRouteParams {
   walletName?: string;
   isRetry?: boolean;
   retryData?: SendRetryData;
+  /** Set only by the progress page's retry: the reference of the failed run it retries. */
+  retryOf?: string;
 }
 
 /** One item of a review row's second line. */
@@ -79,4 +81,6 @@ export interface ExchangeRouteParams {
   retryData?: { fromAmount?: string | null; toAmount?: string | null } | null;
   recipientAddress?: RecipientAccounts | null;
   changedField?: string;
+  /** Set only by the progress page's retry: the reference of the failed run it retries. */
+  retryOf?: string;
 }

@@ -64,4 +64,6 @@ export interface Bundle {
   cardPublicKey?: string;
   /** Reference of the bundle's running multi-leg transaction. */
   guid?: string | null;
+  /** When `guid` was stored (epoch ms); absent on references stored by earlier versions. */
+  guidStoredAt?: number | null;
 }

@@ -45,6 +45,8 @@ export interface ExchangeRetryParams {
   retryData: { fromAmount?: string; toAmount?: string };
   recipientAddress?: RecipientAccounts;
   changedField?: string;
+  /** The reference of the failed run: only this retry passes the transaction lock. */
+  retryOf?: string;
 }
 
 export interface TransactionStepsOptions {
@@ -301,6 +303,7 @@ export function useTransactionSteps({
           walletName: meta.contactName,
           isRetry: true,
           retryData: { fromAmount, toAmount, ...prepared },
+          retryOf: guid || undefined,
         });
         return;
       }
@@ -335,6 +338,7 @@ export function useTransactionSteps({
         isRetry: true,
         recipientAddress: exchangeRecipient(meta),
         changedField,
+        retryOf: guid || undefined,
       });
     } catch (failure) {
       errorToast(failure);

@@ -124,6 +124,36 @@ test('entries of the wrong type are dropped, the good ones kept, nothing shown',
   expect(show).not.toHaveBeenCalled();
 });
 
+test('groups and tokens of the wrong shape are left out of the lists and the total', async () => {
+  main.on('GET', PATH, {
+    body: {
+      portfolio: [
+        { ...group('4'), symbol: 5 },
+        { ...group('8'), totalBalanceInFiat: { usd: 8 } },
+        {
+          ...group('2.25'),
+          portfolios: [
+            { ...token(1), symbol: null },
+            { ...token('ethereum'), symbol: 'USDT' },
+            { ...token(1), balance: [] },
+            token('1'),
+          ],
+        },
+      ],
+    },
+  });
+  const store = fresh();
+  await fetches.fetchPortfolio(new AbortController(), bundle, store.dispatch);
+  const stored = store.getState().portfolio;
+  expect(stored.portfolio.map(entry => entry.totalBalanceInFiat)).toEqual([
+    '2.25',
+  ]);
+  expect(stored.portfolio[0].portfolios).toEqual([{ ...token(1), chainId: 1 }]);
+  expect(stored.portfolioHome).toHaveLength(1);
+  expect(stored.totalBalance).toBe('2.25');
+  expect(show).not.toHaveBeenCalled();
+});
+
 test('a reply without a body stores nothing', async () => {
   main.on('GET', PATH, { rawBody: '' });
   const store = fresh();

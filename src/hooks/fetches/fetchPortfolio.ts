@@ -2,6 +2,8 @@
 // shows nothing, whenever its answer comes; a reply without a body stores nothing; any other failure
 // shows the error toast and stores nothing. Amounts stay decimal texts; the total is summed in exact
 // decimals, fixed to 2 places (half up) after every addition, as the backend's own totals are.
+// The reply is checked at this edge: a group or token with a member of the wrong type (or without its
+// symbol, or a token without a readable chain id) is left out; a member the backend left out is not.
 import BigNumber from 'bignumber.js';
 import { portfolio as requestPortfolio } from '../../api';
 import {
@@ -30,27 +32,76 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function withIntegerChainId(token: Token): Token {
-  return { ...token, chainId: Number.parseInt(String(token.chainId), 10) };
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isAmount = (value: unknown) =>
+  (isText(value) && value.trim() !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+const isOptionalText = (value: unknown) => value === undefined || isText(value);
+const isOptionalAmount = (value: unknown) =>
+  value === undefined || value === null || isAmount(value);
+
+/** A chain id as an integer, from a number or a decimal text; null when it is neither. */
+function chainIdOf(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  return isText(text) && /^\s*\d+\s*$/.test(text)
+    ? Number.parseInt(text, 10)
+    : null;
+}
+
+/** A token as the app reads it, with its chain id an integer; null when its shape is wrong. */
+function tokenOf(entry: unknown): Token | null {
+  if (!isObject(entry)) {
+    return null;
+  }
+  const chainId = chainIdOf(entry.chainId);
+  const sound =
+    chainId !== null &&
+    isText(entry.symbol) &&
+    isOptionalText(entry.chain) &&
+    isOptionalAmount(entry.balance) &&
+    isOptionalAmount(entry.balanceInFiat) &&
+    isOptionalAmount(entry.price) &&
+    isOptionalText(entry.address) &&
+    isOptionalText(entry.contractAddress) &&
+    isOptionalText(entry.name) &&
+    (entry.decimals === undefined || Number.isInteger(entry.decimals));
+  return sound ? ({ ...entry, chainId } as unknown as Token) : null;
+}
+
+/** A group as the app reads it, keeping only its sound tokens; null when its own shape is wrong. */
+function groupOf(entry: unknown): PortfolioGroup | null {
+  if (!isObject(entry)) {
+    return null;
+  }
+  const sound =
+    isText(entry.symbol) &&
+    isOptionalAmount(entry.totalBalanceInFiat) &&
+    isOptionalAmount(entry.totalBalance) &&
+    isOptionalAmount(entry.price) &&
+    isOptionalText(entry.icon) &&
+    isOptionalText(entry.currency);
+  if (!sound) {
+    return null;
+  }
+  const tokens: unknown[] = Array.isArray(entry.portfolios)
+    ? entry.portfolios
+    : [];
+  return {
+    ...(entry as unknown as PortfolioGroup),
+    portfolios: tokens
+      .map(tokenOf)
+      .filter((token): token is Token => token !== null),
+  };
 }
 
 function storedGroups(reply: PortfolioReply): PortfolioGroup[] {
   const groups = Array.isArray(reply.portfolio)
     ? (reply.portfolio as unknown[])
     : [];
-  // Entries that are not groups (or tokens) are dropped: one bad entry never hides the others.
-  return groups.filter(isObject).map(entry => {
-    const group = entry as unknown as PortfolioGroup;
-    const tokens: unknown[] = Array.isArray(group.portfolios)
-      ? group.portfolios
-      : [];
-    return {
-      ...group,
-      portfolios: (tokens.filter(isObject) as unknown as Token[]).map(
-        withIntegerChainId,
-      ),
-    };
-  });
+  // Entries of the wrong shape are dropped: one bad entry never hides the others.
+  return groups
+    .map(groupOf)
+    .filter((group): group is PortfolioGroup => group !== null);
 }
 
 /** The groups' fiat totals added in order, each sum fixed to 2 places half up; "0" for no group. */

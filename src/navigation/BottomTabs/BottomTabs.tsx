@@ -89,6 +89,7 @@ const WITHOUT_RETRY = {
   isRetry: false,
   retryData: undefined,
   recipientAddress: undefined,
+  retryOf: undefined,
 };
 
 function exchangeTabPressListener({

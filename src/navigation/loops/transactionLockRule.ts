@@ -2,7 +2,8 @@
 // record for the moments that cannot wait for the app-wide loop (which is off until the record's
 // first value arrives): the unlock's link handling and the press that starts a transfer.
 import { pathToRealTimeDB } from '../../config';
-import type { ProgressStatusRecord } from '../../types';
+import { progressRecordOf } from '../../hooks';
+import type { Bundle, ProgressStatusRecord } from '../../types';
 import { realtimeDatabase } from '../../utils';
 import type { ShellStore } from '../links/shellStore';
 import { selectedBundleOf } from './selectedBundle';
@@ -10,7 +11,36 @@ import { selectedBundleOf } from './selectedBundle';
 export const LOCK_LIMIT_S = 3600;
 /** How long a one-time reading waits for the record's first value. */
 export const LOCK_READ_LIMIT_MS = 5000;
+/**
+ * How long a reference without a record counts as running: it is stored before the legs are posted,
+ * and the swap service writes the first record once it has them. A post that never reached the
+ * service unlocks after this.
+ */
+export const PENDING_REFERENCE_LIMIT_MS = 10 * 60 * 1000;
 const COMPLETED = 'COMPLETED';
+
+/**
+ * Milliseconds left during which the bundle's reference, without a record, still counts as running;
+ * 0 when it does not (no reference, a reference stored by an earlier version without its time, or a
+ * time out of reach of the clock).
+ */
+export function pendingReferenceLeftMs(
+  bundle: Pick<Bundle, 'guid' | 'guidStoredAt'> | undefined,
+  now: number = Date.now(),
+): number {
+  const storedAt = bundle?.guidStoredAt;
+  if (
+    !bundle?.guid ||
+    typeof storedAt !== 'number' ||
+    !Number.isFinite(storedAt)
+  ) {
+    return 0;
+  }
+  const age = now - storedAt;
+  return Math.abs(age) < PENDING_REFERENCE_LIMIT_MS
+    ? PENDING_REFERENCE_LIMIT_MS - Math.max(age, 0)
+    : 0;
+}
 
 /** `createdAt` in milliseconds: an ISO 8601 text or epoch milliseconds; null when unreadable. */
 export function createdAtMs(createdAt: unknown): number | null {
@@ -43,15 +73,12 @@ export function lockStateOf(
 }
 
 export interface LockReading {
-  /** `unknown` when the record could not be read in time (refused, or no answer). */
+  /** `unknown` when the record could not be read in time (refused, no answer, an unreadable value). */
   lock: 'on' | 'off' | 'unknown';
   record: ProgressStatusRecord | null;
+  /** The selected bundle's reference the reading is for. */
+  guid: string | null;
 }
-
-const asRecord = (value: unknown): ProgressStatusRecord | null =>
-  value !== null && typeof value === 'object'
-    ? (value as ProgressStatusRecord)
-    : null;
 
 /** The first value at the reference's path, or `undefined` when none came in time. */
 function readOnce(guid: string, timeoutMs: number): Promise<unknown> {
@@ -89,20 +116,27 @@ export async function readTransactionLock(
   store: ShellStore,
   timeoutMs: number = LOCK_READ_LIMIT_MS,
 ): Promise<LockReading> {
-  const guid = selectedBundleOf(store.getState())?.guid;
+  const bundle = selectedBundleOf(store.getState());
+  const guid = bundle?.guid;
   if (!guid) {
-    return { lock: 'off', record: null };
+    return { lock: 'off', record: null, guid: null };
   }
   const value = await readOnce(guid, timeoutMs);
   if (value === undefined) {
-    return { lock: 'unknown', record: null };
+    return { lock: 'unknown', record: null, guid };
   }
-  const record = asRecord(value);
+  if (value === null) {
+    // No record yet: a reference stored a moment ago is a post on its way to the service.
+    const pending = pendingReferenceLeftMs(bundle) > 0;
+    return { lock: pending ? 'on' : 'off', record: null, guid };
+  }
+  const record = progressRecordOf(value);
   if (!record) {
-    return { lock: 'off', record: null };
+    return { lock: 'unknown', record: null, guid };
   }
   return {
     lock: lockStateOf(record) === 'locked' ? 'on' : 'off',
     record,
+    guid,
   };
 }

@@ -138,3 +138,24 @@ test("a tick after a switch away from an expiring bundle leaves the new bundle's
   expect(bundleOf(store, 'A').guid).toBe('g-A');
   expect(locked(store)).toBe(true);
 });
+
+test('a reference stored a moment ago locks before its first record, and ends by itself if none comes', async () => {
+  const { store } = await start(
+    testBundle('A', { guid: 'g-3', guidStoredAt: NOW - MINUTE }),
+  );
+  expect(locked(store)).toBe(true);
+  // The record comes: its own rule takes over, and a completed run unlocks.
+  act(() =>
+    database.set(recordPath('g-3'), { status: 'COMPLETED', createdAt: NOW }),
+  );
+  await settle(5);
+  expect(locked(store)).toBe(false);
+  act(() => database.set(recordPath('g-3'), null));
+  await settle(5);
+  expect(locked(store)).toBe(true);
+  // The post never reached the service: the lock ends, the reference stays for a late record.
+  act(() => jest.advanceTimersByTime(lock.PENDING_REFERENCE_LIMIT_MS));
+  await settle(5);
+  expect(locked(store)).toBe(false);
+  expect(bundleOf(store, 'A').guid).toBe('g-3');
+});

@@ -422,6 +422,7 @@ test('a refused settlement: "Try Again" reopens Send with the amount, which plan
     isSavedWallet: true,
     walletName: 'Alice',
     retryData: { fromAmount: first.payload.fromAmount },
+    retryOf: first.guid,
   });
   expect(app.store.getState().send.senderChain).toMatchObject({
     smartSend: true,
@@ -694,6 +695,7 @@ describe('the exchange retry', () => {
       retryData: { fromAmount: '40', toAmount: undefined },
       recipientAddress: own,
       changedField: 'sender',
+      retryOf: 'guid-swap',
     });
     const { send } = app.store.getState();
     expect(send.senderChain?.chainId).toBe(SOL);

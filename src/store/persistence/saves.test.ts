@@ -1,5 +1,10 @@
 import { decryptionData, hexString, secureStorage, storage } from '../../utils';
-import { setFieldInKivId, updateFields, addBundle } from '../slices/kivIdSlice';
+import {
+  setBundleReference,
+  setFieldInKivId,
+  updateFields,
+  addBundle,
+} from '../slices/kivIdSlice';
 import {
   setConfigSettings,
   setDisclaimerApproved,
@@ -221,6 +226,19 @@ describe('kivId save', () => {
     expect(await storedKivId('pässword 1')).toEqual(store.getState().kivId);
     expect(await storedKivId('pässword 1')).toMatchObject({
       password: 'pässword 1',
+    });
+  });
+
+  it("keeps a bundle's reference with the time it was stored", async () => {
+    const { store, whenSaved } = createAppStore();
+    store.dispatch(addBundle(hotBundle('b1')));
+    store.dispatch(setFieldInKivId({ key: 'password', value: 'pw' }));
+    store.dispatch(
+      setBundleReference({ bundleId: 'b1', guid: 'g-1', storedAt: 1234 }),
+    );
+    await whenSaved();
+    expect(await storedKivId('pw')).toMatchObject({
+      bundles: { b1: { guid: 'g-1', guidStoredAt: 1234 } },
     });
   });
 

@@ -19,6 +19,13 @@ export interface BundleSwitch {
   bundleToSwitch: string;
 }
 
+/** A transfer's reference for one bundle; `storedAt` (epoch ms) is kept with a new reference. */
+export interface BundleReference {
+  bundleId: string;
+  guid: string | null;
+  storedAt?: number;
+}
+
 export interface KivIdField {
   key: string;
   value: unknown;
@@ -70,6 +77,24 @@ export const kivIdSlice = createSlice({
         ...bundle,
         isSelected: true,
       };
+    },
+    // Writes only the reference onto the bundle as it stands, never selecting it; a bundle that is
+    // gone stays gone. The same reference again keeps the time it was first stored.
+    setBundleReference(state, action: PayloadAction<BundleReference>) {
+      const { bundleId, guid, storedAt } = action.payload;
+      const bundle = hasOwn(state.bundles, bundleId)
+        ? state.bundles[bundleId]
+        : undefined;
+      if (!bundle) {
+        return;
+      }
+      if (!guid) {
+        bundle.guid = null;
+        delete bundle.guidStoredAt;
+      } else if (bundle.guid !== guid) {
+        bundle.guid = guid;
+        bundle.guidStoredAt = storedAt ?? null;
+      }
     },
     addBundles(state, action: PayloadAction<{ bundles: Bundle[] }>) {
       for (const bundle of action.payload.bundles) {
@@ -123,6 +148,7 @@ export const {
   setKivIdWitMultipleBundles,
   addBundle,
   addBundles,
+  setBundleReference,
   deleteBundle,
   switchBundle,
   switchDefaultBundle,

@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
 import BigNumber from 'bignumber.js';
 import {
-  keepReference,
+  bundleReferenceKeeper,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -58,7 +58,7 @@ export function useCardTopUpReview() {
   const route = useRoute<StackRoute<'Card_Top_Up_Review'>>();
   const payload = route.params?.payload ?? NO_PAYLOAD;
   const sender = useSender();
-  const { currentBundle, addBundleToStore } = useWalletSelectors();
+  const { currentBundle } = useWalletSelectors();
   const { getTokenOfSpecificChain } = usePortfolio();
   const { calculateGasFee } = useGasFee();
   const serviceFor = useSmartSendService({ calculateGasFee });
@@ -73,7 +73,6 @@ export function useCardTopUpReview() {
     getTokenOfSpecificChain,
     serviceFor,
     runtime,
-    addBundleToStore,
   };
   const latest = useRef(fresh);
   latest.current = fresh;
@@ -83,6 +82,9 @@ export function useCardTopUpReview() {
     payload.convertedAmount,
     payload.topUpAmount,
   );
+
+  // The review's one reference keeper, bound at each press to the bundle that signs.
+  const reference = useMemo(() => bundleReferenceKeeper(store), [store]);
 
   // One action per review: it keeps its running and spent states across redraws.
   const handleTransaction = useMemo(
@@ -120,14 +122,8 @@ export function useCardTopUpReview() {
               symbol,
               String(chainId),
             )?.balance,
-          currentGuid: () => latest.current.currentBundle?.guid ?? null,
-          setGuid: guid =>
-            keepReference(
-              store,
-              latest.current.currentBundle,
-              guid,
-              latest.current.addBundleToStore,
-            ),
+          currentGuid: reference.current,
+          setGuid: reference.keep,
           toProcessing: unlessSessionLocked(params =>
             navigation.navigate(EScreens.CARD_TOP_UP_PROCESSING, params),
           ),
@@ -140,8 +136,12 @@ export function useCardTopUpReview() {
 
   // The same action behind the lock, so that its running and spent states stay its own.
   const guarded = useMemo(
-    () => unlessTransactionLocked(store, handleTransaction),
-    [store, handleTransaction],
+    () =>
+      unlessTransactionLocked(store, () => {
+        reference.bindToSelected();
+        return handleTransaction();
+      }),
+    [store, reference, handleTransaction],
   );
 
   return {

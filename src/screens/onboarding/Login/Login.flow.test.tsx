@@ -425,8 +425,8 @@ describe('the pending link', () => {
     const GUID = 'guid-cold-start';
     const pending = link({ includesAmount: false, addresses: [{ address: abandonAccounts.tron }] });
 
-    async function coldStart(record: object | null, refused = false) {
-      const fields = { bundles: { [hotBundle.id]: { ...hotBundle, guid: GUID } } };
+    async function coldStart(record: unknown, refused = false, guidStoredAt?: number) {
+      const fields = { bundles: { [hotBundle.id]: { ...hotBundle, guid: GUID, guidStoredAt } } };
       const app = await renderApp({
         storage: SETTINGS_WITH_TOKEN,
         secureStorage: await storedProfile('abcdef', fields),
@@ -446,11 +446,14 @@ describe('the pending link', () => {
       return app;
     }
 
+    const DAY = 24 * 3600_000;
     test.each([
-      ['a running transfer', false],
-      ['a record that cannot be read', true],
-    ])('%s: the lock toast, the wallet, and the link kept', async (_case, refused) => {
-      const app = await coldStart({ status: 'SETTLEMENT', createdAt: Date.now() }, refused);
+      ['a running transfer', { status: 'SETTLEMENT', createdAt: Date.now() }, true, undefined],
+      ['a record that cannot be read', { status: 'SETTLEMENT', createdAt: Date.now() }, true, undefined],
+      ['a record of the wrong shape', 'SETTLEMENT', false, undefined],
+      ['a reference stored a moment ago, without a record yet', null, false, Date.now() - 1000],
+    ])('%s: the lock toast, the wallet, and the link kept', async (_case, record, refused, storedAt) => {
+      const app = await coldStart(record, refused, storedAt);
       await waitFor(() => expect(app.routeNames()).toEqual(['drawermain']));
       expect(
         await screen.findByText(
@@ -462,11 +465,12 @@ describe('the pending link', () => {
     });
 
     test.each([
-      ['a completed transfer', { status: 'COMPLETED', createdAt: Date.now() }],
-      ['an expired record', { status: 'SETTLEMENT', createdAt: Date.now() - 3601_000 }],
-      ['no record at the reference', null],
-    ])('%s: the link opens Send', async (_case, record) => {
-      const app = await coldStart(record);
+      ['a completed transfer', { status: 'COMPLETED', createdAt: Date.now() }, undefined],
+      ['an expired record', { status: 'SETTLEMENT', createdAt: Date.now() - 3601_000 }, undefined],
+      ['no record at the reference', null, undefined],
+      ['a reference stored a day ago that never got a record', null, Date.now() - DAY],
+    ])('%s: the link opens Send', async (_case, record, storedAt) => {
+      const app = await coldStart(record, false, storedAt);
       await waitFor(() => expect(app.routeNames()).toEqual(['Login', 'Send']));
       expect(app.store.getState().runTimeConfig.dynamicLinkData).toBeNull();
     });

@@ -221,6 +221,7 @@ export function useExchange() {
       additionalCost: plan?.additionalCost ?? 0,
       transferFee: amounts.transferFee,
       isRetry,
+      retryOf: isRetry ? params.retryOf : undefined,
     });
   };
 

@@ -4,7 +4,7 @@
 import { Keyboard } from 'react-native';
 import { EScreens } from '../../../config';
 import {
-  keepReference,
+  bundleReferenceKeeper,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -34,6 +34,8 @@ export interface ExchangeReviewInput {
   additionalCost: number;
   transferFee: string;
   isRetry: boolean;
+  /** The reference whose failed run the progress page's retry exchanges again. */
+  retryOf?: string;
 }
 
 export function useExchangeReview({
@@ -48,7 +50,7 @@ export function useExchangeReview({
   const store = useAppStore();
   const sender = useSender();
   const runtime = useRuntimeConfig();
-  const { currentBundle, addBundleToStore } = useWalletSelectors();
+  const { currentBundle } = useWalletSelectors();
   const currency = useAppSelector(
     state => state.config.configSettings.currency,
   );
@@ -96,6 +98,7 @@ export function useExchangeReview({
         additionalCost: input.additionalCost,
         transferFee: input.transferFee,
       });
+      const reference = bundleReferenceKeeper(store);
       const onPress = createExchangeAction(snapshot, {
         service: (feeRows, args) =>
           serviceFor({
@@ -108,14 +111,8 @@ export function useExchangeReview({
         toast: (status, text) => showToast(status, text),
         errorToast: failure => errorToast(failure),
         clearAmounts: () => latest.current.clearAmounts(),
-        currentGuid: () => latest.current.currentBundle?.guid ?? null,
-        setGuid: guid =>
-          keepReference(
-            store,
-            latest.current.currentBundle,
-            guid,
-            addBundleToStore,
-          ),
+        currentGuid: reference.current,
+        setGuid: reference.keep,
         toProgress: unlessSessionLocked(props =>
           navigation.navigate(EScreens.TRANSACTION_PROGRESS, {
             transactionProgressProps: props,
@@ -128,9 +125,14 @@ export function useExchangeReview({
           title: buildExchangeTitle(shown),
           buttonTitle: 'Exchange',
           rows,
-          onPress: unlessTransactionLocked(store, onPress, {
-            isRetry: input.isRetry,
-          }),
+          onPress: unlessTransactionLocked(
+            store,
+            () => {
+              reference.bindToSelected();
+              return onPress();
+            },
+            { retryOf: input.retryOf },
+          ),
         },
       });
     } catch (failure) {

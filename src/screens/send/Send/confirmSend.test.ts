@@ -244,18 +244,27 @@ describe('one transfer', () => {
 
   test.each([
     [
-      'a retry clears the guid even when nothing went out',
-      true,
-      'failed',
+      "the progress page's retry clears its run's guid even when nothing went out",
+      { isRetry: true, retryOf: 'guid-before' },
       [null],
     ],
-    ['a plain send leaves the guid', false, 'failed', []],
-  ] as const)('%s', async (_name, isRetry, status, guids) => {
+    [
+      "a payment link's send (a retry flag, no run) leaves a running transfer's guid",
+      { isRetry: true },
+      [],
+    ],
+    [
+      'the retry of a run the bundle no longer follows leaves the guid',
+      { isRetry: true, retryOf: 'guid-old' },
+      [],
+    ],
+    ['a plain send leaves the guid', { isRetry: false }, []],
+  ] as const)('%s', async (_name, retry, guids) => {
     const { service } = fakeService({
-      broadCastTransaction: async () => ({ status, txHash: '' }),
+      broadCastTransaction: async () => ({ status: 'failed', txHash: '' }),
     });
     const { d, seen } = deps(service);
-    expect(await createSendAction(snapshot({ isRetry }), d)()).toBe('failed');
+    expect(await createSendAction(snapshot(retry), d)()).toBe('failed');
     expect(seen.guids).toEqual(guids);
     expect(seen.success).toEqual([]);
     expect(seen.toasts).toEqual([
@@ -275,7 +284,10 @@ describe('one transfer', () => {
       },
     });
     const { d, seen } = deps(service);
-    const send = createSendAction(snapshot({ isRetry: true }), d);
+    const send = createSendAction(
+      snapshot({ isRetry: true, retryOf: 'guid-before' }),
+      d,
+    );
     expect(await send()).toBe('failed');
     expect(seen.guids).toEqual([]);
     expect(seen.toasts).toEqual([

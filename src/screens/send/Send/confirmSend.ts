@@ -35,6 +35,8 @@ export interface SendSnapshot {
   isSavedWallet: boolean;
   walletName?: string;
   isRetry: boolean;
+  /** The progress page's retry: the reference of the failed run this send replaces. */
+  retryOf?: string;
 }
 
 /** The operations of the transaction service the confirmation uses. */
@@ -110,7 +112,9 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
           ]
         : fresh;
       const result = await signAndBroadcast(service, items, deps.balanceOf);
-      if (snapshot.isRetry) {
+      // Only the retry of a failed run ends that run's reference, once its own outcome is known;
+      // a payment link or a scanned request never touches a running transfer's.
+      if (snapshot.retryOf && deps.currentGuid() === snapshot.retryOf) {
         deps.setGuid(null);
       }
       if (result.status !== 'success') {

@@ -3,7 +3,7 @@ import { EScreens } from '../../../config';
 // action built on a frozen copy of the plan, so the re-quotes that go on beneath the review never
 // change what is signed.
 import {
-  keepReference,
+  bundleReferenceKeeper,
   useAppSelector,
   useAppStore,
   useCustomNavigation,
@@ -46,6 +46,7 @@ export interface SendReviewInput {
   isSavedWallet: boolean;
   walletName?: string;
   isRetry: boolean;
+  retryOf?: string;
   currency: string;
   selection: {
     senderSelectedToken: SendToken;
@@ -89,6 +90,7 @@ export function sendReview(input: SendReviewInput, deps: SendReviewDeps) {
     isSavedWallet: input.isSavedWallet,
     walletName: input.walletName,
     isRetry: input.isRetry,
+    retryOf: input.retryOf,
   };
   const meta: TransactionMeta = {
     changedField: input.changedField,
@@ -151,24 +153,30 @@ export function sendReview(input: SendReviewInput, deps: SendReviewDeps) {
 export function useSendReview({
   serviceFor,
   isRetry,
+  retryOf,
 }: {
   serviceFor: SendServiceFactory;
   isRetry: boolean;
+  /** The reference whose failed run the progress page's retry sends again. */
+  retryOf?: string;
 }) {
   const navigation = useCustomNavigation();
   const store = useAppStore();
   const runtime = useRuntimeConfig();
-  const { currentBundle, addBundleToStore } = useWalletSelectors();
+  const { currentBundle } = useWalletSelectors();
   const { getTokenOfSpecificChain } = usePortfolio();
   const currency = useAppSelector(
     state => state.config.configSettings.currency,
   );
   const latest = useLatest({ currentBundle, getTokenOfSpecificChain });
 
-  return (input: Omit<SendReviewInput, 'bundle' | 'isRetry' | 'currency'>) => {
+  return (
+    input: Omit<SendReviewInput, 'bundle' | 'isRetry' | 'retryOf' | 'currency'>,
+  ) => {
     const bundle = latest.current.currentBundle;
+    const reference = bundleReferenceKeeper(store);
     const review = sendReview(
-      { ...input, bundle, isRetry, currency },
+      { ...input, bundle, isRetry, retryOf, currency },
       {
         service: serviceFor,
         setLoader: on => runtime.setLoader(on),
@@ -178,8 +186,8 @@ export function useSendReview({
         balanceOf: (symbol, chainId) =>
           latest.current.getTokenOfSpecificChain('symbol', symbol, chainId)
             ?.balance,
-        currentGuid: () => latest.current.currentBundle?.guid ?? null,
-        setGuid: guid => keepReference(store, bundle, guid, addBundleToStore),
+        currentGuid: reference.current,
+        setGuid: reference.keep,
         explorerUrl: getTransactionVisitedUrl,
         toSuccess: unlessSessionLocked(successParams =>
           resetTo(EScreens.SUCCESS_PAGE, { params: successParams }),
@@ -195,7 +203,14 @@ export function useSendReview({
     navigation.navigate(EScreens.REVIEW_PAGE, {
       sendDetails: {
         ...review,
-        onPress: unlessTransactionLocked(store, review.onPress, { isRetry }),
+        onPress: unlessTransactionLocked(
+          store,
+          () => {
+            reference.bindToSelected();
+            return review.onPress();
+          },
+          { retryOf },
+        ),
       },
     });
   };

@@ -68,6 +68,7 @@ export function useSend() {
   const openReview = useSendReview({
     serviceFor: amounts.serviceFor,
     isRetry,
+    retryOf: isRetry ? params.retryOf : undefined,
   });
   const latest = useLatest({ sender, currentBundle });
 
