@@ -121,6 +121,9 @@ async function migratePhraseWallet(app: RenderedApp) {
 type Stored = Awaited<ReturnType<typeof snapshotStorage>>;
 
 describe('a password change cut short', () => {
+  // The change stages the list under the new password, writes the record, then puts the staged list
+  // in place. A crash restarts from the storage as it stood when the named write began (the first
+  // app still runs to its end and shows its toast); a failure refuses that write each time.
   test.each([
     ['the app dies as the record is written', recordName, 'crash', 'Success', OLD, NEW],
     ['the record write fails, and so does putting it back', recordName, 'fail', 'Error', OLD, NEW],
