@@ -1,9 +1,10 @@
 // The one door to the clipboard. A copied secret (profile code, phrase, key) is cleared after its
-// clearing time and, sooner, when the app goes to the background: a timer of the script thread pauses
-// there, which is when the person pastes it elsewhere. A secret pasted into the app is taken off the
-// clipboard once read. Clearing never removes a text that was copied after the secret.
-import { AppState, type NativeEventSubscription } from 'react-native';
+// clearing time and, sooner, when the app goes to the background and the platform still lets it read
+// the clipboard there (`secretClipboard`). A secret pasted into the app is taken off the clipboard
+// once read. The clipboard library has no way to mark a copy as sensitive, so the system may show
+// it in its own clipboard preview: the clearing is what keeps it short-lived.
 import Clipboard from '@react-native-clipboard/clipboard';
+import { createSecretHold } from './secretClipboard';
 import { showToast } from './toast';
 
 export const COPIED_TO_CLIPBOARD = 'Copied To Clipboard!';
@@ -19,54 +20,18 @@ export interface CopyOptions {
   clearAfterMs?: number;
 }
 
-interface HeldSecret {
-  text: string;
-  timer: ReturnType<typeof setTimeout>;
-  subscription: NativeEventSubscription;
-}
-
-let held: HeldSecret | null = null;
-
-function release(): HeldSecret | null {
-  const secret = held;
-  if (secret) {
-    clearTimeout(secret.timer);
-    secret.subscription.remove();
-    held = null;
-  }
-  return secret;
-}
-
-function clearHeld(): void {
-  const secret = release();
-  if (!secret) {
-    return;
-  }
-  Clipboard.getString()
-    .then(current => {
-      if (current === secret.text) {
-        Clipboard.setString('');
-      }
-    })
-    .catch(() => undefined);
-}
+const secrets = createSecretHold({
+  read: () => Clipboard.getString(),
+  write: text => Clipboard.setString(text),
+});
 
 export function copyToClipboard(text: string, options: CopyOptions = {}): void {
   // The new text replaces a held secret on the clipboard, so that secret needs no clearing.
-  release();
+  secrets.release();
   Clipboard.setString(text);
   showToast('success', COPIED_TO_CLIPBOARD);
-  const { clearAfterMs } = options;
-  if (clearAfterMs !== undefined) {
-    held = {
-      text,
-      timer: setTimeout(clearHeld, clearAfterMs),
-      subscription: AppState.addEventListener('change', state => {
-        if (state === 'background') {
-          clearHeld();
-        }
-      }),
-    };
+  if (options.clearAfterMs !== undefined) {
+    secrets.hold(text, options.clearAfterMs);
   }
 }
 
@@ -77,7 +42,7 @@ export function fetchCopiedText(): Promise<string> {
 /** Reads a pasted secret (a phrase or key) and empties the clipboard, so it stays nowhere else. */
 export async function takeCopiedSecret(): Promise<string> {
   const text = await Clipboard.getString();
-  release();
+  secrets.release();
   if (text !== '') {
     Clipboard.setString('');
   }

@@ -1,8 +1,9 @@
 // The clipboard in the browser: the page's clipboard. A secret copied with a clearing time is emptied
-// then, or when the page is hidden first, unless the clipboard holds something else by that time (a
-// hidden page may be refused the clipboard: the timer still runs there). A secret pasted into the page
-// is taken off the clipboard once read. A refused read answers "".
-import { AppState, type NativeEventSubscription } from 'react-native';
+// then, or when the page is hidden first, unless the clipboard holds something else by that time; a
+// hidden page may be refused the clipboard, and then the page's return settles it
+// (`secretClipboard`). A secret pasted into the page is taken off the clipboard once read. A refused
+// read answers "".
+import { createSecretHold } from './secretClipboard';
 import { showToast } from './toast';
 
 export const COPIED_TO_CLIPBOARD = 'Copied To Clipboard!';
@@ -13,50 +14,17 @@ export interface CopyOptions {
   clearAfterMs?: number;
 }
 
-interface HeldSecret {
-  text: string;
-  timer: ReturnType<typeof setTimeout>;
-  subscription: NativeEventSubscription;
-}
-
-let held: HeldSecret | null = null;
-
-function release(): void {
-  if (held) {
-    clearTimeout(held.timer);
-    held.subscription.remove();
-    held = null;
-  }
-}
-
-function clearIfStill(text: string, last: boolean): void {
-  if (last) {
-    release();
-  }
-  fetchCopiedText()
-    .then(current => {
-      if (current === text) {
-        return navigator.clipboard.writeText('');
-      }
-    })
-    .catch(() => undefined);
-}
+const secrets = createSecretHold({
+  read: () => fetchCopiedText(),
+  write: text => navigator.clipboard?.writeText(text),
+});
 
 export function copyToClipboard(text: string, options: CopyOptions = {}): void {
-  release();
+  secrets.release();
   navigator.clipboard?.writeText(text).catch(() => undefined);
   showToast('success', COPIED_TO_CLIPBOARD);
-  const { clearAfterMs } = options;
-  if (clearAfterMs !== undefined) {
-    held = {
-      text,
-      timer: setTimeout(() => clearIfStill(text, true), clearAfterMs),
-      subscription: AppState.addEventListener('change', state => {
-        if (state === 'background') {
-          clearIfStill(text, false);
-        }
-      }),
-    };
+  if (options.clearAfterMs !== undefined) {
+    secrets.hold(text, options.clearAfterMs);
   }
 }
 
@@ -70,7 +38,7 @@ export async function fetchCopiedText(): Promise<string> {
 
 export async function takeCopiedSecret(): Promise<string> {
   const text = await fetchCopiedText();
-  release();
+  secrets.release();
   if (text !== '') {
     navigator.clipboard?.writeText('').catch(() => undefined);
   }

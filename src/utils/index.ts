@@ -8,6 +8,10 @@ export {
   appOldVersionWalletsExists,
   setOldVersionWallets,
 } from './oldVersionWallets';
+export {
+  settleOldVersionWallets,
+  stageOldVersionWallets,
+} from './oldVersionWalletsMove';
 export * from './toast';
 export * from './errors';
 export * from './amounts';

@@ -175,6 +175,18 @@ describe('the forms of a secret', () => {
       Buffer.from(`{"${PHRASE}"}`).toString('base64'),
     ],
     ['URL-safe base64', Buffer.from(`??${PHRASE}`).toString('base64url')],
+    ['one word per line', WORDS.join('\n')],
+    ['words joined by tabs', WORDS.join('\t')],
+    ['one word per line inside JSON', JSON.stringify({ backup: WORDS.join('\n') })],
+    ['words joined by tabs inside JSON', JSON.stringify({ backup: WORDS.join('\t') })],
+    [
+      'a numbered list inside JSON',
+      JSON.stringify({ backup: WORDS.map((word, index) => `${index + 1}. ${word}`).join('\n') }),
+    ],
+    [
+      'one word per line inside JSON inside JSON',
+      JSON.stringify({ body: JSON.stringify({ words: WORDS.join('\r\n') }) }),
+    ],
     ['lower-case hex', Buffer.from(PHRASE).toString('hex')],
     ['upper-case hex', Buffer.from(PHRASE).toString('hex').toUpperCase()],
   ])('the phrase as %s is found', async (_, line) => {
@@ -188,6 +200,10 @@ describe('the forms of a secret', () => {
     ['with 0x in capitals', `0x${KEY.toUpperCase()}`],
     ['as base64 of its hex text', Buffer.from(KEY).toString('base64')],
     ['as base64 of its bytes', Buffer.from(KEY, 'hex').toString('base64')],
+    ['as the list of its byte values', JSON.stringify([...Buffer.from(KEY, 'hex')])],
+    ['as a byte array\'s JSON', JSON.stringify(new Uint8Array(Buffer.from(KEY, 'hex')))],
+    ['as a Buffer\'s JSON', JSON.stringify(Buffer.from(KEY, 'hex'))],
+    ['as its byte values inside JSON', JSON.stringify({ key: [...Buffer.from(KEY, 'hex')].join(' ') })],
   ])('a key %s is found', async (_, line) => {
     expect(await leaksOfLine([SAMPLE_PRIVATE_KEY], `key=${line}`)).toEqual([
       `console.log: "${SAMPLE_PRIVATE_KEY}"`,
@@ -200,8 +216,23 @@ describe('the forms of a secret', () => {
     ['the words inside longer words', WORDS.map(word => `${word}s`).join(' ')],
     ['a plain sentence', 'the legal winner will thank you this year'],
     ['another key', 'ab'.repeat(32)],
+    ['another key\'s byte values', JSON.stringify([...Buffer.from('ab'.repeat(32), 'hex')])],
+    ['the key\'s byte values in another order', JSON.stringify([...Buffer.from(KEY, 'hex')].reverse())],
+    ['the phrase\'s words in another order inside JSON', JSON.stringify([...WORDS].reverse().join('\n'))],
   ])('%s is no leak', async (_, line) => {
     expect(await leaksOfLine([PHRASE, SAMPLE_PRIVATE_KEY], line)).toEqual([]);
+  });
+
+  test('a password holding a quote and a backslash is found inside a JSON body, logged or sent', async () => {
+    const password = 'pa"ss\\wo\'rd';
+    expect(await leaksOfLine([password], JSON.stringify({ password }))).toEqual([
+      `console.log: "${password}"`,
+    ]);
+    const guard = startLeakGuard({ secrets: [password], backends: [backend] });
+    await axios.post(`${backend.url}/other`, { password });
+    const leaks = await guard.findLeaks();
+    guard.stop();
+    expect(leaks).toEqual([`POST /other: "${password}"`]);
   });
 
   test('a phrase of repeated words is found as its list', async () => {

@@ -6,9 +6,12 @@
 // whole, the others from the guard's start on), and answers where a secret showed up.
 //
 // A secret counts in every form a careless line would give it: as typed, as a word list (a phrase's
-// words in order with anything but letters between them: a JSON list, commas, numbering), URL- or
-// form-encoded, as base64 (also inside a longer base64 text, and URL-safe), as hex of its text in
-// either case, and a hex key in either case, with or without "0x", and as base64 of its bytes. Requests that must carry a secret are listed in
+// words in order with anything but letters between them: a JSON list, commas, tabs, one per line,
+// numbering), URL- or form-encoded, as base64 (also inside a longer base64 text, and URL-safe), as
+// hex of its text in either case, and a hex key in either case, with or without "0x", as base64 of
+// its bytes and as the list of its byte values. Every text is also read with its JSON escapes undone,
+// layer by layer (a newline written as "\n", a quote as '\"'), since a text inside JSON, or JSON
+// inside JSON, writes them so. Requests that must carry a secret are listed in
 // `allowed`, each naming the secrets it may carry (anywhere, or only in one header: the session token
 // in "Authorization"); nothing else may.
 //
@@ -172,7 +175,14 @@ function matcherOf(secret: string): SecretMatcher {
     for (const text of [key[2].toLowerCase(), key[2].toUpperCase()]) {
       base64Forms(Buffer.from(text, 'utf8')).forEach(form => forms.add(form));
     }
-    base64Forms(Buffer.from(key[2], 'hex')).forEach(form => forms.add(form));
+    const keyBytes = Buffer.from(key[2], 'hex');
+    base64Forms(keyBytes).forEach(form => forms.add(form));
+    // Its byte values in order: a list, a byte array's JSON (each after its index) or a Buffer's.
+    patterns.push(
+      new RegExp(
+        `(?<!\\d)${[...keyBytes].join('(?:[^\\d]{1,8}(?:\\d+"?:\\s*)?)')}(?!\\d)`,
+      ),
+    );
   }
   return { secret, forms: [...forms], patterns };
 }
@@ -188,22 +198,44 @@ function percentDecoded(text: string): string {
   });
 }
 
+/** The text with one layer of JSON string escapes undone. */
+function jsonUnescaped(text: string): string {
+  return text.replace(
+    /\\(?:u([0-9a-fA-F]{4})|(["\\/bfnrt]))/g,
+    (_escape, code: string | undefined, char: string | undefined) => {
+      if (code !== undefined) {
+        return String.fromCharCode(parseInt(code, 16));
+      }
+      const named: Record<string, string> = { b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+      return named[char as string] ?? (char as string);
+    },
+  );
+}
+
+// JSON inside JSON inside a recorded request: a few layers are enough for any line of the app.
+const JSON_LAYERS = 4;
+
 function readingsOf(text: string): string[] {
-  const readings = [
-    text,
-    percentDecoded(text),
-    percentDecoded(text.replace(/\+/g, ' ')),
-  ];
-  return [...new Set(readings)];
+  const readings = new Set<string>();
+  let layer = text;
+  for (let depth = 0; depth < JSON_LAYERS; depth += 1) {
+    readings.add(layer);
+    readings.add(percentDecoded(layer));
+    readings.add(percentDecoded(layer.replace(/\+/g, ' ')));
+    const next = jsonUnescaped(layer);
+    if (next === layer) {
+      break;
+    }
+    layer = next;
+  }
+  return [...readings];
 }
 
 function holds(matcher: SecretMatcher, text: string): boolean {
-  if (matcher.forms.some(form => text.includes(form))) {
-    return true;
-  }
   return readingsOf(text).some(
     reading =>
       reading.includes(matcher.secret) ||
+      matcher.forms.some(form => reading.includes(form)) ||
       matcher.patterns.some(pattern => pattern.test(reading)),
   );
 }

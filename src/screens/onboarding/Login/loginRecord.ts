@@ -7,6 +7,7 @@ import {
   appOldVersionWallets,
   hexString,
   readEncipheredJSON,
+  settleOldVersionWallets,
 } from '../../../utils';
 
 function isRecordOf(value: unknown, typed: string): value is KivIdState {
@@ -44,5 +45,14 @@ export async function readOldWallets(typed: string): Promise<unknown> {
     return await appOldVersionWallets(typed);
   } catch {
     return undefined;
+  }
+}
+
+/** Brings a staged older list to the password that opened the record; a failure leaves it staged. */
+export async function settleOldWallets(typed: string): Promise<void> {
+  try {
+    await settleOldVersionWallets(typed);
+  } catch {
+    // The stored list stays as it is; the next log-in tries again.
   }
 }

@@ -19,11 +19,11 @@ import {
   setLoading,
   setPassCodeToRuntime,
 } from '../../../store';
-import type { MigratableWallet } from '../../../types';
+import type { KivIdState, MigratableWallet } from '../../../types';
 import { errorToast, showToast } from '../../../utils';
 import { readProfileRecord } from '../profileRecord';
 import { useHandleDynamicLinkData } from './handleDynamicLinkData';
-import { decipherRecord, readOldWallets } from './loginRecord';
+import { decipherRecord, readOldWallets, settleOldWallets } from './loginRecord';
 import { useLoginRouting } from './loginRouting';
 
 const deviceType = () => (Platform.OS === 'ios' ? 'ios' : 'android');
@@ -119,7 +119,13 @@ export function useUnlock({ rejectPassword }: { rejectPassword: () => void }) {
   return useCallback(
     async (typed: string) => {
       const record = await readProfileRecord();
-      const decipher = () => decipherRecord(record, typed);
+      let opened: Promise<KivIdState | null> | undefined;
+      const decipher = () => (opened ??= decipherRecord(record, typed));
+      // The password that opens the record is the app password: an older list that a password
+      // change left staged under it takes the stored list's place first.
+      if ((await decipher()) !== null) {
+        await settleOldWallets(typed);
+      }
       let oldWallets = await readOldWallets(typed);
 
       // An older list that the typed password does not open never locks out a record it opens:

@@ -13,6 +13,7 @@ import {
   recordName,
   scriptBiometrics,
   snapshotStorage,
+  stagedListName,
   storedProfile,
 } from '../../../../test/fixtures/profileRecord';
 import { appOldVersionWallets, ToastPresenter } from '../../../utils';
@@ -79,11 +80,14 @@ test('an older-version list that cannot be rewritten keeps the password and says
     await EncryptedStorage.setItem(key, value);
   }
   const show = jest.spyOn(ToastPresenter, 'show');
+  const realWrite = EncryptedStorage.setItem.bind(EncryptedStorage);
   const write = jest.spyOn(EncryptedStorage, 'setItem');
-  write.mockImplementation(async key => {
-    if (key === oldListName()) {
+  write.mockImplementation(async (key, value) => {
+    // The list is staged under the new password before anything else moves.
+    if (key === stagedListName()) {
       throw new Error('disk full');
     }
+    return realWrite(key, value);
   });
   const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const guard = startLeakGuard({ secrets: ['abcdef', 'ghijkl'] });
@@ -94,6 +98,8 @@ test('an older-version list that cannot be rewritten keeps the password and says
   );
   expect(store.getState().kivId.password).toBe('abcdef');
   expect(store.getState().runTimeConfig.passCode).toBe('abcdef');
+  expect(await EncryptedStorage.getItem(recordName())).toBe(stored[recordName()]);
+  expect(await EncryptedStorage.getItem(oldListName())).toBe(stored[oldListName()]);
   await guard.expectNoLeaks();
   write.mockRestore();
   warn.mockRestore();

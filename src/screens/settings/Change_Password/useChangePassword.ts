@@ -1,8 +1,8 @@
-// The password change. Rules are checked on submit only; a focus clears every message. Both stored
-// records move to the new password or neither does: an older-version wallet list is rewritten under
-// it first, then the profile record, and the change is reported only once that write has landed. A
-// record that could not be written puts the password and the list back under the old one, so one
-// password always opens both.
+// The password change. Rules are checked on submit only; a focus clears every message. The profile
+// record and an older-version wallet list move to the new password together: the list is staged under
+// it first, then the record is written under it, and only then does the staged list take the stored
+// one's place. Whatever is cut short, one password opens the record and the list follows it at the
+// next change or log-in. A record that could not be written puts the password back.
 import { useCallback, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -24,9 +24,10 @@ import {
 import type { MigratableWallet } from '../../../types';
 import {
   appOldVersionWallets,
-  setOldVersionWallets,
   GENERIC_ERROR_TEXT,
+  settleOldVersionWallets,
   showToast,
+  stageOldVersionWallets,
 } from '../../../utils';
 
 export interface ChangePasswordForm {
@@ -57,16 +58,21 @@ export function getValidationSchema(appPassword: string) {
   });
 }
 
-/** Rewrites a stored older-version list under the new password; false when it cannot be kept. */
-async function moveOldVersionWallets(oldPassword: string, newPassword: string) {
+/**
+ * Stages a stored older-version list under the new password; false when it cannot be kept. A list
+ * that opens under the new password but not the old one was moved by a change cut short before its
+ * record: it counts as moved.
+ */
+async function stageListUnder(oldPassword: string, newPassword: string) {
+  // The held password opens the record: a copy staged by an earlier change settles first.
+  await settleOldVersionWallets(oldPassword);
   const list = await appOldVersionWallets(oldPassword);
   if (list === null) {
     return true;
   }
-  if (!Array.isArray(list)) {
-    return false;
+  if (Array.isArray(list)) {
+    return stageOldVersionWallets(list as MigratableWallet[], newPassword);
   }
-  await setOldVersionWallets(list as MigratableWallet[], newPassword);
   return Array.isArray(await appOldVersionWallets(newPassword));
 }
 
@@ -88,7 +94,7 @@ export function useChangePassword() {
   const onSubmit = useCallback(
     async ({ oldPassword, newPassword }: ChangePasswordForm) => {
       try {
-        if (!(await moveOldVersionWallets(oldPassword, newPassword))) {
+        if (!(await stageListUnder(oldPassword, newPassword))) {
           failed();
           return;
         }
@@ -107,11 +113,15 @@ export function useChangePassword() {
       holdPassword(newPassword);
       if (!(await whenProfileRecordSaved(store))) {
         holdPassword(oldPassword);
-        await whenProfileRecordSaved(store);
-        await moveOldVersionWallets(newPassword, oldPassword).catch(() => false);
+        // Only a record known to be back under the old password may drop the staged list.
+        if (await whenProfileRecordSaved(store)) {
+          await settleOldVersionWallets(oldPassword).catch(() => undefined);
+        }
         failed();
         return;
       }
+      // The change is made. A list that cannot follow now follows at the next log-in.
+      await settleOldVersionWallets(newPassword).catch(() => undefined);
       if (
         (await isBiometricAvailable()) &&
         store.getState().config.configSettings.biometricsEnable
