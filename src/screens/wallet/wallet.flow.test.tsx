@@ -178,3 +178,24 @@ test('the Home tab follows the portfolio poll: Send waits for the first answer',
   );
   expect(app.store.getState().portfolio.portfolioHome).toHaveLength(1);
 });
+
+test('the recipient choice reads "Select Recipient" from the tab and from Home\'s "Send"', async () => {
+  main.on('GET', '/api/v1/transactions/filtered-activity/w1', {
+    body: { transactions: [] },
+  });
+  const app = await openDrawerMain();
+  fireEvent.press(screen.getByTestId('tab-Send'));
+  expect(await screen.findByText('From Contacts')).toBeOnTheScreen();
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Select Recipient');
+  expect(screen.queryByText('Enter Amount')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('tab-Home'));
+  await screen.findByText('Total Balance');
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled(),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await waitFor(() => expect(app.currentRoute()).toBe('Select_Recipient_Option'));
+  expect(await screen.findByText('From Contacts')).toBeOnTheScreen();
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Select Recipient');
+});
