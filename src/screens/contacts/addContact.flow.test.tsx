@@ -11,6 +11,7 @@ import {
 import { contactFlowBackends } from '../../../test/fixtures/contactFlowBackends';
 import { renderApp, type RenderedApp } from '../../../test/ui/renderApp';
 import Share from 'react-native-share';
+import Toast from 'react-native-toast-message';
 import { qrPngOf } from '../../../__mocks__/react-native-qrcode-svg';
 import { cameraMock } from '../../../test/ui/nativeMocks';
 import {
@@ -99,6 +100,17 @@ async function endsOnOneContactList(app: RenderedApp, loadsBefore: number) {
   );
   await waitFor(() => expect(listLoads()).toBe(loadsBefore + 1));
   expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
+}
+
+// Whether the app-wide loader was still on when each "Contact Updated" toast showed.
+function loaderAtUpdatedToast(app: RenderedApp): boolean[] {
+  const seen: boolean[] = [];
+  jest.spyOn(Toast, 'show').mockImplementation(toast => {
+    if (toast.text1 === 'Contact Updated') {
+      seen.push(app.store.getState().runTimeConfig.isLoading);
+    }
+  });
+  return seen;
 }
 
 async function openNewContact(app: RenderedApp) {
@@ -247,13 +259,15 @@ test('existing contact by username: unchanged name sends the update and the link
 
   backends.main.on('POST', LINK, { body: {} });
   const loads = listLoads();
+  const loaderAtToast = loaderAtUpdatedToast(app);
   fireEvent.press(lastButton('Save'));
   await waitFor(() =>
     expect(backends.main.requestsTo('POST', LINK)).toHaveLength(2),
   );
   expect(backends.main.requestsTo('PATCH', PATCH)).toHaveLength(1);
   await endsOnOneContactList(app, loads);
-  expect(toasts()).toContain('Contact Updated');
+  // The username form tells of the update once the wait is over.
+  expect(loaderAtToast).toEqual([false]);
 });
 
 describe('by scanner', () => {
@@ -406,6 +420,7 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
   await screen.findByDisplayValue('Carol');
   backends.main.on('PATCH', '/api/v1/contacts/contact-2', { body: {} });
   const loads = listLoads();
+  const loaderAtToast = loaderAtUpdatedToast(app);
   fireEvent.press(lastButton('Save'));
   await waitFor(() =>
     expect(
@@ -414,7 +429,11 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
         .map(request => request.body),
     ).toEqual([{ categories: [], comments: '' }]),
   );
+  // The address form tells of the update as the save answers, under the loader's wait.
+  await waitFor(() => expect(loaderAtToast).toEqual([true]));
+  expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact');
   await endsOnOneContactList(app, loads);
+  expect(loaderAtToast).toEqual([true]);
 });
 
 test('own card: the username as stored, its link in lower case; the receiving wallet moves only after a 2xx', async () => {
