@@ -9,7 +9,11 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { withMainBackend } from '../../../test/ui/appBackends';
-import { loadApp, renderApp, type RenderedApp } from '../../../test/ui/renderApp';
+import {
+  loadApp,
+  renderApp,
+  type RenderedApp,
+} from '../../../test/ui/renderApp';
 import { netInfoMock, splashHide } from '../../../test/ui/nativeMocks';
 import type { TestState } from '../../../test/ui/renderWithProviders';
 import {
@@ -123,10 +127,16 @@ test('Home, the activity list and an entry, then a rename seen in the Home heade
 test('start-up opens no network page; going offline opens one', async () => {
   const app = await openDrawerMain();
   expect(app.routeNames()).not.toContain('Network_Failure');
-  act(() => netInfoMock.report({ isConnected: true, isInternetReachable: true }));
-  act(() => netInfoMock.report({ isConnected: false, isInternetReachable: false }));
+  act(() =>
+    netInfoMock.report({ isConnected: true, isInternetReachable: true }),
+  );
+  act(() =>
+    netInfoMock.report({ isConnected: false, isInternetReachable: false }),
+  );
   await waitFor(() => expect(app.currentRoute()).toBe('Network_Failure'));
-  expect(app.routeNames().filter(name => name === 'Network_Failure')).toHaveLength(1);
+  expect(
+    app.routeNames().filter(name => name === 'Network_Failure'),
+  ).toHaveLength(1);
 });
 
 test('the Home tab follows the portfolio poll: Send waits for the first answer', async () => {
@@ -164,7 +174,9 @@ test('the Home tab follows the portfolio poll: Send waits for the first answer',
   await waitFor(() => expect(splashHide).toHaveBeenCalled());
   act(() => navigation.resetTo('drawermain'));
   await screen.findByText('Total Balance');
-  await waitFor(() => expect(main.requestsTo('GET', '/api/v1/portfolio')).toHaveLength(1));
+  await waitFor(() =>
+    expect(main.requestsTo('GET', '/api/v1/portfolio')).toHaveLength(1),
+  );
   const [request] = main.requestsTo('GET', '/api/v1/portfolio');
   expect(request.query).toEqual(
     expect.objectContaining({ eth: '0xethw1', sol: 'Solw1', tron: 'Tw1' }),
@@ -186,7 +198,9 @@ test('the recipient choice reads "Select Recipient" from the tab and from Home\'
   const app = await openDrawerMain();
   fireEvent.press(screen.getByTestId('tab-Send'));
   expect(await screen.findByText('From Contacts')).toBeOnTheScreen();
-  expect(screen.getByTestId('header-title')).toHaveTextContent('Select Recipient');
+  expect(screen.getByTestId('header-title')).toHaveTextContent(
+    'Select Recipient',
+  );
   expect(screen.queryByText('Enter Amount')).toBeNull();
 
   fireEvent.press(screen.getByTestId('tab-Home'));
@@ -195,7 +209,41 @@ test('the recipient choice reads "Select Recipient" from the tab and from Home\'
     expect(screen.getByRole('button', { name: 'Send' })).not.toBeDisabled(),
   );
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  await waitFor(() => expect(app.currentRoute()).toBe('Select_Recipient_Option'));
+  await waitFor(() =>
+    expect(app.currentRoute()).toBe('Select_Recipient_Option'),
+  );
   expect(await screen.findByText('From Contacts')).toBeOnTheScreen();
-  expect(screen.getByTestId('header-title')).toHaveTextContent('Select Recipient');
+  expect(screen.getByTestId('header-title')).toHaveTextContent(
+    'Select Recipient',
+  );
+});
+
+test("a rename to the name of another wallet is refused with the table's message", async () => {
+  const app = await openDrawerMain();
+  act(() => app.navigation.navigate('Edit_Wallet' as never));
+  const field = await screen.findByDisplayValue('Main');
+  fireEvent.changeText(field, ' Wallet x1 ');
+  fireEvent(field, 'blur');
+  expect(
+    await screen.findByText(
+      'A wallet with this name already exists. Please choose a different name.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await act(async () => undefined);
+  expect(
+    main.requestsTo('PATCH', /^\/api\/v1\/kivId\/wallet\/updateName\//),
+  ).toHaveLength(0);
+  expect(app.store.getState().kivId.bundles.w1.name).toBe('Main');
+
+  fireEvent.changeText(field, 'Wallet x2');
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Continue' })).not.toBeDisabled(),
+  );
+  expect(
+    screen.queryByText(
+      'A wallet with this name already exists. Please choose a different name.',
+    ),
+  ).toBeNull();
 });
