@@ -180,8 +180,16 @@ export function buildReviewRows(input: RowsInput): ReviewRow[] {
       title: 'Network',
       value: from === to ? from : `${from}, ${to}`,
     });
-    rows.push({ title: input.bundleName, value: input.ownAddress });
-    rows.push({ title: input.recipientTitle, value: input.recipientAddress });
+    rows.push({
+      title: input.bundleName,
+      rawTitle: true,
+      value: input.ownAddress,
+    });
+    rows.push({
+      title: input.recipientTitle,
+      rawTitle: true,
+      value: input.recipientAddress,
+    });
   }
   return rows;
 }
