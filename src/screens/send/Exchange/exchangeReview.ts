@@ -130,7 +130,7 @@ export function buildExchangeTitle(
   const buy = input.buyingSymbol.toUpperCase();
   const selling = isGoldSymbol(sell) ? `g ${sell}` : sell;
   const buying = isGoldSymbol(buy) ? `${buy} g` : buy;
-  return `You are exchanging  ${shownAmount(
+  return `You are exchanging ${shownAmount(
     input.sellingAmount,
     sell,
   )} ${selling} for ${shownAmount(input.buyingAmount, buy)} ${buying} `;
