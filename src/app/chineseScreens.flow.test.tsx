@@ -308,6 +308,10 @@ test('names of wallets, contacts, categories and counterparties are shown as sto
   // The wallet's tile keeps its name; the address book's own tile is translated.
   expect(await screen.findByText('Contacts')).toBeOnTheScreen();
   expect(screen.getByText(zh('Contacts'))).toBeOnTheScreen();
+  // The help page's header is translated like the tile that opens it.
+  fireEvent.press(screen.getByText(zh('Get Help')));
+  await waitFor(() => expect(app.currentRoute()).toBe('Help'));
+  expect(screen.getByTestId('header-title')).toHaveTextContent('帮助');
 
   act(() => navigation.resetTo('drawermain'));
   fireEvent.press(await screen.findByTestId('tab-Activity'));

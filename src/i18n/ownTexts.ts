@@ -108,6 +108,8 @@ const texts: OwnText[] = [
   { en: 'Activity', zh_CN: tableText('activity') },
   { en: 'You Buy', zh_CN: tableText('You Buy ') },
   { en: 'View On Explorer', zh_CN: tableText('view_on_explorer') },
+  // The help page's header reads its route name.
+  { en: 'Help', zh_CN: tableText('help') },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {
