@@ -247,3 +247,45 @@ test("a rename to the name of another wallet is refused with the table's message
     ),
   ).toBeNull();
 });
+
+test("Home's per-chain lines name the display currency in capitals, as the backend's lower-case code never shows", async () => {
+  const row = (chain: string, chainId: number, balance: string) => ({
+    address: '0xethw1',
+    balance,
+    balanceInFiat: balance,
+    chain,
+    chainId,
+    contractAddress: '',
+    decimals: 6,
+    name: 'Tether',
+    price: '1',
+    symbol: 'USDT',
+  });
+  main.on('GET', '/api/v1/portfolio', {
+    body: {
+      portfolio: [
+        {
+          symbol: 'usdt',
+          icon: '',
+          currency: 'usd',
+          price: '1',
+          totalBalance: '5',
+          totalBalanceInFiat: '5',
+          portfolios: [row('ethereum', 1, '3'), row('tron', 728126428, '2')],
+        },
+      ],
+    },
+  });
+  await renderApp({
+    state: {
+      ...seeded,
+      config: { configSettings: { accessToken: 'token-1' } },
+    } as TestState,
+  });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  act(() => navigation.resetTo('drawermain'));
+  fireEvent.press(await screen.findByRole('button', { name: 'chains' }));
+  expect(await screen.findByText('USD 3.00')).toBeOnTheScreen();
+  expect(screen.getByText('USD 2.00')).toBeOnTheScreen();
+  expect(screen.queryByText(/^usd /)).toBeNull();
+});
