@@ -15,6 +15,7 @@ import { formatBalance, getKivInKilograms, toFixValue } from '../../../utils';
 import { decimal } from './plainRoad';
 import {
   isSolanaRow as isSolana,
+  nativeFeeFigure,
   nativeFeeOf,
   nativeUnit,
 } from '../feeRowParts';
@@ -75,10 +76,7 @@ export function getNetworkDataFormatted(
     const row = rows[0];
     return {
       value: {
-        value: `${toFixValue(
-          decimal(nativeFeeOf(row)).toFixed(),
-          6,
-        )} ${nativeUnit(row)}`,
+        value: `${nativeFeeFigure(row)} ${nativeUnit(row)}`,
         isFree: isSolana(row),
       },
       helpingText: '',
