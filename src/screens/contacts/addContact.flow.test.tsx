@@ -12,6 +12,7 @@ import { contactFlowBackends } from '../../../test/fixtures/contactFlowBackends'
 import { renderApp, type RenderedApp } from '../../../test/ui/renderApp';
 import Share from 'react-native-share';
 import Toast from 'react-native-toast-message';
+import { SvgComponent } from '../../components/extras';
 import { qrPngOf } from '../../../__mocks__/react-native-qrcode-svg';
 import { cameraMock } from '../../../test/ui/nativeMocks';
 import {
@@ -102,6 +103,12 @@ async function endsOnOneContactList(app: RenderedApp, loadsBefore: number) {
   expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
 }
 
+/** The seeds of the identicons on screen. */
+const identicons = () =>
+  screen
+    .UNSAFE_getAllByType(SvgComponent)
+    .map(icon => (icon.props as { text: string }).text);
+
 // Whether the app-wide loader was still on when each "Contact Updated" toast showed.
 function loaderAtUpdatedToast(app: RenderedApp): boolean[] {
   const seen: boolean[] = [];
@@ -135,7 +142,9 @@ describe('by username', () => {
     fireEvent.changeText(field(), 'al');
     fireEvent.changeText(field(), '');
     tick(600);
-    expect(screen.getByText('Search for anyone on KIV Vaduz')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Search for anyone on KIV Vaduz'),
+    ).toBeOnTheScreen();
     await act(async () => undefined);
     expect(kivSearches()).toHaveLength(0);
 
@@ -157,8 +166,13 @@ describe('by username', () => {
     ];
     fireEvent.changeText(field(), ' bo ');
     tick(500);
-    press(await screen.findByText('bob.kiv').then(() => 'bob.kiv'));
+    await screen.findByText('bob.kiv');
+    // One username, one identicon: the same picture in the search and on the form.
+    expect(identicons()).toContain('bob.kiv');
+    expect(identicons()).not.toContain('bob');
+    press('bob.kiv');
     await waitFor(() => expect(app.currentRoute()).toBe('Add_Detail_Contact'));
+    expect(identicons().at(-1)).toBe('bob.kiv');
     expect(kivSearches()[1].query.query).toBe('bo');
 
     const create = () =>
@@ -230,6 +244,8 @@ test('existing contact by username: unchanged name sends the update and the link
   await screen.findByDisplayValue('old note');
   expect(screen.getByText('bob')).toBeOnTheScreen();
   expect(screen.getByText('carl')).toBeOnTheScreen();
+  // The contact's usernames keep the pictures the search showed for them.
+  expect(identicons().slice(-2)).toEqual(['bob.kiv', 'carl.kiv']);
 
   fireEvent.changeText(screen.getByDisplayValue('Bob'), '  ');
   expect(lastButton('Save')).toBeDisabled();
@@ -394,7 +410,9 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
   expect(screen.getByDisplayValue('Cold').props.editable).toBe(false);
   const address = screen.getByPlaceholderText('Address');
   fireEvent.changeText(address, ETH_2);
-  expect(screen.getByText('Wallet for Ethereum already exists')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Wallet for Ethereum already exists'),
+  ).toBeOnTheScreen();
   expect(lastButton('Next')).toBeDisabled();
   fireEvent.changeText(address, SOL);
   fireEvent.press(lastButton('Next'));
