@@ -2,7 +2,13 @@
 // screen (Home with its alert, the drawer, Activity, the send tab, the address entry, Send, Exchange,
 // the card button's sheet, Receive, Settings) shows an English text that the tables translate. The
 // tab labels stay English: they are the one text the app never translates.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { withMainBackend } from '../../test/ui/appBackends';
 import { loadApp, renderApp, type RenderedApp } from '../../test/ui/renderApp';
@@ -28,9 +34,15 @@ const main = withMainBackend(
 beforeEach(() => {
   main.on('GET', '/api/v1/rpc-url', { rawBody: '' });
   main.on('GET', '/api/v1/card', { body: [] });
-  main.on('GET', /\/transactions\/activity\//, { body: { totalPages: 1, transactions: [] } });
-  main.on('GET', /\/transactions\/filtered-activity\//, { body: { transactions: [] } });
-  main.on('GET', '/api/v1/contacts/search', { body: { contact: { hits: [] } } });
+  main.on('GET', /\/transactions\/activity\//, {
+    body: { totalPages: 1, transactions: [] },
+  });
+  main.on('GET', /\/transactions\/filtered-activity\//, {
+    body: { transactions: [] },
+  });
+  main.on('GET', '/api/v1/contacts/search', {
+    body: { contact: { hits: [] } },
+  });
   main.on('GET', '/api/v1/contacts', { body: { contacts: [] } });
   main.on('POST', '/api/v1/kivId/set-device', { body: {} });
 });
@@ -179,7 +191,10 @@ test('the main screens show no English text that the tables translate', async ()
   fireEvent.press(screen.getByText(zh('Enter External Address')));
   await waitFor(() => expect(app.currentRoute()).toBe('Enter_Manual_Address'));
   look('Enter_Manual_Address');
-  fireEvent.changeText(screen.getByTestId('field-address'), `0x${'3'.repeat(40)}`);
+  fireEvent.changeText(
+    screen.getByTestId('field-address'),
+    `0x${'3'.repeat(40)}`,
+  );
   fireEvent.press(screen.getByText(zh('Continue')));
   await waitFor(() => expect(app.currentRoute()).toBe('Send'));
   await screen.findByText(zh('Available to send :'));
@@ -197,7 +212,9 @@ test('the main screens show no English text that the tables translate', async ()
 
   await tab('Home', zh('Total Balance'));
   fireEvent.press(screen.getByText(zh('Receive')));
-  await waitFor(() => expect(app.currentRoute()).toBe('Receive_Generate_Qrcode'));
+  await waitFor(() =>
+    expect(app.currentRoute()).toBe('Receive_Generate_Qrcode'),
+  );
   look('Receive');
   act(() => app.navigation.goBack());
 
@@ -219,6 +236,113 @@ test('the main screens show no English text that the tables translate', async ()
   });
   // The tab labels stay English: the app never translates them.
   for (const label of TAB_LABELS) {
-    expect(screen.getAllByText(label, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText(label, { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
   }
+});
+
+// Names people give that are also keys of the tables ("Contacts", "Settings") or hold the bold
+// marking: in Chinese each is shown exactly as stored.
+test('names of wallets, contacts, categories and counterparties are shown as stored in Chinese', async () => {
+  const named = (state: TestState): TestState =>
+    ({
+      ...state,
+      kivId: {
+        ...state.kivId,
+        bundles: {
+          w1: {
+            ...(state.kivId as { bundles: Record<string, object> }).bundles.w1,
+            name: 'Contacts',
+          },
+        },
+      },
+      category: {
+        categories: [
+          { id: '0', value: 'Settings' },
+          { id: '1', value: 'Contacts' },
+        ],
+      },
+    } as TestState);
+  main.on('GET', /\/transactions\/activity\//, {
+    body: {
+      totalPages: 1,
+      transactions: [
+        {
+          id: 't1',
+          type: 'SEND',
+          status: 'SUCCESS',
+          createdAt: '2024-10-03T10:00:00',
+          amount: '2',
+          symbol: 'usdt',
+          chainId: 1,
+          networkFee: '0.1',
+          walletName: 'Contacts',
+          fromAddress: '0xethw1',
+          receiver: '**Settings**',
+          toAddress: `0x${'4'.repeat(40)}`,
+          hash: 'h1',
+        },
+      ],
+    },
+  });
+  main.on('GET', '/api/v1/contacts/id/c-1', {
+    body: {
+      id: 'c-1',
+      name: 'Settings',
+      categories: ['Contacts'],
+      comments: '',
+      contactsWallets: [],
+    },
+  });
+  const app = await renderApp({ state: named(seeded) });
+  await waitFor(() => expect(splashHide).toHaveBeenCalled());
+  act(() => navigation.resetTo('drawermain'));
+  await screen.findByText('Total Balance');
+  await act(() => i18n.changeLanguage('zh_CN'));
+  await screen.findByText(zh('Total Balance'));
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Contacts');
+
+  fireEvent.press(screen.getByTestId('header-right'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Settings'));
+  // The wallet's tile keeps its name; the address book's own tile is translated.
+  expect(await screen.findByText('Contacts')).toBeOnTheScreen();
+  expect(screen.getByText(zh('Contacts'))).toBeOnTheScreen();
+  // The help page's header is translated like the tile that opens it.
+  fireEvent.press(screen.getByText(zh('Get Help')));
+  await waitFor(() => expect(app.currentRoute()).toBe('Help'));
+  expect(screen.getByTestId('header-title')).toHaveTextContent('帮助');
+
+  act(() => navigation.resetTo('drawermain'));
+  fireEvent.press(await screen.findByTestId('tab-Activity'));
+  expect(await screen.findByText('To: **Settings**')).toBeOnTheScreen();
+
+  // Opened from the contact book (not the send road), the details are titled by the contact.
+  act(() =>
+    app.navigation.reset({
+      index: 1,
+      routes: [
+        { name: 'Settings' },
+        { name: 'Contact_Details', params: { id: 'c-1' } },
+      ],
+    } as never),
+  );
+  await waitFor(() =>
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Settings'),
+  );
+  expect(screen.getByText('Contacts')).toBeOnTheScreen();
+
+  act(() =>
+    (app.navigation.navigate as (route: string, params: object) => void)(
+      'Select_Contact_Category',
+      { data: [] },
+    ),
+  );
+  await waitFor(() =>
+    expect(app.currentRoute()).toBe('Select_Contact_Category'),
+  );
+  expect(await screen.findByText('Settings')).toBeOnTheScreen();
+  expect(screen.getByText('Contacts')).toBeOnTheScreen();
+  expect(screen.queryByText(zh('Settings'))).toBeNull();
+  await act(() => i18n.changeLanguage('en'));
 });

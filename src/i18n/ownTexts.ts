@@ -113,6 +113,8 @@ const texts: OwnText[] = [
     en: 'No explorer is known for this chain',
     zh_CN: '此链没有可用的区块浏览器',
   },
+  // The help page's header reads its route name.
+  { en: 'Help', zh_CN: tableText('help') },
 ];
 
 function table(language: keyof OwnText): Record<string, string> {

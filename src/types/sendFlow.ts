@@ -33,6 +33,8 @@ export interface ReviewValue {
 
 export interface ReviewRow {
   title: string;
+  /** The title is a name (a wallet, a contact, a username): shown as stored. */
+  rawTitle?: boolean;
   value: string | ReviewValue;
   helpingText?: string | ReviewValue[];
 }

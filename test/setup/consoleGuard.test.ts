@@ -52,6 +52,7 @@ test("React Navigation's warning passes only for the routes that take a callback
       console.warn(warning('Review_Page > params.sendDetails.onPress'));
       console.warn(warning('Scan_Qr_Card > params.callback'));
       console.warn(warning('Select_Contact_Category > params.onSubmit'));
+      console.warn(warning('Card_Setup_Finish > params.callback'));
     }),
   ).toEqual([]);
   expect(verdictOn(() => console.warn(warning('Send > params.data[0].icon')))).toEqual([

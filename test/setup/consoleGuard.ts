@@ -43,13 +43,15 @@ const ACCEPTED_WARNINGS: ReadonlyMap<string, string> = new Map([
     "Reanimated's once-per-file notice: react-native-reanimated-carousel (the card sliders) hands " +
       "dependency lists to Reanimated's hooks, which the native build ignores.",
   ],
-  // React Navigation's warning for the three routes that take a callback by design. The app never
+  // React Navigation's warning for the four routes that take a callback by design. The app never
   // persists or restores navigation state, which is what the warning protects; any other route's
-  // function or instance in params still fails.
+  // function or instance in params still fails. The library names only the first such value of the
+  // whole state, so the card set-up's finish page is named only when no scanner lies beneath it.
   ...[
     'Review_Page > params.sendDetails.onPress',
     'Scan_Qr_Card > params.callback',
     'Select_Contact_Category > params.onSubmit',
+    'Card_Setup_Finish > params.callback',
   ].map(
     path =>
       [

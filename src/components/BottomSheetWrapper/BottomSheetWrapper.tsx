@@ -38,6 +38,8 @@ type SheetSettings = Omit<
 export type BottomSheetWrapperProps = SheetSettings & {
   children?: ReactNode;
   headerTitle?: string;
+  /** The header title is a name the user gave: shown as stored. */
+  rawHeaderTitle?: boolean;
   displayHeader?: boolean;
   onClose?: () => void;
   outerStyle?: BottomSheetWrapperStyle;
@@ -52,6 +54,7 @@ export const BottomSheetWrapper = forwardRef<
   {
     children,
     headerTitle,
+    rawHeaderTitle,
     displayHeader,
     onClose = () => {},
     outerStyle = {},
@@ -106,6 +109,7 @@ export const BottomSheetWrapper = forwardRef<
         {showHeader ? (
           <SheetHeader
             title={headerTitle}
+            rawTitle={rawHeaderTitle}
             onClose={close}
             style={[styles.headerView, outerStyle.headerView]}
             titleStyle={styles.headerTitle}

@@ -8,6 +8,8 @@ const CloseIcon = AppIcons.CloseIcon;
 
 export interface SheetHeaderProps {
   title?: string;
+  /** The title is a name the user gave: shown as stored. */
+  rawTitle?: boolean;
   onClose: () => void;
   style: StyleProp<ViewStyle>;
   titleStyle: StyleProp<ViewStyle>;
@@ -18,6 +20,7 @@ export interface SheetHeaderProps {
 
 export function SheetHeader({
   title,
+  rawTitle = false,
   onClose,
   style,
   titleStyle,
@@ -29,7 +32,7 @@ export function SheetHeader({
       <View style={leadStyle} />
       <View style={titleStyle}>
         {title ? (
-          <Typography type="H2" textAlign="center">
+          <Typography type="H2" textAlign="center" raw={rawTitle}>
             {title}
           </Typography>
         ) : null}

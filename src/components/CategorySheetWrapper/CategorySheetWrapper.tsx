@@ -208,6 +208,7 @@ export function CategorySheetWrapper({
       <BottomSheetWrapper
         ref={sheet}
         headerTitle={title}
+        rawHeaderTitle={popUpType === CATEGORY_POPUP_TYPE.DELETE}
         onClose={onSheetClosed}
       >
         <View style={styles.body}>

@@ -139,8 +139,9 @@ export function CustomAccordion({
             token.symbol,
           )} ${(token.symbol ?? '').toUpperCase()}`}
         </Typography>
+        {/* A currency code, in capitals however the portfolio answer spells it. */}
         <Typography type="CAPTION" style={styles.chainFiat}>
-          {`${group.currency} ${formatBalance(
+          {`${(group.currency ?? '').toUpperCase()} ${formatBalance(
             text(token.balanceInFiat),
             DISPLAY_FORMAT.FIAT_BALANCE,
             token.symbol,

@@ -26,7 +26,9 @@ export function CustomRadioButton({
       onPress={onPress}
       {...touchableProps}
     >
-      <Typography type="TITLE">{value}</Typography>
+      <Typography type="TITLE" raw>
+        {value}
+      </Typography>
       <Radio />
     </TouchableOpacity>
   );

@@ -14,6 +14,11 @@ export type ScreenFrameProps = {
   headerTitle?: string;
   headerProps?: HeaderProps;
   onPressLeftIcon?: () => void;
+  /**
+   * The route whose table entry frames this screen, when it is not the route showing it: a tab
+   * whose name trims to another screen's key.
+   */
+  configRoute?: string;
 };
 
 export function ScreenFrame({
@@ -21,9 +26,10 @@ export function ScreenFrame({
   headerTitle,
   headerProps,
   onPressLeftIcon,
+  configRoute,
 }: ScreenFrameProps) {
   const route = useRoute();
-  const entry = getScreenConfig(route.name);
+  const entry = getScreenConfig(configRoute ?? route.name);
   const header = entry.header;
   // One press handler for the frame's life, calling the screen's latest one: the memoised header
   // is not drawn again for a new function of the same meaning.

@@ -130,8 +130,8 @@ export function TokenSwapForm(props: TokenSwapFormProps) {
         onChangeChain={chain => onChangeChain(chain, 'secondInput')}
         onChangeSwitcher={() => undefined}
         isLoading={props.secondInputLoader ?? false}
+        // Exchanging, the buying chain is chosen in the title line among the bundle's chains.
         displayBottomView={isSend}
-        displayChain={isSend}
         availableBalance={isSend ? secondAvailable : undefined}
         onPressMax={isSend ? onPressMax : undefined}
         isMax={isSend && isMax}

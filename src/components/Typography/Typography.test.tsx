@@ -135,6 +135,28 @@ describe('Typography', () => {
     expect(screen.getByText('Long words').props.numberOfLines).toBe(1);
   });
 
+  it('lays the style of the text settings over every other, keeping what it does not name', () => {
+    render(
+      <Typography
+        type="H1"
+        color="#123456"
+        style={{ color: '#654321', letterSpacing: 2 }}
+        textProps={{ style: { color: '#ABCDEF', fontSize: 30 } }}
+      >
+        Styled last
+      </Typography>,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByText('Styled last').props.style),
+    ).toEqual({
+      fontFamily: 'Montserrat-Bold',
+      fontSize: 30,
+      color: '#ABCDEF',
+      letterSpacing: 2,
+      flexShrink: 1,
+    });
+  });
+
   it('uses no preset for a type the table lacks, still white', () => {
     // @ts-expect-error: a type outside the table, as an unchecked caller might give
     render(<Typography type="H4">No heading four</Typography>);

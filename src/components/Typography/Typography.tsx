@@ -60,12 +60,15 @@ export function Typography(props: TypographyProps) {
     shrink,
   ];
 
+  // The text settings come last and win; their style is laid over the composed one, so what it
+  // does not name (family, shrink) stays. Font scaling stays off app-wide.
+  const { style: textPropsStyle, ...lastProps } = textProps ?? {};
   return (
     <Text
       {...textViewProps}
-      {...textProps}
+      {...lastProps}
       allowFontScaling={false}
-      style={composed}
+      style={textPropsStyle ? [composed, textPropsStyle] : composed}
     >
       {typeof children === 'string' && !raw ? (
         <TranslatedPieces text={children} t={t} />

@@ -11,6 +11,8 @@ import {
 import { contactFlowBackends } from '../../../test/fixtures/contactFlowBackends';
 import { renderApp, type RenderedApp } from '../../../test/ui/renderApp';
 import Share from 'react-native-share';
+import Toast from 'react-native-toast-message';
+import { SvgComponent } from '../../components/extras';
 import { qrPngOf } from '../../../__mocks__/react-native-qrcode-svg';
 import { cameraMock } from '../../../test/ui/nativeMocks';
 import {
@@ -101,6 +103,23 @@ async function endsOnOneContactList(app: RenderedApp, loadsBefore: number) {
   expect(app.store.getState().runTimeConfig.isLoading).toBe(false);
 }
 
+/** The seeds of the identicons on screen. */
+const identicons = () =>
+  screen
+    .UNSAFE_getAllByType(SvgComponent)
+    .map(icon => (icon.props as { text: string }).text);
+
+// Whether the app-wide loader was still on when each "Contact Updated" toast showed.
+function loaderAtUpdatedToast(app: RenderedApp): boolean[] {
+  const seen: boolean[] = [];
+  jest.spyOn(Toast, 'show').mockImplementation(toast => {
+    if (toast.text1 === 'Contact Updated') {
+      seen.push(app.store.getState().runTimeConfig.isLoading);
+    }
+  });
+  return seen;
+}
+
 async function openNewContact(app: RenderedApp) {
   press('Add Contact');
   press('Add New Contact');
@@ -123,7 +142,9 @@ describe('by username', () => {
     fireEvent.changeText(field(), 'al');
     fireEvent.changeText(field(), '');
     tick(600);
-    expect(screen.getByText('Search for anyone on KIV Vaduz')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Search for anyone on KIV Vaduz'),
+    ).toBeOnTheScreen();
     await act(async () => undefined);
     expect(kivSearches()).toHaveLength(0);
 
@@ -145,8 +166,13 @@ describe('by username', () => {
     ];
     fireEvent.changeText(field(), ' bo ');
     tick(500);
-    press(await screen.findByText('bob.kiv').then(() => 'bob.kiv'));
+    await screen.findByText('bob.kiv');
+    // One username, one identicon: the same picture in the search and on the form.
+    expect(identicons()).toContain('bob.kiv');
+    expect(identicons()).not.toContain('bob');
+    press('bob.kiv');
     await waitFor(() => expect(app.currentRoute()).toBe('Add_Detail_Contact'));
+    expect(identicons().at(-1)).toBe('bob.kiv');
     expect(kivSearches()[1].query.query).toBe('bo');
 
     const create = () =>
@@ -218,6 +244,8 @@ test('existing contact by username: unchanged name sends the update and the link
   await screen.findByDisplayValue('old note');
   expect(screen.getByText('bob')).toBeOnTheScreen();
   expect(screen.getByText('carl')).toBeOnTheScreen();
+  // The contact's usernames keep the pictures the search showed for them.
+  expect(identicons().slice(-2)).toEqual(['bob.kiv', 'carl.kiv']);
 
   fireEvent.changeText(screen.getByDisplayValue('Bob'), '  ');
   expect(lastButton('Save')).toBeDisabled();
@@ -247,13 +275,15 @@ test('existing contact by username: unchanged name sends the update and the link
 
   backends.main.on('POST', LINK, { body: {} });
   const loads = listLoads();
+  const loaderAtToast = loaderAtUpdatedToast(app);
   fireEvent.press(lastButton('Save'));
   await waitFor(() =>
     expect(backends.main.requestsTo('POST', LINK)).toHaveLength(2),
   );
   expect(backends.main.requestsTo('PATCH', PATCH)).toHaveLength(1);
   await endsOnOneContactList(app, loads);
-  expect(toasts()).toContain('Contact Updated');
+  // The username form tells of the update once the wait is over.
+  expect(loaderAtToast).toEqual([false]);
 });
 
 describe('by scanner', () => {
@@ -380,7 +410,9 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
   expect(screen.getByDisplayValue('Cold').props.editable).toBe(false);
   const address = screen.getByPlaceholderText('Address');
   fireEvent.changeText(address, ETH_2);
-  expect(screen.getByText('Wallet for Ethereum already exists')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Wallet for Ethereum already exists'),
+  ).toBeOnTheScreen();
   expect(lastButton('Next')).toBeDisabled();
   fireEvent.changeText(address, SOL);
   fireEvent.press(lastButton('Next'));
@@ -406,6 +438,7 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
   await screen.findByDisplayValue('Carol');
   backends.main.on('PATCH', '/api/v1/contacts/contact-2', { body: {} });
   const loads = listLoads();
+  const loaderAtToast = loaderAtUpdatedToast(app);
   fireEvent.press(lastButton('Save'));
   await waitFor(() =>
     expect(
@@ -414,7 +447,11 @@ test('existing contact by address: a chosen wallet refuses a second Ethereum add
         .map(request => request.body),
     ).toEqual([{ categories: [], comments: '' }]),
   );
+  // The address form tells of the update as the save answers, under the loader's wait.
+  await waitFor(() => expect(loaderAtToast).toEqual([true]));
+  expect(app.currentRoute()).toBe('Add_Manual_Detail_Contact');
   await endsOnOneContactList(app, loads);
+  expect(loaderAtToast).toEqual([true]);
 });
 
 test('own card: the username as stored, its link in lower case; the receiving wallet moves only after a 2xx', async () => {

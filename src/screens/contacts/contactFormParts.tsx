@@ -82,10 +82,7 @@ export function ContactLinkGroups({ display }: { display: ContactLinks }) {
           {kiv.map((profile, index) => (
             <Tile
               key={`${profile.kivName}-${index}`}
-              {...kivNameTile({
-                kivName: profile.kivName ?? '',
-                kivId: profile.kivId ?? '',
-              })}
+              {...kivNameTile({ kivName: profile.kivName ?? '' })}
             />
           ))}
         </View>

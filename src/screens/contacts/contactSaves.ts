@@ -122,10 +122,21 @@ export function useContactRequests() {
           returnToContacts();
         },
       ),
-    update: (send: () => Promise<unknown>[]) =>
-      run(send, () =>
-        returnToContacts(() => showToast('success', 'Contact Updated')),
-      ),
+    // The external-address forms show "Contact Updated" as the save answers, the username form
+    // once the wait is over.
+    update: (
+      send: () => Promise<unknown>[],
+      toastAt: 'answer' | 'return',
+    ) =>
+      run(send, () => {
+        const updated = () => showToast('success', 'Contact Updated');
+        if (toastAt === 'answer') {
+          updated();
+          returnToContacts();
+        } else {
+          returnToContacts(updated);
+        }
+      }),
   };
 }
 

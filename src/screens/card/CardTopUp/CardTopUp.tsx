@@ -1,6 +1,6 @@
 // The top-up amount: the card, the paying wallet, the token and amount, and "Review".
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextProps } from 'react-native';
 import {
   ButtonCustom,
   LabelWithTiles,
@@ -11,6 +11,8 @@ import { AppIcons } from '../../../icons';
 import { useCardTopUp } from './useCardTopUp';
 
 const ignore = () => undefined;
+// The card's and the wallet's names are the user's own: shown as stored.
+const SHOWN_AS_STORED = { raw: true } as TextProps;
 
 export function CardTopUp() {
   const topUp = useCardTopUp();
@@ -20,12 +22,12 @@ export function CardTopUp() {
         <View style={styles.body}>
           <LabelWithTiles
             label="Card"
-            tiles={[{ LeftIcon: AppIcons.Wallet, text: topUp.cardName, disabledComponent: true }]}
+            tiles={[{ LeftIcon: AppIcons.Wallet, text: topUp.cardName, textProps: SHOWN_AS_STORED, disabledComponent: true }]}
           />
           <LabelWithTiles
             label="Top-up from"
             tiles={[
-              { LeftIcon: AppIcons.CardIconTile, text: topUp.bundleName, disabledComponent: true },
+              { LeftIcon: AppIcons.CardIconTile, text: topUp.bundleName, textProps: SHOWN_AS_STORED, disabledComponent: true },
             ]}
           />
           {topUp.selectedToken ? (

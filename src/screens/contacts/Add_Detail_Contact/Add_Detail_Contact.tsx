@@ -18,10 +18,7 @@ function AddDetailNew({ params }: { params: AddDetailParams }) {
   const shown = `${params.name ?? ''}.kiv`;
   return (
     <View style={styles.body}>
-      <Tile
-        {...kivNameTile({ kivName: shown, kivId: shown })}
-        disabledComponent
-      />
+      <Tile {...kivNameTile({ kivName: shown })} disabledComponent />
       <InputTextField
         label="Contact Name"
         placeholder="Name"

@@ -102,7 +102,7 @@ export function useAddExistingDetail(params: AddDetailParams) {
           );
         }
         return sent;
-      });
+      }, 'return');
     });
 
   return {

@@ -34,10 +34,7 @@ export function AddKIVContact() {
         }
         renderItem={({ item }) => (
           <Tile
-            {...kivNameTile({
-              kivName: `${item.name}.kiv`,
-              kivId: String(item.name),
-            })}
+            {...kivNameTile({ kivName: `${item.name}.kiv` })}
             RightBtnIcon={AppIcons.ArrowRight}
             onRightBtnClick={() => search.pick(item)}
             onComponentClick={() => search.pick(item)}

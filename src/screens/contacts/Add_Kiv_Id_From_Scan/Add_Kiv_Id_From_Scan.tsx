@@ -40,7 +40,7 @@ export function AddKivIdFromScan() {
       <View style={styles.body}>
         <View style={styles.group}>
           <Tile
-            {...kivNameTile({ kivName: `${kivId}.kiv`, kivId: `${kivId}.kiv` })}
+            {...kivNameTile({ kivName: `${kivId}.kiv` })}
             disabledComponent
           />
           {failure ? (

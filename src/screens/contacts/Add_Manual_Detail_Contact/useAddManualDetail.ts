@@ -73,15 +73,18 @@ export function useAddExistingManualDetail(contactId: string) {
       if (!contact || name.trim() === '') {
         return false;
       }
-      return requests.update(() => [
-        updateContact(
-          contactId,
-          buildContactUpdate(
-            { name: name.trim(), categories, comments },
-            contact.name,
+      return requests.update(
+        () => [
+          updateContact(
+            contactId,
+            buildContactUpdate(
+              { name: name.trim(), categories, comments },
+              contact.name,
+            ),
           ),
-        ),
-      ]);
+        ],
+        'answer',
+      );
     });
 
   return {

@@ -41,7 +41,11 @@ export function ContactDetails() {
       headerProps={
         selectMode
           ? {}
-          : { SuffixIcon: AppIcons.EditContact, onRightIconPress: details.edit }
+          : {
+              rawTitle: true,
+              SuffixIcon: AppIcons.EditContact,
+              onRightIconPress: details.edit,
+            }
       }
     >
       <View style={styles.body}>

@@ -77,6 +77,7 @@ export function ReceivingWallet() {
       <BottomSheetWrapper
         ref={sheet}
         headerTitle={receiving.chosen?.name || 'Wallet Details'}
+        rawHeaderTitle={Boolean(receiving.chosen?.name)}
         onClose={receiving.forget}
       >
         <View style={styles.sheet}>

@@ -91,7 +91,7 @@ test('ETH for USDT: typed, re-priced, reviewed, posted once; the cold wallet get
   const details = (
     app.navigation.getCurrentRoute()?.params as { sendDetails: SendDetails }
   ).sendDetails;
-  expect(details.title).toBe('You are exchanging  0.3 ETH for 597 USDT ');
+  expect(details.title).toBe('You are exchanging 0.3 ETH for 597 USDT ');
   expect(details.rows.slice(0, 2).map(entry => entry.value)).toEqual([
     '0.3  ETH',
     '597  USDT',

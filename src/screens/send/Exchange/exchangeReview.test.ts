@@ -72,7 +72,7 @@ describe('the rows and title of an exchange', () => {
       ['Transfer Fee', '2g KIV'],
     ]);
     expect(buildExchangeTitle(input)).toBe(
-      'You are exchanging  2,000 g KIV for 5.5 USDT ',
+      'You are exchanging 2,000 g KIV for 5.5 USDT ',
     );
   });
 
@@ -91,7 +91,7 @@ describe('the rows and title of an exchange', () => {
     ]);
     expect(buildExchangeRows(input)[1].value).toBe('1.2 g KIV');
     expect(buildExchangeTitle(input)).toBe(
-      'You are exchanging  5.5 USDT for 1.2 KIV g ',
+      'You are exchanging 5.5 USDT for 1.2 KIV g ',
     );
   });
 });

@@ -13,6 +13,7 @@ import {
 import { decimal } from '../Send/plainRoad';
 import {
   isSolanaRow as isSolana,
+  nativeFeeFigure,
   nativeFeeOf,
   nativeUnit,
 } from '../feeRowParts';
@@ -52,9 +53,7 @@ export function getNetworkDataFormatted(
   // The swap's own cost is what a Solana move costs the user; it is never marked free.
   const value = isSolana(row)
     ? `${toFixValue(decimal(additionalCost).toFixed(), 6)} ${cur}`
-    : `${toFixValue(decimal(nativeFeeOf(row)).toFixed(), 6)} ${nativeUnit(
-        row,
-      )}`;
+    : `${nativeFeeFigure(row)} ${nativeUnit(row)}`;
   return { value: { value, isFree: false }, helpingText: '' };
 }
 
@@ -130,7 +129,7 @@ export function buildExchangeTitle(
   const buy = input.buyingSymbol.toUpperCase();
   const selling = isGoldSymbol(sell) ? `g ${sell}` : sell;
   const buying = isGoldSymbol(buy) ? `${buy} g` : buy;
-  return `You are exchanging  ${shownAmount(
+  return `You are exchanging ${shownAmount(
     input.sellingAmount,
     sell,
   )} ${selling} for ${shownAmount(input.buyingAmount, buy)} ${buying} `;

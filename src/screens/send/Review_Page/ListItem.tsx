@@ -108,7 +108,11 @@ export function ListItem({
         <View key={`${index}-${row.title}`}>
           <View style={styles.row} testID="review-row">
             <View style={styles.rowTitle}>
-              <Typography type="BODY" color={AppColor.textSecondary}>
+              <Typography
+                type="BODY"
+                color={AppColor.textSecondary}
+                raw={row.rawTitle === true}
+              >
                 {row.title}
               </Typography>
             </View>

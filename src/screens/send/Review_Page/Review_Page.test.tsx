@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/ui/renderWithProviders';
 import type { ReviewParty, ReviewRow, SendDetails } from '../../../types';
+import { i18n } from '../../../i18n';
+import { buildReviewRows } from '../Send/reviewRows';
 import { Review_Page } from './Review_Page';
 
 const from: ReviewParty = {
@@ -58,6 +60,34 @@ describe('review page', () => {
     } else {
       expect(screen.queryByText('Show Details')).toBeNull();
     }
+  });
+
+  test('in Chinese the rows named after a wallet and a contact keep the names as stored', async () => {
+    await act(() => i18n.changeLanguage('zh_CN'));
+    open({
+      rows: buildReviewRows({
+        payingAmount: '1',
+        receivingAmount: '1',
+        payingSymbol: 'usdt',
+        receivingSymbol: 'usdt',
+        gasFeeData: [],
+        currency: 'USD',
+        additionalCost: 0,
+        transferFeeGrams: '0',
+        allowanceTransactions: [],
+        isSmartTwoLeg: true,
+        payingChainId: 1,
+        receivingChainId: 900,
+        bundleName: 'Settings',
+        ownAddress: '0xown',
+        recipientTitle: '**Contacts**',
+        recipientAddress: 'SolBob',
+      }),
+    });
+    fireEvent.press(screen.getByText('Show Details'));
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    expect(screen.getByText('**Contacts**')).toBeOnTheScreen();
+    expect(screen.getByText('网络费')).toBeOnTheScreen();
   });
 
   test('an empty list draws no frame, and the button still works', async () => {

@@ -16,7 +16,7 @@ import {
   ScreenFrame,
   Typography,
 } from '../../../components';
-import { CONTACT_CREATION_TYPE } from '../../../config';
+import { CONTACT_CREATION_TYPE, EScreens } from '../../../config';
 import type { ActivityTransaction } from '../../../types';
 import { openAppSettings } from '../../../utils';
 import { counterpartyOf, shownCounterparty } from './recent';
@@ -67,7 +67,11 @@ export function SelectRecipientOption() {
   };
 
   return (
-    <ScreenFrame onPressLeftIcon={state.onBack}>
+    // The tab " Send " trims to the key of the amount screen; both roads take this screen's entry.
+    <ScreenFrame
+      configRoute={EScreens.SELECT_RECIPIENT_OPTION}
+      onPressLeftIcon={state.onBack}
+    >
       <Typography type="BODY_MEDIUM" allowFontScaling={false}>
         Search
       </Typography>

@@ -5,6 +5,7 @@ import {
   getNetworkDataFormatted,
   shortAddress,
 } from './reviewRows';
+import { getNetworkDataFormatted as getExchangeNetworkData } from '../Exchange/exchangeReview';
 
 const SOL = EBLOCKCHAINS.solana;
 const EVM = EBLOCKCHAINS.ethereum;
@@ -15,6 +16,25 @@ const row = (extra: Partial<GasFeeRow>): GasFeeRow => ({
   symbol: 'ETH',
   chainId: EVM,
   ...extra,
+});
+
+test('a Tron fee too small for six decimals reads "<0.000001 TRX" on both reviews, as on the fee card', () => {
+  const tron = row({
+    chainId: EBLOCKCHAINS.tron,
+    fee: '0.0000004',
+    nativeFee: '0.0000004',
+    fiatFee: '0',
+    symbol: 'TRX',
+  });
+  // The fee card reads it "<0.000001 TRX" (formatBalance of a token amount).
+  expect(getNetworkDataFormatted([tron], 'usd', 0).value).toEqual({
+    value: '<0.000001 TRX',
+    isFree: false,
+  });
+  expect(getExchangeNetworkData([tron], 'usd', 0).value).toEqual({
+    value: '<0.000001 TRX',
+    isFree: false,
+  });
 });
 
 describe('the Network Fee row', () => {

@@ -15,6 +15,7 @@ import { formatBalance, getKivInKilograms, toFixValue } from '../../../utils';
 import { decimal } from './plainRoad';
 import {
   isSolanaRow as isSolana,
+  nativeFeeFigure,
   nativeFeeOf,
   nativeUnit,
 } from '../feeRowParts';
@@ -75,10 +76,7 @@ export function getNetworkDataFormatted(
     const row = rows[0];
     return {
       value: {
-        value: `${toFixValue(
-          decimal(nativeFeeOf(row)).toFixed(),
-          6,
-        )} ${nativeUnit(row)}`,
+        value: `${nativeFeeFigure(row)} ${nativeUnit(row)}`,
         isFree: isSolana(row),
       },
       helpingText: '',
@@ -180,8 +178,16 @@ export function buildReviewRows(input: RowsInput): ReviewRow[] {
       title: 'Network',
       value: from === to ? from : `${from}, ${to}`,
     });
-    rows.push({ title: input.bundleName, value: input.ownAddress });
-    rows.push({ title: input.recipientTitle, value: input.recipientAddress });
+    rows.push({
+      title: input.bundleName,
+      rawTitle: true,
+      value: input.ownAddress,
+    });
+    rows.push({
+      title: input.recipientTitle,
+      rawTitle: true,
+      value: input.recipientAddress,
+    });
   }
   return rows;
 }

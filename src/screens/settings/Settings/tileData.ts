@@ -5,6 +5,9 @@ import type { TileProps } from '../../../components/extras';
 
 type IconView = NonNullable<TileProps['LeftIcon']>;
 
+// A name the user gave is shown as stored, never looked up or marked.
+const SHOWN_AS_STORED = { raw: true } as TileProps['textProps'];
+
 export interface TileBundle {
   name: string;
   bundleType: string;
@@ -75,7 +78,12 @@ export function getTileData(
   const flag = languageFlag(settings.language);
   return {
     selectedWalletTiles: [
-      { text: bundle.name, LeftIcon: AppIcons.Wallet, disabledComponent: true },
+      {
+        text: bundle.name,
+        textProps: SHOWN_AS_STORED,
+        LeftIcon: AppIcons.Wallet,
+        disabledComponent: true,
+      },
     ],
     addressBookTiles: [
       arrow('Contacts', AppIcons.ContactTileIcon, actions.openContacts),

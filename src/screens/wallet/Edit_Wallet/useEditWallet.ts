@@ -55,9 +55,12 @@ export function useEditWallet() {
     ? Utils.getNextAvailableBundleToSwitch(bundles, position, selected)
     : null;
 
+  const otherNames = list
+    .filter(bundle => bundle !== selected)
+    .map(bundle => (bundle.name ?? '').trim());
   const form = useForm<WalletNameForm>({
     defaultValues: { walletName: currentName },
-    resolver: yupResolver(getValidationSchema(currentName)),
+    resolver: yupResolver(getValidationSchema(currentName, otherNames)),
     mode: 'onTouched',
   });
 

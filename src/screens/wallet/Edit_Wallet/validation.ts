@@ -2,8 +2,13 @@
 import * as yup from 'yup';
 
 export const WALLET_NAME_MAX = 35;
+/** The table's key of the refusal of a name another wallet of the app has. */
+export const WALLET_NAME_TAKEN = 'wallet_with_this_name_already_exists';
 
-export function getValidationSchema(currentName: string) {
+export function getValidationSchema(
+  currentName: string,
+  otherNames: readonly string[] = [],
+) {
   return yup.object({
     walletName: yup
       .string()
@@ -14,6 +19,11 @@ export function getValidationSchema(currentName: string) {
         'name-changed',
         'Name has not changed',
         value => value !== currentName,
+      )
+      .test(
+        'name-free',
+        WALLET_NAME_TAKEN,
+        value => !otherNames.includes((value ?? '').trim()),
       ),
   });
 }

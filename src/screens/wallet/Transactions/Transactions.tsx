@@ -1,7 +1,13 @@
 // The Activity tab: the selected bundle's activity under date headings, a filter sheet, pull to
 // reload and further pages at the end of the list.
 import React from 'react';
-import { ActivityIndicator, Pressable, SectionList, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  SectionList,
+  View,
+  type TextProps,
+} from 'react-native';
 import { AppColor, DISPLAY_FORMAT, LONG_LIST_WINDOW } from '../../../config';
 import {
   BottomSheetWrapper,
@@ -24,6 +30,12 @@ function iconOf(type: string) {
 }
 
 const ARROW = '  ->  ';
+// The second line names a counterparty (a contact, a username, a wallet): shown as stored.
+const SECOND_LINE_PROPS = {
+  numberOfLines: 1,
+  ellipsizeMode: 'middle',
+  raw: true,
+} as TextProps;
 
 function secondLine(entry: ActivityTransaction): string {
   switch (entry.type) {
@@ -176,7 +188,7 @@ export function Transactions() {
             <Tile
               text={item.type}
               subText={secondLine(item)}
-              subTextProps={{ numberOfLines: 1, ellipsizeMode: 'middle' }}
+              subTextProps={SECOND_LINE_PROPS}
               LeftIcon={iconOf(item.type)}
               disabledLeftIcon
               isPending={item.status === 'INPROGRESS'}
