@@ -26,6 +26,9 @@ import { pointSettingsAt } from '../backend';
 import { ChainConfig } from '../../../src/core/chain/ChainConfig';
 import { SmartSendService } from '../../../src/core/smartSend/SmartSendService';
 import { hexFromUint8Array } from '../../../src/core/keys/encoding';
+import { BlockChainSdk } from '../../../src/core/keys/BlockChainSdk';
+import { EBLOCKCHAINS } from '../../../src/config';
+import { LEGACY_TEST_KEYS } from './legacyWallets';
 import type { Token, TransferLeg } from '../../../src/types';
 import { setRealtimeDatabase } from '../../../src/utils';
 import {
@@ -531,4 +534,26 @@ test('native coins taken off an account leave its tokens, and the crash intake k
   );
   expect(reply.status).toBe(200);
   expect(world.crashReports()).toContain(envelope);
+});
+
+test('the backend knows the older-version test keys by the address the app derives, and no other', async () => {
+  const lookup = async (address: string) => {
+    const reply = await fetch(
+      `${world.servers.main.url}/api/v1/kivId/legacy_wallet_info?walletAddress=${address}`,
+    );
+    return (await reply.json()) as { walletAddress?: string };
+  };
+  for (const key of LEGACY_TEST_KEYS) {
+    const address = await BlockChainSdk.generateSingleAddressFromPrivatekey({
+      chainId: EBLOCKCHAINS.ethereum,
+      privateKeyHex: key,
+    });
+    await expect(lookup(String(address))).resolves.toEqual({
+      walletAddress: address,
+    });
+    await expect(lookup(String(address).toLowerCase())).resolves.toEqual({
+      walletAddress: address,
+    });
+  }
+  await expect(lookup(Wallet.createRandom().address)).resolves.toEqual({});
 });
