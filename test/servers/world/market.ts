@@ -236,8 +236,9 @@ const DESTINATION_ORDER = [EVM_CHAIN_ID, TRON_CHAIN_ID, SOLANA_CHAIN_ID];
 /**
  * The routing plan: one plain transfer when the recipient can take the token on a chain where the
  * bundle holds enough of it, else a swap from the first chain that holds enough of the paid token to
- * the recipient's chain for the wanted token (the paying chain itself first). Throws a plain message
- * when no chain holds enough or the recipient has no account for the token.
+ * the recipient's chain for the wanted token (the paying chain itself first), else, for an exchange,
+ * a swap paid from two chains together. Throws a plain message when no chain (nor two together) holds
+ * enough or the recipient has no account for the token.
  */
 export async function route(
   chains: WorldChains,
@@ -259,6 +260,12 @@ export async function route(
   const destinations = DESTINATION_ORDER.filter(
     chainId => ask.recipient[chainId] && chains.token(chainId, toToken),
   );
+  if (sources.length === 0 && ask.type === 'exchange') {
+    const several = await severalSources(chains, ask, destinations, needed);
+    if (several) {
+      return several;
+    }
+  }
   if (sources.length === 0) {
     throw new Error(`Not enough ${fromToken} on any chain of this wallet`);
   }
@@ -301,6 +308,52 @@ export async function route(
     }
   }
   throw new Error(`No route for ${fromToken} to ${toToken}`);
+}
+
+/**
+ * An exchange that no one chain can pay: the whole holding on the chain where the swap delivers, and
+ * the rest from one other chain that holds it (off that chain first, as the app's plan lists them).
+ */
+async function severalSources(
+  chains: WorldChains,
+  ask: RouteAsk,
+  destinations: number[],
+  needed: BigNumber,
+): Promise<Route | undefined> {
+  const fromToken = ask.fromToken.toUpperCase();
+  const toToken = ask.toToken.toUpperCase();
+  const held = async (chainId: number) => {
+    const holder = ask.own[chainId];
+    return holder && chains.token(chainId, fromToken)
+      ? new BigNumber(await chains.balance(chainId, fromToken, holder))
+      : new BigNumber(0);
+  };
+  for (const destination of destinations) {
+    if (fromToken === toToken) {
+      continue;
+    }
+    const on = await held(destination);
+    if (on.lte(0)) {
+      continue;
+    }
+    for (const off of DESTINATION_ORDER) {
+      if (off !== destination && (await held(off)).plus(on).gte(needed)) {
+        return {
+          fromChain: [String(off), String(destination)],
+          toChain: String(destination),
+          fromToken,
+          toToken,
+          swap: {
+            from: [
+              { chainId: String(off), token: fromToken },
+              { chainId: String(destination), token: fromToken },
+            ],
+          },
+        };
+      }
+    }
+  }
+  return undefined;
 }
 
 /** What the fee relayer charges for one relayed send, in US dollars, whatever the token. */

@@ -25,6 +25,7 @@ import {
   inTurn,
   type WorldChains,
 } from './chains';
+import { BigNumber } from './amounts';
 import { swapOut } from './market';
 import type { TransferLog } from './transfers';
 
@@ -69,7 +70,10 @@ interface Leg {
   signer?: string;
 }
 
-function legOf(payload: MultichainPayload, prefix: 'from' | 'p2p'): Leg {
+function legOf(
+  payload: MultichainPayload,
+  prefix: 'from' | 'p2p' | 'secondFrom',
+): Leg {
   return {
     chainId: Number(payload[`${prefix}Chain`]),
     relayed: payload[`${prefix}RelayedTrxMsg`] as Leg['relayed'],
@@ -172,16 +176,48 @@ export function createSwapExecution({
     const withTransfer = txType !== 'SWAP';
     const paying = legOf(payload, 'from');
     const payment = withTransfer ? legOf(payload, 'p2p') : undefined;
+    // An exchange paid from two chains: the holding on the buying chain goes to the cold wallet there
+    // too, the first leg's output joins it, and the whole is swapped into the bought token.
+    const second =
+      !withTransfer && text(payload.secondFromChain) !== ''
+        ? legOf(payload, 'secondFrom')
+        : undefined;
     const fromToken = text(payload.fromToken);
-    const toToken = text(payload.toToken || payload.p2pToken);
+    const toToken = second
+      ? text(payload.secondToToken)
+      : text(payload.toToken || payload.p2pToken);
     const fromChain = Number(payload.fromChain);
-    const toChain = Number(payload.toChain || payload.p2pChain);
-    const delivered = swapOut(chains, {
-      fromToken,
-      toToken,
-      fromAmount: text(payload.fromAmount) || '0',
-      toChain,
-    });
+    const toChain = Number(
+      second ? payload.secondToChain : payload.toChain || payload.p2pChain,
+    );
+    const firstAmount = text(payload.fromAmount) || '0';
+    const delivered = second
+      ? swapOut(chains, {
+          fromToken: text(payload.secondFromToken),
+          toToken,
+          fromAmount: text(payload.secondFromAmount) || '0',
+          toChain,
+        })
+      : swapOut(chains, {
+          fromToken,
+          toToken,
+          fromAmount: firstAmount,
+          toChain,
+        });
+    // What the user sold: the first leg, plus the second leg (the swapped whole less the first's output).
+    const sold = second
+      ? new BigNumber(firstAmount)
+          .plus(text(payload.secondFromAmount) || '0')
+          .minus(
+            swapOut(chains, {
+              fromToken,
+              toToken: text(payload.secondFromToken),
+              fromAmount: firstAmount,
+              toChain: second.chainId,
+            }),
+          )
+          .toFixed()
+      : firstAmount;
     const path = `${SWAP_PROGRESS_PATH}/${reference}`;
     const record: Record<string, unknown> = {
       status: 'REQUEST_INITIATED',
@@ -214,7 +250,9 @@ export function createSwapExecution({
     try {
       deliverTo = payment
         ? signerOfLeg(chains, payment)
-        : text(payload.toWalletAddress);
+        : text(
+            second ? payload.secondToWalletAddress : payload.toWalletAddress,
+          );
     } catch {
       deliverTo = '';
     }
@@ -227,7 +265,7 @@ export function createSwapExecution({
       fromChainId: fromChain,
       from: text(payload.fromWalletAddress),
       fromSymbol: fromToken,
-      fromAmount: text(payload.fromAmount),
+      fromAmount: sold,
       chainId: toChain,
       to: withTransfer ? text(payload.p2PWalletAddress) : deliverTo,
       via: withTransfer ? deliverTo : undefined,
@@ -271,7 +309,13 @@ export function createSwapExecution({
     };
 
     try {
-      const fromHash = await stage('SETTLEMENT', () => sendLeg(paying));
+      const fromHash = await stage('SETTLEMENT', async () => {
+        const first = await sendLeg(paying);
+        if (second) {
+          log.claim(await sendLeg(second));
+        }
+        return first;
+      });
       log.update(entry.id, { fromHash });
       if (!deliverTo) {
         throw new Error('The swap names no account to deliver to');

@@ -4,6 +4,7 @@
 // records, a relayed Tron send from a wallet without TRX lands through the air-drop, and the activity
 // feed lists what the world saw, with the names the viewer knows.
 import { Keypair } from '@solana/web3.js';
+import BigNumber from 'bignumber.js';
 import { Wallet, parseEther } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { localChain, type LocalChain } from '../../chains/evm/localChain';
@@ -29,6 +30,7 @@ import { hexFromUint8Array } from '../../../src/core/keys/encoding';
 import { BlockChainSdk } from '../../../src/core/keys/BlockChainSdk';
 import { EBLOCKCHAINS } from '../../../src/config';
 import { LEGACY_TEST_KEYS } from './legacyWallets';
+import { route } from './market';
 import type { Token, TransferLeg } from '../../../src/types';
 import { setRealtimeDatabase } from '../../../src/utils';
 import {
@@ -97,6 +99,15 @@ interface Person {
       toChain: string;
       toTokenAddr: string;
       toWalletAddress: string;
+      second?: {
+        secondFromAmount: string;
+        toAmountColdToCold: string;
+        secondToChain: string;
+        secondToToken: string;
+        secondToTokenAddr: string;
+        secondToWalletAddress: string;
+        secondToAmount: string;
+      };
     },
   ): Promise<{
     send: SmartSendService;
@@ -204,6 +215,13 @@ async function person(name: string, { funded = true } = {}): Promise<Person> {
         exchange?.toChain,
         exchange?.toTokenAddr,
         exchange?.toWalletAddress,
+        exchange?.second?.secondFromAmount,
+        exchange?.second?.toAmountColdToCold,
+        exchange?.second?.secondToChain,
+        exchange?.second?.secondToToken,
+        exchange?.second?.secondToTokenAddr,
+        exchange?.second?.secondToWalletAddress,
+        exchange?.second?.secondToAmount,
       );
       return { send, rows };
     },
@@ -556,4 +574,114 @@ test('the backend knows the older-version test keys by the address the app deriv
     });
   }
   await expect(lookup(Wallet.createRandom().address)).resolves.toEqual({});
+});
+
+test('an exchange of more USDT than any one chain holds is planned from two chains, and both holdings pay for the ETH', async () => {
+  const gina = await person('gina');
+  const own = {
+    [EVM]: gina.eth.address,
+    [SOL]: gina.sol.publicKey.toBase58(),
+    [TRON]: gina.tron.address,
+  };
+  const ask = {
+    fromToken: 'USDT',
+    toToken: 'ETH',
+    own,
+    recipient: own,
+    type: 'exchange' as const,
+  };
+  await expect(
+    route(world.chains, { ...ask, fromAmount: '150' }),
+  ).resolves.toEqual({
+    fromChain: [String(TRON), String(EVM)],
+    toChain: String(EVM),
+    fromToken: 'USDT',
+    toToken: 'ETH',
+    swap: {
+      from: [
+        { chainId: String(TRON), token: 'USDT' },
+        { chainId: String(EVM), token: 'USDT' },
+      ],
+    },
+  });
+  // One chain still pays when it can; more than all chains hold together is refused.
+  await expect(
+    route(world.chains, { ...ask, fromAmount: '100' }),
+  ).resolves.toMatchObject({ fromChain: [String(EVM)] });
+  await expect(
+    route(world.chains, { ...ask, fromAmount: '301' }),
+  ).rejects.toThrow('Not enough USDT');
+
+  const held = await gina.tokens();
+  const { send, rows } = await gina.service(
+    [
+      {
+        chain: TRON,
+        token: tokenOf(held, TRON, 'USDT'),
+        amount: '50',
+        to: world.chains.coldWallets[TRON],
+        label: 'TO_COLD_WALLET',
+      },
+      {
+        chain: EVM,
+        token: tokenOf(held, EVM, 'USDT'),
+        amount: '99.5',
+        to: world.chains.coldWallets[EVM],
+        label: 'COLD_TO_COLD',
+      },
+    ],
+    { toToken: '', toAmount: '' },
+    {
+      toChain: '',
+      toTokenAddr: '',
+      toWalletAddress: '',
+      second: {
+        secondFromAmount: '149.5',
+        toAmountColdToCold: '50',
+        secondToChain: String(EVM),
+        secondToToken: 'ETH',
+        secondToTokenAddr: '',
+        secondToWalletAddress: gina.eth.address,
+        secondToAmount: '0.07475',
+      },
+    },
+  );
+  const ethBefore = await balance(EVM, 'ETH', gina.eth.address);
+  const reference = await send.smartSend();
+  await world.settled();
+
+  expect(database.get(`${SWAP_PROGRESS_PATH}/${reference}`)).toMatchObject({
+    status: 'COMPLETED',
+    transaction: { toToken: 'ETH', toChain: String(EVM), toAmount: '0.07475' },
+  });
+  // Each holding paid its leg and that leg's relayer fee; the swap bought with the whole.
+  expect(await balance(TRON, 'USDT', gina.tron.address)).toBe(
+    new BigNumber(100).minus(50).minus(rows[0].fee).toFixed(),
+  );
+  expect(await balance(EVM, 'USDT', gina.eth.address)).toBe(
+    new BigNumber(100).minus(99.5).minus(rows[1].fee).toFixed(),
+  );
+  // Her EVM approval of the relayer was paid in ETH from the same account.
+  const approvalFee = (await world.transfers())
+    .filter(
+      seen =>
+        seen.kind === 'approval' &&
+        seen.chainId === EVM &&
+        seen.from.toLowerCase() === gina.eth.address.toLowerCase(),
+    )
+    .reduce((sum, seen) => sum.plus(seen.networkFee ?? '0'), new BigNumber(0));
+  expect(
+    new BigNumber(await balance(EVM, 'ETH', gina.eth.address))
+      .minus(ethBefore)
+      .plus(approvalFee)
+      .toFixed(),
+  ).toBe('0.07475');
+  expect((await activity(gina)).transactions[0]).toMatchObject({
+    type: 'EXCHANGE',
+    status: 'COMPLETED',
+    fromAmount: '149.5',
+    fromSymbol: 'USDT',
+    amount: '0.07475',
+    symbol: 'ETH',
+  });
 });
