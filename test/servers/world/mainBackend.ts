@@ -211,9 +211,13 @@ export function serveMainBackend(
       return wallet;
     }),
   );
-  main.on('GET', '/api/v1/kivId/legacy_wallet_info', (request: RecordedRequest) => ({
-    body: legacyWalletInfo(request.query.walletAddress),
-  }));
+  main.on(
+    'GET',
+    '/api/v1/kivId/legacy_wallet_info',
+    (request: RecordedRequest) => ({
+      body: legacyWalletInfo(request.query.walletAddress),
+    }),
+  );
   main.on('POST', '/api/v1/kivId/update-wallet-migration', { body: {} });
   main.on('POST', '/api/v1/kivId/set-device', { body: {} });
   main.on('POST', '/api/v1/contact-us', {

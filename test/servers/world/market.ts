@@ -359,10 +359,41 @@ async function severalSources(
 /** What the fee relayer charges for one relayed send, in US dollars, whatever the token. */
 export const RELAYED_FEE_USD = '0.5';
 
+/** The native coin of a chain. */
+function nativeOf(
+  chains: WorldChains,
+  chainId: number,
+): WorldToken | undefined {
+  return chains.tokens.find(token => token.chainId === chainId && token.native);
+}
+
+/**
+ * What an amount of a token is worth in the chain's native coin at the world's prices, rounded up to
+ * the coin's decimals: how a fee paid in a token is told in the chain's own coin.
+ */
+export function nativeWorth(
+  chains: WorldChains,
+  chainId: number,
+  symbol: string,
+  amount: string,
+): string {
+  const native = nativeOf(chains, chainId);
+  const price = USD_PRICES[symbol.toUpperCase()];
+  const nativePrice = native && USD_PRICES[native.symbol];
+  if (!native || !price || !nativePrice) {
+    throw new Error(`No price for ${symbol} in the coin of chain ${chainId}`);
+  }
+  return new BigNumber(amount)
+    .times(price)
+    .div(nativePrice)
+    .decimalPlaces(native.decimals, BigNumber.ROUND_UP)
+    .toFixed();
+}
+
 /**
  * The fee relayer's estimate of a relayed send: its fee worth `RELAYED_FEE_USD` in the sent token
- * (rounded up to the token's decimals on that chain), that worth in the asked fiat currency, and a
- * small network cost in native coin.
+ * (rounded up to the token's decimals on that chain), the same fee told in the chain's native coin,
+ * and in the asked fiat currency. The user pays the fee in the token; the relayer pays the chain.
  */
 export function relayerEstimate(
   chains: WorldChains,
@@ -381,7 +412,9 @@ export function relayerEstimate(
     : RELAYED_FEE_USD;
   return {
     fee,
-    nativeFee: '0.0001',
+    nativeFee: token
+      ? nativeWorth(chains, token.chainId, token.symbol, fee)
+      : '0',
     fiatFee: new BigNumber(RELAYED_FEE_USD)
       .times(currencyOf(ask.fiatCurrency).rate)
       .toFixed(2),

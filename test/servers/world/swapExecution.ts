@@ -26,6 +26,7 @@ import {
   type WorldChains,
 } from './chains';
 import { BigNumber } from './amounts';
+import { chargedFee, feeSum, relayedFee } from './feesPaid';
 import { swapOut } from './market';
 import type { TransferLog } from './transfers';
 
@@ -170,6 +171,14 @@ export function createSwapExecution({
     throw new Error(`The swap service does not serve chain ${leg.chainId}`);
   }
 
+  /** What the wallet paid for one of its legs, in the coin of the leg's chain. */
+  async function legFee(leg: Leg, hash: string): Promise<string> {
+    if (leg.relayed) {
+      return relayedFee(chains, leg.chainId, leg.relayed);
+    }
+    return chargedFee(chains, leg.chainId, hash);
+  }
+
   async function run(payload: MultichainPayload): Promise<void> {
     const reference = text(payload.reference);
     const txType = text(payload.txType) || 'SWAP_AND_SEND';
@@ -309,14 +318,23 @@ export function createSwapExecution({
     };
 
     try {
+      let secondHash = '';
       const fromHash = await stage('SETTLEMENT', async () => {
         const first = await sendLeg(paying);
         if (second) {
-          log.claim(await sendLeg(second));
+          secondHash = await sendLeg(second);
+          log.claim(secondHash);
         }
         return first;
       });
-      log.update(entry.id, { fromHash });
+      const fromFee = await legFee(paying, fromHash);
+      // What the wallet paid on the receiving chain: its holding's leg there, or its payment.
+      let toFee = second ? await legFee(second, secondHash) : '0';
+      const fees = () =>
+        fromChain === toChain
+          ? { networkFee: feeSum(fromFee, toFee) }
+          : { networkFee: toFee, fromNetworkFee: fromFee };
+      log.update(entry.id, { fromHash, ...fees() });
       if (!deliverTo) {
         throw new Error('The swap names no account to deliver to');
       }
@@ -325,6 +343,8 @@ export function createSwapExecution({
       );
       if (payment) {
         hash = await stage('POST_SETTLEMENT_TRANSFER', () => sendLeg(payment));
+        toFee = await legFee(payment, hash);
+        log.update(entry.id, fees());
       }
       await pause();
       record.status = 'COMPLETED';

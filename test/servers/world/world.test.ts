@@ -5,7 +5,7 @@
 // feed lists what the world saw, with the names the viewer knows.
 import { Keypair } from '@solana/web3.js';
 import BigNumber from 'bignumber.js';
-import { Wallet, parseEther } from 'ethers';
+import { Wallet, formatEther, parseEther } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { localChain, type LocalChain } from '../../chains/evm/localChain';
 import {
@@ -31,6 +31,7 @@ import { BlockChainSdk } from '../../../src/core/keys/BlockChainSdk';
 import { EBLOCKCHAINS } from '../../../src/config';
 import { LEGACY_TEST_KEYS } from './legacyWallets';
 import { route } from './market';
+import { chargedFee } from './feesPaid';
 import type { Token, TransferLeg } from '../../../src/types';
 import { setRealtimeDatabase } from '../../../src/utils';
 import {
@@ -336,6 +337,9 @@ test('a Smart Send from USDT on the EVM chain to USDT on Solana settles both leg
     receiver: `${bob.name}.kiv`,
     toAddress: bobSol,
     hash: (record as { txHash: string }).txHash,
+    // The relayed leg's fee, 0.5 USDT, told in ETH; the Solana payment is paid for her.
+    fromNetworkFee: '0.00025',
+    networkFee: '0',
   });
   expect((await activity(bob)).transactions).toEqual([
     expect.objectContaining({
@@ -393,7 +397,17 @@ test('an exchange of ETH on the EVM chain into USDT on Tron pays the swap out to
     (await chain.provider.getBalance(world.chains.coldWallets[EVM])) -
       coldBefore,
   ).toBe(parseEther('0.05'));
-  expect((await activity(carol)).transactions[0]).toMatchObject({
+  const [exchanged] = (await activity(carol)).transactions;
+  // The ETH leg's gas as the node charged it; the swap service paid the Tron delivery.
+  const gas = await chain.provider.getTransactionReceipt(
+    String(exchanged.fromHash),
+  );
+  expect(exchanged.fromNetworkFee).toBe(
+    formatEther(gas!.gasUsed * gas!.gasPrice),
+  );
+  expect(Number(exchanged.fromNetworkFee)).toBeGreaterThan(0);
+  expect(exchanged.networkFee).toBe('0');
+  expect(exchanged).toMatchObject({
     type: 'EXCHANGE',
     status: 'COMPLETED',
     fromAmount: '0.05',
@@ -470,6 +484,16 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
     hash: result.txHash,
     chainId: TRON,
   });
+  // The send cost the relayer's fee (0.5 USDT, 2 TRX at the world's prices), and its air-drop the
+  // approval's burn and the fee of the payment for the air-drop.
+  const burnt = String(all.transactions[2].networkFee);
+  expect(Number(burnt)).toBeGreaterThan(0);
+  expect(all.transactions[1].networkFee).toBe(
+    new BigNumber(burnt).plus(2).plus(2).toFixed(),
+  );
+  expect(all.transactions[0].networkFee).toBe(
+    await chargedFee(world.chains, EVM, direct.hash),
+  );
   expect(
     (
       await activity(dave, 'page=2&pageSize=2&transactionTypes=')
@@ -489,7 +513,7 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
   ]);
 });
 
-test('the fee relayer asks a fee of the same worth in every token, and in the asked fiat currency', async () => {
+test("the fee relayer asks a fee of the same worth in every token, told in the chain's coin and in the asked fiat currency", async () => {
   const estimate = async (ask: Record<string, unknown>) => {
     const reply = await fetch(
       `${world.servers.relayer.url}/api/v1/transaction/estimate-transaction-gas`,
@@ -511,7 +535,7 @@ test('the fee relayer asks a fee of the same worth in every token, and in the as
       contractAddress: world.chains.evm.usdt,
       fiatCurrency: 'usd',
     }),
-  ).resolves.toMatchObject({ fee: '0.5', fiatFee: '0.50' });
+  ).resolves.toEqual({ fee: '0.5', nativeFee: '0.00025', fiatFee: '0.50' });
   // The gold token at 80 dollars a kilogram: half a dollar is 6.25 grams.
   await expect(
     estimate({
@@ -519,7 +543,7 @@ test('the fee relayer asks a fee of the same worth in every token, and in the as
       contractAddress: world.chains.evm.gold,
       fiatCurrency: 'eur',
     }),
-  ).resolves.toMatchObject({ fee: '0.00625', fiatFee: '0.46' });
+  ).resolves.toEqual({ fee: '0.00625', nativeFee: '0.00025', fiatFee: '0.46' });
   await expect(
     estimate({
       chainId: TRON,
@@ -527,7 +551,7 @@ test('the fee relayer asks a fee of the same worth in every token, and in the as
       contractAddress: world.chains.tron.usdt,
       fiatCurrency: 'usd',
     }),
-  ).resolves.toMatchObject({ fee: '0.5' });
+  ).resolves.toEqual({ fee: '0.5', nativeFee: '2', fiatFee: '0.50' });
 });
 
 test('native coins taken off an account leave its tokens, and the crash intake keeps what it is sent', async () => {
