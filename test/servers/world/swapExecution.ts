@@ -6,6 +6,9 @@
 //   rate, to the user's own account there;
 //   POST_SETTLEMENT_TRANSFER (a swap-and-send only): the payment to the recipient that the user signed
 //   in advance from that account;
+//   an exchange paid from two chains instead carries the first leg across into the cold wallet on the
+//   buying chain (POST_SETTLEMENT), takes the second leg there (SECOND_SETTLEMENT) and pays the whole's
+//   swap to the user (SECOND_POST_SETTLEMENT);
 //   then COMPLETED with the hash of the last leg. Each stage sets its flag true when done; a failed
 //   stage sets it false, the status to its "_FAILED" form and `FAILED`, and the run stops there.
 import { Buffer } from 'buffer';
@@ -213,18 +216,20 @@ export function createSwapExecution({
           fromAmount: firstAmount,
           toChain,
         });
-    // What the user sold: the first leg, plus the second leg (the swapped whole less the first's output).
+    // The first leg carried across to the buying chain, and what the user sold: the first leg, plus
+    // the second (the swapped whole less what the first brought).
+    const crossed = second
+      ? swapOut(chains, {
+          fromToken,
+          toToken: text(payload.secondFromToken),
+          fromAmount: firstAmount,
+          toChain: second.chainId,
+        })
+      : '0';
     const sold = second
       ? new BigNumber(firstAmount)
           .plus(text(payload.secondFromAmount) || '0')
-          .minus(
-            swapOut(chains, {
-              fromToken,
-              toToken: text(payload.secondFromToken),
-              fromAmount: firstAmount,
-              toChain: second.chainId,
-            }),
-          )
+          .minus(crossed)
           .toFixed()
       : firstAmount;
     const path = `${SWAP_PROGRESS_PATH}/${reference}`;
@@ -318,18 +323,10 @@ export function createSwapExecution({
     };
 
     try {
-      let secondHash = '';
-      const fromHash = await stage('SETTLEMENT', async () => {
-        const first = await sendLeg(paying);
-        if (second) {
-          secondHash = await sendLeg(second);
-          log.claim(secondHash);
-        }
-        return first;
-      });
+      const fromHash = await stage('SETTLEMENT', () => sendLeg(paying));
       const fromFee = await legFee(paying, fromHash);
       // What the wallet paid on the receiving chain: its holding's leg there, or its payment.
-      let toFee = second ? await legFee(second, secondHash) : '0';
+      let toFee = '0';
       const fees = () =>
         fromChain === toChain
           ? { networkFee: feeSum(fromFee, toFee) }
@@ -338,9 +335,31 @@ export function createSwapExecution({
       if (!deliverTo) {
         throw new Error('The swap names no account to deliver to');
       }
-      let hash = await stage('POST_SETTLEMENT', () =>
-        chains.pay(toChain, toToken, deliverTo, delivered),
-      );
+      let hash: string;
+      if (second) {
+        // The first swap carries the first leg across into the service's cold wallet on the buying
+        // chain; the second leg joins it there, and the second swap buys with the whole.
+        await stage('POST_SETTLEMENT', () =>
+          chains.pay(
+            second.chainId,
+            text(payload.secondFromToken),
+            chains.coldWallets[second.chainId],
+            crossed,
+          ),
+        );
+        const secondHash = await stage('SECOND_SETTLEMENT', () =>
+          sendLeg(second),
+        );
+        toFee = await legFee(second, secondHash);
+        log.update(entry.id, fees());
+        hash = await stage('SECOND_POST_SETTLEMENT', () =>
+          chains.pay(toChain, toToken, deliverTo, delivered),
+        );
+      } else {
+        hash = await stage('POST_SETTLEMENT', () =>
+          chains.pay(toChain, toToken, deliverTo, delivered),
+        );
+      }
       if (payment) {
         hash = await stage('POST_SETTLEMENT_TRANSFER', () => sendLeg(payment));
         toFee = await legFee(payment, hash);

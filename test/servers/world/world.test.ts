@@ -676,6 +676,11 @@ test('an exchange of more USDT than any one chain holds is planned from two chai
 
   expect(database.get(`${SWAP_PROGRESS_PATH}/${reference}`)).toMatchObject({
     status: 'COMPLETED',
+    FAILED: false,
+    SETTLEMENT_CONFIRMATION: true,
+    POST_SETTLEMENT_CONFIRMATION: true,
+    SECOND_SETTLEMENT_CONFIRMATION: true,
+    SECOND_POST_SETTLEMENT_CONFIRMATION: true,
     transaction: { toToken: 'ETH', toChain: String(EVM), toAmount: '0.07475' },
   });
   // Each holding paid its leg and that leg's relayer fee; the swap bought with the whole.
