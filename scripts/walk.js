@@ -162,11 +162,11 @@ const STEPS = [
       }),
   ],
   [
-    'Alice exchanges 105 USDT for ETH: more than Ethereum holds, so from Tron',
+    'Alice exchanges 150 USDT for ETH: more than any one chain holds, so from Ethereum and Tron',
     walk =>
       multiLeg.exchangeAcrossChains(walk, {
         person: walk.alice,
-        amount: '105',
+        amount: '150',
       }),
   ],
   [

@@ -1,6 +1,6 @@
 // The multi-leg transfers of the swap service, each followed live on the progress page until its
-// success page: an exchange across chains (more USDT than the Ethereum account holds, so the plan
-// takes it from Tron and delivers ETH on Ethereum), and a Smart Send to a contact that pays in ETH
+// success page: an exchange across chains (more USDT than any one chain holds, so the plan takes
+// the whole Ethereum holding and the rest from Tron, and delivers ETH on Ethereum), and a Smart Send to a contact that pays in ETH
 // for USDT the contact receives (the ETH goes to the service, the swap fills the sender's own USDT,
 // the payment signed in advance pays the contact). On the chain, what the review promised arrived.
 const {
@@ -20,6 +20,9 @@ const {
   reviewRows,
   typeAmount,
 } = require('../money');
+const { chargedFor, expectChargedWithinEstimate, worthIn } = require('../fees');
+require('../../tsRequire');
+const { chargedFee } = require('../../../test/servers/world/feesPaid');
 
 /** The Exchange tab settles on a form with a chain that has tokens to offer, never on a spinner. */
 async function openExchange(person) {
@@ -34,19 +37,21 @@ async function openExchange(person) {
 
 async function exchangeAcrossChains(walk, { person, amount }) {
   const before = await holdings(walk.world, person.wallet);
-  if (new BigNumber(before.ethereum.USDT ?? '0').gte(amount)) {
+  const most = BigNumber.max(
+    ...['ethereum', 'solana', 'tron'].map(chain => before[chain]?.USDT ?? '0'),
+  );
+  if (most.gte(amount)) {
     throw new Error(
-      `The walk wants less than ${amount} USDT on Ethereum for a cross-chain plan`,
+      `The walk wants more than any one chain holds (${most.toFixed()} USDT) for ${amount} USDT`,
     );
   }
+  const transfersBefore = (await walk.world.transfers()).length;
   await openExchange(person);
   await person.shot('exchange');
   await pickToken(person, 'You Sell', 'USDT');
   await pickToken(person, 'You Buy', 'ETH');
   await typeAmount(person, 'first', amount);
   await priced(person, 'Continue');
-  // The plan moved the selling side to the chain that holds enough.
-  await person.see('Tron');
   await person.shot('exchange-priced');
   await person.press('Continue');
   const rows = await reviewRows(person);
@@ -56,29 +61,45 @@ async function exchangeAcrossChains(walk, { person, amount }) {
       `The review sells ${rows.get('You Sell')}, not ${amount} USDT`,
     );
   }
+  // What is sold and not bought is the network fee: the relayer's fee of each leg, in USDT.
+  expectEqual(
+    `the review's network fee "${rows.get('Network Fee')}" in USDT`,
+    worthIn(rows.get('Network Fee'), 'USDT'),
+    new BigNumber(amount).minus(worthIn(`${buying} ETH`, 'USDT')),
+  );
   await person.shot('exchange-review');
   await confirmOnReview(person, 'Exchange');
   const states = await followProgress(person);
-  expectAllStepsRan(states, 3);
+  // Two legs, each with its swap: three steps each.
+  expectAllStepsRan(states, 6);
   await person.see(`Exchange of ${amount} USDT completed`);
   await person.shot('exchange-done');
 
   await walk.world.settled();
   const after = await holdings(walk.world, person.wallet);
+  // The whole holding on Ethereum, where the ETH is bought, and the rest from Tron.
+  expectEqual(
+    'USDT taken on Ethereum',
+    change(after, before, 'ethereum', 'USDT'),
+    before.ethereum.USDT,
+  );
   expectEqual(
     'USDT taken on Tron',
     change(after, before, 'tron', 'USDT'),
-    amount,
+    new BigNumber(amount).minus(before.ethereum.USDT),
   );
+  // Beside the swap, only the one-time approval of the relayer on Ethereum, at what the chain
+  // charged, left the ETH account.
+  const approval = await chargedFor(walk.world, {
+    chainId: 42161,
+    from: person.wallet.accountEth,
+    kind: 'approval',
+    since: transfersBefore,
+  });
   expectEqual(
-    'USDT on Ethereum',
-    change(before, after, 'ethereum', 'USDT'),
-    '0',
-  );
-  expectEqual(
-    'ETH bought on Ethereum',
+    'ETH bought on Ethereum, less the approval',
     change(before, after, 'ethereum', 'ETH'),
-    buying,
+    new BigNumber(buying).minus(approval),
   );
   await person.press('Done');
   await person.see('Total Balance');
@@ -115,6 +136,9 @@ async function addContactByUsername(walk, { person, username, name }) {
 async function smartSendToContact(walk, { person, contact, amount }) {
   const recipientBefore = await holdings(walk.world, contact.wallet);
   const before = await holdings(walk.world, person.wallet);
+  const at = { accountEth: walk.world.world.chains.collectors[42161] };
+  const collectorBefore = await holdings(walk.world, at);
+  const transfersBefore = (await walk.world.transfers()).length;
   await person.pressTab('Send');
   await person.tap('From Contacts');
   await person.tap(contact.name);
@@ -135,6 +159,8 @@ async function smartSendToContact(walk, { person, contact, amount }) {
     );
   }
   const paying = amountOf(rows.get('Sending Amount'));
+  // Two legs on one chain: the fiat total, and under it the total in the chain's coin.
+  const nativeTotal = rows.get(rows.get('Network Fee'));
   await person.see(contact.name);
   await person.shot('smart-send-review');
   await confirmOnReview(person);
@@ -157,12 +183,35 @@ async function smartSendToContact(walk, { person, contact, amount }) {
   });
   const after = await holdings(walk.world, person.wallet);
   const spent = change(after, before, 'ethereum', 'ETH');
-  // The ETH to the service and the network fee of that leg.
-  if (spent.lt(paying) || spent.gt(new BigNumber(paying).times('1.1'))) {
-    throw new Error(
-      `The sender spent ${spent.toFixed()} ETH for ${paying} ETH`,
-    );
-  }
+  // The swap filled her USDT with exactly the payment and its relayer fee.
+  expectEqual(
+    'her USDT on Ethereum',
+    change(before, after, 'ethereum', 'USDT'),
+    '0',
+  );
+  const relayerFee = change(
+    collectorBefore,
+    await holdings(walk.world, at),
+    'ethereum',
+    'USDT',
+  );
+  // The fee row's coin total is the ETH leg's fee and the relayer's fee told in ETH.
+  const promisedEth = new BigNumber(amountOf(nativeTotal)).minus(
+    worthIn(`${relayerFee.toFixed()} USDT`, 'ETH'),
+  );
+  const swapped = (await walk.world.transfers())
+    .slice(transfersBefore)
+    .find(item => item.kind === 'swap-and-send');
+  expectChargedWithinEstimate("the sender's ETH", {
+    spent,
+    amount: paying,
+    charged: await chargedFee(
+      walk.world.world.chains,
+      42161,
+      String(swapped?.fromHash),
+    ),
+    promised: `${promisedEth.toFixed()} ETH`,
+  });
   await person.press('Done');
   await person.pressTab('Activity');
   await person.see(`To: ${contact.name}`);

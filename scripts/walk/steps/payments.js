@@ -1,13 +1,7 @@
 // The plain sends: a payer opens a payment link and pays it in ETH (one transaction on the EVM
 // chain, the recipient's balance up by exactly the amount, listed in the payer's Activity with its
 // details), and a Solana token send (the relayer's authority pays the network fee).
-const {
-  BigNumber,
-  change,
-  eventually,
-  expectEqual,
-  holdings,
-} = require('../chain');
+const { change, eventually, expectEqual, holdings } = require('../chain');
 const {
   amountOf,
   confirmOnReview,
@@ -17,6 +11,7 @@ const {
   typeAmount,
 } = require('../money');
 const { STEP_TIMEOUT_MS } = require('../person');
+const { chargedFor, expectChargedWithinEstimate } = require('../fees');
 
 /** Opens `link` in the person's page and unlocks: the link leads to the prepared send. */
 async function openLink(person, link, password) {
@@ -47,6 +42,7 @@ async function expectPreparedRequest(person, amount) {
 async function payRequestInEth(walk, { payer, requester, link, amount }) {
   const before = await holdings(walk.world, requester.wallet);
   const payerBefore = await holdings(walk.world, payer.wallet);
+  const transfersBefore = (await walk.world.transfers()).length;
   await openLink(payer, link, payer.password);
   await expectPreparedRequest(payer, amount);
   await payer.shot('payment-link-send');
@@ -74,12 +70,20 @@ async function payRequestInEth(walk, { payer, requester, link, amount }) {
   );
   const payerAfter = await holdings(walk.world, payer.wallet);
   const paid = change(payerAfter, payerBefore, 'ethereum', 'ETH');
-  // The amount and the network fee, a few hundred-thousandths of an ETH here.
-  if (paid.lte(amount) || paid.gt(new BigNumber(amount).plus('0.001'))) {
-    throw new Error(
-      `${payer.username} paid ${paid.toFixed()} ETH for ${amount}`,
-    );
-  }
+  const charged = await eventually(() =>
+    chargedFor(walk.world, {
+      chainId: 42161,
+      from: payer.wallet.accountEth,
+      kind: 'send',
+      since: transfersBefore,
+    }),
+  );
+  expectChargedWithinEstimate(`${payer.username}'s ETH payment`, {
+    spent: paid,
+    amount: amountOf(rows.get('Sending Amount')),
+    charged,
+    promised: rows.get('Network Fee'),
+  });
 
   await payer.press('Done');
   await payer.pressTab('Activity');

@@ -16,6 +16,7 @@ const {
   sendToAddress,
   typeAmount,
 } = require('../money');
+const { expectRelayedRowsAddUp } = require('../fees');
 
 const CHAINS = {
   ethereum: { account: 'accountEth', native: 'ETH', name: 'Ethereum' },
@@ -92,6 +93,7 @@ async function relayedUsdtSend(
   );
   const paid = change(senderAfter, senderBefore, chain, 'USDT');
   expectEqual(`the sender's USDT paid on ${name}`, paid, sending);
+  expectRelayedRowsAddUp(rows, paid, 'USDT');
   expectEqual(
     `the relayer's fee and air-drop payment on ${name}`,
     change(collectorBefore, collectorAfter, chain, 'USDT'),

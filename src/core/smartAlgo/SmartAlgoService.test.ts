@@ -921,9 +921,10 @@ describe('exchange plans', () => {
       sChain: { ...smartSendEntry, chainId: ETH },
       rChain: chainEntries[2],
     });
+    // Each leg moves what its swap was priced with, its relayer fee beside it: 50 in all.
     expect(plan.gasFeeData.map(row => row.amount)).toEqual([
-      '10.000000',
-      '40.000000',
+      '9.000000',
+      '39.500000',
     ]);
     expect(plan.transferFee).toBeUndefined();
   });

@@ -136,9 +136,18 @@ steps: SeveralChainsSteps,
       )
     : undefined;
 
+  // With the selling side typed, each leg carries what its swap was priced with and the relayer's
+  // fee is taken beside it, so the two legs together take exactly the typed amount: a leg of the
+  // whole holding with its fee on top could never be paid.
+  const legRows = fromSideTyped
+    ? [
+        { ...rowA, amount: fixedToDecimals(amountA, off.decimals) },
+        { ...rowB, amount: fixedToDecimals(amountB, on.decimals) },
+      ]
+    : [rowA, rowB];
   const plan: SwapSmartAlgoPlan = {
     quotationData: (fromSideTyped ? quote3 : quote2) as Quotation,
-    gasFeeData: [rowA, rowB],
+    gasFeeData: legRows,
     sChain: { ...steps.senderChain, chainId: Number(on.chainId) },
     rChain: steps.bundleEntry(destination),
     secondFromAmount,

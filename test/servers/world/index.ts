@@ -22,13 +22,19 @@ import {
   SOLANA_CHAIN_ID,
   TRON_CHAIN_ID,
   balancesOf,
+  inTurn,
   setUpWorldChains,
   type WorldChains,
 } from './chains';
 import { CRASH_REPORTS, serveMainBackend } from './mainBackend';
 import { chainOfAddress, priceIn, quotation, relayerEstimate } from './market';
 import { createProfileStore, type ProfileStore } from './profiles';
-import { relayedTransfer } from './relayedTransfers';
+import { feeSum } from './feesPaid';
+import {
+  airDropCost,
+  relayedSender,
+  relayedTransfer,
+} from './relayedTransfers';
 import { createSwapExecution, type SwapExecution } from './swapExecution';
 import {
   createTransferLog,
@@ -135,6 +141,9 @@ export async function startWorld(options: WorldOptions): Promise<World> {
   const catchUp = () => watch.caughtUp();
 
   const recording = new Set<Promise<void>>();
+  const recordTurn = inTurn();
+  // What an air-drop cost a wallet, by chain and wallet, until the send it was made for is recorded.
+  const setupCosts = new Map<string, string>();
   const relayer = startFeeRelayer({
     server: relayerServer,
     database: options.database,
@@ -154,13 +163,27 @@ export async function startWorld(options: WorldOptions): Promise<World> {
       fund: (address, sun) => chains.tron.node.fund(address, sun),
     },
     onOutcome: outcome => {
-      const recorded = relayedTransfer(chains, outcome)
-        .then(async transfer => {
-          await catchUp();
-          if (transfer && !log.knows(transfer.hash)) {
-            log.record(transfer);
-          }
-        })
+      // In the order the relayer finished them: an air-drop's cost joins the send it was made for.
+      const recorded = recordTurn(async () => {
+        const key = `${outcome.body.chainId}:${relayedSender(outcome)}`;
+        if (outcome.kind === 'air-drop') {
+          setupCosts.set(
+            key,
+            feeSum(setupCosts.get(key), await airDropCost(chains, outcome)),
+          );
+          return;
+        }
+        const transfer = await relayedTransfer(
+          chains,
+          outcome,
+          setupCosts.get(key),
+        );
+        await catchUp();
+        if (transfer && !log.knows(transfer.hash)) {
+          setupCosts.delete(key);
+          log.record(transfer);
+        }
+      })
         .catch(() => undefined)
         .finally(() => recording.delete(recorded));
       recording.add(recorded);

@@ -36,6 +36,7 @@ import {
   type TransferLog,
 } from './transfers';
 import { HELP_PAGES, LEGAL_PAGES } from './pages';
+import { legacyWalletInfo } from './legacyWallets';
 
 /** Where the crash reporter sends its envelopes, under a project id. */
 export const CRASH_REPORTS = /^\/crash\/api\/[0-9]+\/envelope\/$/;
@@ -210,8 +211,13 @@ export function serveMainBackend(
       return wallet;
     }),
   );
-  // No wallet of the older app version lives in this world.
-  main.on('GET', '/api/v1/kivId/legacy_wallet_info', { body: {} });
+  main.on(
+    'GET',
+    '/api/v1/kivId/legacy_wallet_info',
+    (request: RecordedRequest) => ({
+      body: legacyWalletInfo(request.query.walletAddress),
+    }),
+  );
   main.on('POST', '/api/v1/kivId/update-wallet-migration', { body: {} });
   main.on('POST', '/api/v1/kivId/set-device', { body: {} });
   main.on('POST', '/api/v1/contact-us', {

@@ -236,8 +236,9 @@ const DESTINATION_ORDER = [EVM_CHAIN_ID, TRON_CHAIN_ID, SOLANA_CHAIN_ID];
 /**
  * The routing plan: one plain transfer when the recipient can take the token on a chain where the
  * bundle holds enough of it, else a swap from the first chain that holds enough of the paid token to
- * the recipient's chain for the wanted token (the paying chain itself first). Throws a plain message
- * when no chain holds enough or the recipient has no account for the token.
+ * the recipient's chain for the wanted token (the paying chain itself first), else, for an exchange,
+ * a swap paid from two chains together. Throws a plain message when no chain (nor two together) holds
+ * enough or the recipient has no account for the token.
  */
 export async function route(
   chains: WorldChains,
@@ -259,6 +260,12 @@ export async function route(
   const destinations = DESTINATION_ORDER.filter(
     chainId => ask.recipient[chainId] && chains.token(chainId, toToken),
   );
+  if (sources.length === 0 && ask.type === 'exchange') {
+    const several = await severalSources(chains, ask, destinations, needed);
+    if (several) {
+      return several;
+    }
+  }
   if (sources.length === 0) {
     throw new Error(`Not enough ${fromToken} on any chain of this wallet`);
   }
@@ -303,13 +310,90 @@ export async function route(
   throw new Error(`No route for ${fromToken} to ${toToken}`);
 }
 
+/**
+ * An exchange that no one chain can pay: the whole holding on the chain where the swap delivers, and
+ * the rest from one other chain that holds it (off that chain first, as the app's plan lists them).
+ */
+async function severalSources(
+  chains: WorldChains,
+  ask: RouteAsk,
+  destinations: number[],
+  needed: BigNumber,
+): Promise<Route | undefined> {
+  const fromToken = ask.fromToken.toUpperCase();
+  const toToken = ask.toToken.toUpperCase();
+  const held = async (chainId: number) => {
+    const holder = ask.own[chainId];
+    return holder && chains.token(chainId, fromToken)
+      ? new BigNumber(await chains.balance(chainId, fromToken, holder))
+      : new BigNumber(0);
+  };
+  for (const destination of destinations) {
+    if (fromToken === toToken) {
+      continue;
+    }
+    const on = await held(destination);
+    if (on.lte(0)) {
+      continue;
+    }
+    for (const off of DESTINATION_ORDER) {
+      if (off !== destination && (await held(off)).plus(on).gte(needed)) {
+        return {
+          fromChain: [String(off), String(destination)],
+          toChain: String(destination),
+          fromToken,
+          toToken,
+          swap: {
+            from: [
+              { chainId: String(off), token: fromToken },
+              { chainId: String(destination), token: fromToken },
+            ],
+          },
+        };
+      }
+    }
+  }
+  return undefined;
+}
+
 /** What the fee relayer charges for one relayed send, in US dollars, whatever the token. */
 export const RELAYED_FEE_USD = '0.5';
 
+/** The native coin of a chain. */
+function nativeOf(
+  chains: WorldChains,
+  chainId: number,
+): WorldToken | undefined {
+  return chains.tokens.find(token => token.chainId === chainId && token.native);
+}
+
+/**
+ * What an amount of a token is worth in the chain's native coin at the world's prices, rounded up to
+ * the coin's decimals: how a fee paid in a token is told in the chain's own coin.
+ */
+export function nativeWorth(
+  chains: WorldChains,
+  chainId: number,
+  symbol: string,
+  amount: string,
+): string {
+  const native = nativeOf(chains, chainId);
+  const price = USD_PRICES[symbol.toUpperCase()];
+  const nativePrice = native && USD_PRICES[native.symbol];
+  if (!native || !price || !nativePrice) {
+    throw new Error(`No price for ${symbol} in the coin of chain ${chainId}`);
+  }
+  return new BigNumber(amount)
+    .times(price)
+    .div(nativePrice)
+    .decimalPlaces(native.decimals, BigNumber.ROUND_UP)
+    .toFixed();
+}
+
 /**
  * The fee relayer's estimate of a relayed send: its fee worth `RELAYED_FEE_USD` in the sent token
- * (rounded up to the token's decimals on that chain), that worth in the asked fiat currency, and a
- * small network cost in native coin.
+ * (rounded up to the token's decimals on that chain), the same fee told in the chain's native coin,
+ * and in the asked fiat currency. The user pays the fee in the token; the relayer pays the chain.
  */
 export function relayerEstimate(
   chains: WorldChains,
@@ -328,7 +412,9 @@ export function relayerEstimate(
     : RELAYED_FEE_USD;
   return {
     fee,
-    nativeFee: '0.0001',
+    nativeFee: token
+      ? nativeWorth(chains, token.chainId, token.symbol, fee)
+      : '0',
     fiatFee: new BigNumber(RELAYED_FEE_USD)
       .times(currencyOf(ask.fiatCurrency).rate)
       .toFixed(2),

@@ -7,6 +7,7 @@ import { Connection, Message, PublicKey, SystemProgram } from '@solana/web3.js';
 import type { RelayedOutcome } from '../feeRelayer';
 import { decimalOf } from './amounts';
 import { SOLANA_CHAIN_ID, type WorldChains } from './chains';
+import { chargedFee, feeSum, relayedFee } from './feesPaid';
 import type { NewTransfer } from './transfers';
 
 const TOKEN_PROGRAMS = [
@@ -73,10 +74,15 @@ async function solanaTransfer(
   return undefined;
 }
 
-/** The transfer of a relayed send that went through; nothing for an air-drop or a failure. */
+/**
+ * The transfer of a relayed send that went through; nothing for an air-drop or a failure. Its network
+ * fee is the relayer's fee told in the chain's coin, plus `setupFee` (what the air-drop that paid the
+ * wallet's approval for this send cost it).
+ */
 export async function relayedTransfer(
   chains: WorldChains,
   outcome: RelayedOutcome,
+  setupFee = '0',
 ): Promise<NewTransfer | undefined> {
   if (
     outcome.kind !== 'send' ||
@@ -117,7 +123,38 @@ export async function relayedTransfer(
     fromAmount: moved.amount,
     amount: moved.amount,
     hash: outcome.txHash,
-    // The relayer paid the network fee.
-    networkFee: '0',
+    // The relayer pays the chain; the wallet paid the relayer's fee in the token (none on Solana).
+    networkFee: body.relayedTrxMsg
+      ? feeSum(relayedFee(chains, body.chainId, body.relayedTrxMsg), setupFee)
+      : feeSum(setupFee),
   };
+}
+
+/** The wallet whose relayed message an outcome carried ("" for a Solana message). */
+export function relayedSender(outcome: RelayedOutcome): string {
+  return String(outcome.body.relayedTrxMsg?.sender ?? '');
+}
+
+/**
+ * What an air-drop cost the wallet beyond the coin it kept: the approval it paid for, at what the
+ * chain charged, and the relayer's fee of the payment for the air-drop.
+ */
+export async function airDropCost(
+  chains: WorldChains,
+  outcome: RelayedOutcome,
+): Promise<string> {
+  if (
+    outcome.kind !== 'air-drop' ||
+    outcome.status !== 'Success' ||
+    !outcome.txHash
+  ) {
+    return '0';
+  }
+  const { body } = outcome;
+  return feeSum(
+    await chargedFee(chains, body.chainId, outcome.txHash),
+    body.relayedTrxMsg
+      ? relayedFee(chains, body.chainId, body.relayedTrxMsg)
+      : '0',
+  );
 }

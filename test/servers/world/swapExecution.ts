@@ -6,6 +6,9 @@
 //   rate, to the user's own account there;
 //   POST_SETTLEMENT_TRANSFER (a swap-and-send only): the payment to the recipient that the user signed
 //   in advance from that account;
+//   an exchange paid from two chains instead carries the first leg across into the cold wallet on the
+//   buying chain (POST_SETTLEMENT), takes the second leg there (SECOND_SETTLEMENT) and pays the whole's
+//   swap to the user (SECOND_POST_SETTLEMENT);
 //   then COMPLETED with the hash of the last leg. Each stage sets its flag true when done; a failed
 //   stage sets it false, the status to its "_FAILED" form and `FAILED`, and the run stops there.
 import { Buffer } from 'buffer';
@@ -25,6 +28,8 @@ import {
   inTurn,
   type WorldChains,
 } from './chains';
+import { BigNumber } from './amounts';
+import { chargedFee, feeSum, relayedFee } from './feesPaid';
 import { swapOut } from './market';
 import type { TransferLog } from './transfers';
 
@@ -69,7 +74,10 @@ interface Leg {
   signer?: string;
 }
 
-function legOf(payload: MultichainPayload, prefix: 'from' | 'p2p'): Leg {
+function legOf(
+  payload: MultichainPayload,
+  prefix: 'from' | 'p2p' | 'secondFrom',
+): Leg {
   return {
     chainId: Number(payload[`${prefix}Chain`]),
     relayed: payload[`${prefix}RelayedTrxMsg`] as Leg['relayed'],
@@ -166,22 +174,64 @@ export function createSwapExecution({
     throw new Error(`The swap service does not serve chain ${leg.chainId}`);
   }
 
+  /** What the wallet paid for one of its legs, in the coin of the leg's chain. */
+  async function legFee(leg: Leg, hash: string): Promise<string> {
+    if (leg.relayed) {
+      return relayedFee(chains, leg.chainId, leg.relayed);
+    }
+    return chargedFee(chains, leg.chainId, hash);
+  }
+
   async function run(payload: MultichainPayload): Promise<void> {
     const reference = text(payload.reference);
     const txType = text(payload.txType) || 'SWAP_AND_SEND';
     const withTransfer = txType !== 'SWAP';
     const paying = legOf(payload, 'from');
     const payment = withTransfer ? legOf(payload, 'p2p') : undefined;
+    // An exchange paid from two chains: the holding on the buying chain goes to the cold wallet there
+    // too, the first leg's output joins it, and the whole is swapped into the bought token.
+    const second =
+      !withTransfer && text(payload.secondFromChain) !== ''
+        ? legOf(payload, 'secondFrom')
+        : undefined;
     const fromToken = text(payload.fromToken);
-    const toToken = text(payload.toToken || payload.p2pToken);
+    const toToken = second
+      ? text(payload.secondToToken)
+      : text(payload.toToken || payload.p2pToken);
     const fromChain = Number(payload.fromChain);
-    const toChain = Number(payload.toChain || payload.p2pChain);
-    const delivered = swapOut(chains, {
-      fromToken,
-      toToken,
-      fromAmount: text(payload.fromAmount) || '0',
-      toChain,
-    });
+    const toChain = Number(
+      second ? payload.secondToChain : payload.toChain || payload.p2pChain,
+    );
+    const firstAmount = text(payload.fromAmount) || '0';
+    const delivered = second
+      ? swapOut(chains, {
+          fromToken: text(payload.secondFromToken),
+          toToken,
+          fromAmount: text(payload.secondFromAmount) || '0',
+          toChain,
+        })
+      : swapOut(chains, {
+          fromToken,
+          toToken,
+          fromAmount: firstAmount,
+          toChain,
+        });
+    // The first leg carried across to the buying chain, and what the user sold: the first leg, plus
+    // the second (the swapped whole less what the first brought).
+    const crossed = second
+      ? swapOut(chains, {
+          fromToken,
+          toToken: text(payload.secondFromToken),
+          fromAmount: firstAmount,
+          toChain: second.chainId,
+        })
+      : '0';
+    const sold = second
+      ? new BigNumber(firstAmount)
+          .plus(text(payload.secondFromAmount) || '0')
+          .minus(crossed)
+          .toFixed()
+      : firstAmount;
     const path = `${SWAP_PROGRESS_PATH}/${reference}`;
     const record: Record<string, unknown> = {
       status: 'REQUEST_INITIATED',
@@ -214,7 +264,9 @@ export function createSwapExecution({
     try {
       deliverTo = payment
         ? signerOfLeg(chains, payment)
-        : text(payload.toWalletAddress);
+        : text(
+            second ? payload.secondToWalletAddress : payload.toWalletAddress,
+          );
     } catch {
       deliverTo = '';
     }
@@ -227,7 +279,7 @@ export function createSwapExecution({
       fromChainId: fromChain,
       from: text(payload.fromWalletAddress),
       fromSymbol: fromToken,
-      fromAmount: text(payload.fromAmount),
+      fromAmount: sold,
       chainId: toChain,
       to: withTransfer ? text(payload.p2PWalletAddress) : deliverTo,
       via: withTransfer ? deliverTo : undefined,
@@ -272,15 +324,46 @@ export function createSwapExecution({
 
     try {
       const fromHash = await stage('SETTLEMENT', () => sendLeg(paying));
-      log.update(entry.id, { fromHash });
+      const fromFee = await legFee(paying, fromHash);
+      // What the wallet paid on the receiving chain: its holding's leg there, or its payment.
+      let toFee = '0';
+      const fees = () =>
+        fromChain === toChain
+          ? { networkFee: feeSum(fromFee, toFee) }
+          : { networkFee: toFee, fromNetworkFee: fromFee };
+      log.update(entry.id, { fromHash, ...fees() });
       if (!deliverTo) {
         throw new Error('The swap names no account to deliver to');
       }
-      let hash = await stage('POST_SETTLEMENT', () =>
-        chains.pay(toChain, toToken, deliverTo, delivered),
-      );
+      let hash: string;
+      if (second) {
+        // The first swap carries the first leg across into the service's cold wallet on the buying
+        // chain; the second leg joins it there, and the second swap buys with the whole.
+        await stage('POST_SETTLEMENT', () =>
+          chains.pay(
+            second.chainId,
+            text(payload.secondFromToken),
+            chains.coldWallets[second.chainId],
+            crossed,
+          ),
+        );
+        const secondHash = await stage('SECOND_SETTLEMENT', () =>
+          sendLeg(second),
+        );
+        toFee = await legFee(second, secondHash);
+        log.update(entry.id, fees());
+        hash = await stage('SECOND_POST_SETTLEMENT', () =>
+          chains.pay(toChain, toToken, deliverTo, delivered),
+        );
+      } else {
+        hash = await stage('POST_SETTLEMENT', () =>
+          chains.pay(toChain, toToken, deliverTo, delivered),
+        );
+      }
       if (payment) {
         hash = await stage('POST_SETTLEMENT_TRANSFER', () => sendLeg(payment));
+        toFee = await legFee(payment, hash);
+        log.update(entry.id, fees());
       }
       await pause();
       record.status = 'COMPLETED';

@@ -4,7 +4,8 @@
 // records, a relayed Tron send from a wallet without TRX lands through the air-drop, and the activity
 // feed lists what the world saw, with the names the viewer knows.
 import { Keypair } from '@solana/web3.js';
-import { Wallet, parseEther } from 'ethers';
+import BigNumber from 'bignumber.js';
+import { Wallet, formatEther, parseEther } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { localChain, type LocalChain } from '../../chains/evm/localChain';
 import {
@@ -26,6 +27,11 @@ import { pointSettingsAt } from '../backend';
 import { ChainConfig } from '../../../src/core/chain/ChainConfig';
 import { SmartSendService } from '../../../src/core/smartSend/SmartSendService';
 import { hexFromUint8Array } from '../../../src/core/keys/encoding';
+import { BlockChainSdk } from '../../../src/core/keys/BlockChainSdk';
+import { EBLOCKCHAINS } from '../../../src/config';
+import { LEGACY_TEST_KEYS } from './legacyWallets';
+import { route } from './market';
+import { chargedFee } from './feesPaid';
 import type { Token, TransferLeg } from '../../../src/types';
 import { setRealtimeDatabase } from '../../../src/utils';
 import {
@@ -94,6 +100,15 @@ interface Person {
       toChain: string;
       toTokenAddr: string;
       toWalletAddress: string;
+      second?: {
+        secondFromAmount: string;
+        toAmountColdToCold: string;
+        secondToChain: string;
+        secondToToken: string;
+        secondToTokenAddr: string;
+        secondToWalletAddress: string;
+        secondToAmount: string;
+      };
     },
   ): Promise<{
     send: SmartSendService;
@@ -201,6 +216,13 @@ async function person(name: string, { funded = true } = {}): Promise<Person> {
         exchange?.toChain,
         exchange?.toTokenAddr,
         exchange?.toWalletAddress,
+        exchange?.second?.secondFromAmount,
+        exchange?.second?.toAmountColdToCold,
+        exchange?.second?.secondToChain,
+        exchange?.second?.secondToToken,
+        exchange?.second?.secondToTokenAddr,
+        exchange?.second?.secondToWalletAddress,
+        exchange?.second?.secondToAmount,
       );
       return { send, rows };
     },
@@ -329,6 +351,9 @@ test('a Smart Send from USDT on the EVM chain to USDT on Solana settles both leg
     receiver: `${bob.name}.kiv`,
     toAddress: bobSol,
     hash: (record as { txHash: string }).txHash,
+    // The relayed leg's fee, 0.5 USDT, told in ETH; the Solana payment is paid for her.
+    fromNetworkFee: '0.00025',
+    networkFee: '0',
   });
   expect((await activity(bob)).transactions).toEqual([
     expect.objectContaining({
@@ -386,7 +411,17 @@ test('an exchange of ETH on the EVM chain into USDT on Tron pays the swap out to
     (await chain.provider.getBalance(world.chains.coldWallets[EVM])) -
       coldBefore,
   ).toBe(parseEther('0.05'));
-  expect((await activity(carol)).transactions[0]).toMatchObject({
+  const [exchanged] = (await activity(carol)).transactions;
+  // The ETH leg's gas as the node charged it; the swap service paid the Tron delivery.
+  const gas = await chain.provider.getTransactionReceipt(
+    String(exchanged.fromHash),
+  );
+  expect(exchanged.fromNetworkFee).toBe(
+    formatEther(gas!.gasUsed * gas!.gasPrice),
+  );
+  expect(Number(exchanged.fromNetworkFee)).toBeGreaterThan(0);
+  expect(exchanged.networkFee).toBe('0');
+  expect(exchanged).toMatchObject({
     type: 'EXCHANGE',
     status: 'COMPLETED',
     fromAmount: '0.05',
@@ -475,6 +510,16 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
     hash: result.txHash,
     chainId: TRON,
   });
+  // The send cost the relayer's fee (0.5 USDT, 2 TRX at the world's prices), and its air-drop the
+  // approval's burn and the fee of the payment for the air-drop.
+  const burnt = String(all.transactions[2].networkFee);
+  expect(Number(burnt)).toBeGreaterThan(0);
+  expect(all.transactions[1].networkFee).toBe(
+    new BigNumber(burnt).plus(2).plus(2).toFixed(),
+  );
+  expect(all.transactions[0].networkFee).toBe(
+    await chargedFee(world.chains, EVM, direct.hash),
+  );
   expect(
     (
       await activity(dave, 'page=2&pageSize=2&transactionTypes=')
@@ -494,7 +539,7 @@ test('a relayed USDT send on Tron from a wallet without TRX lands through the ai
   ]);
 });
 
-test('the fee relayer asks a fee of the same worth in every token, and in the asked fiat currency', async () => {
+test("the fee relayer asks a fee of the same worth in every token, told in the chain's coin and in the asked fiat currency", async () => {
   const estimate = async (ask: Record<string, unknown>) => {
     const reply = await fetch(
       `${world.servers.relayer.url}/api/v1/transaction/estimate-transaction-gas`,
@@ -516,7 +561,7 @@ test('the fee relayer asks a fee of the same worth in every token, and in the as
       contractAddress: world.chains.evm.usdt,
       fiatCurrency: 'usd',
     }),
-  ).resolves.toMatchObject({ fee: '0.5', fiatFee: '0.50' });
+  ).resolves.toEqual({ fee: '0.5', nativeFee: '0.00025', fiatFee: '0.50' });
   // The gold token at 80 dollars a kilogram: half a dollar is 6.25 grams.
   await expect(
     estimate({
@@ -524,7 +569,7 @@ test('the fee relayer asks a fee of the same worth in every token, and in the as
       contractAddress: world.chains.evm.gold,
       fiatCurrency: 'eur',
     }),
-  ).resolves.toMatchObject({ fee: '0.00625', fiatFee: '0.46' });
+  ).resolves.toEqual({ fee: '0.00625', nativeFee: '0.00025', fiatFee: '0.46' });
   await expect(
     estimate({
       chainId: TRON,
@@ -532,7 +577,7 @@ test('the fee relayer asks a fee of the same worth in every token, and in the as
       contractAddress: world.chains.tron.usdt,
       fiatCurrency: 'usd',
     }),
-  ).resolves.toMatchObject({ fee: '0.5' });
+  ).resolves.toEqual({ fee: '0.5', nativeFee: '2', fiatFee: '0.50' });
 });
 
 test('native coins taken off an account leave its tokens, and the crash intake keeps what it is sent', async () => {
@@ -557,4 +602,141 @@ test('native coins taken off an account leave its tokens, and the crash intake k
   );
   expect(reply.status).toBe(200);
   expect(world.crashReports()).toContain(envelope);
+});
+
+test('the backend knows the older-version test keys by the address the app derives, and no other', async () => {
+  const lookup = async (address: string) => {
+    const reply = await fetch(
+      `${world.servers.main.url}/api/v1/kivId/legacy_wallet_info?walletAddress=${address}`,
+    );
+    return (await reply.json()) as { walletAddress?: string };
+  };
+  for (const key of LEGACY_TEST_KEYS) {
+    const address = await BlockChainSdk.generateSingleAddressFromPrivatekey({
+      chainId: EBLOCKCHAINS.ethereum,
+      privateKeyHex: key,
+    });
+    await expect(lookup(String(address))).resolves.toEqual({
+      walletAddress: address,
+    });
+    await expect(lookup(String(address).toLowerCase())).resolves.toEqual({
+      walletAddress: address,
+    });
+  }
+  await expect(lookup(Wallet.createRandom().address)).resolves.toEqual({});
+});
+
+test('an exchange of more USDT than any one chain holds is planned from two chains, and both holdings pay for the ETH', async () => {
+  const gina = await person('gina');
+  const own = {
+    [EVM]: gina.eth.address,
+    [SOL]: gina.sol.publicKey.toBase58(),
+    [TRON]: gina.tron.address,
+  };
+  const ask = {
+    fromToken: 'USDT',
+    toToken: 'ETH',
+    own,
+    recipient: own,
+    type: 'exchange' as const,
+  };
+  await expect(
+    route(world.chains, { ...ask, fromAmount: '150' }),
+  ).resolves.toEqual({
+    fromChain: [String(TRON), String(EVM)],
+    toChain: String(EVM),
+    fromToken: 'USDT',
+    toToken: 'ETH',
+    swap: {
+      from: [
+        { chainId: String(TRON), token: 'USDT' },
+        { chainId: String(EVM), token: 'USDT' },
+      ],
+    },
+  });
+  // One chain still pays when it can; more than all chains hold together is refused.
+  await expect(
+    route(world.chains, { ...ask, fromAmount: '100' }),
+  ).resolves.toMatchObject({ fromChain: [String(EVM)] });
+  await expect(
+    route(world.chains, { ...ask, fromAmount: '301' }),
+  ).rejects.toThrow('Not enough USDT');
+
+  const held = await gina.tokens();
+  const { send, rows } = await gina.service(
+    [
+      {
+        chain: TRON,
+        token: tokenOf(held, TRON, 'USDT'),
+        amount: '50',
+        to: world.chains.coldWallets[TRON],
+        label: 'TO_COLD_WALLET',
+      },
+      {
+        chain: EVM,
+        token: tokenOf(held, EVM, 'USDT'),
+        amount: '99.5',
+        to: world.chains.coldWallets[EVM],
+        label: 'COLD_TO_COLD',
+      },
+    ],
+    { toToken: '', toAmount: '' },
+    {
+      toChain: '',
+      toTokenAddr: '',
+      toWalletAddress: '',
+      second: {
+        secondFromAmount: '149.5',
+        toAmountColdToCold: '50',
+        secondToChain: String(EVM),
+        secondToToken: 'ETH',
+        secondToTokenAddr: '',
+        secondToWalletAddress: gina.eth.address,
+        secondToAmount: '0.07475',
+      },
+    },
+  );
+  const ethBefore = await balance(EVM, 'ETH', gina.eth.address);
+  const reference = await send.smartSend();
+  await world.settled();
+
+  expect(database.get(`${SWAP_PROGRESS_PATH}/${reference}`)).toMatchObject({
+    status: 'COMPLETED',
+    FAILED: false,
+    SETTLEMENT_CONFIRMATION: true,
+    POST_SETTLEMENT_CONFIRMATION: true,
+    SECOND_SETTLEMENT_CONFIRMATION: true,
+    SECOND_POST_SETTLEMENT_CONFIRMATION: true,
+    transaction: { toToken: 'ETH', toChain: String(EVM), toAmount: '0.07475' },
+  });
+  // Each holding paid its leg and that leg's relayer fee; the swap bought with the whole.
+  expect(await balance(TRON, 'USDT', gina.tron.address)).toBe(
+    new BigNumber(100).minus(50).minus(rows[0].fee).toFixed(),
+  );
+  expect(await balance(EVM, 'USDT', gina.eth.address)).toBe(
+    new BigNumber(100).minus(99.5).minus(rows[1].fee).toFixed(),
+  );
+  // Her EVM approval of the relayer was paid in ETH from the same account.
+  const approvalFee = (await world.transfers())
+    .filter(
+      seen =>
+        seen.kind === 'approval' &&
+        seen.chainId === EVM &&
+        seen.from.toLowerCase() === gina.eth.address.toLowerCase(),
+    )
+    .reduce((sum, seen) => sum.plus(seen.networkFee ?? '0'), new BigNumber(0));
+  expect(
+    new BigNumber(await balance(EVM, 'ETH', gina.eth.address))
+      .minus(ethBefore)
+      .plus(approvalFee)
+      .toFixed(),
+  ).toBe('0.07475');
+  expect((await activity(gina)).transactions[0]).toMatchObject({
+    type: 'EXCHANGE',
+    status: 'COMPLETED',
+    fromAmount: '149.5',
+    fromSymbol: 'USDT',
+    amount: '0.07475',
+    symbol: 'ETH',
+  });
 });
