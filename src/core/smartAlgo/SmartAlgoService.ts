@@ -43,6 +43,7 @@ import type {
 import {
   INSUFFICIENT_FUNDS,
   PlanRefusal,
+  QuoteDisagrees,
   SENDING_AMOUNT_BELOW_GAS_FEE,
   UNABLE_TO_SEND_TRANSACTION,
   hasSourceChains,
@@ -54,6 +55,7 @@ import {
   plain,
   quotationOf,
   refusalsShown,
+  sameBaseUnits,
   usableAmount,
   withFixedFee,
   type AmountOperation,
@@ -67,6 +69,8 @@ import {
 export {
   INSUFFICIENT_FUNDS,
   NO_QUOTATION,
+  QUOTE_DISAGREES,
+  QuoteDisagrees,
   SENDING_AMOUNT_BELOW_GAS_FEE,
   UNABLE_TO_SEND_TRANSACTION,
   type AmountOperation,
@@ -108,11 +112,8 @@ export class SmartAlgoService {
       const quote = isTopUp
         ? await this.currentBundle.getQuotationExchange(quoteRequest, signal)
         : await this.currentBundle.getQuotation(quoteRequest, signal);
-      const request = this.routingRequest(
-        quotationOf(quote),
-        fromSideTyped,
-        'send',
-      );
+      const quotation = quotationOf(quote);
+      const request = this.routingRequest(quotation, fromSideTyped, 'send');
       const route = isTopUp
         ? await this.currentBundle.getSmartAlgoTopUp(topUpQuery, signal)
         : await this.currentBundle.getSmartAlgoSend(request, signal);
@@ -120,6 +121,12 @@ export class SmartAlgoService {
       if (!hasSourceChains(route)) {
         return undefined;
       }
+      this.refuseDisagreeingQuote(quotation, route, {
+        fromAmount,
+        toAmount,
+        fromSideTyped,
+        isTopUp,
+      });
       return await this.smartAlgoCommon(
         route,
         fromAmount,
@@ -145,15 +152,18 @@ export class SmartAlgoService {
         this.quoteRequest(fromAmount, toAmount, fromSideTyped),
         signal,
       );
-      const request = this.routingRequest(
-        quotationOf(quote),
-        fromSideTyped,
-        'exchange',
-      );
+      const quotation = quotationOf(quote);
+      const request = this.routingRequest(quotation, fromSideTyped, 'exchange');
       const route = await this.currentBundle.getSmartAlgoSend(request, signal);
       if (!hasSourceChains(route)) {
         return undefined;
       }
+      this.refuseDisagreeingQuote(quotation, route, {
+        fromAmount,
+        toAmount,
+        fromSideTyped,
+        isTopUp: false,
+      });
       if (route.fromChain.length === 1) {
         const plan = await this.smartAlgoCommon(
           route,
@@ -217,7 +227,6 @@ export class SmartAlgoService {
         ? this.payingSidePlan(
             route,
             fromAmount,
-            { ...request },
             isTopUp,
             signal,
             isExchange,
@@ -277,6 +286,36 @@ export class SmartAlgoService {
       throw new Error(INSUFFICIENT_FUNDS);
     }
     return result.isFinite() ? plain(result) : amount;
+  }
+
+  /**
+   * The quote must price the amount typed (in the token's base units): the legs are built from the
+   * typed amount, so a quote of another amount would have the swap priced on money never sent.
+   */
+  private refuseDisagreeingQuote(
+    quotation: Quotation,
+    route: SmartAlgoRoute,
+    typed: {
+      fromAmount: string;
+      toAmount: string;
+      fromSideTyped: boolean;
+      isTopUp: boolean;
+    },
+  ): void {
+    const source = String(route.fromChain[0]);
+    const destination = String(route.toChain);
+    const [amount, quoted, symbol, chain] = typed.fromSideTyped
+      ? [
+          typed.fromAmount,
+          quotation.fromAmount,
+          typed.isTopUp ? route.toToken : route.fromToken,
+          source,
+        ]
+      : [typed.toAmount, quotation.toAmount, route.toToken, destination];
+    const decimals = this.token(symbol, chain)?.decimals;
+    if (!sameBaseUnits(amount, quoted, decimals)) {
+      throw new QuoteDisagrees();
+    }
   }
 
   private quoteRequest(
@@ -343,7 +382,6 @@ export class SmartAlgoService {
   private async payingSidePlan(
     route: SmartAlgoRoute,
     fromAmount: string,
-    request: SmartAlgoRequest,
     isTopUp: boolean,
     signal: AbortSignal | undefined,
     isExchange: boolean,
@@ -360,7 +398,8 @@ export class SmartAlgoService {
       to: this.coldWalletOn(source),
       label: ETransactionLabel.USER_TO_COLD_WALLET,
     });
-    let sendAmount = this.calculateAmount(request.fromAmount, row1, 'minus');
+    // Built from the typed amount, which the review shows; the quote was checked to agree with it.
+    let sendAmount = this.calculateAmount(fromAmount, row1, 'minus');
     row1.amount = sendAmount;
     // The row keeps the amount before the gold token's fee: that fee is taken in transit.
     if (isGold(route.fromToken) || (isTopUp && isGold(route.toToken))) {

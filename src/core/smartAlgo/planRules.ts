@@ -22,7 +22,8 @@ export const INSUFFICIENT_FUNDS = 'Insufficient funds!';
 export const SENDING_AMOUNT_BELOW_GAS_FEE =
   'Sending amount is less than the gas fee!';
 export const NO_QUOTATION = 'The swap service answered without a quotation';
-
+export const QUOTE_DISAGREES =
+  'The swap quote does not match the amount entered. Nothing was sent. Please try again.';
 
 export type AmountOperation = 'plus' | 'minus';
 
@@ -33,6 +34,13 @@ export interface KivFeeResult {
 
 /** A refusal the planner shows itself; caught where the plan would have been returned. */
 export class PlanRefusal extends Error {}
+
+/** A quote that prices another amount than the one typed: thrown as a failed quote, never planned. */
+export class QuoteDisagrees extends Error {
+  constructor() {
+    super(QUOTE_DISAGREES);
+  }
+}
 
 export function plain(value: BigNumber): string {
   return value.toFixed();
@@ -63,6 +71,25 @@ export async function nothingWhenCancelled<T>(
     }
     throw failure;
   }
+}
+
+/**
+ * Whether two amounts are the same number of the token's base units (as legs are signed: fixed to
+ * its decimals, half up); without known decimals they must be equal as written numbers.
+ */
+export function sameBaseUnits(
+  one: string | number | null | undefined,
+  other: string | number | null | undefined,
+  decimals: number | null | undefined,
+): boolean {
+  const a = new Decimal(one === null || one === undefined ? NaN : one);
+  const b = new Decimal(other === null || other === undefined ? NaN : other);
+  if (!a.isFinite() || !b.isFinite()) {
+    return false;
+  }
+  return Number.isInteger(decimals) && (decimals as number) >= 0
+    ? fixedToDecimals(a, decimals) === fixedToDecimals(b, decimals)
+    : a.eq(b);
 }
 
 export function isNegative(value: string | number | null | undefined): boolean {
