@@ -43,7 +43,6 @@ import type {
 import {
   INSUFFICIENT_FUNDS,
   PlanRefusal,
-  QuoteDisagrees,
   SENDING_AMOUNT_BELOW_GAS_FEE,
   UNABLE_TO_SEND_TRANSACTION,
   hasSourceChains,
@@ -54,8 +53,8 @@ import {
   nothingWhenCancelled,
   plain,
   quotationOf,
+  refuseDisagreeingQuote,
   refusalsShown,
-  sameBaseUnits,
   usableAmount,
   withFixedFee,
   type AmountOperation,
@@ -121,12 +120,12 @@ export class SmartAlgoService {
       if (!hasSourceChains(route)) {
         return undefined;
       }
-      this.refuseDisagreeingQuote(quotation, route, {
-        fromAmount,
-        toAmount,
-        fromSideTyped,
-        isTopUp,
-      });
+      refuseDisagreeingQuote(
+        quotation,
+        route,
+        { fromAmount, toAmount, fromSideTyped, isTopUp },
+        (symbol, chainId) => this.token(symbol, chainId)?.decimals,
+      );
       return await this.smartAlgoCommon(
         route,
         fromAmount,
@@ -158,12 +157,12 @@ export class SmartAlgoService {
       if (!hasSourceChains(route)) {
         return undefined;
       }
-      this.refuseDisagreeingQuote(quotation, route, {
-        fromAmount,
-        toAmount,
-        fromSideTyped,
-        isTopUp: false,
-      });
+      refuseDisagreeingQuote(
+        quotation,
+        route,
+        { fromAmount, toAmount, fromSideTyped, isTopUp: false },
+        (symbol, chainId) => this.token(symbol, chainId)?.decimals,
+      );
       if (route.fromChain.length === 1) {
         const plan = await this.smartAlgoCommon(
           route,
@@ -286,36 +285,6 @@ export class SmartAlgoService {
       throw new Error(INSUFFICIENT_FUNDS);
     }
     return result.isFinite() ? plain(result) : amount;
-  }
-
-  /**
-   * The quote must price the amount typed (in the token's base units): the legs are built from the
-   * typed amount, so a quote of another amount would have the swap priced on money never sent.
-   */
-  private refuseDisagreeingQuote(
-    quotation: Quotation,
-    route: SmartAlgoRoute,
-    typed: {
-      fromAmount: string;
-      toAmount: string;
-      fromSideTyped: boolean;
-      isTopUp: boolean;
-    },
-  ): void {
-    const source = String(route.fromChain[0]);
-    const destination = String(route.toChain);
-    const [amount, quoted, symbol, chain] = typed.fromSideTyped
-      ? [
-          typed.fromAmount,
-          quotation.fromAmount,
-          typed.isTopUp ? route.toToken : route.fromToken,
-          source,
-        ]
-      : [typed.toAmount, quotation.toAmount, route.toToken, destination];
-    const decimals = this.token(symbol, chain)?.decimals;
-    if (!sameBaseUnits(amount, quoted, decimals)) {
-      throw new QuoteDisagrees();
-    }
   }
 
   private quoteRequest(

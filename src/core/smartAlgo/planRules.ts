@@ -92,6 +92,34 @@ export function sameBaseUnits(
     : a.eq(b);
 }
 
+/**
+ * The quote must price the amount typed (in the token's base units): the legs are built from the
+ * typed amount, so a quote of another amount would have the swap priced on money never sent.
+ */
+export function refuseDisagreeingQuote(
+  quotation: Quotation,
+  route: SmartAlgoRoute,
+  typed: {
+    fromAmount: string;
+    toAmount: string;
+    fromSideTyped: boolean;
+    isTopUp: boolean;
+  },
+  decimalsOf: (symbol: string, chainId: string) => number | undefined,
+): void {
+  const [amount, quoted, symbol, chainId] = typed.fromSideTyped
+    ? [
+        typed.fromAmount,
+        quotation.fromAmount,
+        typed.isTopUp ? route.toToken : route.fromToken,
+        String(route.fromChain[0]),
+      ]
+    : [typed.toAmount, quotation.toAmount, route.toToken, String(route.toChain)];
+  if (!sameBaseUnits(amount, quoted, decimalsOf(symbol, chainId))) {
+    throw new QuoteDisagrees();
+  }
+}
+
 export function isNegative(value: string | number | null | undefined): boolean {
   if (value === undefined || value === null || value === '') {
     return false;
