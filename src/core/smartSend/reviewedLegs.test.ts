@@ -46,7 +46,9 @@ const usdtRow: GasFeeRow = {
   amount: '19.5',
   to: recipient,
   label: 'USER_TO_USER',
-  feeRelayerEstimationData: { fee: '0.5' } as GasFeeRow['feeRelayerEstimationData'],
+  feeRelayerEstimationData: {
+    fee: '0.5',
+  } as GasFeeRow['feeRelayerEstimationData'],
 };
 
 const plainEth = (
@@ -137,24 +139,71 @@ test('the reviewed legs pass, approvals and air-drops aside, whatever way an amo
 
 test.each([
   // What is signed moves another amount than the row the review showed.
-  ['a plain ETH leg whose transaction moves the typed 0.1', [ethRow], [plainEth(parseUnits('0.1', 18))]],
-  ['a relayed message of another amount', [usdtRow], [relayedUsdt({ amount: '59500000' })]],
-  ['a relayed message to another recipient', [usdtRow], [relayedUsdt({ receiver: cold })]],
-  ['a relayed message of another token', [usdtRow], [relayedUsdt({ token: cold })]],
-  ['an item of another amount', [usdtRow], [relayedUsdt({}, { amount: '19.6' })]],
+  [
+    'a plain ETH leg whose transaction moves the typed 0.1',
+    [ethRow],
+    [plainEth(parseUnits('0.1', 18))],
+  ],
+  [
+    'a relayed message of another amount',
+    [usdtRow],
+    [relayedUsdt({ amount: '59500000' })],
+  ],
+  [
+    'a relayed message to another recipient',
+    [usdtRow],
+    [relayedUsdt({ receiver: cold })],
+  ],
+  [
+    'a relayed message of another token',
+    [usdtRow],
+    [relayedUsdt({ token: cold })],
+  ],
+  [
+    'an item of another amount',
+    [usdtRow],
+    [relayedUsdt({}, { amount: '19.6' })],
+  ],
   ['an item to another recipient', [usdtRow], [relayedUsdt({}, { to: cold })]],
   ['an item on another chain', [usdtRow], [relayedUsdt({}, { chainId: TRON })]],
   ['an item of another token', [usdtRow], [relayedUsdt({}, { token: 'KIV' })]],
-  ['an item of another leg', [usdtRow], [relayedUsdt({}, { legLabel: 'TO_COLD_WALLET' })]],
+  [
+    'an item of another leg',
+    [usdtRow],
+    [relayedUsdt({}, { legLabel: 'TO_COLD_WALLET' })],
+  ],
   ['a leg more than reviewed', [usdtRow], [relayedUsdt(), relayedUsdt()]],
   ['a leg fewer than reviewed', [ethRow, usdtRow], [plainEth()]],
   ['no leg at all', [usdtRow], [approval()]],
-  ['a relayed leg without its message', [usdtRow], [relayedUsdt({}, { transaction: '' })]],
-  ['a plain leg that calls something else', [ethRow], [plainEth(0n, { transaction: evmTransaction({ to: cold, data: '0x12345678' }) })]],
-  ['a plain leg that cannot be read', [ethRow], [plainEth(0n, { transaction: '0xnot-a-transaction' })]],
-  ['a row without decimals', [{ ...usdtRow, decimals: undefined }], [relayedUsdt()]],
+  [
+    'a relayed leg without its message',
+    [usdtRow],
+    [relayedUsdt({}, { transaction: '' })],
+  ],
+  [
+    'a plain leg that calls something else',
+    [ethRow],
+    [
+      plainEth(0n, {
+        transaction: evmTransaction({ to: cold, data: '0x12345678' }),
+      }),
+    ],
+  ],
+  [
+    'a plain leg that cannot be read',
+    [ethRow],
+    [plainEth(0n, { transaction: '0xnot-a-transaction' })],
+  ],
+  [
+    'a row without decimals',
+    [{ ...usdtRow, decimals: undefined }],
+    [relayedUsdt()],
+  ],
 ] as const)('%s refuses before signing', (_case, rows, items) => {
   expect(
-    check(rows as unknown as GasFeeRow[], items as unknown as PreparedTransaction[]),
+    check(
+      rows as unknown as GasFeeRow[],
+      items as unknown as PreparedTransaction[],
+    ),
   ).toThrow(LEGS_DIFFER_FROM_REVIEW);
 });
