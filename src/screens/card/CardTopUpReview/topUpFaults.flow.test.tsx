@@ -116,7 +116,9 @@ test.each([
       { timeout: 60000 },
     );
     expect(app.currentRoute()).toBe('Card_Top_Up');
-    expect(screen.getByPlaceholderText('Enter Amount')).toHaveDisplayValue('20');
+    expect(screen.getByPlaceholderText('Enter Amount')).toHaveDisplayValue(
+      '20',
+    );
     await settleOn(relayer.settled());
     expect(relayer.airDrops).toHaveLength(0);
     expect(relayer.sends).toHaveLength(0);
@@ -127,7 +129,7 @@ test.each([
 );
 
 /** The relayer contract may spend the wallet's USDT already, so no air-drop goes before the legs. */
-async function allowRelayer(sender: Wallet) {
+async function allowRelayer(sender: { address: string; privateKey: string }) {
   const { provider } = world.chain;
   await provider.send('hardhat_setBalance', [
     sender.address,
@@ -136,7 +138,7 @@ async function allowRelayer(sender: Wallet) {
   const token = new Contract(
     world.usdt,
     ['function approve(address, uint256) returns (bool)'],
-    sender.connect(provider),
+    new Wallet(sender.privateKey, provider),
   );
   await (await token.approve(world.relayerContract, MaxUint256)).wait();
 }
@@ -146,9 +148,9 @@ test("an agreeing quote: the cold wallet receives exactly the review's amount, a
     await openReview();
   await settleOn(allowRelayer(sender));
   // The review's 20 USDT: the leg to the cold wallet and the relayer's fee on top of it.
-  expect(
-    parseUnits(rows[0].amount ?? '', 6) + parseUnits(rows[0].fee, 6),
-  ).toBe(parseUnits('20', 6));
+  expect(parseUnits(rows[0].amount ?? '', 6) + parseUnits(rows[0].fee, 6)).toBe(
+    parseUnits('20', 6),
+  );
   pressTopUp();
   await waitFor(
     () => expect(app.currentRoute()).toBe('Card_Top_Up_Processing'),
@@ -219,7 +221,9 @@ test("the posted reference is the bundle's, and saved, before the legs leave; th
   });
   const reference = swap.payloads[0].reference;
   expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference);
-  expect((await settleOn(readRecord(PASSWORD)))?.bundles.b1.guid).toBe(reference);
+  expect((await settleOn(readRecord(PASSWORD)))?.bundles.b1.guid).toBe(
+    reference,
+  );
   expect(app.currentRoute()).toBe('Card_Top_Up_Review');
 
   act(() => answer());
