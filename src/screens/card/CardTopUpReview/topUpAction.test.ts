@@ -16,18 +16,13 @@ test.each([
   ['19.9999999', 6, '19.999999'],
   ['5', 6, '5'],
   [undefined, 6, undefined],
-])(
-  'the quoted to-amount %s is cut down to %i decimals',
-  (amount, decimals, cut) => {
-    expect(quotedToAmount(amount, decimals)).toBe(cut);
-  },
-);
+])('the quoted to-amount %s is cut down to %i decimals', (amount, decimals, cut) => {
+  expect(quotedToAmount(amount, decimals)).toBe(cut);
+});
 
 describe('"Top-up" outcomes', () => {
-  const { createTopUpAction } =
-    require('./topUpAction') as typeof import('./topUpAction');
-  const { TransactionStillProcessing } =
-    require('../../../core') as typeof import('../../../core');
+  const { createTopUpAction } = require('./topUpAction') as typeof import('./topUpAction');
+  const { TransactionStillProcessing } = require('../../../core') as typeof import('../../../core');
   const row = {
     fee: '0.5',
     fiat: 'usd',
@@ -65,20 +60,12 @@ describe('"Top-up" outcomes', () => {
       toProcessing: jest.fn(),
     };
     const run = createTopUpAction(
-      {
-        isSimpleSend,
-        gasFeeData: [row as never],
-        topUpAmount: '10',
-        rateText: '1 USDT = 1.00 USD',
-      },
+      { isSimpleSend, gasFeeData: [row as never], topUpAmount: '10', rateText: '1 USDT = 1.00 USD' },
       deps,
     );
     return { run, deps };
   }
-  const plainService = (
-    broadcast: jest.Mock,
-    sign: jest.Mock = jest.fn(async (items: unknown[]) => items),
-  ) => ({
+  const plainService = (broadcast: jest.Mock, sign: jest.Mock = jest.fn(async (items: unknown[]) => items)) => ({
     getTransaction: jest.fn(async () => [transfer]),
     signTransactionEnhanced: sign,
     broadCastAllowanceTransactions: jest.fn(),
@@ -108,10 +95,7 @@ describe('"Top-up" outcomes', () => {
     expect(broadcast).toHaveBeenCalledTimes(1);
     expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.lowerNotice).toHaveBeenCalled();
-    expect(deps.toProcessing).toHaveBeenCalledWith({
-      topUpAmount: '10',
-      conversionRate: '1 USDT = 1.00 USD',
-    });
+    expect(deps.toProcessing).toHaveBeenCalledWith({ topUpAmount: '10', conversionRate: '1 USDT = 1.00 USD' });
   });
 
   it('a cancelled card tap is silent', async () => {
@@ -127,40 +111,26 @@ describe('"Top-up" outcomes', () => {
   it.each([
     ['the one transfer', true],
     ['the two legs', false],
-  ])(
-    'when %s built are not the reviewed rows nothing is signed or posted, and the review says so',
-    async (_case, isSimpleSend) => {
-      // Built to pay 29.5 USDT where the review froze 9.5.
-      const differing = {
-        ...transfer,
-        amount: '29.5',
-        transaction: { token: '', receiver: '0xcard', amount: '29500000' },
-      };
-      const sign = jest.fn(async (items: unknown[]) => items);
-      const posted = jest.fn();
-      const { run, deps } = world(isSimpleSend, {
-        ...plainService(jest.fn(), sign),
-        getTransaction: jest.fn(async () => [differing]),
-        smartSend: jest.fn(
-          async (_keep: unknown, checkLegs?: (items: unknown[]) => void) => {
-            checkLegs?.([differing]);
-            posted();
-            return 'ref-1';
-          },
-        ),
-      });
-      await run();
-      expect(sign).not.toHaveBeenCalled();
-      expect(posted).not.toHaveBeenCalled();
-      expect(deps.toast.mock.calls).toEqual([
-        [
-          'error',
-          'The transaction to sign differs from the review. Nothing was sent.',
-        ],
-      ]);
-      expect(deps.toProcessing).not.toHaveBeenCalled();
-    },
-  );
+  ])('when %s built are not the reviewed rows nothing is signed or posted, and the review says so', async (_case, isSimpleSend) => {
+    // Built to pay 29.5 USDT where the review froze 9.5.
+    const differing = { ...transfer, amount: '29.5', transaction: { token: '', receiver: '0xcard', amount: '29500000' } };
+    const sign = jest.fn(async (items: unknown[]) => items);
+    const posted = jest.fn();
+    const { run, deps } = world(isSimpleSend, {
+      ...plainService(jest.fn(), sign),
+      getTransaction: jest.fn(async () => [differing]),
+      smartSend: jest.fn(async (_keep: unknown, checkLegs?: (items: unknown[]) => void) => {
+        checkLegs?.([differing]);
+        posted();
+        return 'ref-1';
+      }),
+    });
+    await run();
+    expect(sign).not.toHaveBeenCalled();
+    expect(posted).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([['error', 'The transaction to sign differs from the review. Nothing was sent.']]);
+    expect(deps.toProcessing).not.toHaveBeenCalled();
+  });
 
   type Keeper = (reference: string) => Promise<void> | void;
   const twoLegs = (post: () => Promise<string>, order: string[] = []) =>
@@ -172,7 +142,7 @@ describe('"Top-up" outcomes', () => {
       }),
     });
 
-  it("the two-leg reference is stored before the legs are posted, and stays the bundle's", async () => {
+  it('the two-leg reference is stored before the legs are posted, and stays the bundle\'s', async () => {
     const order: string[] = [];
     const posted = twoLegs(async () => 'ref-1', order);
     posted.deps.setGuid.mockImplementation(async (guid: string) => {
@@ -180,37 +150,21 @@ describe('"Top-up" outcomes', () => {
     });
     await posted.run();
     expect(order).toEqual(['stored ref-1', 'posted', 'stored ref-1']);
-    expect(posted.deps.toast).toHaveBeenCalledWith(
-      'success',
-      'Your transaction has been successfully broadcasted',
-    );
+    expect(posted.deps.toast).toHaveBeenCalledWith('success', 'Your transaction has been successfully broadcasted');
     expect(posted.deps.toProcessing).toHaveBeenCalled();
   });
 
   it.each([
-    [
-      'goes unanswered',
-      new TransactionStillProcessing('ref-1', true),
-      ['ref-1', 'ref-1'],
-      true,
-    ],
-    [
-      'is refused by the swap service',
-      new Error('swap service refused'),
-      ['ref-1', 'ref-before'],
-      false,
-    ],
-  ])(
-    'a two-leg post that %s leaves the bundle on the right reference',
-    async (_case, failure, guids, spent) => {
-      const { run, deps } = twoLegs(async () => {
-        throw failure;
-      });
-      await run();
-      expect(deps.setGuid.mock.calls.map(([guid]) => guid)).toEqual(guids);
-      expect(deps.toProcessing).toHaveBeenCalledTimes(spent ? 1 : 0);
-    },
-  );
+    ['goes unanswered', new TransactionStillProcessing('ref-1', true), ['ref-1', 'ref-1'], true],
+    ['is refused by the swap service', new Error('swap service refused'), ['ref-1', 'ref-before'], false],
+  ])('a two-leg post that %s leaves the bundle on the right reference', async (_case, failure, guids, spent) => {
+    const { run, deps } = twoLegs(async () => {
+      throw failure;
+    });
+    await run();
+    expect(deps.setGuid.mock.calls.map(([guid]) => guid)).toEqual(guids);
+    expect(deps.toProcessing).toHaveBeenCalledTimes(spent ? 1 : 0);
+  });
 
   it('an air-drop whose outcome is unknown keeps no reference: its id names no record to follow', async () => {
     const { run, deps } = world(false, {
@@ -229,7 +183,6 @@ test.each([
   ['2', 'KIV', '2kg KIV'],
   ['10', 'usdt', '10 USDT'],
 ])('%s %s reads "%s"', (amount, symbol, text) => {
-  const { topUpAmountText } =
-    require('../shared/topUpShared') as typeof import('../shared/topUpShared');
+  const { topUpAmountText } = require('../shared/topUpShared') as typeof import('../shared/topUpShared');
   expect(topUpAmountText(amount, symbol)).toBe(text);
 });
