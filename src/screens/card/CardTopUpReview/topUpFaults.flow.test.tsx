@@ -221,9 +221,7 @@ test("the posted reference is the bundle's, and saved, before the legs leave; th
   });
   const reference = swap.payloads[0].reference;
   expect(app.store.getState().kivId.bundles.b1.guid).toBe(reference);
-  expect((await settleOn(readRecord(PASSWORD)))?.bundles.b1.guid).toBe(
-    reference,
-  );
+  expect((await settleOn(readRecord(PASSWORD)))?.bundles.b1.guid).toBe(reference);
   expect(app.currentRoute()).toBe('Card_Top_Up_Review');
 
   act(() => answer());
