@@ -207,3 +207,98 @@ test.each([
     ),
   ).toThrow(LEGS_DIFFER_FROM_REVIEW);
 });
+
+describe('a plain Tron leg is read from its transaction', () => {
+  const { TronWeb } = require('tronweb') as typeof import('tronweb');
+  const hex41 = () =>
+    `41${Wallet.createRandom().address.slice(2).toLowerCase()}`;
+  const payee = hex41();
+  const usdtTron = hex41();
+  const stored = (contract: Record<string, unknown>) =>
+    Buffer.from(
+      JSON.stringify({
+        txID: 'ab',
+        raw_data: { contract: [contract], expiration: 1 },
+        raw_data_hex: '',
+      }),
+      'utf8',
+    ).toString('base64');
+  const trxRow: GasFeeRow = {
+    fee: '1',
+    fiat: 'usd',
+    fiatFee: '0.1',
+    symbol: 'TRX',
+    chainId: TRON,
+    decimals: 6,
+    amount: '5',
+    to: TronWeb.address.fromHex(payee),
+    label: 'USER_TO_USER',
+  };
+  const trxLeg = (amount: number, to = payee): PreparedTransaction => ({
+    ...plainEth(0n),
+    chainId: TRON,
+    token: 'TRX',
+    amount: '5',
+    to: trxRow.to as string,
+    legLabel: 'USER_TO_USER',
+    transaction: stored({
+      type: 'TransferContract',
+      parameter: { value: { amount, owner_address: hex41(), to_address: to } },
+    }),
+  });
+  const usdtCall = (amount: bigint): PreparedTransaction => ({
+    ...trxLeg(0),
+    token: 'USDT',
+    contractAddress: TronWeb.address.fromHex(usdtTron),
+    transaction: stored({
+      type: 'TriggerSmartContract',
+      parameter: {
+        value: {
+          contract_address: usdtTron,
+          owner_address: hex41(),
+          data: erc20
+            .encodeFunctionData('transfer', [`0x${payee.slice(2)}`, amount])
+            .slice(2),
+        },
+      },
+    }),
+  });
+  const usdtTronRow: GasFeeRow = {
+    ...trxRow,
+    symbol: 'USDT',
+    contractAddress: TronWeb.address.fromHex(usdtTron),
+  };
+
+  test.each([
+    ['a TRX transfer of the row', [trxRow], [trxLeg(5_000_000)], true],
+    ['a TRX transfer of another amount', [trxRow], [trxLeg(15_000_000)], false],
+    [
+      'a TRX transfer to another account',
+      [trxRow],
+      [trxLeg(5_000_000, hex41())],
+      false,
+    ],
+    [
+      'a TRC-20 transfer of the row',
+      [usdtTronRow],
+      [usdtCall(5_000_000n)],
+      true,
+    ],
+    [
+      'a TRC-20 transfer of another amount',
+      [usdtTronRow],
+      [usdtCall(500_000n)],
+      false,
+    ],
+  ] as const)('%s', (_case, rows, items, passes) => {
+    const run = check(
+      rows as unknown as GasFeeRow[],
+      items as unknown as PreparedTransaction[],
+    );
+    if (passes) {
+      expect(run).not.toThrow();
+    } else {
+      expect(run).toThrow(LEGS_DIFFER_FROM_REVIEW);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 // The legs about to be signed, held against the fee rows the review froze: each transfer must move
 // its row's token on its row's chain, its row's amount in base units, to its row's recipient. Where
-// the signed content can be read (a relayed message, an EVM transaction) it is what is compared, not
-// the item's own fields, since that content is what moves the money. Any difference refuses the
+// the signed content is read (a relayed message, an EVM or Tron transaction) it is what is compared,
+// not only the item's own fields, since that content is what moves the money. Any difference refuses the
 // whole confirmation before a thing is signed; approvals and air-drop payments are not legs.
 import BigNumber from 'bignumber.js';
 import type {
@@ -11,6 +11,8 @@ import type {
 } from '../../types';
 import { ethers } from '../chainLibraries';
 import { chainFamilyOf } from '../chain/families';
+import { evmFormOfTronAddress } from '../chains/tron/signature';
+import { deserializeTransaction } from '../chains/tron/transaction';
 import { isNativeOrAbsent } from './payloads';
 
 export const LEGS_DIFFER_FROM_REVIEW =
@@ -59,9 +61,15 @@ function sameAddress(
   if (!one || !other) {
     return false;
   }
-  return chainFamilyOf(chainId) === 'evm'
-    ? one.toLowerCase() === other.toLowerCase()
-    : one === other;
+  switch (chainFamilyOf(chainId)) {
+    case 'evm':
+      return one.toLowerCase() === other.toLowerCase();
+    case 'tron':
+      // A transaction names base58 and hex forms alike: their 20-byte body is the address.
+      return evmFormOfTronAddress(one) === evmFormOfTronAddress(other);
+    default:
+      return one === other;
+  }
 }
 
 function sameContract(
@@ -74,7 +82,36 @@ function sameContract(
     : sameAddress(one, other, chainId);
 }
 
-/** What the item's content moves, or null where this content is not read (Solana, Tron plain). */
+/** What a Tron transaction moves: a TRX transfer, or a TRC-20 `transfer` call without call value. */
+function movedOnTron(text: string): Moved {
+  const [contract, ...others] = deserializeTransaction(text).raw_data.contract;
+  const value = (contract?.parameter?.value ?? {}) as unknown as Record<
+    string,
+    unknown
+  >;
+  if (others.length === 0 && contract?.type === 'TransferContract') {
+    return {
+      to: String(value.to_address),
+      amount: BigInt(String(value.amount)),
+    };
+  }
+  const data = String(value.data ?? '');
+  if (
+    others.length > 0 ||
+    contract?.type !== 'TriggerSmartContract' ||
+    BigInt(String(value.call_value ?? 0)) !== 0n ||
+    !/^a9059cbb[0-9a-fA-F]{128}$/.test(data)
+  ) {
+    throw new LegsDifferFromReview();
+  }
+  return {
+    contract: String(value.contract_address),
+    to: `41${data.slice(32, 72)}`,
+    amount: BigInt(`0x${data.slice(72)}`),
+  };
+}
+
+/** What the item's content moves, or null where this content is not read (Solana messages). */
 function movedBy(item: PreparedTransaction): Moved | null {
   if (typeof item.transaction === 'object' && item.transaction !== null) {
     const message = item.transaction as RelayedTransferMessage;
@@ -87,11 +124,14 @@ function movedBy(item: PreparedTransaction): Moved | null {
   if (item.signatureLabel === 'RELAYED_TRANSACTION') {
     throw new LegsDifferFromReview();
   }
-  if (
-    item.signatureLabel !== 'SIMPLE_TRANSACTION' ||
-    chainFamilyOf(item.chainId) !== 'evm'
-  ) {
+  if (item.signatureLabel !== 'SIMPLE_TRANSACTION') {
     return null;
+  }
+  if (chainFamilyOf(item.chainId) === 'tron') {
+    return movedOnTron(String(item.transaction));
+  }
+  if (chainFamilyOf(item.chainId) !== 'evm') {
+    throw new LegsDifferFromReview();
   }
   const library = ethers();
   const transaction = library.Transaction.from(item.transaction);
