@@ -6,8 +6,9 @@
 // Contract: a plan, or nothing. Its own refusals ("Unable to send the transaction!", "Insufficient
 // funds!", "Sending amount is less than the gas fee!") are shown as error toasts and yield nothing; a
 // request aborted by a newer one yields nothing silently; `calculateAmount` throws "Insufficient
-// funds!" for a relayer fee larger than its amount; every other failure of the backend calls is
-// thrown to the caller. Calls are awaited one after the other; the abort signal goes with the quote,
+// funds!" for a relayer fee larger than its amount; a quote that prices another amount than the one
+// typed is thrown as `QuoteDisagrees` (the legs are built from the typed amount, which the review
+// shows); every other failure of the backend calls is thrown to the caller. Calls are awaited one after the other; the abort signal goes with the quote,
 // the routing plan and the cost quotes, never with the fee estimates.
 import BigNumber from 'bignumber.js';
 import {
