@@ -70,6 +70,15 @@ const texts: OwnText[] = [
   { en: 'Invalid Account Address', zh_CN: '账户地址无效' },
   // The encrypted store was lost while the settings still ask for the password.
   { en: NO_WALLET_ON_DEVICE, zh_CN: '此设备上未找到钱包。请重新设置，或从备份中恢复。' },
+  // A swap quote of another amount than the one typed, or legs that are not the reviewed ones.
+  {
+    en: 'The swap quote does not match the amount entered. Nothing was sent. Please try again.',
+    zh_CN: '兑换报价与输入的金额不符，未发送任何交易。请重试。',
+  },
+  {
+    en: 'The transaction to sign differs from the review. Nothing was sent.',
+    zh_CN: '待签名的交易与确认页面不一致，未发送任何交易。',
+  },
   // An exchange plan in which the backend routes no swap.
   {
     en: 'No exchange route for these tokens',

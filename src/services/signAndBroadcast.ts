@@ -3,7 +3,11 @@
 // the transfer. What a result means (success page, processing screen) stays with each caller; the
 // toast of a broadcast transfer is the same text for both.
 import BigNumber from 'bignumber.js';
-import { INSUFFICIENT_FUNDS_TO_COMPLETE, type ReferenceKeeper } from '../core';
+import {
+  INSUFFICIENT_FUNDS_TO_COMPLETE,
+  type LegsCheck,
+  type ReferenceKeeper,
+} from '../core';
 import type {
   BroadcastResult,
   GasFeeRow,
@@ -30,7 +34,10 @@ export interface PlainSendService {
   ): Promise<SignedTransaction[]>;
   broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
   broadCastTransaction(items: SignedTransaction[]): Promise<BroadcastResult>;
-  smartSend(keepReference?: ReferenceKeeper): Promise<string>;
+  smartSend(
+    keepReference?: ReferenceKeeper,
+    checkLegs?: LegsCheck,
+  ): Promise<string>;
 }
 
 const isApproval = (item: SignedTransaction) =>

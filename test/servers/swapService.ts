@@ -4,7 +4,11 @@
 // reference it has taken before, so a retry is told from a first post.
 // Given a market it also answers the quote and cost-quote routes and lists its cold wallets, and given
 // an execution it carries out each accepted payload after the reply (the local world does both).
+import BigNumber from 'bignumber.js';
 import type { RecordedRequest, Reply, TestBackend } from './backend';
+
+const isAmount = (value: unknown) =>
+  typeof value === 'string' && value !== '' && new BigNumber(value).isFinite();
 
 export interface SwapServiceStandIn {
   /** Posted payloads, in arrival order (repeats of a taken reference too). */
@@ -18,6 +22,11 @@ export interface SwapServiceStandIn {
    * of the acceptance: a gateway's error or a body in another form, after the legs were taken.
    */
   replyAfterTaking?: Reply;
+  /**
+   * When set, a quote (not a cost quote) prices this many times the amount it was asked for, on the
+   * side it was asked for: a quote that disagrees with the app's amount.
+   */
+  quoteFactor?: string;
 }
 
 /** The refusal of a post whose reference was taken before, as the live service deduplicates. */
@@ -48,14 +57,15 @@ export function startSwapService(
   if (market) {
     const quoted = (cost: boolean) => (request: RecordedRequest) => {
       try {
-        return {
-          body: {
-            data: market.quote(
-              (request.body ?? {}) as Record<string, unknown>,
-              cost,
-            ),
-          },
-        };
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        const data = market.quote(body, cost);
+        if (!cost && swap.quoteFactor) {
+          const side = isAmount(body.fromAmount) ? 'fromAmount' : 'toAmount';
+          data[side] = new BigNumber(data[side])
+            .times(swap.quoteFactor)
+            .toFixed();
+        }
+        return { body: { data } };
       } catch (failure) {
         return {
           status: 400,

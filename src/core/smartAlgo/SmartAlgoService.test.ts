@@ -23,6 +23,7 @@ import type {
 import type { PlannerBundle } from './model';
 import {
   INSUFFICIENT_FUNDS,
+  QUOTE_DISAGREES,
   SENDING_AMOUNT_BELOW_GAS_FEE,
   SmartAlgoService,
   UNABLE_TO_SEND_TRANSACTION,
@@ -227,13 +228,15 @@ function serve(options: {
     value && 'fromChain' in value
       ? { body: value }
       : (value as Reply) ?? { status: 404 };
-  swap.on('POST', '/transactions/multichain/quote', () => {
+  // The quote prices the amount it was asked for, as the live service does.
+  swap.on('POST', '/transactions/multichain/quote', request => {
     calls.push('quote');
+    const asked = request.body as Record<string, string | null>;
     return {
       body: {
         data: {
-          fromAmount: '50',
-          toAmount: '0.5',
+          fromAmount: asked.fromAmount ?? '50',
+          toAmount: asked.toAmount ?? '0.5',
           toTokenPriceInUsd: '100',
           ...options.quote,
         },
@@ -391,7 +394,7 @@ describe('plain plans', () => {
       txType: 'SWAP',
     });
     expect(main.lastRequest()?.query).toMatchObject({
-      fromAmount: '50',
+      fromAmount: '12',
       toAmount: '0.5',
       toTokenPriceInUsd: '100',
       toAccountEth: recipient.accountEth,
@@ -455,12 +458,13 @@ describe('plain plans', () => {
       [TRON, 'USDT', 'TO_COLD_WALLET'],
       [ETH, 'USDT', 'USER_TO_USER'],
     ]);
-    // Without a swap the top-up pays in the token it tops up with.
+    // Without a swap the top-up pays in the token it tops up with: the 20 typed, less the fee.
     expect(costBodies()[0]).toMatchObject({
       fromToken: 'USDT',
       fromTokenAddr: 'TUsdtTron',
-      fromAmount: '49',
+      fromAmount: '19',
     });
+    expect(plan.gasFeeData[0].amount).toBe('19');
   });
 
   test.each([
@@ -810,6 +814,63 @@ describe('two-leg send plans', () => {
       expect(show).not.toHaveBeenCalled();
     },
   );
+
+  // A quote of another amount than the one typed is never planned: what the review shows is what
+  // is signed, and the swap is priced on it.
+  test.each([
+    ['paying side typed, larger', true, { fromAmount: '60' }],
+    ['paying side typed, smaller', true, { fromAmount: '6.666666' }],
+    ['paying side typed, one base unit more', true, { fromAmount: '20.000001' }],
+    ['receiving side typed, larger', false, { toAmount: '0.51' }],
+    ['receiving side typed, smaller', false, { toAmount: '0.2' }],
+  ] as const)(
+    'a quote that disagrees with the typed amount (%s) is thrown, before any leg is priced',
+    async (_case, payingTyped, quote) => {
+      serve({
+        route: tronToEvmUsdt,
+        quote,
+        cost: body => ({
+          fromAmount: body.fromAmount ?? '20',
+          toAmount: body.toAmount ?? '19',
+          userReceives: body.toAmount ?? '19',
+        }),
+      });
+      const typed = payingTyped ? '20' : '0.5';
+      await expect(
+        planner().getValueFromSmartAlgo(typed, typed, payingTyped),
+      ).rejects.toThrow(QUOTE_DISAGREES);
+      expect(calls).toEqual(['quote', 'route']);
+      expect(show).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a quote that agrees in base units is planned from the typed amount', async () => {
+    serve({
+      route: tronToEvmUsdt,
+      // Below one base unit of USDT, and written otherwise: the same amount.
+      quote: { fromAmount: '20.0000004' },
+      cost: body => ({
+        fromAmount: body.fromAmount as string,
+        toAmount: '18',
+        userReceives: '18',
+      }),
+    });
+    const plan = (await planner().getValueFromSmartAlgo(
+      '20.000000',
+      '20.000000',
+      true,
+    )) as SwapSmartAlgoPlan;
+    expect(plan.gasFeeData[0].amount).toBe('19');
+    expect(costBodies()[0]).toMatchObject({ fromAmount: '19' });
+  });
+
+  test('an exchange whose quote disagrees is thrown too', async () => {
+    serve({ route: tronUsdtToSolanaKiv, quote: { fromAmount: '150' } });
+    await expect(
+      planner().getValueFromSmartAlgoExchange('50', '', true),
+    ).rejects.toThrow(QUOTE_DISAGREES);
+    expect(calls).toEqual(['quote', 'route']);
+  });
 
   test('reports the routing plan it received', async () => {
     const captureMessage = Sentry.captureMessage as jest.Mock;

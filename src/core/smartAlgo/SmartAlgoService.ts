@@ -6,8 +6,9 @@
 // Contract: a plan, or nothing. Its own refusals ("Unable to send the transaction!", "Insufficient
 // funds!", "Sending amount is less than the gas fee!") are shown as error toasts and yield nothing; a
 // request aborted by a newer one yields nothing silently; `calculateAmount` throws "Insufficient
-// funds!" for a relayer fee larger than its amount; every other failure of the backend calls is
-// thrown to the caller. Calls are awaited one after the other; the abort signal goes with the quote,
+// funds!" for a relayer fee larger than its amount; a quote that prices another amount than the one
+// typed is thrown as `QuoteDisagrees` (the legs are built from the typed amount, which the review
+// shows); every other failure of the backend calls is thrown to the caller. Calls are awaited one after the other; the abort signal goes with the quote,
 // the routing plan and the cost quotes, never with the fee estimates.
 import BigNumber from 'bignumber.js';
 import {
@@ -53,6 +54,7 @@ import {
   nothingWhenCancelled,
   plain,
   quotationOf,
+  refuseDisagreeingQuote,
   refusalsShown,
   usableAmount,
   withFixedFee,
@@ -67,6 +69,8 @@ import {
 export {
   INSUFFICIENT_FUNDS,
   NO_QUOTATION,
+  QUOTE_DISAGREES,
+  QuoteDisagrees,
   SENDING_AMOUNT_BELOW_GAS_FEE,
   UNABLE_TO_SEND_TRANSACTION,
   type AmountOperation,
@@ -108,11 +112,8 @@ export class SmartAlgoService {
       const quote = isTopUp
         ? await this.currentBundle.getQuotationExchange(quoteRequest, signal)
         : await this.currentBundle.getQuotation(quoteRequest, signal);
-      const request = this.routingRequest(
-        quotationOf(quote),
-        fromSideTyped,
-        'send',
-      );
+      const quotation = quotationOf(quote);
+      const request = this.routingRequest(quotation, fromSideTyped, 'send');
       const route = isTopUp
         ? await this.currentBundle.getSmartAlgoTopUp(topUpQuery, signal)
         : await this.currentBundle.getSmartAlgoSend(request, signal);
@@ -120,6 +121,12 @@ export class SmartAlgoService {
       if (!hasSourceChains(route)) {
         return undefined;
       }
+      refuseDisagreeingQuote(
+        quotation,
+        route,
+        { fromAmount, toAmount, fromSideTyped, isTopUp },
+        (symbol, chainId) => this.token(symbol, chainId)?.decimals,
+      );
       return await this.smartAlgoCommon(
         route,
         fromAmount,
@@ -145,15 +152,18 @@ export class SmartAlgoService {
         this.quoteRequest(fromAmount, toAmount, fromSideTyped),
         signal,
       );
-      const request = this.routingRequest(
-        quotationOf(quote),
-        fromSideTyped,
-        'exchange',
-      );
+      const quotation = quotationOf(quote);
+      const request = this.routingRequest(quotation, fromSideTyped, 'exchange');
       const route = await this.currentBundle.getSmartAlgoSend(request, signal);
       if (!hasSourceChains(route)) {
         return undefined;
       }
+      refuseDisagreeingQuote(
+        quotation,
+        route,
+        { fromAmount, toAmount, fromSideTyped, isTopUp: false },
+        (symbol, chainId) => this.token(symbol, chainId)?.decimals,
+      );
       if (route.fromChain.length === 1) {
         const plan = await this.smartAlgoCommon(
           route,
@@ -217,7 +227,6 @@ export class SmartAlgoService {
         ? this.payingSidePlan(
             route,
             fromAmount,
-            { ...request },
             isTopUp,
             signal,
             isExchange,
@@ -343,7 +352,6 @@ export class SmartAlgoService {
   private async payingSidePlan(
     route: SmartAlgoRoute,
     fromAmount: string,
-    request: SmartAlgoRequest,
     isTopUp: boolean,
     signal: AbortSignal | undefined,
     isExchange: boolean,
@@ -360,7 +368,8 @@ export class SmartAlgoService {
       to: this.coldWalletOn(source),
       label: ETransactionLabel.USER_TO_COLD_WALLET,
     });
-    let sendAmount = this.calculateAmount(request.fromAmount, row1, 'minus');
+    // Built from the typed amount, which the review shows; the quote was checked to agree with it.
+    let sendAmount = this.calculateAmount(fromAmount, row1, 'minus');
     row1.amount = sendAmount;
     // The row keeps the amount before the gold token's fee: that fee is taken in transit.
     if (isGold(route.fromToken) || (isTopUp && isGold(route.toToken))) {

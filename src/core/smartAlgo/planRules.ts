@@ -22,7 +22,8 @@ export const INSUFFICIENT_FUNDS = 'Insufficient funds!';
 export const SENDING_AMOUNT_BELOW_GAS_FEE =
   'Sending amount is less than the gas fee!';
 export const NO_QUOTATION = 'The swap service answered without a quotation';
-
+export const QUOTE_DISAGREES =
+  'The swap quote does not match the amount entered. Nothing was sent. Please try again.';
 
 export type AmountOperation = 'plus' | 'minus';
 
@@ -33,6 +34,13 @@ export interface KivFeeResult {
 
 /** A refusal the planner shows itself; caught where the plan would have been returned. */
 export class PlanRefusal extends Error {}
+
+/** A quote that prices another amount than the one typed: thrown as a failed quote, never planned. */
+export class QuoteDisagrees extends Error {
+  constructor() {
+    super(QUOTE_DISAGREES);
+  }
+}
 
 export function plain(value: BigNumber): string {
   return value.toFixed();
@@ -62,6 +70,53 @@ export async function nothingWhenCancelled<T>(
       return undefined;
     }
     throw failure;
+  }
+}
+
+/**
+ * Whether two amounts are the same number of the token's base units (as legs are signed: fixed to
+ * its decimals, half up); without known decimals they must be equal as written numbers.
+ */
+export function sameBaseUnits(
+  one: string | number | null | undefined,
+  other: string | number | null | undefined,
+  decimals: number | null | undefined,
+): boolean {
+  const a = new Decimal(one === null || one === undefined ? NaN : one);
+  const b = new Decimal(other === null || other === undefined ? NaN : other);
+  if (!a.isFinite() || !b.isFinite()) {
+    return false;
+  }
+  return Number.isInteger(decimals) && (decimals as number) >= 0
+    ? fixedToDecimals(a, decimals) === fixedToDecimals(b, decimals)
+    : a.eq(b);
+}
+
+/**
+ * The quote must price the amount typed (in the token's base units): the legs are built from the
+ * typed amount, so a quote of another amount would have the swap priced on money never sent.
+ */
+export function refuseDisagreeingQuote(
+  quotation: Quotation,
+  route: SmartAlgoRoute,
+  typed: {
+    fromAmount: string;
+    toAmount: string;
+    fromSideTyped: boolean;
+    isTopUp: boolean;
+  },
+  decimalsOf: (symbol: string, chainId: string) => number | undefined,
+): void {
+  const [amount, quoted, symbol, chainId] = typed.fromSideTyped
+    ? [
+        typed.fromAmount,
+        quotation.fromAmount,
+        typed.isTopUp ? route.toToken : route.fromToken,
+        String(route.fromChain[0]),
+      ]
+    : [typed.toAmount, quotation.toAmount, route.toToken, String(route.toChain)];
+  if (!sameBaseUnits(amount, quoted, decimalsOf(symbol, chainId))) {
+    throw new QuoteDisagrees();
   }
 }
 

@@ -55,6 +55,7 @@ import { softwareCard } from '../card/softwareCard';
 import { ChainConfig } from '../chain/ChainConfig';
 import { decodeBase58, hexFromUint8Array } from '../keys/encoding';
 import { SmartSendService } from './SmartSendService';
+import { LEGS_DIFFER_FROM_REVIEW, legsAsReviewed } from './reviewedLegs';
 
 jest.setTimeout(120000);
 
@@ -439,6 +440,11 @@ test('a plain native send goes straight to the chain with the transaction the es
       transaction: row.transaction,
     }),
   ]);
+  // The estimate's transaction moves the reviewed 0.25 ETH to the recipient.
+  expect(() => legsAsReviewed([row])(items)).not.toThrow();
+  expect(() => legsAsReviewed([{ ...row, amount: '0.3' }])(items)).toThrow(
+    LEGS_DIFFER_FROM_REVIEW,
+  );
   const result = await send.broadCastTransaction(
     await send.signTransactionEnhanced(items),
   );
@@ -508,7 +514,9 @@ test('a two-leg Smart Send approves, then posts both signed legs under its refer
     'USER_TO_USER',
   ]);
   const notice = jest.fn();
-  const guid = await sender.service(rows, { notice, recipient }).smartSend();
+  const guid = await sender
+    .service(rows, { notice, recipient })
+    .smartSend(undefined, legsAsReviewed(rows));
 
   expect(guid).toMatch(
     /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,

@@ -18,6 +18,7 @@ import {
 import type { GasFeeRow, Token } from '../../types';
 import { ChainConfig } from '../chain/ChainConfig';
 import { SmartSendService } from './SmartSendService';
+import { LEGS_DIFFER_FROM_REVIEW, legsAsReviewed } from './reviewedLegs';
 
 jest.setTimeout(60000);
 
@@ -116,6 +117,11 @@ test('a Tron transfer still within its lifetime is sent as the estimate built it
     transaction: row.transaction,
     unsignedHex: row.unsignedHex,
   });
+  // What the node built moves the reviewed 1.5 TRX to the recipient, and nothing else passes.
+  expect(() => legsAsReviewed([row])([item])).not.toThrow();
+  expect(() => legsAsReviewed([{ ...row, amount: '1.6' }])([item])).toThrow(
+    LEGS_DIFFER_FROM_REVIEW,
+  );
 });
 
 test('an expired Tron transfer is renewed at confirm and lands; the expired one would be refused', async () => {

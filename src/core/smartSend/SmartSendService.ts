@@ -46,6 +46,7 @@ import type {
 import { NonceBook } from './nonceBook';
 import { TransactionStillProcessing } from './outcome';
 import { SENDING_FAILED } from './relayedResult';
+import type { LegsCheck } from './reviewedLegs';
 import { signItems } from './signing';
 
 export { SENDING_FAILED, TransactionStillProcessing };
@@ -87,13 +88,16 @@ export class SmartSendService {
 
   /**
    * Builds, signs and broadcasts a multi-leg plan; answers the reference of the posted payload.
-   * `keepReference` hears that reference, and is awaited, right before the legs are posted.
+   * `keepReference` hears that reference, and is awaited, right before the legs are posted;
+   * `checkLegs` sees the built items before anything is signed, and may refuse them by throwing.
    */
-  async smartSend(keepReference?: ReferenceKeeper): Promise<string> {
-    return this.broadCastMultiChanSwapAndSendTransactions(
-      await planItems(this.context),
-      keepReference,
-    );
+  async smartSend(
+    keepReference?: ReferenceKeeper,
+    checkLegs?: LegsCheck,
+  ): Promise<string> {
+    const items = await planItems(this.context);
+    checkLegs?.(items);
+    return this.broadCastMultiChanSwapAndSendTransactions(items, keepReference);
   }
 
   /** The chains that carry two or more rows, each with its rows in list order. */

@@ -9,6 +9,12 @@ export {
   TransactionStillProcessing,
 } from './SmartSendService';
 export {
+  LEGS_DIFFER_FROM_REVIEW,
+  LegsDifferFromReview,
+  legsAsReviewed,
+  type LegsCheck,
+} from './reviewedLegs';
+export {
   isResultId,
   resultIdText,
   waitForRelayedResult,

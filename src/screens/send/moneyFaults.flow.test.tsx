@@ -5,7 +5,14 @@
 // reached through a proxy of our own, so its answers can be cut for this app alone.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Contract, Wallet, parseEther, parseUnits } from 'ethers';
+import {
+  Contract,
+  Transaction,
+  Wallet,
+  parseEther,
+  parseUnits,
+} from 'ethers';
+import type { GasFeeRow } from '../../types';
 import type { LocalChain } from '../../../test/chains/evm/localChain';
 import type { Reply, TestBackend } from '../../../test/servers/backend';
 import { settleFor, settleOn } from '../../../test/ui/settle';
@@ -26,6 +33,8 @@ import {
   waitForSendEnabled,
 } from '../../../test/fixtures/sendWorld';
 import {
+  ethToUsdtMarket,
+  legsExecution,
   openExchangeTab,
   openLocalSendWorld,
   openRelayedUsdtSend,
@@ -341,6 +350,119 @@ test('the app dies while the swap service holds its answer: after a restart and 
   expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
     1,
   );
+});
+
+const QUOTE_DISAGREES =
+  'The swap quote does not match the amount entered. Nothing was sent. Please try again.';
+
+/** The Exchange tab, its swap stand-in quoting ETH into USDT and settling what is posted on chain. */
+async function openQuotedExchange(quoteFactor?: string) {
+  const ownCold = Wallet.createRandom().address;
+  serveEthToUsdtPlanner(backend, ownCold);
+  const execution = legsExecution(world);
+  const opened = await openExchangeTab(
+    world,
+    ownCold,
+    {},
+    { market: ethToUsdtMarket(ownCold), execute: execution.execute },
+  );
+  opened.swap.quoteFactor = quoteFactor;
+  const ethOf = (address: string) =>
+    settleOn(chain.provider.getBalance(address));
+  return { ...opened, cold: ownCold, execution, ethOf };
+}
+
+test.each([
+  ['twice', '2'],
+  ['half', '0.5'],
+])(
+  'an exchange whose quote prices %s the typed ETH is refused: its message, the amount kept, nothing signed, no balance moved',
+  async (_case, factor) => {
+    const { swap, user, cold: ownCold, ethOf } = await openQuotedExchange(
+      factor,
+    );
+    const before = await ethOf(user.address);
+    fireEvent.changeText(fields()[0], '0.3');
+    await waitFor(
+      () =>
+        expect(show).toHaveBeenCalledWith(
+          expect.objectContaining({ text1: QUOTE_DISAGREES }),
+        ),
+      { timeout: 30000 },
+    );
+    expect(fields()[0]).toHaveDisplayValue('0.3');
+    expect(
+      screen.getByTestId('exchange-button').props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+    expect(swap.payloads).toHaveLength(0);
+    expect(await ethOf(user.address)).toBe(before);
+    expect(await ethOf(ownCold)).toBe(0n);
+  },
+);
+
+test("an exchange whose quote agrees: the cold wallet receives exactly the review's 0.3 ETH, and the payload states the signed leg", async () => {
+  const { app, swap, cold: ownCold, execution, ethOf } =
+    await openQuotedExchange();
+  fireEvent.changeText(fields()[0], '0.3');
+  await waitFor(
+    () =>
+      expect(
+        screen.getByTestId('exchange-button').props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
+    { timeout: 30000 },
+  );
+  fireEvent.press(screen.getByTestId('exchange-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  expect(screen.getAllByText(/0\.3\s+ETH/).length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() => expect(swap.payloads).toHaveLength(1), {
+    timeout: 30000,
+  });
+  await settleOn(execution.settled());
+  const payload = swap.payloads[0];
+  expect(payload.fromAmount).toBe('0.3');
+  // What the signed transaction moves is what the payload states.
+  const signed = Transaction.from(String(payload.fromSerlizedHex));
+  expect(signed.value).toBe(parseEther('0.3'));
+  expect(signed.to?.toLowerCase()).toBe(ownCold.toLowerCase());
+  expect(await ethOf(ownCold)).toBe(parseEther('0.3'));
+});
+
+test('a paying ETH leg whose signed transfer is not the reviewed row signs nothing: its message, the review kept, no balance moved', async () => {
+  const { app, swap, user, cold: ownCold, ethOf } = await openQuotedExchange();
+  const before = await ethOf(user.address);
+  fireEvent.changeText(fields()[0], '0.3');
+  await waitFor(
+    () =>
+      expect(
+        screen.getByTestId('exchange-button').props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
+    { timeout: 30000 },
+  );
+  // The row says 0.6 ETH while the transaction priced with it moves the 0.3 typed.
+  const rows: GasFeeRow[] = app.store.getState().send.gasFeeData;
+  act(() => {
+    app.store.dispatch({
+      type: 'send/setGasFeeData',
+      payload: rows.map(row => ({ ...row, amount: '0.6' })),
+    });
+  });
+  fireEvent.press(screen.getByTestId('exchange-button'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  show.mockClear();
+  fireEvent.press(screen.getByTestId('review-confirm'));
+  await waitFor(() =>
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1:
+          'The transaction to sign differs from the review. Nothing was sent.',
+      }),
+    ),
+  );
+  expect(app.currentRoute()).toBe('Review_Page');
+  expect(swap.payloads).toHaveLength(0);
+  expect(await ethOf(user.address)).toBe(before);
+  expect(await ethOf(ownCold)).toBe(0n);
 });
 
 const ERC20 = [

@@ -4,6 +4,7 @@
 // success page, or offers the retry that plans and posts the send again.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import BigNumber from 'bignumber.js';
+import Toast from 'react-native-toast-message';
 import { Contract, Wallet, parseUnits } from 'ethers';
 import {
   localChain,
@@ -32,11 +33,12 @@ import {
   deployRelayedUsdt,
   pointChainConfigAt,
 } from '../../../test/fixtures/localEvmWorld';
+import { legsExecution } from '../../../test/fixtures/localSendWorlds';
 import { startLeakGuard } from '../../../test/ui/leakGuard';
 import type { AppBackends } from '../../../test/ui/appBackends';
 import type { RenderedApp } from '../../../test/ui/renderApp';
 import type { SuccessPageParams } from '../../types';
-import { settleFor } from '../../../test/ui/settle';
+import { settleFor, settleOn } from '../../../test/ui/settle';
 import { onTestNetwork } from '../../../test/ui/testNetwork';
 
 jest.setTimeout(180000);
@@ -60,6 +62,9 @@ let funder: Wallet;
 let usdt: string;
 let relayerContract: string;
 let swap: SwapServiceStandIn;
+let execution: ReturnType<typeof legsExecution>;
+/** Whether the swap service puts the posted legs on the chain (only the tests that look at balances). */
+let executeLegs = false;
 let relayer: FeeRelayerStandIn | undefined;
 const coldWallet = Wallet.createRandom().address;
 const feeRecipient = Wallet.createRandom().address;
@@ -91,38 +96,6 @@ function serveSmartSend() {
   backends.swap.on('GET', '/transactions/multichain/cold-wallets', {
     body: { [EVM]: coldWallet },
   });
-  backends.swap.on('POST', '/transactions/multichain/quote', request => {
-    const body = request.body as { fromAmount?: string; toAmount?: string };
-    return {
-      body: {
-        data: {
-          fromAmount: body.fromAmount ?? '1',
-          toAmount: body.toAmount ?? body.fromAmount ?? '1',
-          toTokenPriceInUsd: '1',
-          fromTokenPriceInUsd: '1',
-        },
-      },
-    };
-  });
-  backends.swap.on(
-    'POST',
-    '/transactions/multichain/cost-quote',
-    request => {
-      const body = request.body as { fromAmount?: string | null };
-      const arrives = String(Number(body.fromAmount ?? '0') - 1);
-      return {
-        body: {
-          data: {
-            fromAmount: body.fromAmount,
-            toAmount: arrives,
-            userReceives: arrives,
-            toToken: 'USDT',
-            networkCostToken: 'arb',
-          },
-        },
-      };
-    },
-  );
   backends.main.on('GET', '/api/v1/smart/send/b1', {
     body: {
       fromChain: [String(EVM)],
@@ -132,7 +105,36 @@ function serveSmartSend() {
       swap: { from: [{ chainId: String(EVM), token: 'USDT' }] },
     },
   });
-  swap = startSwapService(backends.swap);
+  execution = legsExecution({ chain, owner, relayerContract });
+  swap = startSwapService(backends.swap, {
+    market: {
+      quote: (body, cost): Record<string, string> => {
+        if (cost) {
+          const arrives = String(Number(body.fromAmount ?? '0') - 1);
+          return {
+            fromAmount: String(body.fromAmount),
+            toAmount: arrives,
+            userReceives: arrives,
+            toToken: 'USDT',
+            networkCostToken: 'arb',
+          };
+        }
+        const asked = (body.fromAmount ?? body.toAmount ?? '1') as string;
+        return {
+          fromAmount: asked,
+          toAmount: asked,
+          toTokenPriceInUsd: '1',
+          fromTokenPriceInUsd: '1',
+        };
+      },
+      coldWallets: () => ({ [EVM]: coldWallet }),
+    },
+    execute: payload => {
+      if (executeLegs) {
+        execution.execute(payload);
+      }
+    },
+  });
 }
 
 /** A hot wallet with 1 ETH and 100 USDT, the send screen open for the contact Alice. */
@@ -468,6 +470,85 @@ test('a failed settlement confirmation offers no retry: the transfer may still c
   // The reference stays with the bundle: the card on Home keeps following it.
   expect(app.store.getState().kivId.bundles.b1.guid).toBe(guid);
   expect(swap.payloads).toHaveLength(1);
+});
+
+const usdtOf = (holder: string) =>
+  (
+    new Contract(
+      usdt,
+      ['function balanceOf(address) view returns (uint256)'],
+      chain.provider,
+    ) as Contract
+  ).balanceOf(holder) as Promise<bigint>;
+
+describe('the quote of a Smart Send paid in relayed USDT', () => {
+  const QUOTE_DISAGREES =
+    'The swap quote does not match the amount entered. Nothing was sent. Please try again.';
+  const show = jest.spyOn(Toast, 'show');
+
+  afterEach(() => {
+    swap.quoteFactor = undefined;
+    executeLegs = false;
+  });
+
+  test.each([
+    ['larger', '3'],
+    ['smaller', '0.5'],
+  ])(
+    'a %s quote than the typed amount is refused: its message, the amount kept, nothing signed, no balance moved',
+    async (_case, factor) => {
+      const { app, sender } = await openSend();
+      swap.quoteFactor = factor;
+      const coldBefore = await settleOn(usdtOf(coldWallet));
+      show.mockClear();
+      typePaying('20');
+      await waitFor(
+        () =>
+          expect(show).toHaveBeenCalledWith(
+            expect.objectContaining({ text1: QUOTE_DISAGREES }),
+          ),
+        { timeout: 30000 },
+      );
+      expect(
+        screen.getAllByPlaceholderText('Enter Amount')[1].props.value,
+      ).toBe('20');
+      expect(app.store.getState().send.gasFeeData).not.toHaveLength(2);
+      expect(app.currentRoute()).toBe('Send');
+      expect(swap.payloads).toHaveLength(0);
+      expect(relayer?.sends ?? []).toHaveLength(0);
+      expect(await settleOn(usdtOf(sender.address))).toBe(
+        parseUnits('100', 6),
+      );
+      expect(await settleOn(usdtOf(coldWallet))).toBe(coldBefore);
+    },
+  );
+
+  test("an agreeing quote: the cold wallet receives exactly the review's amount, the payload states the signed legs", async () => {
+    const { app, recipient } = await openSend();
+    executeLegs = true;
+    const coldBefore = await settleOn(usdtOf(coldWallet));
+    typePaying('20');
+    const { payload, toColdWallet } = await confirmSmartSend(app, 1);
+    const [, toRecipient] = app.store.getState().send.gasFeeData;
+    // The review's 20 USDT: the leg to the cold wallet with the relayer's fee on top.
+    expect(
+      parseUnits(String(toColdWallet.amount), 6) +
+        parseUnits(toColdWallet.fee, 6),
+    ).toBe(parseUnits('20', 6));
+    expect(payload.fromAmount).toBe(toColdWallet.amount);
+    expect(payload.fromRelayedTrxMsg).toMatchObject({
+      amount: String(parseUnits(String(toColdWallet.amount), 6)),
+      receiver: coldWallet,
+    });
+    expect(payload.p2pAmount).toBe(toRecipient.amount);
+    await settleOn(execution.settled());
+    expect((await settleOn(usdtOf(coldWallet))) - coldBefore).toBe(
+      parseUnits(String(toColdWallet.amount), 6),
+    );
+    expect(await settleOn(usdtOf(recipient))).toBe(
+      parseUnits(String(toRecipient.amount), 6),
+    );
+  });
 });
 
 describe('the in-flight card on Home', () => {

@@ -23,7 +23,30 @@ test.each([
 describe('"Top-up" outcomes', () => {
   const { createTopUpAction } = require('./topUpAction') as typeof import('./topUpAction');
   const { TransactionStillProcessing } = require('../../../core') as typeof import('../../../core');
-  const row = { fee: '0.5', fiat: 'usd', fiatFee: '0.5', symbol: 'USDT', chainId: 42161 };
+  const row = {
+    fee: '0.5',
+    fiat: 'usd',
+    fiatFee: '0.5',
+    symbol: 'USDT',
+    chainId: 42161,
+    decimals: 6,
+    amount: '9.5',
+    to: '0xcard',
+  };
+  // The relayed transfer built from the row, as the transaction service builds it.
+  const transfer = {
+    isAirdrop: false,
+    transaction: { token: '', receiver: '0xcard', amount: '9500000' },
+    unsignedHex: '0xdigest',
+    label: 'USER_TO_USER',
+    signatureLabel: 'RELAYED_TRANSACTION',
+    chainId: 42161,
+    token: 'USDT',
+    amount: '9.5',
+    to: '0xcard',
+    publicKey: '',
+    totalAmount: '9.5',
+  };
 
   function world(isSimpleSend: boolean, service: Record<string, jest.Mock>) {
     const deps = {
@@ -43,7 +66,7 @@ describe('"Top-up" outcomes', () => {
     return { run, deps };
   }
   const plainService = (broadcast: jest.Mock, sign: jest.Mock = jest.fn(async (items: unknown[]) => items)) => ({
-    getTransaction: jest.fn(async () => []),
+    getTransaction: jest.fn(async () => [transfer]),
     signTransactionEnhanced: sign,
     broadCastAllowanceTransactions: jest.fn(),
     broadCastTransaction: broadcast,
@@ -83,6 +106,30 @@ describe('"Top-up" outcomes', () => {
     await run();
     expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.lowerNotice).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the one transfer', true],
+    ['the two legs', false],
+  ])('when %s built are not the reviewed rows nothing is signed or posted, and the review says so', async (_case, isSimpleSend) => {
+    // Built to pay 29.5 USDT where the review froze 9.5.
+    const differing = { ...transfer, amount: '29.5', transaction: { token: '', receiver: '0xcard', amount: '29500000' } };
+    const sign = jest.fn(async (items: unknown[]) => items);
+    const posted = jest.fn();
+    const { run, deps } = world(isSimpleSend, {
+      ...plainService(jest.fn(), sign),
+      getTransaction: jest.fn(async () => [differing]),
+      smartSend: jest.fn(async (_keep: unknown, checkLegs?: (items: unknown[]) => void) => {
+        checkLegs?.([differing]);
+        posted();
+        return 'ref-1';
+      }),
+    });
+    await run();
+    expect(sign).not.toHaveBeenCalled();
+    expect(posted).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls).toEqual([['error', 'The transaction to sign differs from the review. Nothing was sent.']]);
+    expect(deps.toProcessing).not.toHaveBeenCalled();
   });
 
   type Keeper = (reference: string) => Promise<void> | void;

@@ -8,9 +8,12 @@ import BigNumber from 'bignumber.js';
 import { DISPLAY_FORMAT } from '../../../config';
 import {
   INSUFFICIENT_FUNDS_TO_COMPLETE,
+  LEGS_DIFFER_FROM_REVIEW,
+  LegsDifferFromReview,
   SENDING_FAILED,
   TransactionStillProcessing,
   USER_CANCELLED_CODE,
+  legsAsReviewed,
 } from '../../../core';
 import type { GasFeeRow } from '../../../types';
 import { formatBalance, scientaficnotationToRealNumber } from '../../../utils';
@@ -111,7 +114,9 @@ export function createTopUpAction(snapshot: TopUpSnapshot, deps: TopUpDeps) {
     }
     deps.toast(
       'error',
-      message.includes(INSUFFICIENT_FUNDS_TO_COMPLETE)
+      failure instanceof LegsDifferFromReview
+        ? LEGS_DIFFER_FROM_REVIEW
+        : message.includes(INSUFFICIENT_FUNDS_TO_COMPLETE)
         ? INSUFFICIENT_FUNDS_TO_COMPLETE
         : SENDING_FAILED,
     );
@@ -131,6 +136,7 @@ export function createTopUpAction(snapshot: TopUpSnapshot, deps: TopUpDeps) {
       undefined,
       row.chainId,
     );
+    legsAsReviewed([row])(items);
     const result = await signAndBroadcast(service, items, deps.balanceOf);
     if (result?.status && result.txHash) {
       done();
@@ -147,7 +153,7 @@ export function createTopUpAction(snapshot: TopUpSnapshot, deps: TopUpDeps) {
       reference = await service.smartSend(async posting => {
         kept = true;
         await deps.setGuid(posting);
-      });
+      }, legsAsReviewed(frozen.gasFeeData));
     } catch (failure) {
       // Refused outright: the legs were not posted, so the bundle follows what it followed before.
       if (kept && !(failure instanceof TransactionStillProcessing)) {

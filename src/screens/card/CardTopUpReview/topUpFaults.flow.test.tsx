@@ -4,14 +4,22 @@
 // leave, so a restart finds the transfer. Where the swap service executes the legs, they really run:
 // one approval for the one token, and a post it took is never made again, whatever answers it.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Contract, Wallet, parseUnits } from 'ethers';
 import Toast from 'react-native-toast-message';
+import {
+  Contract,
+  MaxUint256,
+  Wallet,
+  parseEther,
+  parseUnits,
+  toBeHex,
+} from 'ethers';
 import type { Reply } from '../../../../test/servers/backend';
 import type { GasFeeRow } from '../../../types';
 import { readRecord } from '../../../../test/fixtures/profileRecord';
 import {
   openLocalSendWorld,
   openTwoLegTopUp,
+  legsExecution,
   startLocalSendPeers,
   type LocalSendPeers,
   type LocalSendWorld,
@@ -46,28 +54,45 @@ afterEach(async () => {
 afterAll(() => peers.close());
 
 /**
- * 20 USDT typed on the amount screen and "Review" pressed: the review of the two-leg route. With
- * `executeLegs` the swap service carries out what it takes.
+ * The amount screen of a wallet with 100 USDT, 20 USDT typed and "Review" pressed. With
+ * `executeLegs` the swap service carries out what it takes, the swap's payout included; else
+ * `execution` runs the posted legs as they are.
  */
-async function openReview(
+async function pressReview(
   kivIdFields: Record<string, unknown> = {},
-  executeLegs = false,
+  {
+    quoteFactor,
+    executeLegs = false,
+  }: { quoteFactor?: string; executeLegs?: boolean } = {},
 ) {
   const deposit = Wallet.createRandom().address;
   const cold = Wallet.createRandom().address;
   const sender = Wallet.createRandom();
+  const execution = legsExecution(world);
   const opened = await openTwoLegTopUp(world, sender, {
     deposit,
     cold,
     kivIdFields,
     executeLegs,
+    execute: execution.execute,
   });
   runs.push(opened.legs);
+  opened.swap.quoteFactor = quoteFactor;
   const field = await screen.findByPlaceholderText('Enter Amount');
   fireEvent(field, 'focus');
   fireEvent.changeText(field, '20');
   fireEvent(field, 'blur');
   fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+  return { ...opened, deposit, cold, sender, execution };
+}
+
+/** 20 USDT typed on the amount screen and "Review" pressed: the review of the two-leg route. */
+async function openReview(
+  kivIdFields: Record<string, unknown> = {},
+  executeLegs = false,
+) {
+  const opened = await pressReview(kivIdFields, { executeLegs });
+  const { deposit, cold, sender } = opened;
   await waitFor(
     () => expect(opened.app.currentRoute()).toBe('Card_Top_Up_Review'),
     { timeout: 60000 },
@@ -82,6 +107,89 @@ async function openReview(
 
 const pressTopUp = () =>
   fireEvent.press(screen.getByRole('button', { name: 'Top-up' }));
+
+const show = jest.spyOn(Toast, 'show');
+const usdtOf = (holder: string) =>
+  settleOn(
+    new Contract(
+      world.usdt,
+      ['function balanceOf(address) view returns (uint256)'],
+      world.chain.provider,
+    ).balanceOf(holder) as Promise<bigint>,
+  );
+const QUOTE_DISAGREES =
+  'The swap quote does not match the amount entered. Nothing was sent. Please try again.';
+
+test.each([
+  ['three times', '3'],
+  ['a third of', '0.3333333'],
+])(
+  'a quote of %s the typed amount is refused before anything is signed: its message, the amount kept, no balance moved',
+  async (_case, factor) => {
+    show.mockClear();
+    const { app, swap, relayer, sender, cold } = await pressReview({}, {
+      quoteFactor: factor,
+    });
+    await waitFor(
+      () =>
+        expect(show).toHaveBeenCalledWith(
+          expect.objectContaining({ text1: QUOTE_DISAGREES }),
+        ),
+      { timeout: 60000 },
+    );
+    expect(app.currentRoute()).toBe('Card_Top_Up');
+    expect(screen.getByPlaceholderText('Enter Amount')).toHaveDisplayValue(
+      '20',
+    );
+    await settleOn(relayer.settled());
+    expect(relayer.airDrops).toHaveLength(0);
+    expect(relayer.sends).toHaveLength(0);
+    expect(swap.payloads).toHaveLength(0);
+    expect(await usdtOf(sender.address)).toBe(parseUnits('100', 6));
+    expect(await usdtOf(cold)).toBe(0n);
+  },
+);
+
+/** The relayer contract may spend the wallet's USDT already, so no air-drop goes before the legs. */
+async function allowRelayer(sender: { address: string; privateKey: string }) {
+  const { provider } = world.chain;
+  await provider.send('hardhat_setBalance', [
+    sender.address,
+    toBeHex(parseEther('1')),
+  ]);
+  const token = new Contract(
+    world.usdt,
+    ['function approve(address, uint256) returns (bool)'],
+    new Wallet(sender.privateKey, provider),
+  );
+  await (await token.approve(world.relayerContract, MaxUint256)).wait();
+}
+
+test("an agreeing quote: the cold wallet receives exactly the review's amount, and the payload states the signed legs", async () => {
+  const { app, swap, rows, cold, deposit, sender, execution } =
+    await openReview();
+  await settleOn(allowRelayer(sender));
+  // The review's 20 USDT: the leg to the cold wallet and the relayer's fee on top of it.
+  expect(parseUnits(rows[0].amount ?? '', 6) + parseUnits(rows[0].fee, 6)).toBe(
+    parseUnits('20', 6),
+  );
+  pressTopUp();
+  await waitFor(
+    () => expect(app.currentRoute()).toBe('Card_Top_Up_Processing'),
+    { timeout: 60000 },
+  );
+  await settleOn(execution.settled());
+  expect(swap.payloads).toHaveLength(1);
+  const payload = swap.payloads[0];
+  expect(payload.fromAmount).toBe(rows[0].amount);
+  expect(payload.fromRelayedTrxMsg).toMatchObject({
+    amount: String(parseUnits(rows[0].amount ?? '', 6)),
+    receiver: cold,
+  });
+  expect(payload.p2pAmount).toBe(rows[1].amount);
+  expect(await usdtOf(cold)).toBe(parseUnits(rows[0].amount ?? '', 6));
+  expect(await usdtOf(deposit)).toBe(parseUnits(rows[1].amount ?? '', 6));
+});
 
 test('the legs posted are the ones the review showed, whatever the send slice holds by the press', async () => {
   const { app, swap, rows, deposit } = await openReview();
@@ -149,13 +257,6 @@ test("the posted reference is the bundle's, and saved, before the legs leave; th
   swap.reply = undefined;
 });
 
-const ERC20 = ['function balanceOf(address) view returns (uint256)'];
-const usdtOf = (holder: string) =>
-  settleOn(
-    new Contract(world.usdt, ERC20, world.chain.provider).balanceOf(
-      holder,
-    ) as Promise<bigint>,
-  );
 /** What a relayed message takes from its signer: the amount and the relayer's fee, in base units. */
 const costOf = (message: unknown) => {
   const { amount, feeAmount } = message as {

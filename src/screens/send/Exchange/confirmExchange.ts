@@ -7,6 +7,8 @@ import BigNumber from 'bignumber.js';
 import { ESwapType, TRX_TYPE } from '../../../config';
 import {
   TransactionStillProcessing,
+  legsAsReviewed,
+  type LegsCheck,
   type ReferenceKeeper,
   type SwapLegs,
 } from '../../../core';
@@ -58,7 +60,12 @@ export interface ExchangeConfirmDeps {
   service(
     rows: GasFeeRow[],
     args: ExchangeServiceArgs,
-  ): { smartSend(keepReference?: ReferenceKeeper): Promise<string> };
+  ): {
+    smartSend(
+      keepReference?: ReferenceKeeper,
+      checkLegs?: LegsCheck,
+    ): Promise<string>;
+  };
   setLoader(on: boolean): void;
   lowerNotice(): void;
   toast(status: 'info', text: string): void;
@@ -148,7 +155,7 @@ export function createExchangeAction(
         .smartSend(async reference => {
           kept = true;
           await deps.setGuid(reference);
-        });
+        }, legsAsReviewed(snapshot.gasFeeData));
       spent = true;
       deps.clearAmounts();
       deps.setGuid(guid);

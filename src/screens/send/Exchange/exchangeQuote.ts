@@ -5,6 +5,7 @@
 // only while it is the latest.
 import BigNumber from 'bignumber.js';
 import { BLOCKCHAIN_NAME_TO_ID } from '../../../config';
+import { QuoteDisagrees } from '../../../core';
 import type { PlannerFactory } from '../../../hooks';
 import type {
   ChainEntry,
@@ -148,8 +149,14 @@ export async function quoteExchange(
       ? pricedOutcome(plan, params, deps)
       : { kind: 'failed', clear: 'other' };
   } catch (failure) {
-    return isRequestCancelled(failure)
-      ? null
-      : { kind: 'failed', clear: 'both', error: failure };
+    if (isRequestCancelled(failure)) {
+      return null;
+    }
+    // A quote of another amount than the one typed: the typed amount stays for another try.
+    return {
+      kind: 'failed',
+      clear: failure instanceof QuoteDisagrees ? 'other' : 'both',
+      error: failure,
+    };
   }
 }

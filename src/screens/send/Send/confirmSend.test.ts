@@ -22,6 +22,7 @@ const row = (extra: Partial<GasFeeRow> = {}): GasFeeRow => ({
   chainId: 42161,
   to: '0xrecipient',
   amount: '10',
+  decimals: 6,
   ...extra,
 });
 
@@ -31,7 +32,11 @@ const item = (
 ): PreparedTransaction =>
   ({
     isAirdrop: signatureLabel === 'RECOVERY_TRANSACTION',
-    transaction: '',
+    // A relayed transfer's message moves what the item says: 10 USDT to the recipient.
+    transaction:
+      signatureLabel === 'RELAYED_TRANSACTION'
+        ? { token: '', receiver: '0xrecipient', amount: '10000000' }
+        : '',
     unsignedHex: '',
     label:
       signatureLabel === 'RELAYED_TRANSACTION' ? 'USER_TO_USER' : 'ALLOWANCE',
@@ -231,11 +236,20 @@ describe('one transfer', () => {
       getTransaction: async () => [
         item('RECOVERY_TRANSACTION', { totalAmount: '2' }),
         item('ALLOWANCE'),
-        item('RELAYED_TRANSACTION', { amount: '98', relayerFee: '0.5' }),
+        item('RELAYED_TRANSACTION', {
+          amount: '98',
+          relayerFee: '0.5',
+          transaction: { token: '', receiver: '0xrecipient', amount: '98000000' },
+        } as Partial<PreparedTransaction>),
       ],
     });
     const { d, seen } = deps(service, { balanceOf: () => '100' });
-    expect(await createSendAction(snapshot(), d)()).toBe('failed');
+    expect(
+      await createSendAction(
+        snapshot({ gasFeeData: [row({ amount: '98' })] }),
+        d,
+      )(),
+    ).toBe('failed');
     expect(calls).toEqual(['sign']);
     expect(seen.toasts).toEqual([
       ['error', 'Insufficient funds to complete the transaction'],
@@ -297,6 +311,42 @@ describe('one transfer', () => {
     expect(calls.filter(call => call === 'sign')).toHaveLength(2);
   });
 });
+
+test.each([
+  ['one transfer', 'simple'],
+  ['a Smart Send', 'smart'],
+] as const)(
+  '%s whose built legs are not the reviewed rows signs nothing and says so; the review may try again',
+  async (_case, road) => {
+    // The transfer built moves 1 USDT while the review froze 10.
+    const differing = item('RELAYED_TRANSACTION', {
+      transaction: { token: '', receiver: '0xrecipient', amount: '1000000' },
+    } as Partial<PreparedTransaction>);
+    const { service, calls } = fakeService({
+      getTransaction: async () => [differing],
+      smartSend: async (_keep, checkLegs) => {
+        calls.push('smartSend');
+        checkLegs?.([differing, differing]);
+        calls.push('posted');
+        return 'guid-1';
+      },
+    });
+    const { d, seen } = deps(service);
+    const frozen =
+      road === 'smart'
+        ? snapshot({ quotation, gasFeeData: [row(), row()] })
+        : snapshot();
+    const confirm = createSendAction(frozen, d);
+    expect(await confirm()).toBe('failed');
+    expect(calls).not.toContain('sign');
+    expect(calls).not.toContain('posted');
+    expect(seen.toasts).toEqual([
+      ['error', 'The transaction to sign differs from the review. Nothing was sent.'],
+    ]);
+    expect(seen.guids).toEqual([]);
+    expect(await confirm()).toBe('failed');
+  },
+);
 
 describe('one confirm', () => {
   test('presses while it runs do nothing, and a spent confirm never runs again', async () => {

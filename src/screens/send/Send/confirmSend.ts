@@ -4,8 +4,11 @@
 // A Smart Send's reference is stored before its legs are posted, so a restart finds the transfer.
 import {
   INSUFFICIENT_FUNDS_TO_COMPLETE,
+  LEGS_DIFFER_FROM_REVIEW,
+  LegsDifferFromReview,
   SENDING_FAILED,
   TransactionStillProcessing,
+  legsAsReviewed,
 } from '../../../core';
 import type {
   GasFeeRow,
@@ -111,6 +114,7 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
             ...fresh.filter(item => item.label !== 'ALLOWANCE'),
           ]
         : fresh;
+      legsAsReviewed([row])(items);
       const result = await signAndBroadcast(service, items, deps.balanceOf);
       // Only the retry of a failed run ends that run's reference, once its own outcome is known;
       // a payment link or a scanned request never touches a running transfer's.
@@ -142,7 +146,9 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
       }
       deps.toast(
         'error',
-        messageOf(failure).includes(INSUFFICIENT_FUNDS_TO_COMPLETE)
+        failure instanceof LegsDifferFromReview
+          ? LEGS_DIFFER_FROM_REVIEW
+          : messageOf(failure).includes(INSUFFICIENT_FUNDS_TO_COMPLETE)
           ? INSUFFICIENT_FUNDS_TO_COMPLETE
           : SENDING_FAILED,
       );
@@ -157,7 +163,7 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
       const guid = await service.smartSend(async reference => {
         kept = true;
         await deps.setGuid(reference);
-      });
+      }, legsAsReviewed(snapshot.gasFeeData));
       spent = true;
       deps.toast('success', BROADCAST_SUCCESS);
       deps.setGuid(guid);
