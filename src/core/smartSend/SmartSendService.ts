@@ -32,7 +32,7 @@ import {
   broadcastPlain,
 } from './broadcasts';
 import { planItems, prepareRow } from './builders';
-import { SendContext } from './context';
+import { SendContext, approvalTransaction, sharedChains } from './context';
 import type {
   AccessCodeReader,
   AirDropNoticeSetter,
@@ -41,6 +41,7 @@ import type {
   RecoveryAddresses,
   ReferenceKeeper,
   SmartSendBundle,
+  SmartSendValues,
   TokenLookup,
 } from './model';
 import { NonceBook } from './nonceBook';
@@ -57,34 +58,65 @@ export {
 } from './context';
 
 export class SmartSendService {
-  constructor(
-    readonly gasFeeData: GasFeeRow[],
-    readonly currentBundle: SmartSendBundle,
-    readonly recipientAccountAddress: string | null | undefined,
-    readonly toToken: string | null | undefined,
-    readonly toAmount: string | null | undefined,
-    readonly selectedCurrency: string,
-    readonly getCardAccessCodeFromKeychain: AccessCodeReader,
-    readonly getNativeToken: NativeTokenLookup,
-    readonly getTokenOfSpecificChain: TokenLookup,
-    readonly calculateGasFee: GasFeeEstimator,
-    readonly recoveryAddresses: RecoveryAddresses,
-    readonly setIsShowAirDropModalToStore: AirDropNoticeSetter,
-    readonly meta?: TransactionMeta,
-    readonly txType?: string,
-    readonly toChain?: string,
-    readonly toTokenAddr?: string,
-    readonly toWalletAddress?: string,
-    readonly secondFromAmount?: string,
-    readonly toAmountColdToCold?: string,
-    readonly secondToChain?: string,
-    readonly secondToToken?: string,
-    readonly secondToTokenAddr?: string,
-    readonly secondToWalletAddress?: string,
-    readonly secondToAmount?: string,
-  ) {}
+  /** The constructor values, as the builders, the signing and the broadcasts read them. */
+  readonly values: SmartSendValues;
 
-  private readonly context = new SendContext(this);
+  private readonly context: SendContext;
+
+  constructor(
+    gasFeeData: GasFeeRow[],
+    currentBundle: SmartSendBundle,
+    recipientAccountAddress: string | null | undefined,
+    toToken: string | null | undefined,
+    toAmount: string | null | undefined,
+    selectedCurrency: string,
+    getCardAccessCodeFromKeychain: AccessCodeReader,
+    getNativeToken: NativeTokenLookup,
+    getTokenOfSpecificChain: TokenLookup,
+    calculateGasFee: GasFeeEstimator,
+    recoveryAddresses: RecoveryAddresses,
+    setIsShowAirDropModalToStore: AirDropNoticeSetter,
+    meta?: TransactionMeta,
+    txType?: string,
+    toChain?: string,
+    toTokenAddr?: string,
+    toWalletAddress?: string,
+    secondFromAmount?: string,
+    toAmountColdToCold?: string,
+    secondToChain?: string,
+    secondToToken?: string,
+    secondToTokenAddr?: string,
+    secondToWalletAddress?: string,
+    secondToAmount?: string,
+  ) {
+    this.values = {
+      gasFeeData,
+      currentBundle,
+      recipientAccountAddress,
+      toToken,
+      toAmount,
+      selectedCurrency,
+      getCardAccessCodeFromKeychain,
+      getNativeToken,
+      getTokenOfSpecificChain,
+      calculateGasFee,
+      recoveryAddresses,
+      setIsShowAirDropModalToStore,
+      meta,
+      txType,
+      toChain,
+      toTokenAddr,
+      toWalletAddress,
+      secondFromAmount,
+      toAmountColdToCold,
+      secondToChain,
+      secondToToken,
+      secondToTokenAddr,
+      secondToWalletAddress,
+      secondToAmount,
+    };
+    this.context = new SendContext(this.values);
+  }
 
   /**
    * Builds, signs and broadcasts a multi-leg plan; answers the reference of the posted payload.
@@ -105,18 +137,7 @@ export class SmartSendService {
     status: boolean;
     data: Record<number, GasFeeRow[]>;
   } {
-    const byChain = new Map<number, GasFeeRow[]>();
-    for (const row of this.gasFeeData ?? []) {
-      const chainId = Number(row.chainId);
-      byChain.set(chainId, [...(byChain.get(chainId) ?? []), row]);
-    }
-    const data: Record<number, GasFeeRow[]> = {};
-    for (const [chainId, rows] of byChain) {
-      if (rows.length > 1) {
-        data[chainId] = rows;
-      }
-    }
-    return { status: Object.keys(data).length > 0, data };
+    return sharedChains(this.values.gasFeeData);
   }
 
   /**
@@ -163,13 +184,15 @@ export class SmartSendService {
     bundle: SmartSendBundle,
     nonce?: number,
   ): Promise<{ nonce?: number; allowanceTransaction: UnsignedTransaction }> {
-    const allowanceTransaction = await this.context
-      .clientOn(chainId, bundle)
-      .approveAllowance(tokenContract, spender, fiat, nonce);
-    return {
-      nonce: nonce === undefined ? undefined : nonce + 1,
-      allowanceTransaction,
-    };
+    return approvalTransaction(
+      this.context,
+      chainId,
+      tokenContract,
+      spender,
+      fiat,
+      bundle,
+      nonce,
+    );
   }
 
   /** Signs every item: a hot bundle with its keys, a cold one with one tap of its card. */

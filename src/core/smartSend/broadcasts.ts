@@ -42,6 +42,7 @@ import {
   resultIdText,
   waitForRelayedResult,
 } from './relayedResult';
+import { signItems } from './signing';
 import { newUuid } from './uuid';
 
 /**
@@ -61,7 +62,7 @@ export async function broadcastMultiLeg(
     (await anyApprovalGranted(ctx, items))
       ? await planItems(ctx)
       : items;
-  const signed = await ctx.service.signTransactionEnhanced(toSign);
+  const signed = await signItems(ctx, toSign);
   const approvals = signed.filter(isApprovalItem);
   const legs = signed.filter(item => !isApprovalItem(item));
 
@@ -73,7 +74,7 @@ export async function broadcastMultiLeg(
     checkRecoveryFunds(ctx, paying, recoveries, legs);
   }
   if (approvals.length > 0) {
-    await ctx.service.broadCastAllowanceTransactions(approvals);
+    await broadcastAllowances(ctx, approvals);
   }
   const payload = multichainPayload(legs, {
     reference,
@@ -251,7 +252,7 @@ export async function broadcastFirstTransfer(
     if (item.signatureLabel === 'SIMPLE_TRANSACTION') {
       return {
         status: 'success',
-        txHash: await ctx.service.broadCastSimpleTransaction(item),
+        txHash: await broadcastPlain(ctx, item),
       };
     }
     if (

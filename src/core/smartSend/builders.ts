@@ -28,10 +28,12 @@ import {
   RECOVERY_SEND_FEES,
   SendContext,
   amountOf,
+  approvalTransaction,
   diagnose,
   feeOf,
   isPreparedApproval,
   plain,
+  sharedChains,
   type BuildRow,
   type RowOptions,
 } from './context';
@@ -60,7 +62,7 @@ export async function planItems(
   const items: PreparedTransaction[] = [];
 
   // Per chain: every approval of a chain first, then its transfers, all numbered in turn.
-  const { data: byChain } = ctx.service.getDuplicateChainIds();
+  const { data: byChain } = sharedChains(ctx.service.gasFeeData);
   const chains = Object.keys(byChain)
     .map(Number)
     .sort((a, b) => a - b)
@@ -210,15 +212,15 @@ async function allowanceItems(
     chainFamilyOf(chainId) === 'evm'
       ? await book.nextAccountNonce(chainId, () => client.getNonce()).value()
       : undefined;
-  const { allowanceTransaction } =
-    await ctx.service.createAllowanceApprovalTransactions(
-      chainId,
-      contract,
-      relayer,
-      ctx.fiat(),
-      ctx.service.currentBundle,
-      nonce,
-    );
+  const { allowanceTransaction } = await approvalTransaction(
+    ctx,
+    chainId,
+    contract,
+    relayer,
+    ctx.fiat(),
+    ctx.service.currentBundle,
+    nonce,
+  );
   const approveFee = feeOf(allowanceTransaction.estimations);
   const native = book.nativeToken(chainId, () =>
     ctx.service.getNativeToken(chainId),

@@ -1,5 +1,5 @@
-// What the builders and the broadcasts of one confirmation share: the service's constructor values
-// reached through it, the wallet and chain-client look-ups, and the small helpers of both halves.
+// What the builders and the broadcasts of one confirmation share: the service's constructor values,
+// the wallet and chain-client look-ups, and the small helpers of both halves and of the service.
 import BigNumber from 'bignumber.js';
 import {
   Configurations,
@@ -13,20 +13,14 @@ import type {
   GasFeeRow,
   PreparedTransaction,
   SignedTransaction,
-  TransactionMeta,
   UnsignedTransaction,
 } from '../../types';
 import { Decimal, report, reportException, scrubFields } from '../../utils';
 import { Chain } from '../chain/Chain';
 import type {
-  AccessCodeReader,
-  AirDropNoticeSetter,
-  GasFeeEstimator,
-  NativeTokenLookup,
-  RecoveryAddresses,
   SmartSendBundle,
+  SmartSendValues,
   SmartSendWallet,
-  TokenLookup,
 } from './model';
 import { TransactionStillProcessing } from './outcome';
 import { SENDING_FAILED } from './relayedResult';
@@ -57,6 +51,25 @@ export function amountOf(row: GasFeeRow): string {
     throw new Error(SENDING_FAILED);
   }
   return amount;
+}
+
+/** The chains that carry two or more rows, each with its rows in list order. */
+export function sharedChains(rows: GasFeeRow[] | undefined): {
+  status: boolean;
+  data: Record<number, GasFeeRow[]>;
+} {
+  const byChain = new Map<number, GasFeeRow[]>();
+  for (const row of rows ?? []) {
+    const chainId = Number(row.chainId);
+    byChain.set(chainId, [...(byChain.get(chainId) ?? []), row]);
+  }
+  const data: Record<number, GasFeeRow[]> = {};
+  for (const [chainId, chainRows] of byChain) {
+    if (chainRows.length > 1) {
+      data[chainId] = chainRows;
+    }
+  }
+  return { status: Object.keys(data).length > 0, data };
 }
 
 /** `call` within `ms`; when the time runs out the outcome is unknown and `reference` is what to follow. */
@@ -137,58 +150,9 @@ export async function reported<T>(
   }
 }
 
-/**
- * What the builders, the signing and the broadcasts reach of `SmartSendService`: its constructor
- * values and the operations they call back. Declared here so that this module, which the service
- * imports, never imports the service.
- */
-export interface SendService {
-  readonly gasFeeData: GasFeeRow[];
-  readonly currentBundle: SmartSendBundle;
-  readonly recipientAccountAddress: string | null | undefined;
-  readonly toToken: string | null | undefined;
-  readonly toAmount: string | null | undefined;
-  readonly selectedCurrency: string;
-  readonly getCardAccessCodeFromKeychain: AccessCodeReader;
-  readonly getNativeToken: NativeTokenLookup;
-  readonly getTokenOfSpecificChain: TokenLookup;
-  readonly calculateGasFee: GasFeeEstimator;
-  readonly recoveryAddresses: RecoveryAddresses;
-  readonly setIsShowAirDropModalToStore: AirDropNoticeSetter;
-  readonly meta?: TransactionMeta;
-  readonly txType?: string;
-  readonly toChain?: string;
-  readonly toTokenAddr?: string;
-  readonly toWalletAddress?: string;
-  readonly secondFromAmount?: string;
-  readonly toAmountColdToCold?: string;
-  readonly secondToChain?: string;
-  readonly secondToToken?: string;
-  readonly secondToTokenAddr?: string;
-  readonly secondToWalletAddress?: string;
-  readonly secondToAmount?: string;
-  getDuplicateChainIds(): {
-    status: boolean;
-    data: Record<number, GasFeeRow[]>;
-  };
-  createAllowanceApprovalTransactions(
-    chainId: number,
-    tokenContract: string,
-    spender: string,
-    fiat: string,
-    bundle: SmartSendBundle,
-    nonce?: number,
-  ): Promise<{ nonce?: number; allowanceTransaction: UnsignedTransaction }>;
-  signTransactionEnhanced(
-    items: PreparedTransaction[],
-  ): Promise<SignedTransaction[]>;
-  broadCastAllowanceTransactions(items: SignedTransaction[]): Promise<void>;
-  broadCastSimpleTransaction(item: SignedTransaction): Promise<string>;
-}
-
-/** The service's values and look-ups, as the builders and broadcasts reach them. */
+/** The service's values (`service`) and look-ups, as the builders, signing and broadcasts reach them. */
 export class SendContext {
-  constructor(readonly service: SendService) {}
+  constructor(readonly service: SmartSendValues) {}
 
   isHot(): boolean {
     return this.service.currentBundle.bundleType === EWalletType.HOT;
@@ -237,6 +201,25 @@ export class SendContext {
       chainId,
     );
   }
+}
+
+/** The unlimited approval of `spender` on the token, by the bundle's wallet on the chain. */
+export async function approvalTransaction(
+  ctx: SendContext,
+  chainId: number,
+  tokenContract: string,
+  spender: string,
+  fiat: string,
+  bundle: SmartSendBundle,
+  nonce?: number,
+): Promise<{ nonce?: number; allowanceTransaction: UnsignedTransaction }> {
+  const allowanceTransaction = await ctx
+    .clientOn(chainId, bundle)
+    .approveAllowance(tokenContract, spender, fiat, nonce);
+  return {
+    nonce: nonce === undefined ? undefined : nonce + 1,
+    allowanceTransaction,
+  };
 }
 
 export function signedItem(

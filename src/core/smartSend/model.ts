@@ -6,6 +6,7 @@ import type {
   FeeEstimate,
   GasFeeRow,
   Token,
+  TransactionMeta,
   TransferLeg,
   TransferParams,
   UnsignedTransaction,
@@ -72,4 +73,24 @@ export interface SwapLegs {
   secondToTokenAddr?: string;
   secondToWalletAddress?: string;
   secondToAmount?: string;
+}
+
+/**
+ * The values one confirmation's service is made with, in one record: what the builders, the signing
+ * and the broadcasts read of it.
+ */
+export interface SmartSendValues extends Readonly<SwapLegs> {
+  readonly gasFeeData: GasFeeRow[];
+  readonly currentBundle: SmartSendBundle;
+  readonly recipientAccountAddress: string | null | undefined;
+  readonly toToken: string | null | undefined;
+  readonly toAmount: string | null | undefined;
+  readonly selectedCurrency: string;
+  readonly getCardAccessCodeFromKeychain: AccessCodeReader;
+  readonly getNativeToken: NativeTokenLookup;
+  readonly getTokenOfSpecificChain: TokenLookup;
+  readonly calculateGasFee: GasFeeEstimator;
+  readonly recoveryAddresses: RecoveryAddresses;
+  readonly setIsShowAirDropModalToStore: AirDropNoticeSetter;
+  readonly meta?: TransactionMeta;
 }
