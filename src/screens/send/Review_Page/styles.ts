@@ -30,9 +30,19 @@ export const styles = StyleSheet.create({
     padding: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowTitle: { flex: 2 },
-  rowValue: { flex: 3, alignItems: 'flex-end' },
-  valueLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Both columns may shrink below their texts' own width, so a long address wraps in its column
+  // instead of running over the title or out of the window.
+  rowTitle: { flex: 2, minWidth: 0 },
+  rowValue: { flex: 3, minWidth: 0, alignItems: 'flex-end' },
+  valueLine: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 4,
+  },
+  value: { flexShrink: 1, minWidth: 0 },
   helpingText: { width: 120 },
   helpingItems: {
     flexDirection: 'row',
