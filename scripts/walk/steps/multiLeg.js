@@ -137,6 +137,8 @@ async function smartSendToContact(walk, { person, contact, amount }) {
   const paying = amountOf(rows.get('Sending Amount'));
   await person.see(contact.name);
   await person.shot('smart-send-review');
+  await person.tap('Show Details');
+  await person.shot('smart-send-details');
   await confirmOnReview(person);
   const states = await followProgress(person);
   expectAllStepsRan(states, 3);

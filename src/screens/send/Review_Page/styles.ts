@@ -42,7 +42,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  value: { flexShrink: 1, minWidth: 0 },
+  value: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   helpingText: { width: 120 },
   helpingItems: {
     flexDirection: 'row',
