@@ -1,6 +1,6 @@
 // The layout guard: on every screen a person of the walk looks at (each screenshot), no text, field
 // or button lies partly outside the window, and no two texts of one row are drawn over each other.
-// What a scroll view, a pager or a clipped frame hides is not looked at, nor what lies wholly
+// What a scroll view, a pager or a clipped frame hides wholly is not looked at, nor what lies wholly
 // outside the window (the closed drawer, a pager's other pages); a text of a screen that holds
 // secrets is named by its place only.
 
@@ -58,9 +58,10 @@ function layoutFaults() {
   };
 
   // The part of the element that its clipping frames (scroll views, pagers, frames with hidden
-  // overflow) let through; null when they hide all of it.
+  // overflow) let through, and whether one of them scrolls sideways; null when they hide all of it.
   const seenPart = (element, box) => {
     let { left, right, top, bottom } = box;
+    let scrollsSideways = false;
     for (
       let at = element.parentElement;
       at && at !== document.body;
@@ -69,6 +70,12 @@ function layoutFaults() {
       const style = window.getComputedStyle(at);
       const clipsX = style.overflowX !== 'visible';
       const clipsY = style.overflowY !== 'visible';
+      if (
+        ['auto', 'scroll'].includes(style.overflowX) &&
+        at.scrollWidth > at.clientWidth + SLACK
+      ) {
+        scrollsSideways = true;
+      }
       if (clipsX || clipsY) {
         const frame = at.getBoundingClientRect();
         if (clipsX) {
@@ -84,7 +91,7 @@ function layoutFaults() {
         return null;
       }
     }
-    return { left, right, top, bottom };
+    return { left, right, top, bottom, scrollsSideways };
   };
 
   const texts = [];
@@ -118,9 +125,14 @@ function layoutFaults() {
       element.getAttribute('placeholder') ||
       element.innerText?.trim() ||
       element.tagName.toLowerCase();
+    // Sideways a screen never scrolls as a whole: an element running past the window's side is cut
+    // off there even when a frame as wide as the window clips it; a scroll view's rows may run past
+    // the window's foot, which is judged by what the view lets through.
+    const pastSide =
+      !seen.scrollsSideways &&
+      (box.left < -SLACK || box.right > width + SLACK);
     if (
-      seen.left < -SLACK ||
-      seen.right > width + SLACK ||
+      pastSide ||
       seen.top < -SLACK ||
       seen.bottom > height + SLACK
     ) {
