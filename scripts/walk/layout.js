@@ -9,7 +9,7 @@ function guardLayout(person) {
   const shot = person.shot;
   person.shot = async (label, mask = []) => {
     await person.idle();
-    const faults = await person.page.evaluate(layoutFaults);
+    const faults = await faultsAtRest(person.page);
     if (faults.length > 0) {
       const named = faults.slice(0, 6).map(fault =>
         mask.length > 0 ? fault.where : `${fault.where}: ${fault.what}`,
@@ -21,6 +21,33 @@ function guardLayout(person) {
     await shot(label, mask);
   };
   return person;
+}
+
+/**
+ * The faults once the screen is at rest: a drawer or sheet still sliding passes the window's edge for
+ * a moment, so faults count once two looks a few frames apart find the same.
+ */
+async function faultsAtRest(page) {
+  const until = Date.now() + 5000;
+  let last = JSON.stringify(await page.evaluate(layoutFaults));
+  for (;;) {
+    if (last === '[]') {
+      return [];
+    }
+    await page.evaluate(
+      () =>
+        new Promise(resolve => {
+          let frames = 0;
+          const next = () => (++frames >= 4 ? resolve() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
+    const now = JSON.stringify(await page.evaluate(layoutFaults));
+    if (now === last || Date.now() > until) {
+      return JSON.parse(now);
+    }
+    last = now;
+  }
 }
 
 /** Runs in the page: the layout faults of what is drawn now. */
