@@ -16,8 +16,12 @@ export const styles = StyleSheet.create({
     marginVertical: 16,
   },
   title: { fontSize: 18, textAlign: 'left' },
+  // Beside the arrow and inside the screen's margins two such shares run past the window's side:
+  // in the row they shrink alike to fit.
   entity: {
     width: Dimensions.get('window').width * 0.45,
+    flexShrink: 1,
+    minWidth: 0,
     alignItems: 'center',
     gap: 4,
   },
