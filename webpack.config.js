@@ -183,6 +183,18 @@ function webConfig({ settings, outputPath, production = false } = {}) {
           }
         },
       ),
+      new webpack.NormalModuleReplacementPlugin(
+        /^\.\.\/utils\/addCancelListener$/,
+        resource => {
+          if (
+            resource.context.includes(
+              path.join('@react-navigation', 'drawer'),
+            )
+          ) {
+            resource.request = path.join(root, 'web', 'drawerCancel.js');
+          }
+        },
+      ),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
       }),

@@ -15,6 +15,7 @@ const { Wallet } = require('ethers');
 const { PlainFailure, startWebWorld } = require('./webWorld');
 const { launchChromium, findChromium } = require('./walk/browser');
 const { openPerson } = require('./walk/person');
+const { guardLayout } = require('./walk/layout');
 const { readQrCode } = require('./walk/qr');
 const onboarding = require('./walk/steps/onboarding');
 const { homeOfNewWallet } = require('./walk/steps/home');
@@ -24,6 +25,7 @@ const relayed = require('./walk/steps/relayed');
 const multiLeg = require('./walk/steps/multiLeg');
 const settings = require('./walk/steps/settings');
 const session = require('./walk/steps/session');
+const pageRoads = require('./walk/steps/pageRoads');
 
 const root = path.join(__dirname, '..');
 const shots = path.join(root, 'test-results', 'walk');
@@ -32,11 +34,13 @@ const shots = path.join(root, 'test-results', 'walk');
 const newPassword = () => `walk-${crypto.randomBytes(9).toString('base64url')}`;
 
 async function person(walk, name) {
-  const someone = await openPerson(walk.browser, {
-    name,
-    url: walk.url,
-    shotsFolder: shots,
-  });
+  const someone = guardLayout(
+    await openPerson(walk.browser, {
+      name,
+      url: walk.url,
+      shotsFolder: shots,
+    }),
+  );
   // Long enough to find a drawer or a row that does not make room for a long name.
   someone.username = `${name}walker${Date.now()}`;
   someone.password = newPassword();
@@ -205,6 +209,29 @@ const STEPS = [
       await session.reloadAndLogIn(walk, { person: walk.alice });
       await session.deepAddresses(walk, { person: walk.alice });
     },
+  ],
+  [
+    'Alice logs in and backs up her profile code with its copy button: the Home alert goes',
+    async walk => {
+      await pageRoads.logIn(walk.alice);
+      await pageRoads.profileCodeBackedUp(walk, { person: walk.alice });
+    },
+  ],
+  [
+    "Alice leaves Set Up Wallet, the Cold Wallet slider and Change Password by the browser's back",
+    walk => pageRoads.backKeyLeavesNoDeadEnd(walk, { person: walk.alice }),
+  ],
+  [
+    'Alice scans by uploading a picture of Bob\'s address and presses Max on ETH',
+    walk =>
+      pageRoads.scanByUploadThenMax(walk, {
+        person: walk.alice,
+        recipient: walk.bob,
+      }),
+  ],
+  [
+    'Alice adds a hot wallet backed up to the cloud and finds the backup after a reload',
+    walk => pageRoads.cloudBackupOutlastsReload(walk, { person: walk.alice }),
   ],
 ];
 

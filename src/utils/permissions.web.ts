@@ -1,5 +1,6 @@
-// Runtime permissions in the browser: the page offers the app no camera stream, so a camera request
-// runs the on-refused action with "unavailable", as on a phone without a camera.
+// Runtime permissions in the browser: the page offers the app no camera stream, but its scan pages
+// read a code from a picture the person uploads instead, which needs no camera. So a camera request
+// lets the scanner open; the scan page, finding no camera, offers only the upload.
 import type { PermissionStatus } from 'react-native-permissions';
 
 export const UTIL_PERMISSIONS = { CAMERA: 'CAMERA' } as const;
@@ -8,10 +9,10 @@ export type PermissionResult = PermissionStatus;
 
 export function requestPermission(
   _name: UtilPermission,
-  _onGranted?: () => void,
-  onRefused?: (result: PermissionResult) => void,
+  onGranted?: () => void,
+  _onRefused?: (result: PermissionResult) => void,
 ): void {
-  Promise.resolve().then(() => onRefused?.('unavailable'));
+  Promise.resolve().then(() => onGranted?.());
 }
 
 export async function openAppSettings(): Promise<void> {}

@@ -163,6 +163,8 @@ async function smartSendToContact(walk, { person, contact, amount }) {
   const nativeTotal = rows.get(rows.get('Network Fee'));
   await person.see(contact.name);
   await person.shot('smart-send-review');
+  await person.tap('Show Details');
+  await person.shot('smart-send-details');
   await confirmOnReview(person);
   const states = await followProgress(person);
   expectAllStepsRan(states, 3);

@@ -374,6 +374,29 @@ describe('TokenAndFiatAmountInput: the caller’s amount', () => {
     },
   );
 
+  it('shrinks a long amount (Max with 18 decimals) to fit its field, and keeps a short one at its size', () => {
+    const { field } = draw({
+      selectedToken: ETH,
+      isMax: true,
+      initial: '1.091925512938238045',
+    });
+    const fontSize = () =>
+      [field().props.style].flat(Infinity).reduce(
+        (size, entry) => entry?.fontSize ?? size,
+        undefined,
+      ) as number;
+    fireEvent(field(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 30 } },
+    });
+    const shrunk = fontSize();
+    // A digit of the face is at most 0.66 of its size wide: the whole amount fits.
+    expect('1.091925512938238045'.length * 0.66 * shrunk).toBeLessThanOrEqual(150);
+    expect(shrunk).toBeGreaterThanOrEqual(9);
+
+    callerSets('0.5');
+    expect(fontSize()).toBe(14);
+  });
+
   it('shows a gold value in grams, in both units', () => {
     const { shown, switchUnit } = draw({ selectedToken: KIV, initial: '0.25' });
     expect(shown()).toBe('250');

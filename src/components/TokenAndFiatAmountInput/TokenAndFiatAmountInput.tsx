@@ -32,6 +32,7 @@ import {
   isBalanceZero,
   readKeystroke,
   textFromValue,
+  amountFontSize,
   unitBesideText,
   type AmountChain,
   type AmountToken,
@@ -173,6 +174,7 @@ export function TokenAndFiatAmountInput<
   const [shown, setShown] = useState(value);
   const [captionAmount, setCaptionAmount] = useState(value);
   const field = useRef<TextInput>(null);
+  const [fieldWidth, setFieldWidth] = useState(0);
   const sheet = useRef<BottomSheetWrapperHandle>(null);
   const focused = useRef(false);
   const context = {
@@ -346,7 +348,12 @@ export function TokenAndFiatAmountInput<
                 placeholder="Enter Amount"
                 placeholderTextColor={AppColor.subText}
                 allowFontScaling={false}
-                style={[styles.input, fieldPadding(false)]}
+                onLayout={event => setFieldWidth(event.nativeEvent.layout.width)}
+                style={[
+                  styles.input,
+                  fieldPadding(false),
+                  { fontSize: amountFontSize(displayedText(shown), fieldWidth) },
+                ]}
                 {...textInputProps}
               />
               {shown ? (

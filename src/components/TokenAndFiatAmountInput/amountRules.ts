@@ -326,3 +326,21 @@ export function isBalanceZero(token: AmountToken): boolean {
     new Decimal(String(balance)).isZero()
   );
 }
+
+// The field draws a digit of its face at most about this share of its font size wide.
+const DIGIT_WIDTH_EM = 0.66;
+export const AMOUNT_FONT_SIZE = 14;
+const SMALLEST_AMOUNT_FONT_SIZE = 9;
+
+/**
+ * The font size at which `text` fits a field `width` wide: the usual size while it fits, smaller for
+ * a long amount (Max of a token with 18 decimals), never below a readable floor, past which the field
+ * scrolls. Before the field's width is known, the usual size.
+ */
+export function amountFontSize(text: string, width: number): number {
+  if (width <= 0 || text.length === 0) {
+    return AMOUNT_FONT_SIZE;
+  }
+  const fitting = Math.floor(width / (text.length * DIGIT_WIDTH_EM));
+  return Math.max(SMALLEST_AMOUNT_FONT_SIZE, Math.min(AMOUNT_FONT_SIZE, fitting));
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { AppColor, FONT_FAMILIES } from '../../config';
 import { height, isTabletMode } from '../../utils';
+import { AMOUNT_FONT_SIZE } from './amountRules';
 
 /** The field's vertical room: a share of the window on a tablet, else a fixed padding. */
 export function fieldPadding(loading: boolean): ViewStyle {
@@ -60,7 +61,7 @@ export const styles = StyleSheet.create({
     minWidth: 0,
     textAlign: 'right',
     fontFamily: FONT_FAMILIES.SEMI_BOLD,
-    fontSize: 14,
+    fontSize: AMOUNT_FONT_SIZE,
     color: AppColor.white,
   },
   unit: { marginLeft: 4, flexShrink: 0 },

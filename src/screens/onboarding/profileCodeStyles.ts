@@ -15,7 +15,9 @@ export const styles = StyleSheet.create({
     marginVertical: 16,
     gap: 8,
   },
-  code: { flex: 1, fontSize: 14 },
+  // The code is one unbroken word: without a zero minimum width it stays as wide as itself and
+  // pushes the copy button out of the window.
+  code: { flex: 1, minWidth: 0, fontSize: 14 },
   check: { marginVertical: 16 },
   footer: { marginTop: 24, gap: 12 },
 });

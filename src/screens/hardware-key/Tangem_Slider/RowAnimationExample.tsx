@@ -1,7 +1,8 @@
 // The coin rows of the introduction's last page: five rows of seven pictures, each row sliding
-// sideways on its own loop (native driver), started together and stopped when the rows go away.
+// sideways on its own loop (native driver where there is one: a page has none), started together
+// and stopped when the rows go away.
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { OnBoardingData } from '../../../config';
 
 const ICON = 75;
@@ -9,6 +10,7 @@ const GAP = 10;
 const SHIFT = -50;
 const LEG_MS = 5000;
 const PAUSE_MS = 1000;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function RowAnimationExample() {
   const values = useRef(
@@ -22,12 +24,12 @@ export function RowAnimationExample() {
           Animated.timing(value, {
             toValue: 1,
             duration: LEG_MS,
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
           Animated.timing(value, {
             toValue: 0,
             duration: LEG_MS,
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }),
           Animated.delay(PAUSE_MS),
         ]),

@@ -9,7 +9,7 @@ import React, {
   useRef,
   type ReactElement,
 } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 export interface PagerHandle {
@@ -78,18 +78,21 @@ function PagerInner<T>(
       testID={testID}
       data={pages as T[]}
       itemSize={width}
-      style={{ width }}
+      // The carousel measures itself from its frame: given a width only it is drawn 0 px high.
+      style={[styles.fill, { width }]}
       loop
       autoplay={autoPlayMs !== undefined}
       autoplayInterval={autoPlayMs}
       animation={{ type: 'timing', duration: TURN_MS }}
       onSnapToItem={settled}
       renderItem={({ item, index }) => (
-        <View style={{ width }}>{renderPage(item, index)}</View>
+        <View style={[styles.fill, { width }]}>{renderPage(item, index)}</View>
       )}
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const Pager = forwardRef(PagerInner) as <T>(
   props: PagerProps<T> & { ref?: React.Ref<PagerHandle> },

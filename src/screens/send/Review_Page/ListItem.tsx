@@ -30,6 +30,7 @@ function RowValue({ row }: { row: ReviewRow }) {
         type="BODY"
         textAlign="right"
         textDecorationLine={allFree(row.helpingText) ? STRUCK : 'none'}
+        style={styles.value}
       >
         {row.value}
       </Typography>
@@ -43,6 +44,7 @@ function RowValue({ row }: { row: ReviewRow }) {
         raw
         textAlign="right"
         textDecorationLine={record.isFree ? STRUCK : 'none'}
+        style={styles.value}
       >
         {record.value}
       </Typography>

@@ -16,8 +16,12 @@ export const styles = StyleSheet.create({
     marginVertical: 16,
   },
   title: { fontSize: 18, textAlign: 'left' },
+  // Beside the arrow and inside the screen's margins two such shares run past the window's side:
+  // in the row they shrink alike to fit.
   entity: {
     width: Dimensions.get('window').width * 0.45,
+    flexShrink: 1,
+    minWidth: 0,
     alignItems: 'center',
     gap: 4,
   },
@@ -30,9 +34,19 @@ export const styles = StyleSheet.create({
     padding: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowTitle: { flex: 2 },
-  rowValue: { flex: 3, alignItems: 'flex-end' },
-  valueLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Both columns may shrink below their texts' own width, so a long address wraps in its column
+  // instead of running over the title or out of the window.
+  rowTitle: { flex: 2, minWidth: 0 },
+  rowValue: { flex: 3, minWidth: 0, alignItems: 'flex-end' },
+  valueLine: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 4,
+  },
+  value: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   helpingText: { width: 120 },
   helpingItems: {
     flexDirection: 'row',
