@@ -34,7 +34,6 @@ import {
 } from '../../../test/fixtures/sendWorld';
 import {
   ethToUsdtMarket,
-  legsExecution,
   openExchangeTab,
   openLocalSendWorld,
   openRelayedUsdtSend,
@@ -359,17 +358,16 @@ const QUOTE_DISAGREES =
 async function openQuotedExchange(quoteFactor?: string) {
   const ownCold = Wallet.createRandom().address;
   serveEthToUsdtPlanner(backend, ownCold);
-  const execution = legsExecution(world);
   const opened = await openExchangeTab(
     world,
     ownCold,
     {},
-    { market: ethToUsdtMarket(ownCold), execute: execution.execute },
+    { market: ethToUsdtMarket(ownCold), executeLegs: true },
   );
   opened.swap.quoteFactor = quoteFactor;
   const ethOf = (address: string) =>
     settleOn(chain.provider.getBalance(address));
-  return { ...opened, cold: ownCold, execution, ethOf };
+  return { ...opened, cold: ownCold, execution: opened.legs, ethOf };
 }
 
 test.each([

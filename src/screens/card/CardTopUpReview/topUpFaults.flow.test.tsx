@@ -19,7 +19,6 @@ import { readRecord } from '../../../../test/fixtures/profileRecord';
 import {
   openLocalSendWorld,
   openTwoLegTopUp,
-  legsExecution,
   startLocalSendPeers,
   type LocalSendPeers,
   type LocalSendWorld,
@@ -54,27 +53,21 @@ afterEach(async () => {
 afterAll(() => peers.close());
 
 /**
- * The amount screen of a wallet with 100 USDT, 20 USDT typed and "Review" pressed. With
- * `executeLegs` the swap service carries out what it takes, the swap's payout included; else
- * `execution` runs the posted legs as they are.
+ * The amount screen of a wallet with 100 USDT, 20 USDT typed and "Review" pressed; the swap
+ * service carries out what it takes, the swap's payout included (`legs`).
  */
 async function pressReview(
   kivIdFields: Record<string, unknown> = {},
-  {
-    quoteFactor,
-    executeLegs = false,
-  }: { quoteFactor?: string; executeLegs?: boolean } = {},
+  { quoteFactor }: { quoteFactor?: string } = {},
 ) {
   const deposit = Wallet.createRandom().address;
   const cold = Wallet.createRandom().address;
   const sender = Wallet.createRandom();
-  const execution = legsExecution(world);
   const opened = await openTwoLegTopUp(world, sender, {
     deposit,
     cold,
     kivIdFields,
-    executeLegs,
-    execute: execution.execute,
+    executeLegs: true,
   });
   runs.push(opened.legs);
   opened.swap.quoteFactor = quoteFactor;
@@ -83,15 +76,12 @@ async function pressReview(
   fireEvent.changeText(field, '20');
   fireEvent(field, 'blur');
   fireEvent.press(screen.getByRole('button', { name: 'Review' }));
-  return { ...opened, deposit, cold, sender, execution };
+  return { ...opened, deposit, cold, sender };
 }
 
 /** 20 USDT typed on the amount screen and "Review" pressed: the review of the two-leg route. */
-async function openReview(
-  kivIdFields: Record<string, unknown> = {},
-  executeLegs = false,
-) {
-  const opened = await pressReview(kivIdFields, { executeLegs });
+async function openReview(kivIdFields: Record<string, unknown> = {}) {
+  const opened = await pressReview(kivIdFields);
   const { deposit, cold, sender } = opened;
   await waitFor(
     () => expect(opened.app.currentRoute()).toBe('Card_Top_Up_Review'),
@@ -166,8 +156,7 @@ async function allowRelayer(sender: { address: string; privateKey: string }) {
 }
 
 test("an agreeing quote: the cold wallet receives exactly the review's amount, and the payload states the signed legs", async () => {
-  const { app, swap, rows, cold, deposit, sender, execution } =
-    await openReview();
+  const { app, swap, rows, cold, deposit, sender, legs } = await openReview();
   await settleOn(allowRelayer(sender));
   // The review's 20 USDT: the leg to the cold wallet and the relayer's fee on top of it.
   expect(parseUnits(rows[0].amount ?? '', 6) + parseUnits(rows[0].fee, 6)).toBe(
@@ -178,7 +167,7 @@ test("an agreeing quote: the cold wallet receives exactly the review's amount, a
     () => expect(app.currentRoute()).toBe('Card_Top_Up_Processing'),
     { timeout: 60000 },
   );
-  await settleOn(execution.settled());
+  await settleOn(legs.settled());
   expect(swap.payloads).toHaveLength(1);
   const payload = swap.payloads[0];
   expect(payload.fromAmount).toBe(rows[0].amount);
@@ -267,10 +256,8 @@ const costOf = (message: unknown) => {
 };
 
 test('the same-chain route of a wallet without ETH: one approval, one air-drop, and both legs execute', async () => {
-  const { app, relayer, swap, legs, deposit, cold, sender } = await openReview(
-    {},
-    true,
-  );
+  const { app, relayer, swap, legs, deposit, cold, sender } =
+    await openReview();
   pressTopUp();
   await waitFor(
     () => expect(app.currentRoute()).toBe('Card_Top_Up_Processing'),
@@ -307,8 +294,7 @@ test.each<[string, Reply]>([
 ])(
   'the swap service executes the legs and then answers with %s: the reference is kept, a second press sends nothing, the payer pays once',
   async (_case, reply) => {
-    const { app, relayer, swap, legs, sender } = await openReview({}, true);
-    const show = jest.spyOn(Toast, 'show');
+    const { app, relayer, swap, legs, sender } = await openReview();
     show.mockClear();
     const before = app.store.getState().kivId.bundles.b1.guid;
     swap.replyAfterTaking = reply;
