@@ -16,10 +16,9 @@ import type {
   PortfolioToken,
   RecipientAccounts,
 } from '../../../types';
-import { errorToast, showToast } from '../../../utils';
+import { decimal, errorToast, showToast } from '../../../utils';
 import { EMPTY_TOKEN } from '../../../store';
-import { decimal, isPositiveAmount } from '../Send/plainRoad';
-import { chainsOf } from '../Send/sendChoices';
+import { chainsOf, isPositiveAmount } from '../shared';
 import { sameSymbol, useExchangeAmounts } from './useExchangeAmounts';
 import { useExchangeReview } from './useExchangeReview';
 

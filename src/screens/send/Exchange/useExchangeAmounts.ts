@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { useLatest } from '../../../hooks';
 import type { ChainEntry, RecipientAccounts } from '../../../types';
 import {
+  decimal,
   errorToast,
   scientaficnotationToRealNumber,
   showToast,
@@ -21,7 +22,7 @@ import {
   useQuotingTools,
   writePricedPlan,
 } from '../quotingTools';
-import { decimal, isPositiveAmount } from '../Send/plainRoad';
+import { isPositiveAmount } from '../shared';
 import {
   quoteExchange,
   type ExchangeParams,

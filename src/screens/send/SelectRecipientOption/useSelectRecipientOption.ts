@@ -17,7 +17,7 @@ import type {
   SendRouteParams,
 } from '../../../types';
 import { requestPermission, showToast } from '../../../utils';
-import { INVALID_ACCOUNT_ADDRESS } from '../Send/plainRoad';
+import { INVALID_ACCOUNT_ADDRESS } from '../shared';
 import { counterpartyOf, walletNameOf } from './recent';
 
 const USERNAME_SUFFIX = '.kiv';

@@ -20,6 +20,7 @@ import {
   signAndBroadcast,
   type PlainSendService,
 } from '../../../services';
+import type { ConfirmOutcome } from '../shared';
 
 export { fundsCover };
 
@@ -59,8 +60,6 @@ export interface ConfirmDeps {
   toProgress(props: TransactionProgressProps): void;
   toActivity(): void;
 }
-
-export type ConfirmOutcome = 'spent' | 'failed' | undefined;
 
 type Road = 'smart' | 'simple' | 'none';
 

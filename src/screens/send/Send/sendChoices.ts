@@ -14,6 +14,7 @@ import type {
   RecipientAccounts,
   SelectionToken,
 } from '../../../types';
+import { chainsOf, type ChainsSource } from '../shared';
 
 const upper = (symbol?: string) => (symbol ?? '').toUpperCase();
 export const isEthSymbol = (symbol?: string) =>
@@ -27,22 +28,6 @@ export const accountFieldOf = (chainId: number): keyof RecipientAccounts =>
     : Number(chainId) === EBLOCKCHAINS.tron
     ? 'accountTron'
     : 'accountEth';
-
-/** What the choices read of the selected bundle model (also the empty one). */
-interface ChainsSource {
-  blockChains(): ChainEntry[];
-}
-
-/** The bundle's own chain entries; none while no bundle with wallets is selected. */
-export function chainsOf(
-  bundle: ChainsSource | null | undefined,
-): ChainEntry[] {
-  try {
-    return bundle?.blockChains() ?? [];
-  } catch {
-    return [];
-  }
-}
 
 export function ownAddressOn(
   bundle: ChainsSource | null | undefined,

@@ -5,7 +5,7 @@
 import BigNumber from 'bignumber.js';
 import { useLatest } from '../../../hooks';
 import type { RecipientAccounts } from '../../../types';
-import { errorToast, showToast } from '../../../utils';
+import { decimal, errorToast, showToast } from '../../../utils';
 import {
   REQUOTE_MS,
   TYPING_DELAY_MS,
@@ -18,7 +18,8 @@ import {
   useQuotingTools,
   writePricedPlan,
 } from '../quotingTools';
-import { balanceOn, decimal, isPositiveAmount } from './plainRoad';
+import { isPositiveAmount } from '../shared';
+import { balanceOn } from './plainRoad';
 import { isEthSymbol } from './sendChoices';
 import { quoteSend, type SendParams, type SendPlan } from './sendQuote';
 
