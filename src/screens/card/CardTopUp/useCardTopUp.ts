@@ -24,6 +24,7 @@ import {
   useWalletSelectors,
   type ChainEntry,
 } from '../../../hooks';
+import { NO_RECIPIENT_ACCOUNTS } from '../../../services';
 import type { PortfolioToken } from '../../../types';
 import {
   errorToast,
@@ -45,12 +46,6 @@ import {
   type CardSupportedAsset,
 } from './topUpRoute';
 import { reviewTopUp } from './topUpReview';
-
-const EMPTY_ACCOUNTS: CardDepositAccounts = {
-  accountEth: null,
-  accountSol: null,
-  accountTron: null,
-};
 
 /** A route answered as text is the backend's reason: the planner throws it rather than hiding it. */
 function refusalsThrown(bundle: PlannerBundle): PlannerBundle {
@@ -83,7 +78,7 @@ export function useCardTopUp() {
   const [amount, setAmount] = useState('');
   const assets = useRef<CardSupportedAsset[]>([]);
   const wallets = useRef<CardDepositWallet[]>([]);
-  const accounts = useRef<CardDepositAccounts>(EMPTY_ACCOUNTS);
+  const accounts = useRef<CardDepositAccounts>(NO_RECIPIENT_ACCOUNTS);
   const abortHandle = useRef<AbortController | null>(null);
   const mounted = useRef(true);
 

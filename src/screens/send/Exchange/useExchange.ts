@@ -11,6 +11,7 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import type { TabParamList } from '../../../navigation';
+import { NO_RECIPIENT_ACCOUNTS } from '../../../services';
 import type {
   ChainEntry,
   PortfolioToken,
@@ -25,12 +26,6 @@ import { useExchangeReview } from './useExchangeReview';
 export const RETRY_FILL_MS = 1000;
 export const NO_TOKENS_AVAILABLE = 'No tokens available';
 
-const EMPTY_ACCOUNTS: RecipientAccounts = {
-  accountEth: null,
-  accountSol: null,
-  accountTron: null,
-};
-
 const ACCOUNT_OF: Record<string, keyof RecipientAccounts> = {
   ethereum: 'accountEth',
   solana: 'accountSol',
@@ -38,7 +33,7 @@ const ACCOUNT_OF: Record<string, keyof RecipientAccounts> = {
 };
 
 function ownAccounts(chains: readonly ChainEntry[]): RecipientAccounts {
-  const accounts = { ...EMPTY_ACCOUNTS };
+  const accounts = { ...NO_RECIPIENT_ACCOUNTS };
   for (const entry of chains) {
     const field = ACCOUNT_OF[entry.name.toLowerCase()];
     if (field) {
@@ -68,7 +63,7 @@ export function useExchange() {
   const { currentBundle } = useWalletSelectors();
 
   const [recipientAddress, setRecipientAddress] = useState<RecipientAccounts>(
-    () => params.recipientAddress ?? EMPTY_ACCOUNTS,
+    () => params.recipientAddress ?? NO_RECIPIENT_ACCOUNTS,
   );
   const [availableBalance, setAvailableBalance] = useState('0');
   const [chains, setChains] = useState<ChainEntry[]>([]);
@@ -97,7 +92,7 @@ export function useExchange() {
       startOver();
       const field = ACCOUNT_OF[entry.name.toLowerCase()];
       setRecipientAddress({
-        ...EMPTY_ACCOUNTS,
+        ...NO_RECIPIENT_ACCOUNTS,
         ...(field ? { [field]: entry.address ?? null } : {}),
       });
       const s = latest.current.sender;
@@ -128,7 +123,9 @@ export function useExchange() {
       setChains(own);
       current.sender.setGasFeeToStore([]);
       if (current.isRetry) {
-        setRecipientAddress(current.params.recipientAddress ?? EMPTY_ACCOUNTS);
+        setRecipientAddress(
+          current.params.recipientAddress ?? NO_RECIPIENT_ACCOUNTS,
+        );
         setNoBuyingToken(false);
         return;
       }

@@ -6,7 +6,7 @@ import {
   ETokenSymbol,
   supportedSwapTokens,
 } from '../../../config';
-import { smartSendEntryFor } from '../../../services';
+import { NO_RECIPIENT_ACCOUNTS, smartSendEntryFor } from '../../../services';
 import type {
   AggregatedToken,
   ChainEntry,
@@ -148,9 +148,7 @@ export function chainChoice(input: {
     );
     const own = data.find(d => accountFieldOf(Number(d.chainId)) === field);
     recipientAccounts = {
-      accountEth: null,
-      accountSol: null,
-      accountTron: null,
+      ...NO_RECIPIENT_ACCOUNTS,
       [field]: own?.address ?? null,
     };
   }

@@ -13,7 +13,10 @@ import {
   useWalletSelectors,
 } from '../../../hooks';
 import { resetTo, type StackRoute } from '../../../navigation';
-import { getRecipientAccountAddress } from '../../../services';
+import {
+  NO_RECIPIENT_ACCOUNTS,
+  getRecipientAccountAddress,
+} from '../../../services';
 import type {
   ChainEntry,
   RecipientAccounts,
@@ -33,12 +36,6 @@ import { useSendAmounts } from './useSendAmounts';
 export const RETRY_FILL_MS = 1000;
 export const NO_CHAIN_FOUND = 'No Chain Found';
 
-const NO_ACCOUNTS: RecipientAccounts = {
-  accountEth: null,
-  accountSol: null,
-  accountTron: null,
-};
-
 export function useSend() {
   const route = useRoute<StackRoute<'Send'>>();
   const params = route.params ?? { data: [] };
@@ -53,7 +50,10 @@ export function useSend() {
   const [recipientAccounts, setRecipientAccounts] = useState<RecipientAccounts>(
     () =>
       params.retryData
-        ? { ...NO_ACCOUNTS, ...params.retryData.recipientAccountAddress }
+        ? {
+            ...NO_RECIPIENT_ACCOUNTS,
+            ...params.retryData.recipientAccountAddress,
+          }
         : getRecipientAccountAddress(data),
   );
   const [senderTokens, setSenderTokens] = useState<SelectionToken[]>(
