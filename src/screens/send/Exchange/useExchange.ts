@@ -10,6 +10,7 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
+import type { ChainSide } from '../../../components';
 import type { TabParamList } from '../../../navigation';
 import { NO_RECIPIENT_ACCOUNTS } from '../../../services';
 import type {
@@ -84,7 +85,7 @@ export function useExchange() {
     params,
   });
 
-  const onChangeChain = (entry: ChainEntry, side: string) => {
+  const onChangeChain = (entry: ChainEntry, side: ChainSide) => {
     if (side !== 'secondInput') {
       return;
     }

@@ -40,11 +40,8 @@ export interface SendSnapshot {
   retryOf?: string;
 }
 
-/** The operations of the transaction service the confirmation uses. */
-export type SendService = PlainSendService;
-
 export interface ConfirmDeps {
-  service: () => SendService;
+  service: () => PlainSendService;
   setLoader(on: boolean): void;
   lowerNotice(): void;
   toast(status: 'success' | 'error' | 'info', text: string): void;
@@ -93,7 +90,9 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
     return 'spent';
   };
 
-  async function simpleSend(service: SendService): Promise<ConfirmOutcome> {
+  async function simpleSend(
+    service: PlainSendService,
+  ): Promise<ConfirmOutcome> {
     const row = snapshot.gasFeeData[0];
     try {
       const fresh = await service.getTransaction(
@@ -149,7 +148,7 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
     }
   }
 
-  async function smartSend(service: SendService): Promise<ConfirmOutcome> {
+  async function smartSend(service: PlainSendService): Promise<ConfirmOutcome> {
     const before = deps.currentGuid();
     let kept = false;
     try {

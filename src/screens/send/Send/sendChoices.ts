@@ -6,6 +6,7 @@ import {
   ETokenSymbol,
   supportedSwapTokens,
 } from '../../../config';
+import type { ChainSide } from '../../../components';
 import { NO_RECIPIENT_ACCOUNTS, smartSendEntryFor } from '../../../services';
 import type {
   AggregatedToken,
@@ -113,8 +114,6 @@ export function sendDefaults(
           ),
   };
 }
-
-export type ChainSide = 'firstInput' | 'secondInput';
 
 export interface ChainChoice {
   recipientTokens: PortfolioToken[];

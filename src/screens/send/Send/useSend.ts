@@ -12,6 +12,7 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
+import type { ChainSide } from '../../../components';
 import { resetTo, type StackRoute } from '../../../navigation';
 import {
   NO_RECIPIENT_ACCOUNTS,
@@ -24,12 +25,7 @@ import type {
 } from '../../../types';
 import { showToast } from '../../../utils';
 import { EMPTY_TOKEN } from '../../../store';
-import {
-  chainChoice,
-  sameUpperSymbol,
-  sendDefaults,
-  type ChainSide,
-} from './sendChoices';
+import { chainChoice, sameUpperSymbol, sendDefaults } from './sendChoices';
 import { useSendReview } from './sendReview';
 import { useSendAmounts } from './useSendAmounts';
 
