@@ -19,6 +19,7 @@ import {
   useLatest,
   usePortfolio,
   useRuntimeConfig,
+  useScreenLifetime,
   useSender,
   useSmartAlgoPlanner,
   useWalletSelectors,
@@ -79,8 +80,7 @@ export function useCardTopUp() {
   const assets = useRef<CardSupportedAsset[]>([]);
   const wallets = useRef<CardDepositWallet[]>([]);
   const accounts = useRef<CardDepositAccounts>(NO_RECIPIENT_ACCOUNTS);
-  const abortHandle = useRef<AbortController | null>(null);
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
 
   const latest = useLatest({
     sender,
@@ -132,12 +132,12 @@ export function useCardTopUp() {
       wallets.current = validDepositWallets(held?.data?.data?.wallets);
       accounts.current = depositAccountsOf(wallets.current);
     } catch (failure) {
-      if (mounted.current) {
+      if (lifetime.alive()) {
         errorToast(failure);
       }
       return;
     }
-    if (!mounted.current) {
+    if (!lifetime.alive()) {
       return;
     }
     const { sender: send, currentBundle: bundle } = latest.current;
@@ -155,12 +155,7 @@ export function useCardTopUp() {
     supportedTokenForCard(first, offered[0]);
   });
   useEffect(() => {
-    mounted.current = true;
     load().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-      abortHandle.current?.abort();
-    };
   }, []);
 
   const onChangeToken = useCallback(
@@ -203,22 +198,19 @@ export function useCardTopUp() {
           showToast('error', ASSET_ID_NOT_FOUND);
           return;
         }
-        abortHandle.current?.abort();
-        const handle = new AbortController();
-        abortHandle.current = handle;
         const payload = await reviewTopUp(
           {
             typed: scientaficnotationToRealNumber(state.amount),
             assetId,
             accounts: accounts.current,
-            signal: handle.signal,
+            signal: lifetime.signal,
             slice: state.sender,
           },
           {
             planner: planner({
               recipients: accounts.current,
               senderChain: state.sender.senderChain,
-              signal: handle.signal,
+              signal: lifetime.signal,
               wrapBundle: refusalsThrown,
             }),
             calculateGasFee: state.calculateGasFee,
@@ -230,14 +222,14 @@ export function useCardTopUp() {
               ),
             setTokens,
             clearAmount: () => setAmount(''),
-            alive: () => mounted.current && !handle.signal.aborted,
+            alive: lifetime.alive,
           },
         );
         if (payload) {
           navigation.navigate(EScreens.CARD_TOP_UP_REVIEW, { payload });
         }
       }),
-    [run, navigation, planner, latest],
+    [run, navigation, planner, latest, lifetime],
   );
 
   return {
