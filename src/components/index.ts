@@ -43,6 +43,7 @@ export { QRCodeGenerator } from './QRCodeGenerator/QRCodeGenerator';
 export { TokenAndFiatAmountInput } from './TokenAndFiatAmountInput/TokenAndFiatAmountInput';
 export { ReviewSection } from './ReviewSection/ReviewSection';
 export { TokenSwapForm } from './TokenSwapForm/TokenSwapForm';
+export type { ChainSide, FieldName } from './TokenSwapForm/tokenRules';
 export { TransferFeeCard } from './TransferFeeCard/TransferFeeCard';
 export { BestPriceContent } from './BestPriceContent/BestPriceContent';
 export { HomeScreenFlatList } from './HomeScreenFlatList/HomeScreenFlatList';

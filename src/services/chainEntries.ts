@@ -100,15 +100,20 @@ export interface RecipientAccounts {
   accountSol: string | null;
 }
 
+/** No address on any chain family. Shared, so it is frozen: spread it to fill one in. */
+export const NO_RECIPIENT_ACCOUNTS: Readonly<RecipientAccounts> = Object.freeze(
+  {
+    accountTron: null,
+    accountEth: null,
+    accountSol: null,
+  },
+);
+
 /** The recipient's address per chain family from named entries; a later entry of a chain wins. */
 export function getRecipientAccountAddress(
   entries?: readonly { name: string; address?: string }[] | null,
 ): RecipientAccounts {
-  const accounts: RecipientAccounts = {
-    accountTron: null,
-    accountEth: null,
-    accountSol: null,
-  };
+  const accounts: RecipientAccounts = { ...NO_RECIPIENT_ACCOUNTS };
   for (const entry of entries ?? []) {
     const field = chainNameToAccount[String(entry.name).toLowerCase()];
     if (field) {

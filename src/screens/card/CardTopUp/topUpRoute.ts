@@ -5,6 +5,7 @@
 import BigNumber from 'bignumber.js';
 import { EBLOCKCHAINS, isNativeTokenAddress } from '../../../config';
 import { validateAddress } from '../../../core';
+import { NO_RECIPIENT_ACCOUNTS } from '../../../services';
 import type {
   GasFeeRow,
   RecipientAccounts,
@@ -74,11 +75,7 @@ export function validDepositWallets(list: unknown): CardDepositWallet[] {
 export function depositAccountsOf(
   wallets: CardDepositWallet[],
 ): CardDepositAccounts {
-  const accounts: CardDepositAccounts = {
-    accountEth: null,
-    accountSol: null,
-    accountTron: null,
-  };
+  const accounts: CardDepositAccounts = { ...NO_RECIPIENT_ACCOUNTS };
   for (const wallet of wallets) {
     const field = ACCOUNT_OF_CHAIN[lower(wallet.chain?.name)];
     if (field) {

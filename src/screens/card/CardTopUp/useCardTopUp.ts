@@ -19,11 +19,13 @@ import {
   useLatest,
   usePortfolio,
   useRuntimeConfig,
+  useScreenLifetime,
   useSender,
   useSmartAlgoPlanner,
   useWalletSelectors,
   type ChainEntry,
 } from '../../../hooks';
+import { NO_RECIPIENT_ACCOUNTS } from '../../../services';
 import type { PortfolioToken } from '../../../types';
 import {
   errorToast,
@@ -45,12 +47,6 @@ import {
   type CardSupportedAsset,
 } from './topUpRoute';
 import { reviewTopUp } from './topUpReview';
-
-const EMPTY_ACCOUNTS: CardDepositAccounts = {
-  accountEth: null,
-  accountSol: null,
-  accountTron: null,
-};
 
 /** A route answered as text is the backend's reason: the planner throws it rather than hiding it. */
 function refusalsThrown(bundle: PlannerBundle): PlannerBundle {
@@ -83,9 +79,8 @@ export function useCardTopUp() {
   const [amount, setAmount] = useState('');
   const assets = useRef<CardSupportedAsset[]>([]);
   const wallets = useRef<CardDepositWallet[]>([]);
-  const accounts = useRef<CardDepositAccounts>(EMPTY_ACCOUNTS);
-  const abortHandle = useRef<AbortController | null>(null);
-  const mounted = useRef(true);
+  const accounts = useRef<CardDepositAccounts>(NO_RECIPIENT_ACCOUNTS);
+  const lifetime = useScreenLifetime();
 
   const latest = useLatest({
     sender,
@@ -137,12 +132,12 @@ export function useCardTopUp() {
       wallets.current = validDepositWallets(held?.data?.data?.wallets);
       accounts.current = depositAccountsOf(wallets.current);
     } catch (failure) {
-      if (mounted.current) {
+      if (lifetime.alive()) {
         errorToast(failure);
       }
       return;
     }
-    if (!mounted.current) {
+    if (!lifetime.alive()) {
       return;
     }
     const { sender: send, currentBundle: bundle } = latest.current;
@@ -160,12 +155,7 @@ export function useCardTopUp() {
     supportedTokenForCard(first, offered[0]);
   });
   useEffect(() => {
-    mounted.current = true;
     load().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-      abortHandle.current?.abort();
-    };
   }, []);
 
   const onChangeToken = useCallback(
@@ -208,22 +198,19 @@ export function useCardTopUp() {
           showToast('error', ASSET_ID_NOT_FOUND);
           return;
         }
-        abortHandle.current?.abort();
-        const handle = new AbortController();
-        abortHandle.current = handle;
         const payload = await reviewTopUp(
           {
             typed: scientaficnotationToRealNumber(state.amount),
             assetId,
             accounts: accounts.current,
-            signal: handle.signal,
+            signal: lifetime.signal,
             slice: state.sender,
           },
           {
             planner: planner({
               recipients: accounts.current,
               senderChain: state.sender.senderChain,
-              signal: handle.signal,
+              signal: lifetime.signal,
               wrapBundle: refusalsThrown,
             }),
             calculateGasFee: state.calculateGasFee,
@@ -235,14 +222,14 @@ export function useCardTopUp() {
               ),
             setTokens,
             clearAmount: () => setAmount(''),
-            alive: () => mounted.current && !handle.signal.aborted,
+            alive: lifetime.alive,
           },
         );
         if (payload) {
           navigation.navigate(EScreens.CARD_TOP_UP_REVIEW, { payload });
         }
       }),
-    [run, navigation, planner, latest],
+    [run, navigation, planner, latest, lifetime],
   );
 
   return {

@@ -6,7 +6,7 @@ import { EScreens } from '../../../config';
 import { entryOfTypedAddress } from '../../../services';
 import type { SendRouteParams } from '../../../types';
 import { errorToast } from '../../../utils';
-import { INVALID_ACCOUNT_ADDRESS } from '../Send/plainRoad';
+import { INVALID_ACCOUNT_ADDRESS } from '../shared';
 
 export function useEnterManualAddress() {
   const navigation = useCustomNavigation();

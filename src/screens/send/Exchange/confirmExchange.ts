@@ -18,9 +18,8 @@ import type {
   TransactionMeta,
   TransactionProgressProps,
 } from '../../../types';
-import { scientaficnotationToRealNumber } from '../../../utils';
-import type { ConfirmOutcome } from '../Send/confirmSend';
-import { decimal } from '../Send/plainRoad';
+import { decimal, scientaficnotationToRealNumber } from '../../../utils';
+import type { ConfirmOutcome } from '../shared';
 
 /** The token fields the confirmation reads of the buying token. */
 export interface BuyingToken {

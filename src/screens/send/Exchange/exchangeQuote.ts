@@ -16,11 +16,12 @@ import type {
 } from '../../../types';
 import {
   calculateTransferFee,
+  decimal,
   getKivInGrams,
   isRequestCancelled,
 } from '../../../utils';
 import type { QuoteOutcome, QuoteParams, QuoteRun } from '../quoteSession';
-import { decimal, isPositiveAmount } from '../Send/plainRoad';
+import { isPositiveAmount } from '../shared';
 import { isGoldSymbol } from './exchangeReview';
 
 export const NO_EXCHANGE_ROUTE = 'No exchange route for these tokens';

@@ -4,13 +4,13 @@ import BigNumber from 'bignumber.js';
 import { ETokenSymbol } from '../../../config';
 import type { GasFeeRow, ReviewRow, ReviewValue } from '../../../types';
 import {
+  decimal,
   formatBalance,
   getKivInGrams,
   getKivInKilograms,
   scientaficnotationToRealNumber,
   toFixValue,
 } from '../../../utils';
-import { decimal } from '../Send/plainRoad';
 import {
   isSolanaRow as isSolana,
   nativeFeeFigure,

@@ -10,27 +10,22 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
+import type { ChainSide } from '../../../components';
 import type { TabParamList } from '../../../navigation';
+import { NO_RECIPIENT_ACCOUNTS } from '../../../services';
 import type {
   ChainEntry,
   PortfolioToken,
   RecipientAccounts,
 } from '../../../types';
-import { errorToast, showToast } from '../../../utils';
+import { decimal, errorToast, showToast } from '../../../utils';
 import { EMPTY_TOKEN } from '../../../store';
-import { decimal, isPositiveAmount } from '../Send/plainRoad';
-import { chainsOf } from '../Send/sendChoices';
+import { chainsOf, isPositiveAmount } from '../shared';
 import { sameSymbol, useExchangeAmounts } from './useExchangeAmounts';
 import { useExchangeReview } from './useExchangeReview';
 
 export const RETRY_FILL_MS = 1000;
 export const NO_TOKENS_AVAILABLE = 'No tokens available';
-
-const EMPTY_ACCOUNTS: RecipientAccounts = {
-  accountEth: null,
-  accountSol: null,
-  accountTron: null,
-};
 
 const ACCOUNT_OF: Record<string, keyof RecipientAccounts> = {
   ethereum: 'accountEth',
@@ -39,7 +34,7 @@ const ACCOUNT_OF: Record<string, keyof RecipientAccounts> = {
 };
 
 function ownAccounts(chains: readonly ChainEntry[]): RecipientAccounts {
-  const accounts = { ...EMPTY_ACCOUNTS };
+  const accounts = { ...NO_RECIPIENT_ACCOUNTS };
   for (const entry of chains) {
     const field = ACCOUNT_OF[entry.name.toLowerCase()];
     if (field) {
@@ -69,7 +64,7 @@ export function useExchange() {
   const { currentBundle } = useWalletSelectors();
 
   const [recipientAddress, setRecipientAddress] = useState<RecipientAccounts>(
-    () => params.recipientAddress ?? EMPTY_ACCOUNTS,
+    () => params.recipientAddress ?? NO_RECIPIENT_ACCOUNTS,
   );
   const [availableBalance, setAvailableBalance] = useState('0');
   const [chains, setChains] = useState<ChainEntry[]>([]);
@@ -90,7 +85,7 @@ export function useExchange() {
     params,
   });
 
-  const onChangeChain = (entry: ChainEntry, side: string) => {
+  const onChangeChain = (entry: ChainEntry, side: ChainSide) => {
     if (side !== 'secondInput') {
       return;
     }
@@ -98,7 +93,7 @@ export function useExchange() {
       startOver();
       const field = ACCOUNT_OF[entry.name.toLowerCase()];
       setRecipientAddress({
-        ...EMPTY_ACCOUNTS,
+        ...NO_RECIPIENT_ACCOUNTS,
         ...(field ? { [field]: entry.address ?? null } : {}),
       });
       const s = latest.current.sender;
@@ -129,7 +124,9 @@ export function useExchange() {
       setChains(own);
       current.sender.setGasFeeToStore([]);
       if (current.isRetry) {
-        setRecipientAddress(current.params.recipientAddress ?? EMPTY_ACCOUNTS);
+        setRecipientAddress(
+          current.params.recipientAddress ?? NO_RECIPIENT_ACCOUNTS,
+        );
         setNoBuyingToken(false);
         return;
       }

@@ -2,9 +2,11 @@
 // in one quote session over the planner's exchange plans. A keystroke empties the other amount and
 // the plan; the plan the session prices goes into the send slice (its fee rows and chains).
 import { Keyboard } from 'react-native';
+import type { FieldName } from '../../../components';
 import { useLatest } from '../../../hooks';
 import type { ChainEntry, RecipientAccounts } from '../../../types';
 import {
+  decimal,
   errorToast,
   scientaficnotationToRealNumber,
   showToast,
@@ -21,7 +23,7 @@ import {
   useQuotingTools,
   writePricedPlan,
 } from '../quotingTools';
-import { decimal, isPositiveAmount } from '../Send/plainRoad';
+import { isPositiveAmount } from '../shared';
 import {
   quoteExchange,
   type ExchangeParams,
@@ -29,9 +31,6 @@ import {
 } from './exchangeQuote';
 
 export const SAME_TOKEN_SELECTED = 'Same token selected';
-
-/** "first": the selling field; "second": the buying field. */
-export type ExchangeField = 'first' | 'second';
 
 export const sameSymbol = (a?: string, b?: string) =>
   (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
@@ -118,7 +117,7 @@ export function useExchangeAmounts({
     setTransferFee('');
   };
 
-  const handleInputAmountChange = (value: string, field: ExchangeField) => {
+  const handleInputAmountChange = (value: string, field: FieldName) => {
     try {
       dropPlan();
       if (!value || !isPositiveAmount(value)) {
@@ -165,14 +164,17 @@ export function useExchangeAmounts({
     }
   };
 
+  // The selling amount is the form's first field, the buying one its second.
+  const loadingField: '' | FieldName =
+    working === '' ? '' : working === 'sender' ? 'first' : 'second';
+
   return {
     quote,
     plan: quote.result,
     sellingAmount: quote.amounts.sender,
     buyingAmount: quote.amounts.recipient,
     insufficient: quote.status === 'insufficient',
-    loadingField:
-      working === '' ? '' : working === 'sender' ? 'first' : 'second',
+    loadingField,
     transferFee,
     gasLoading,
     serviceFor,

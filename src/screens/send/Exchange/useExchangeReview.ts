@@ -21,7 +21,7 @@ import {
 } from '../../../navigation';
 import type { RecipientAccounts } from '../../../types';
 import { errorToast, showToast } from '../../../utils';
-import { chainsOf } from '../Send/sendChoices';
+import { chainsOf } from '../shared';
 import { createExchangeAction, type ExchangeSnapshot } from './confirmExchange';
 import { buildExchangeRows, buildExchangeTitle } from './exchangeReview';
 

@@ -1,7 +1,8 @@
 // The review page's state: the confirm's run (idle, running, failed, spent) and nothing else. The
 // guard is taken on the press itself, before anything is awaited, so a second press while the
 // action runs does nothing; an action that reports itself spent is never run again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useScreenLifetime } from '../../../hooks';
 import type { SendDetails } from '../../../types';
 
 export type ConfirmState = 'idle' | 'running' | 'failed' | 'spent';
@@ -13,13 +14,7 @@ export const CONFIRM_FAILED = 'failed';
 export function useReviewPage(onPress: SendDetails['onPress'] | undefined) {
   const [state, setState] = useState<ConfirmState>('idle');
   const guard = useRef<ConfirmState>('idle');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lifetime = useScreenLifetime();
 
   const onConfirm = useCallback(async () => {
     if (guard.current === 'running' || guard.current === 'spent') {
@@ -41,10 +36,10 @@ export function useReviewPage(onPress: SendDetails['onPress'] | undefined) {
       next = 'failed';
     }
     guard.current = next;
-    if (mounted.current) {
+    if (lifetime.alive()) {
       setState(next);
     }
-  }, [onPress]);
+  }, [onPress, lifetime]);
 
   const [expanded, setExpanded] = useState(false);
   const handleToggleExpand = useCallback(() => setExpanded(open => !open), []);

@@ -2,7 +2,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getWalletFilteredActivity } from '../../../api';
 import type { BottomSheetWrapperHandle } from '../../../components/extras';
-import { useCustomNavigation, useWalletSelectors } from '../../../hooks';
+import {
+  useCustomNavigation,
+  useScreenLifetime,
+  useWalletSelectors,
+} from '../../../hooks';
 import { EScreens } from '../../../config';
 import {
   getDefaultWalletFromKivName,
@@ -17,7 +21,7 @@ import type {
   SendRouteParams,
 } from '../../../types';
 import { requestPermission, showToast } from '../../../utils';
-import { INVALID_ACCOUNT_ADDRESS } from '../Send/plainRoad';
+import { INVALID_ACCOUNT_ADDRESS } from '../shared';
 import { counterpartyOf, walletNameOf } from './recent';
 
 const USERNAME_SUFFIX = '.kiv';
@@ -30,16 +34,9 @@ export function useSelectRecipientOption() {
   const [displayContactsSearch, setDisplayContactsSearch] = useState(false);
   const [displayCategory, setDisplayCategory] = useState(false);
   const permissionSheet = useRef<BottomSheetWrapperHandle | null>(null);
-  const mounted = useRef(true);
+  const lifetime = useScreenLifetime();
   // One look-up at a time: a second press while a username is looked up opens nothing twice.
   const lookingUp = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!bundleId) {
@@ -116,7 +113,7 @@ export function useSelectRecipientOption() {
           const wallet = await getDefaultWalletFromKivName({ item });
           entries = wallet ? getDropdownArray(wallet) : [];
         }
-        if (!mounted.current) {
+        if (!lifetime.alive()) {
           return;
         }
         if (entries.length === 0) {
@@ -141,7 +138,7 @@ export function useSelectRecipientOption() {
         lookingUp.current = false;
       }
     },
-    [navigation],
+    [navigation, lifetime],
   );
 
   const closePermissionSheet = useCallback(

@@ -37,11 +37,11 @@ export function Send() {
           firstInputChains={send.data}
           firstInputTokens={send.sender.recipientTokens}
           firstInputValue={send.receivingAmount}
-          firstInputLoader={send.loadingField === 'recipient'}
+          firstInputLoader={send.loadingField === 'first'}
           secondInputChains={send.senderChains}
           secondInputTokens={send.senderTokens}
           secondInputValue={send.payingAmount}
-          secondInputLoader={send.loadingField === 'sender'}
+          secondInputLoader={send.loadingField === 'second'}
           isMax={send.isMax}
           onValueChange={send.onChangeText}
           onChangeChain={send.onChangeChain}

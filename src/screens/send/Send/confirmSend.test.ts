@@ -5,12 +5,12 @@ import type {
   Quotation,
   SignedTransaction,
 } from '../../../types';
+import type { PlainSendService as SendService } from '../../../services';
 import {
   createSendAction,
   fundsCover,
   roadOf,
   type ConfirmDeps,
-  type SendService,
   type SendSnapshot,
 } from './confirmSend';
 

@@ -23,6 +23,7 @@ import {
   signAndBroadcast,
   type PlainSendService,
 } from '../../../services';
+import type { ConfirmOutcome } from '../shared';
 
 export { fundsCover };
 
@@ -42,11 +43,8 @@ export interface SendSnapshot {
   retryOf?: string;
 }
 
-/** The operations of the transaction service the confirmation uses. */
-export type SendService = PlainSendService;
-
 export interface ConfirmDeps {
-  service: () => SendService;
+  service: () => PlainSendService;
   setLoader(on: boolean): void;
   lowerNotice(): void;
   toast(status: 'success' | 'error' | 'info', text: string): void;
@@ -62,8 +60,6 @@ export interface ConfirmDeps {
   toProgress(props: TransactionProgressProps): void;
   toActivity(): void;
 }
-
-export type ConfirmOutcome = 'spent' | 'failed' | undefined;
 
 type Road = 'smart' | 'simple' | 'none';
 
@@ -97,7 +93,9 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
     return 'spent';
   };
 
-  async function simpleSend(service: SendService): Promise<ConfirmOutcome> {
+  async function simpleSend(
+    service: PlainSendService,
+  ): Promise<ConfirmOutcome> {
     const row = snapshot.gasFeeData[0];
     try {
       const fresh = await service.getTransaction(
@@ -156,7 +154,7 @@ export function createSendAction(frozen: SendSnapshot, deps: ConfirmDeps) {
     }
   }
 
-  async function smartSend(service: SendService): Promise<ConfirmOutcome> {
+  async function smartSend(service: PlainSendService): Promise<ConfirmOutcome> {
     const before = deps.currentGuid();
     let kept = false;
     try {

@@ -5,11 +5,10 @@ import type {
   TransferLeg,
 } from '../../../types';
 import { abandonAccounts } from '../../../../test/fixtures/keyVectors';
+import { INVALID_ACCOUNT_ADDRESS, isPositiveAmount } from '../shared';
 import {
   INSUFFICIENT_FUNDS,
-  INVALID_ACCOUNT_ADDRESS,
   UNABLE_TO_FETCH_GAS_FEE,
-  isPositiveAmount,
   manageRelayedTransactionFee,
   type PlainRoadDeps,
   type PlainRoadInput,

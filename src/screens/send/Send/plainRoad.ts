@@ -21,12 +21,10 @@ import {
   report,
   scientaficnotationToRealNumber,
 } from '../../../utils';
-
-export { decimal };
+import { INVALID_ACCOUNT_ADDRESS, isPositiveAmount } from '../shared';
 
 export const INSUFFICIENT_FUNDS = 'Insufficient funds!';
 export const UNABLE_TO_FETCH_GAS_FEE = 'Unable to fetch gas fee!';
-export const INVALID_ACCOUNT_ADDRESS = 'Invalid Account Address';
 
 /** A selected token: one chain's portfolio token or one aggregated over chains. */
 export interface SendToken {
@@ -81,14 +79,6 @@ export interface PlainRoadDeps {
 
 const plain = (value: BigNumber) =>
   scientaficnotationToRealNumber(value.toFixed());
-
-/** A positive decimal text; anything else ("", "abc", "0", "-1", "1,5") counts as none. */
-export function isPositiveAmount(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d*\.?\d+$|^\d+\.$/.test(value)) {
-    return false;
-  }
-  return new BigNumber(value).gt(0);
-}
 
 export function contractOf(token: SendToken, chainId: number): string {
   return token.contractAddresses

@@ -11,8 +11,12 @@ import type {
   ReviewRow,
   ReviewValue,
 } from '../../../types';
-import { formatBalance, getKivInKilograms, toFixValue } from '../../../utils';
-import { decimal } from './plainRoad';
+import {
+  decimal,
+  formatBalance,
+  getKivInKilograms,
+  toFixValue,
+} from '../../../utils';
 import {
   isSolanaRow as isSolana,
   nativeFeeFigure,

@@ -6,7 +6,8 @@ import {
   ETokenSymbol,
   supportedSwapTokens,
 } from '../../../config';
-import { smartSendEntryFor } from '../../../services';
+import type { ChainSide } from '../../../components';
+import { NO_RECIPIENT_ACCOUNTS, smartSendEntryFor } from '../../../services';
 import type {
   AggregatedToken,
   ChainEntry,
@@ -14,6 +15,7 @@ import type {
   RecipientAccounts,
   SelectionToken,
 } from '../../../types';
+import { chainsOf, type ChainsSource } from '../shared';
 
 const upper = (symbol?: string) => (symbol ?? '').toUpperCase();
 export const isEthSymbol = (symbol?: string) =>
@@ -27,22 +29,6 @@ export const accountFieldOf = (chainId: number): keyof RecipientAccounts =>
     : Number(chainId) === EBLOCKCHAINS.tron
     ? 'accountTron'
     : 'accountEth';
-
-/** What the choices read of the selected bundle model (also the empty one). */
-interface ChainsSource {
-  blockChains(): ChainEntry[];
-}
-
-/** The bundle's own chain entries; none while no bundle with wallets is selected. */
-export function chainsOf(
-  bundle: ChainsSource | null | undefined,
-): ChainEntry[] {
-  try {
-    return bundle?.blockChains() ?? [];
-  } catch {
-    return [];
-  }
-}
 
 export function ownAddressOn(
   bundle: ChainsSource | null | undefined,
@@ -129,8 +115,6 @@ export function sendDefaults(
   };
 }
 
-export type ChainSide = 'firstInput' | 'secondInput';
-
 export interface ChainChoice {
   recipientTokens: PortfolioToken[];
   /** The recipient's accounts shrink to the chosen chain's (a receiving choice). */
@@ -163,9 +147,7 @@ export function chainChoice(input: {
     );
     const own = data.find(d => accountFieldOf(Number(d.chainId)) === field);
     recipientAccounts = {
-      accountEth: null,
-      accountSol: null,
-      accountTron: null,
+      ...NO_RECIPIENT_ACCOUNTS,
       [field]: own?.address ?? null,
     };
   }

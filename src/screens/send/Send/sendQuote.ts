@@ -15,13 +15,15 @@ import type {
   Token,
   TransferLeg,
 } from '../../../types';
-import { getKivInGrams, scientaficnotationToRealNumber } from '../../../utils';
-import type { QuoteOutcome, QuoteParams, QuoteRun } from '../quoteSession';
 import {
-  INVALID_ACCOUNT_ADDRESS,
   decimal,
+  getKivInGrams,
+  scientaficnotationToRealNumber,
+} from '../../../utils';
+import type { QuoteOutcome, QuoteParams, QuoteRun } from '../quoteSession';
+import { INVALID_ACCOUNT_ADDRESS, isPositiveAmount } from '../shared';
+import {
   isAccountOf,
-  isPositiveAmount,
   manageRelayedTransactionFee,
   type SendToken,
 } from './plainRoad';

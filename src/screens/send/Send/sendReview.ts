@@ -20,7 +20,10 @@ import {
   unlessSessionLocked,
   unlessTransactionLocked,
 } from '../../../navigation';
-import { getTransactionVisitedUrl } from '../../../services';
+import {
+  getTransactionVisitedUrl,
+  type PlainSendService,
+} from '../../../services';
 import type {
   ChainEntry,
   GasFeeRow,
@@ -33,7 +36,6 @@ import { errorToast, showToast } from '../../../utils';
 import {
   createSendAction,
   type ConfirmDeps,
-  type SendService,
   type SendSnapshot,
 } from './confirmSend';
 import type { SendToken } from './plainRoad';
@@ -66,7 +68,7 @@ export interface SendReviewInput {
 }
 
 export type SendReviewDeps = Omit<ConfirmDeps, 'service'> & {
-  service(order: SendServiceOrder): SendService;
+  service(order: SendServiceOrder): PlainSendService;
 };
 
 /** A plain copy: the plan as it stands now, whatever the screen holds later. */

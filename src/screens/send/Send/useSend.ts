@@ -12,8 +12,12 @@ import {
   useSender,
   useWalletSelectors,
 } from '../../../hooks';
+import type { ChainSide } from '../../../components';
 import { resetTo, type StackRoute } from '../../../navigation';
-import { getRecipientAccountAddress } from '../../../services';
+import {
+  NO_RECIPIENT_ACCOUNTS,
+  getRecipientAccountAddress,
+} from '../../../services';
 import type {
   ChainEntry,
   RecipientAccounts,
@@ -21,23 +25,12 @@ import type {
 } from '../../../types';
 import { showToast } from '../../../utils';
 import { EMPTY_TOKEN } from '../../../store';
-import {
-  chainChoice,
-  sameUpperSymbol,
-  sendDefaults,
-  type ChainSide,
-} from './sendChoices';
+import { chainChoice, sameUpperSymbol, sendDefaults } from './sendChoices';
 import { useSendReview } from './sendReview';
 import { useSendAmounts } from './useSendAmounts';
 
 export const RETRY_FILL_MS = 1000;
 export const NO_CHAIN_FOUND = 'No Chain Found';
-
-const NO_ACCOUNTS: RecipientAccounts = {
-  accountEth: null,
-  accountSol: null,
-  accountTron: null,
-};
 
 export function useSend() {
   const route = useRoute<StackRoute<'Send'>>();
@@ -53,7 +46,10 @@ export function useSend() {
   const [recipientAccounts, setRecipientAccounts] = useState<RecipientAccounts>(
     () =>
       params.retryData
-        ? { ...NO_ACCOUNTS, ...params.retryData.recipientAccountAddress }
+        ? {
+            ...NO_RECIPIENT_ACCOUNTS,
+            ...params.retryData.recipientAccountAddress,
+          }
         : getRecipientAccountAddress(data),
   );
   const [senderTokens, setSenderTokens] = useState<SelectionToken[]>(

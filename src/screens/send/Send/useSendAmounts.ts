@@ -3,9 +3,10 @@
 // slice (its fee rows and chains); the gold token's transfer fee shown stays until a quote gives
 // another.
 import BigNumber from 'bignumber.js';
+import type { FieldName } from '../../../components';
 import { useLatest } from '../../../hooks';
 import type { RecipientAccounts } from '../../../types';
-import { errorToast, showToast } from '../../../utils';
+import { decimal, errorToast, showToast } from '../../../utils';
 import {
   REQUOTE_MS,
   TYPING_DELAY_MS,
@@ -18,12 +19,10 @@ import {
   useQuotingTools,
   writePricedPlan,
 } from '../quotingTools';
-import { balanceOn, decimal, isPositiveAmount } from './plainRoad';
+import { isPositiveAmount } from '../shared';
+import { balanceOn } from './plainRoad';
 import { isEthSymbol } from './sendChoices';
 import { quoteSend, type SendParams, type SendPlan } from './sendQuote';
-
-/** "first": the receiving field; "second": the paying field. */
-export type SendField = 'first' | 'second';
 
 export function useSendAmounts({
   recipientAccounts,
@@ -115,7 +114,7 @@ export function useSendAmounts({
 
   const dropPlan = () => dropPricedPlan(latest.current.sender);
 
-  const onChangeText = (value: string, field: SendField) => {
+  const onChangeText = (value: string, field: FieldName) => {
     dropPlan();
     if (value === '' || value === '0' || !isPositiveAmount(value)) {
       setTransferFee('');
@@ -148,7 +147,10 @@ export function useSendAmounts({
 
   const receivingAmount = quote.amounts.recipient;
   const payingAmount = quote.amounts.sender;
-  const loadingField = loadingSide(quote, { whileTyping: true });
+  // The receiving amount is the form's first field, the paying one its second.
+  const working = loadingSide(quote, { whileTyping: true });
+  const loadingField: '' | FieldName =
+    working === '' ? '' : working === 'recipient' ? 'first' : 'second';
   const insufficient = quote.status === 'insufficient';
   // The paying field checks the token's total balance, the button the balance on the paying chain.
   const isDisabled =
