@@ -5,6 +5,7 @@
 import BigNumber from 'bignumber.js';
 import {
   INSUFFICIENT_FUNDS_TO_COMPLETE,
+  isApproval,
   type LegsCheck,
   type ReferenceKeeper,
 } from '../core';
@@ -40,9 +41,6 @@ export interface PlainSendService {
   ): Promise<string>;
 }
 
-const isApproval = (item: SignedTransaction) =>
-  item.signatureLabel === 'ALLOWANCE' ||
-  item.signatureLabel === 'RECOVERY_TRANSACTION';
 
 /** The air-drop payments, the transfer and its relayer fee must all fit the token's balance. */
 export function fundsCover(

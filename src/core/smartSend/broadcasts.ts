@@ -24,7 +24,7 @@ import {
   INSUFFICIENT_FUNDS_TO_COMPLETE,
   SendContext,
   diagnose,
-  isApprovalItem,
+  isApproval,
   reported,
   withinLimit,
   withoutSignatures,
@@ -63,8 +63,8 @@ export async function broadcastMultiLeg(
       ? await planItems(ctx)
       : items;
   const signed = await signItems(ctx, toSign);
-  const approvals = signed.filter(isApprovalItem);
-  const legs = signed.filter(item => !isApprovalItem(item));
+  const approvals = signed.filter(isApproval);
+  const legs = signed.filter(item => !isApproval(item));
 
   const paying = payingLeg(legs);
   const recoveries = approvals.filter(

@@ -31,7 +31,7 @@ import {
   approvalTransaction,
   diagnose,
   feeOf,
-  isPreparedApproval,
+  isApproval,
   plain,
   sharedChains,
   type BuildRow,
@@ -113,7 +113,7 @@ export async function planItems(
       );
     }
   }
-  if (items.filter(item => !isPreparedApproval(item)).length !== rows.length) {
+  if (items.filter(item => !isApproval(item)).length !== rows.length) {
     throw new Error(SENDING_FAILED);
   }
   return items;

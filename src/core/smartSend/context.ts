@@ -235,14 +235,8 @@ export function signedItem(
   return signed;
 }
 
-export function isApprovalItem(item: SignedTransaction): boolean {
-  return (
-    item.signatureLabel === 'ALLOWANCE' ||
-    item.signatureLabel === 'RECOVERY_TRANSACTION'
-  );
-}
-
-export function isPreparedApproval(item: PreparedTransaction): boolean {
+/** An approval or its air-drop recovery: broadcast before the transfers, never a leg of its own. */
+export function isApproval(item: Pick<SignedTransaction, 'signatureLabel'>): boolean {
   return (
     item.signatureLabel === 'ALLOWANCE' ||
     item.signatureLabel === 'RECOVERY_TRANSACTION'

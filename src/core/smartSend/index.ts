@@ -14,6 +14,7 @@ export {
   legsAsReviewed,
   type LegsCheck,
 } from './reviewedLegs';
+export { isApproval } from './context';
 export {
   isResultId,
   resultIdText,
