@@ -14,8 +14,9 @@ import {
   getChainId,
   getChainSymbols,
 } from '../config';
-import type { AccountWallet, ChainEntry } from '../types';
+import type { AccountWallet, ChainEntry, RecipientAccounts } from '../types';
 import { errorToast } from '../utils';
+import { NO_RECIPIENT_ACCOUNTS } from './recipientAccounts';
 
 const SOLANA_CHAIN_ID = EBLOCKCHAINS.solana;
 const TRON_CHAIN_ID = EBLOCKCHAINS.tron;
@@ -93,21 +94,6 @@ export function getDropdownArray(
     .filter((account): account is [ChainKey, string] => !!account[1])
     .map(([chain, address]) => chainEntryFor(chain, address));
 }
-
-export interface RecipientAccounts {
-  accountTron: string | null;
-  accountEth: string | null;
-  accountSol: string | null;
-}
-
-/** No address on any chain family. Shared, so it is frozen: spread it to fill one in. */
-export const NO_RECIPIENT_ACCOUNTS: Readonly<RecipientAccounts> = Object.freeze(
-  {
-    accountTron: null,
-    accountEth: null,
-    accountSol: null,
-  },
-);
 
 /** The recipient's address per chain family from named entries; a later entry of a chain wins. */
 export function getRecipientAccountAddress(

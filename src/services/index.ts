@@ -5,6 +5,7 @@
 export { Utils } from './Utils';
 export * from './tokenLists';
 export * from './chainEntries';
+export * from './recipientAccounts';
 export * from './smartSendEntry';
 export * from './bundles';
 export * from './contactDisplay';
