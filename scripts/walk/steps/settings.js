@@ -107,7 +107,7 @@ async function languageChinese(walk, { person }) {
   await person.see('可发送：');
   await inChinese(person, 'exchange');
   await person.pressTab('Send');
-  await person.see('输入金额');
+  await person.see('选择收款人');
   await inChinese(person, 'send');
   await person.pressTab('Activity');
   const entry = person.page
