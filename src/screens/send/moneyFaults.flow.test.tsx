@@ -171,6 +171,26 @@ const SIGNED_IN = {
   isProfileCodeBackup: false,
 };
 
+/**
+ * After an outcome that is not known: no success page and the posted legs' reference kept with the
+ * bundle, so the transfer can be followed; then back onto the review, a press sends nothing more.
+ */
+async function keptAndPressedAgain(
+  app: Awaited<ReturnType<typeof openExchangeReview>>['app'],
+  swap: Awaited<ReturnType<typeof openExchangeReview>>['swap'],
+) {
+  expect(app.currentRoute()).not.toBe('Success_Page');
+  expect(app.store.getState().kivId.bundles.b1.guid).toBe(
+    swap.payloads[0].reference,
+  );
+  swap.reply = undefined;
+  swap.replyAfterTaking = undefined;
+  if (app.navigation.canGoBack()) {
+    act(() => app.navigation.goBack());
+  }
+  await pressConfirmAgain();
+}
+
 test('the swap service takes the exchange and cuts the line: "may still complete", its reference kept, never posted again', async () => {
   const { app, swap } = await openExchangeReview();
 
@@ -184,18 +204,7 @@ test('the swap service takes the exchange and cuts the line: "may still complete
   expect(show).not.toHaveBeenCalledWith(
     expect.objectContaining({ props: { status: 'success' } }),
   );
-  expect(app.currentRoute()).not.toBe('Success_Page');
-  // The reference of the posted legs stays with the bundle, so the transfer can be followed.
-  expect(app.store.getState().kivId.bundles.b1.guid).toBe(
-    swap.payloads[0].reference,
-  );
-
-  // Back onto the review, a press posts nothing more.
-  swap.reply = undefined;
-  if (app.navigation.canGoBack()) {
-    act(() => app.navigation.goBack());
-  }
-  await pressConfirmAgain();
+  await keptAndPressedAgain(app, swap);
   expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
     1,
   );
@@ -216,16 +225,7 @@ test.each<[string, Reply]>([
     swap.replyAfterTaking = reply;
     pressConfirmTwice();
     await toldStillComplete();
-    expect(app.currentRoute()).not.toBe('Success_Page');
-    expect(app.store.getState().kivId.bundles.b1.guid).toBe(
-      swap.payloads[0].reference,
-    );
-
-    swap.replyAfterTaking = undefined;
-    if (app.navigation.canGoBack()) {
-      act(() => app.navigation.goBack());
-    }
-    await pressConfirmAgain();
+    await keptAndPressedAgain(app, swap);
     await settleOn(legs.settled());
     expect(backend.requestsTo('POST', '/transactions/multichain')).toHaveLength(
       1,
