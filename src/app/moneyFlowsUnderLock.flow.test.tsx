@@ -27,6 +27,7 @@ import {
   openExchangeTab,
   openLocalSendWorld,
   openRelayedUsdtSend,
+  reviewExchange,
   serveEthToUsdtPlanner,
   startLocalSendPeers,
   type LocalSendPeers,
@@ -122,25 +123,12 @@ function holdUntilReleased<T>(): {
   return { held, release };
 }
 
-const fields = () =>
-  screen.getAllByPlaceholderText('Enter Amount', {
-    includeHiddenElements: true,
-  });
 
 /** An exchange of 0.3 ETH priced and on its review. */
 async function exchangeReview() {
   serveEthToUsdtPlanner(world.backend, cold);
   const opened = await openExchangeTab(world, cold);
-  fireEvent.changeText(fields()[0], '0.3');
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('exchange-button').props.accessibilityState,
-      ).toMatchObject({ disabled: false }),
-    { timeout: 30000 },
-  );
-  fireEvent.press(screen.getByTestId('exchange-button'));
-  await waitFor(() => expect(opened.app.currentRoute()).toBe('Review_Page'));
+  await reviewExchange(opened.app, '0.3');
   return opened;
 }
 

@@ -34,9 +34,12 @@ import {
 } from '../../../test/fixtures/sendWorld';
 import {
   ethToUsdtMarket,
+  exchangeAmountField,
   openExchangeTab,
   openLocalSendWorld,
   openRelayedUsdtSend,
+  priceExchange,
+  reviewExchange,
   serveEthToUsdtPlanner,
   startLocalSendPeers,
   type LocalSendPeers,
@@ -94,10 +97,6 @@ afterAll(async () => {
 
 const servePlanner = () => serveEthToUsdtPlanner(backend, cold);
 
-const fields = () =>
-  screen.getAllByPlaceholderText('Enter Amount', {
-    includeHiddenElements: true,
-  });
 
 /** An exchange of 0.3 ETH priced and on its review; with `executeLegs` the swap service runs what it takes. */
 async function openExchangeReview(
@@ -105,16 +104,7 @@ async function openExchangeReview(
   executeLegs = false,
 ) {
   const opened = await openExchange(kivIdFields, executeLegs);
-  fireEvent.changeText(fields()[0], '0.3');
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('exchange-button').props.accessibilityState,
-      ).toMatchObject({ disabled: false }),
-    { timeout: 30000 },
-  );
-  fireEvent.press(screen.getByTestId('exchange-button'));
-  await waitFor(() => expect(opened.app.currentRoute()).toBe('Review_Page'));
+  await reviewExchange(opened.app, '0.3');
   return opened;
 }
 
@@ -380,7 +370,7 @@ test.each([
       factor,
     );
     const before = await ethOf(user.address);
-    fireEvent.changeText(fields()[0], '0.3');
+    fireEvent.changeText(exchangeAmountField(), '0.3');
     await waitFor(
       () =>
         expect(show).toHaveBeenCalledWith(
@@ -388,7 +378,7 @@ test.each([
         ),
       { timeout: 30000 },
     );
-    expect(fields()[0]).toHaveDisplayValue('0.3');
+    expect(exchangeAmountField()).toHaveDisplayValue('0.3');
     expect(
       screen.getByTestId('exchange-button').props.accessibilityState,
     ).toMatchObject({ disabled: true });
@@ -401,16 +391,7 @@ test.each([
 test("an exchange whose quote agrees: the cold wallet receives exactly the review's 0.3 ETH, and the payload states the signed leg", async () => {
   const { app, swap, cold: ownCold, execution, ethOf } =
     await openQuotedExchange();
-  fireEvent.changeText(fields()[0], '0.3');
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('exchange-button').props.accessibilityState,
-      ).toMatchObject({ disabled: false }),
-    { timeout: 30000 },
-  );
-  fireEvent.press(screen.getByTestId('exchange-button'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Review_Page'));
+  await reviewExchange(app, '0.3');
   expect(screen.getAllByText(/0\.3\s+ETH/).length).toBeGreaterThan(0);
   fireEvent.press(screen.getByTestId('review-confirm'));
   await waitFor(() => expect(swap.payloads).toHaveLength(1), {
@@ -429,14 +410,7 @@ test("an exchange whose quote agrees: the cold wallet receives exactly the revie
 test('a paying ETH leg whose signed transfer is not the reviewed row signs nothing: its message, the review kept, no balance moved', async () => {
   const { app, swap, user, cold: ownCold, ethOf } = await openQuotedExchange();
   const before = await ethOf(user.address);
-  fireEvent.changeText(fields()[0], '0.3');
-  await waitFor(
-    () =>
-      expect(
-        screen.getByTestId('exchange-button').props.accessibilityState,
-      ).toMatchObject({ disabled: false }),
-    { timeout: 30000 },
-  );
+  await priceExchange('0.3');
   // The row says 0.6 ETH while the transaction priced with it moves the 0.3 typed.
   const rows: GasFeeRow[] = app.store.getState().send.gasFeeData;
   act(() => {
