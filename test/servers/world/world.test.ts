@@ -23,7 +23,7 @@ import {
   portfolioLookups,
   portfolioToken,
 } from '../../fixtures/sendModel';
-import { pointSettingsAt } from '../backend';
+import { pointAppAtWorld } from '../../fixtures/worldApp';
 import { ChainConfig } from '../../../src/core/chain/ChainConfig';
 import { SmartSendService } from '../../../src/core/smartSend/SmartSendService';
 import { hexFromUint8Array } from '../../../src/core/keys/encoding';
@@ -59,23 +59,8 @@ beforeAll(async () => {
   ]);
   database = createMemoryRealtimeDatabase();
   world = await startWorld({ chain, solana, tron, database });
-  pointSettingsAt({
-    main: world.servers.main,
-    relayer: world.servers.relayer,
-    swap: world.servers.swap,
-  });
-  // Read the first time the relayer table is used, which is after this.
-  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = world.chains.evm.relayer;
-  process.env.KIV_RELAYER_CONTRACT_TRON = world.chains.tron.relayer;
   setRealtimeDatabase(database);
-  ChainConfig.init(
-    [
-      { chainId: EVM, rpcUrl: chain.url },
-      { chainId: SOL, rpcUrl: solana.url },
-      { chainId: TRON, rpcUrl: tron.url },
-    ],
-    { Authorization: 'fake-price-key', url: world.servers.prices.url },
-  );
+  pointAppAtWorld(world, { chain, solana, tron }, ChainConfig);
 });
 
 afterAll(async () => {

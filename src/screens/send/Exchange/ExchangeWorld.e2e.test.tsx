@@ -17,7 +17,7 @@ import {
   startTronNode,
   type TronNode,
 } from '../../../../test/chains/tron/fullNode';
-import { pointSettingsAt } from '../../../../test/servers/backend';
+import { pointAppAtWorld } from '../../../../test/fixtures/worldApp';
 import {
   EVM_CHAIN_ID as EVM,
   SOLANA_CHAIN_ID as SOL,
@@ -51,23 +51,9 @@ beforeAll(async () => {
     startTronNode(),
   ]);
   world = await startWorld({ chain, solana, tron, database });
-  pointSettingsAt({
-    main: world.servers.main,
-    relayer: world.servers.relayer,
-    swap: world.servers.swap,
-  });
-  process.env.KIV_RELAYER_CONTRACT_ARBITRUM = world.chains.evm.relayer;
-  process.env.KIV_RELAYER_CONTRACT_TRON = world.chains.tron.relayer;
   const { ChainConfig } =
     require('../../../core') as typeof import('../../../core');
-  ChainConfig.init(
-    [
-      { chainId: EVM, rpcUrl: chain.url },
-      { chainId: SOL, rpcUrl: solana.url },
-      { chainId: TRON, rpcUrl: tron.url },
-    ],
-    { Authorization: 'fake-price-key', url: world.servers.prices.url },
-  );
+  pointAppAtWorld(world, { chain, solana, tron }, ChainConfig);
 });
 
 afterAll(async () => {
