@@ -8,8 +8,9 @@
 // request aborted by a newer one yields nothing silently; `calculateAmount` throws "Insufficient
 // funds!" for a relayer fee larger than its amount; a quote that prices another amount than the one
 // typed is thrown as `QuoteDisagrees` (the legs are built from the typed amount, which the review
-// shows); every other failure of the backend calls is thrown to the caller. Calls are awaited one after the other; the abort signal goes with the quote,
-// the routing plan and the cost quotes, never with the fee estimates.
+// shows); every other failure of the backend calls is thrown to the caller. Calls are awaited one
+// after the other; the abort signal goes with the quote, the routing plan and the cost quotes, never
+// with the fee estimates.
 import BigNumber from 'bignumber.js';
 import {
   EBLOCKCHAINS,

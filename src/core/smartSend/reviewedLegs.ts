@@ -1,8 +1,8 @@
 // The legs about to be signed, held against the fee rows the review froze: each transfer must move
 // its row's token on its row's chain, its row's amount in base units, to its row's recipient. Where
 // the signed content is read (a relayed message, an EVM or Tron transaction) it is what is compared,
-// not only the item's own fields, since that content is what moves the money. Any difference refuses the
-// whole confirmation before a thing is signed; approvals and air-drop payments are not legs.
+// not only the item's own fields, since that content is what moves the money. Any difference refuses
+// the whole confirmation before anything is signed; approvals and air-drop payments are not legs.
 import BigNumber from 'bignumber.js';
 import type {
   GasFeeRow,
@@ -13,6 +13,7 @@ import { ethers } from '../chainLibraries';
 import { chainFamilyOf } from '../chain/families';
 import { evmFormOfTronAddress } from '../chains/tron/signature';
 import { deserializeTransaction } from '../chains/tron/transaction';
+import { isApproval } from './context';
 import { isNativeOrAbsent } from './payloads';
 
 export const LEGS_DIFFER_FROM_REVIEW =
@@ -36,10 +37,6 @@ interface Moved {
   to: string;
   amount: bigint;
 }
-
-const isLeg = (item: PreparedTransaction) =>
-  item.signatureLabel !== 'ALLOWANCE' &&
-  item.signatureLabel !== 'RECOVERY_TRANSACTION';
 
 /** The amount in base units as legs are signed (fixed to the decimals, half up); null when unknown. */
 function baseUnits(amount: unknown, decimals: unknown): bigint | null {
@@ -178,7 +175,7 @@ function legMatches(item: PreparedTransaction, row: GasFeeRow): boolean {
 export function legsAsReviewed(rows: readonly GasFeeRow[]): LegsCheck {
   const reviewed: GasFeeRow[] = JSON.parse(JSON.stringify(rows));
   return items => {
-    const legs = items.filter(isLeg);
+    const legs = items.filter(item => !isApproval(item));
     let matches = legs.length === reviewed.length && legs.length > 0;
     try {
       matches =
