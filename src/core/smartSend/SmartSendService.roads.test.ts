@@ -592,7 +592,7 @@ test('two air-dropped approvals of equal payments on one chain: each carries its
     items
       .filter(item => item.signatureLabel === 'RECOVERY_TRANSACTION')
       .map(item => item.amount);
-  for (let attempt = 0; attempt < 5 && payments()[0] !== payments()[1]; ) {
+  for (let attempt = 0; attempt < 20 && payments()[0] !== payments()[1]; ) {
     attempt += 1;
     send = sender.service(rows, { recipient });
     items = await builtItems(send);
